@@ -1,0 +1,46 @@
+import type { ExpoConfig } from 'expo/config';
+
+/**
+ * Store settings come from the build environment. The defaults point at the local demo store
+ * (demo-store/) with fake tokens, so a fresh clone runs without any secret. An empty base address
+ * means "the origin the web app was served from" (see app/core/buildSettings.ts).
+ */
+const env = process.env;
+
+const config: ExpoConfig = {
+  name: 'Lumbaro',
+  slug: 'lumbaro',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './app/assets/image/logo.png',
+  userInterfaceStyle: 'light',
+  splash: {
+    image: './app/assets/image/splash.png',
+    resizeMode: 'cover',
+    backgroundColor: '#FF6501',
+  },
+  ios: { bundleIdentifier: 'com.lumbaro.app', supportsTablet: false },
+  android: {
+    package: 'com.lumbaro.app',
+    googleServicesFile: env.GOOGLE_SERVICES_JSON || undefined,
+  },
+  web: { name: 'Lumbaro', shortName: 'Lumbaro', bundler: 'metro', output: 'single' },
+  plugins: [
+    'expo-font',
+    'expo-localization',
+    'expo-secure-store',
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+  ],
+  extra: {
+    baseUrl: env.BASE_URL ?? '',
+    baseIp: env.BASE_IP ?? '',
+    devBaseUrl: env.DEV_BASE_URL ?? 'https://dev.lumbaro.example/',
+    adminToken: env.ADMIN_TOKEN ?? 'demoadmintoken0000000000000000ab',
+    googleApiKey: env.GOOGLE_API_KEY ?? 'DemoMapKey00000000000000000000000000000',
+    sandboxPaypalUrlV2: env.SANDBOX_PAYPAL_URL_V2 ?? '',
+    livePaypalUrlV2: env.LIVE_PAYPAL_URL_V2 ?? '',
+    expressSandboxUrl: env.EXPRESS_SANDBOX_URL ?? '',
+  },
+};
+
+export default config;

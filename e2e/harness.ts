@@ -1,0 +1,89 @@
+/**
+ * Shared steps for the browser tests: one Chromium per test file, a fresh browser context (empty
+ * storage) per app opening, and a record of console errors and uncaught page errors.
+ */
+import { after } from 'node:test';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const storeUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:4010/';
+
+let browserPromise: Promise<Browser> | undefined;
+
+function browser(): Promise<Browser> {
+  browserPromise ??= chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    headless: true,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-gpu',
+      '--disable-quic',
+    ],
+  });
+  return browserPromise;
+}
+
+after(async () => {
+  if (browserPromise) await (await browserPromise).close();
+});
+
+export type OpenedApp = {
+  page: Page;
+  context: BrowserContext;
+  /** Console errors and uncaught page errors seen so far. */
+  errors: string[];
+  /** Every request the page sent, as "METHOD url". */
+  requests: string[];
+  close(): Promise<void>;
+};
+
+export type OpenOptions = {
+  /** localStorage entries written before the app's first script runs. */
+  storage?: Record<string, string>;
+  path?: string;
+  viewport?: { width: number; height: number };
+};
+
+export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
+  const context = await (
+    await browser()
+  ).newContext({ viewport: options.viewport ?? { width: 412, height: 860 } });
+  if (options.storage) {
+    await context.addInitScript((entries: Record<string, string>) => {
+      if (sessionStorage.getItem('__e2eSeeded')) return;
+      sessionStorage.setItem('__e2eSeeded', '1');
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, options.storage);
+  }
+  const page = await context.newPage();
+  const errors: string[] = [];
+  const requests: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(String(error)));
+  page.on('request', (request) => requests.push(`${request.method()} ${request.url()}`));
+  await page.goto(new URL(options.path ?? '/', storeUrl).toString());
+  return { page, context, errors, requests, close: () => context.close() };
+}
+
+/** Asks the demo store to answer requests whose path starts with `path` with a fault. */
+export async function injectFault(
+  path: string,
+  fault: { status?: number; body?: string; delayMs?: number; drop?: boolean; times?: number },
+): Promise<void> {
+  const response = await fetch(new URL('/__demo/faults', storeUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path, ...fault }),
+  });
+  if (!response.ok) throw new Error(`fault injection refused: ${response.status}`);
+}
+
+export async function resetStore(): Promise<void> {
+  await fetch(new URL('/__demo/faults', storeUrl), { method: 'DELETE' });
+  await fetch(new URL('/__demo/reset', storeUrl), { method: 'POST' });
+}

@@ -1,0 +1,24 @@
+/** Two projects: the app under the Expo preset, the demo store and its round trips in plain Node. */
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/app/$1' };
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo/ios',
+      testMatch: ['<rootDir>/app/**/*.test.ts?(x)'],
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+      moduleNameMapper,
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|i18n-js|make-plural))',
+      ],
+    },
+    {
+      displayName: 'store',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/demo-store/**/*.test.ts'],
+      transform: { '^.+\\.tsx?$': 'babel-jest' },
+      moduleNameMapper,
+    },
+  ],
+};
