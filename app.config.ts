@@ -26,9 +26,14 @@ const config: ExpoConfig = {
   },
   web: { name: 'Lumbaro', shortName: 'Lumbaro', bundler: 'metro', output: 'single' },
   plugins: [
+    'expo-status-bar',
     'expo-font',
     'expo-localization',
+    'expo-image',
     'expo-secure-store',
+    'expo-splash-screen',
+    '@react-native-firebase/app',
+    '@react-native-firebase/crashlytics',
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ],
   extra: {
