@@ -14,11 +14,6 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   icon: './app/assets/image/logo.png',
   userInterfaceStyle: 'light',
-  splash: {
-    image: './app/assets/image/splash.png',
-    resizeMode: 'cover',
-    backgroundColor: '#FF6501',
-  },
   ios: { bundleIdentifier: 'com.lumbaro.app', supportsTablet: false },
   android: {
     package: 'com.lumbaro.app',
@@ -31,7 +26,10 @@ const config: ExpoConfig = {
     'expo-localization',
     'expo-image',
     'expo-secure-store',
-    'expo-splash-screen',
+    [
+      'expo-splash-screen',
+      { image: './app/assets/image/splash.png', resizeMode: 'cover', backgroundColor: '#FF6501' },
+    ],
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],

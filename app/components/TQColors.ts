@@ -1,0 +1,31 @@
+/** The app's colour palette. Look colours up only here; a name outside it reads as undefined. */
+export const TQColors = {
+  primary: '#FF6501',
+  placeholder: 'rgba(0,0,0,0.3)',
+  text: '#9B9B9B',
+  whiteOpaque: 'rgba(255,255,255,0.2)',
+  whiteOpaqueHomeBanner: 'rgba(255,255,255,0.3)',
+  blackOpaque: 'rgba(0,0,0,0.15)',
+  black: 'black',
+  white: 'white',
+  offWhite: '#F9F9F9',
+  shadow: '#ddd',
+  transparent: 'transparent',
+  transparentWhite: 'rgba(255,255,255,0.6)',
+  transparentBlack: 'rgba(0,0,0,0.4)',
+  separatorColor: '#E8E7E7',
+  error: 'red',
+  textInput: '#9B9B9B',
+  rating: '#FFBA49',
+  readReviews: '#979797',
+  green: 'green',
+  rating5: '#57e32c',
+  rating4: '#b7dd29',
+  rating3: '#ffe234',
+  rating2: '#ffa534',
+  rating1: '#ff4545',
+  rating10: '#aecc36',
+  darkGray: '#e5e5e5',
+} as const;
+
+export type TQColorName = keyof typeof TQColors;

@@ -1,0 +1,52 @@
+import { getLocales } from 'expo-localization';
+import { I18n } from 'i18n-js';
+import { I18nManager } from 'react-native';
+
+import { en } from './strings/en';
+import { fr } from './strings/fr';
+
+const i18n = new I18n({ en, fr });
+// A key that French lacks shows its English text, and so does any locale without a table.
+i18n.enableFallback = true;
+i18n.defaultLocale = 'en';
+i18n.locale = 'en';
+
+/** What a screen shows for a key no table holds: visible, so the slip is noticed, never a crash. */
+const missingText = (key: string) => `[missing "${key}"]`;
+
+/**
+ * The text of a literal dotted key (`'generalM2.noInternetTitle'`) in the current language, the
+ * English text when that language lacks it, else a marker text. Always a non-empty string.
+ */
+export function strings(key: string): string {
+  if (typeof key !== 'string' || key === '') return missingText(String(key));
+  const value: unknown = i18n.t(key, { defaultValue: '' });
+  return typeof value === 'string' && value !== '' ? value : missingText(key);
+}
+
+/** Makes `code` ("fr", "en") the language of every text looked up from now on. */
+export function setLocale(code: string): void {
+  i18n.locale = code;
+}
+
+/** The current language code, as set last (the device's locale until the splash applies the stored one). */
+export function getLocale(): string {
+  return i18n.locale;
+}
+
+function deviceLocale(): string {
+  try {
+    return getLocales()[0]?.languageTag || 'en';
+  } catch {
+    return 'en';
+  }
+}
+
+/** Run once at load, before the first screen: starts in the device's locale. */
+export function setupLocalization(): void {
+  const device = deviceLocale();
+  i18n.locale = device;
+  // The app mirrors its own rows and icons (see isRTLCheck); the platform's mirroring is only
+  // left on for a French device, where it mirrors nothing.
+  I18nManager.allowRTL?.(device.startsWith('fr'));
+}

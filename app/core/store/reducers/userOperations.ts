@@ -1,0 +1,24 @@
+import * as T from '../actionTypes';
+import { sliceReducer } from '../sliceReducer';
+import type { UserOperationsState } from '../types';
+
+export const userOperationsDefaults: UserOperationsState = { lan: 'fr', isLoggedIn: false };
+
+/** A blank token is no sign-in: the REST client would otherwise send "Bearer " as a customer. */
+const isToken = (value: unknown) =>
+  typeof value === 'string' ? value.trim() !== '' : value !== undefined && value !== null;
+
+/** The customer's slice: language, token and signed-in flag, customer record, checkout addresses. */
+export const userOperations = sliceReducer<UserOperationsState>(
+  userOperationsDefaults,
+  {
+    [T.TYPE_SAVE_LANGUAGE]: 'lan',
+    [T.TYPE_SAVE_USER_TOKEN]: 'userToken',
+    [T.TYPE_SAVE_USER_PROFILE]: 'userDetails',
+    [T.TYPE_SAVE_COUNTRY_DATA]: 'countryData',
+    [T.TYPE_SAVE_GUEST_ADDRESS]: 'guestAddress',
+    [T.TYPE_SAVE_GUEST_BILLING_ADDRESS]: 'guestBillingAddress',
+  },
+  (next, action) =>
+    action.type === T.TYPE_SAVE_USER_TOKEN ? { ...next, isLoggedIn: isToken(action.value) } : next,
+);
