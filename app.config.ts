@@ -19,7 +19,13 @@ const config: ExpoConfig = {
     package: 'com.lumbaro.app',
     googleServicesFile: env.GOOGLE_SERVICES_JSON || undefined,
   },
-  web: { name: 'Lumbaro', shortName: 'Lumbaro', bundler: 'metro', output: 'single' },
+  web: {
+    name: 'Lumbaro',
+    shortName: 'Lumbaro',
+    bundler: 'metro',
+    output: 'single',
+    favicon: './app/assets/image/logo.png',
+  },
   plugins: [
     'expo-status-bar',
     'expo-font',

@@ -62,7 +62,7 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
   const errors: string[] = [];
   const requests: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+    if (message.type() === 'error') errors.push(`${message.text()} (${message.location().url})`);
   });
   page.on('pageerror', (error) => errors.push(String(error)));
   page.on('request', (request) => requests.push(`${request.method()} ${request.url()}`));
