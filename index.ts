@@ -1,7 +1,9 @@
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
 import App from './app/App';
 
-// Registers the root under the app name "Lumbaro" (expo's entry names it "main" in app.json-less
-// setups; the native projects are generated with the same name).
+// expo registers the root as "main" (the name its native projects launch, and the web mount);
+// the app's own name is registered beside it.
 registerRootComponent(App);
+AppRegistry.registerComponent('Lumbaro', () => App);

@@ -17,9 +17,16 @@ jest.mock('react-native-webview', () => {
 });
 // react-redux's "react-native" build is untranspiled ESM; tests use its CommonJS build.
 jest.mock('react-redux', () =>
-  jest.requireActual(`${require('path').dirname(require.resolve('react-redux/package.json'))}/dist/cjs/index.js`),
+  jest.requireActual(
+    `${require('path').dirname(require.resolve('react-redux/package.json'))}/dist/cjs/index.js`,
+  ),
 );
 // The drawer animates with reanimated and gesture-handler, whose native halves the tests lack.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');
+// Safe areas come from a native module: the package's mock gives fixed metrics.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

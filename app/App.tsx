@@ -1,10 +1,105 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import 'react-native-gesture-handler';
 
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import React from 'react';
+import { LogBox, StyleSheet } from 'react-native';
+import {
+  SafeAreaProvider,
+  SafeAreaView,
+  initialWindowMetrics,
+} from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { TQColors } from '@/components/TQColors';
+import { DialogHost } from '@/core/alerts/DialogHost';
+import { AppConstants } from '@/core/AppConstants';
+import { installGlobalErrorHandler } from '@/core/crash/globalErrorHandler';
+import { appFonts } from '@/core/fonts';
+import { setupLocalization } from '@/core/Localization';
+import { AppNavigator } from '@/core/navigation/AppNavigator';
+import type { ScreenProps } from '@/core/navigation/navigationTypes';
+import { setTopLevelNavigator } from '@/core/navigation/NavigationService';
+import { ScreenPropsContext } from '@/core/navigation/ScreenPropsContext';
+import { createNotificationListeners } from '@/core/push/notificationListeners';
+import { ovrixStore } from '@/core/store/ovrixStore';
+
+// Before any screen exists: texts in the device's language, the store (created by its module) and
+// the handler that keeps an uncaught error from closing the app.
+setupLocalization();
+installGlobalErrorHandler();
+
+const documentTitle = { formatter: () => AppConstants.APP_NAME };
+
+/** Quiets the development overlay and console logging for the rest of the run. */
+function silenceConsole() {
+  LogBox.ignoreAllLogs(true);
+  console.log = () => undefined;
+}
+
+/**
+ * The root: store provider, top safe-area frame on the primary colour, and the navigation tree,
+ * which hands every screen the launch-notification slug and the refresh counter.
+ */
 export default function App() {
+  // Fonts load beside the splash; texts drawn before they arrive use the system face.
+  useFonts(appFonts);
+  const [screenProps, setScreenProps] = React.useState<ScreenProps>({
+    notificationSlug: undefined,
+    isRefresh: 1,
+  });
+  const slug = React.useRef<string | undefined>(undefined);
+
+  React.useEffect(() => {
+    let stop: (() => void) | undefined;
+    let mounted = true;
+    createNotificationListeners({
+      getSlug: () => slug.current,
+      setSlug: (value) => {
+        slug.current = value;
+        if (mounted) setScreenProps((props) => ({ ...props, notificationSlug: value }));
+      },
+      raiseRefresh: () => {
+        if (mounted) setScreenProps((props) => ({ ...props, isRefresh: props.isRefresh + 1 }));
+      },
+    }).then((unsubscribe) => {
+      if (mounted) stop = unsubscribe;
+      else unsubscribe();
+    });
+    silenceConsole();
+    return () => {
+      mounted = false;
+      stop?.();
+    };
+  }, []);
+
+  const onNavigatorRef = React.useCallback((ref: NavigationContainerRef<ParamListBase> | null) => {
+    setTopLevelNavigator(ref);
+  }, []);
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Lumbaro</Text>
-    </View>
+    <Provider store={ovrixStore}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <SafeAreaView edges={['top']} style={styles.frame}>
+          {/* Edge to edge: the frame's primary background shows behind the dark status bar content. */}
+          <StatusBar style="dark" />
+          <ScreenPropsContext.Provider value={screenProps}>
+            <NavigationContainer ref={onNavigatorRef} documentTitle={documentTitle}>
+              <AppNavigator />
+            </NavigationContainer>
+          </ScreenPropsContext.Provider>
+          <DialogHost />
+        </SafeAreaView>
+      </SafeAreaProvider>
+    </Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: TQColors.primary },
+});

@@ -186,14 +186,12 @@ describe('getProportionalFontSize', () => {
   it('keeps the window width read at load when the window changes', () => {
     let size!: (value?: number) => number;
     jest.isolateModules(() => {
-      /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry loads only through require */
-      const RN = require('react-native') as typeof import('react-native');
+      const RN = jest.requireActual('react-native') as typeof import('react-native');
       const dims = jest.spyOn(RN.Dimensions, 'get');
       dims.mockReturnValue({ width: 414, height: 800, scale: 3, fontScale: 1 });
-      size = (require('@/core/AppConstants') as typeof import('@/core/AppConstants'))
+      size = (jest.requireActual('@/core/AppConstants') as typeof import('@/core/AppConstants'))
         .getProportionalFontSize;
       dims.mockReturnValue({ width: 1000, height: 800, scale: 3, fontScale: 1 });
-      /* eslint-enable @typescript-eslint/no-require-imports */
     });
     expect(size(14)).toBeCloseTo(14.728, 3);
   });

@@ -1,0 +1,64 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { TQColors } from './TQColors';
+
+export type HtmlViewProps = {
+  /** A whole page, already sanitised. */
+  html: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+// Links open in a new tab, outside the frame; nothing inside the frame may run script.
+const OPEN_LINKS_OUTSIDE = '<base target="_blank">';
+
+/**
+ * The web's HTML view: a sandboxed frame without scripts. Same-origin access lets this page
+ * read the frame's height, which it follows as pictures arrive.
+ */
+export function HtmlView({ html, style, testID }: HtmlViewProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const observer = useRef<ResizeObserver | null>(null);
+  const [height, setHeight] = useState(1);
+  const [loaded, setLoaded] = useState(false);
+
+  const measure = useCallback(() => {
+    const root = frame.current?.contentDocument?.documentElement;
+    if (root && root.scrollHeight > 0) setHeight(root.scrollHeight);
+  }, []);
+
+  const onLoad = useCallback(() => {
+    setLoaded(true);
+    measure();
+    observer.current?.disconnect();
+    const root = frame.current?.contentDocument?.documentElement;
+    if (root && typeof ResizeObserver !== 'undefined') {
+      observer.current = new ResizeObserver(measure);
+      observer.current.observe(root);
+    }
+  }, [measure]);
+
+  useEffect(() => () => observer.current?.disconnect(), []);
+
+  return (
+    <View style={[style, { height }]} testID={testID}>
+      <iframe
+        ref={frame}
+        title="html"
+        srcDoc={html.replace('<head>', `<head>${OPEN_LINKS_OUTSIDE}`)}
+        sandbox="allow-same-origin allow-popups allow-popups-to-escape-sandbox"
+        referrerPolicy="no-referrer"
+        onLoad={onLoad}
+        scrolling="no"
+        style={{ border: 0, width: '100%', height, overflow: 'hidden', display: 'block' }}
+      />
+      {loaded ? null : <ActivityIndicator color={TQColors.primary} style={styles.loading} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { ...StyleSheet.absoluteFill },
+});

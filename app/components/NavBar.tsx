@@ -1,0 +1,103 @@
+import { useContext } from 'react';
+import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { getProportionalFontSize } from '@/core/AppConstants';
+
+import { TQColors } from './TQColors';
+import { TQCountBadge } from './TQCountBadge';
+import { TQFonts } from './TQFonts';
+import { TQIcon } from './TQIcon';
+import { TQRTLText } from './TQRTLText';
+import { TQRTLView } from './TQRTLView';
+import { TQWindowSize } from './TQWindowSize';
+
+export type NavBarProps = {
+  title?: string;
+  /** Icon of the start button; no button when absent or empty. */
+  left?: string;
+  onLeft?: () => void;
+  /** Icon of the end button; no button when absent or empty. */
+  right?: string;
+  onRight?: () => void;
+  iconFamily?: string;
+  /** Count of the badge on the end button. */
+  cartCount?: number | null;
+  /** Prefix of the buttons' test ids (default "navBar"). */
+  testID?: string;
+};
+
+/** The bar on top of every framed screen. */
+export function NavBar({
+  title,
+  left,
+  onLeft,
+  right,
+  onRight,
+  iconFamily,
+  cartCount,
+  testID,
+}: NavBarProps) {
+  const insets = useContext(SafeAreaInsetsContext);
+  const id = testID ?? 'navBar';
+  return (
+    <View style={[styles.bar, iosOffsets(insets?.top ?? 0)]} testID={id}>
+      <TQRTLView style={styles.row}>
+        <View style={styles.side}>
+          {left ? (
+            <TouchableOpacity
+              testID={`${id}.left`}
+              accessibilityRole="button"
+              style={styles.button}
+              onPress={() => onLeft?.()}
+            >
+              <TQIcon name={left} family={iconFamily} size={25} color={TQColors.black} />
+            </TouchableOpacity>
+          ) : null}
+        </View>
+        <View style={styles.middle}>
+          <TQRTLText title={(title ?? '').toUpperCase()} numberOfLines={2} style={styles.title} />
+        </View>
+        <View style={styles.side}>
+          {right ? (
+            <TouchableOpacity
+              testID={`${id}.right`}
+              accessibilityRole="button"
+              style={styles.button}
+              onPress={() => onRight?.()}
+            >
+              <TQIcon name={right} family={iconFamily} size={25} color={TQColors.black} />
+              <TQCountBadge count={cartCount} testID={`${id}.badge`} />
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      </TQRTLView>
+    </View>
+  );
+}
+
+/** On iOS the bar reaches into the status-bar area, as tall as a notched screen needs. */
+function iosOffsets(statusBarHeight: number) {
+  if (Platform.OS !== 'ios') return styles.androidBar;
+  const hasNotch = statusBarHeight > 20;
+  return {
+    height: TQWindowSize.screenHeight * 0.1,
+    marginTop: hasNotch ? -1.1 * statusBarHeight : -20,
+    paddingTop: hasNotch ? 36 : 20,
+  };
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: TQColors.offWhite, justifyContent: 'center' },
+  androidBar: { height: TQWindowSize.screenHeight * 0.07 },
+  row: { flex: 1 },
+  side: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  middle: { flex: 5, justifyContent: 'center' },
+  button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  title: {
+    color: TQColors.black,
+    fontFamily: TQFonts.bold,
+    fontSize: getProportionalFontSize(16),
+    textAlign: 'center',
+  },
+});

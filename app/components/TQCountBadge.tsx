@@ -1,0 +1,43 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { TQColors } from './TQColors';
+import { TQFonts } from './TQFonts';
+
+/**
+ * Text size of a count badge, or undefined when no badge is drawn. The sizes are plain (not
+ * scaled to the screen) so that five digits still fit the 20-unit circle.
+ */
+export function getBadgeFontSize(count: number | null | undefined): number | undefined {
+  if (typeof count !== 'number' || !Number.isFinite(count) || count <= 0) return undefined;
+  if (count < 1000) return 10;
+  if (count < 10000) return 7;
+  return 5;
+}
+
+/** The count pinned to the top right corner of a bar button. */
+export function TQCountBadge({ count, testID }: { count?: number | null; testID?: string }) {
+  const fontSize = getBadgeFontSize(count);
+  if (fontSize === undefined) return null;
+  return (
+    <View style={styles.badge} pointerEvents="none" testID={testID}>
+      <Text style={[styles.count, { fontSize }]}>{String(count)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: TQColors.white,
+    backgroundColor: TQColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { color: TQColors.white, fontFamily: TQFonts.semiBold },
+});

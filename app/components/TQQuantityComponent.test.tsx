@@ -1,0 +1,50 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { TQQuantityComponent } from './TQQuantityComponent';
+
+describe('stepper', () => {
+  it.each([
+    { start: undefined, presses: ['minus'], shown: '1', increases: 0, decreases: 1 },
+    { start: undefined, presses: ['plus'], shown: '2', increases: 1, decreases: 0 },
+    { start: 1, presses: ['minus', 'minus', 'plus'], shown: '2', increases: 1, decreases: 2 },
+    {
+      start: 3,
+      presses: ['minus', 'minus', 'minus', 'minus'],
+      shown: '1',
+      increases: 0,
+      decreases: 4,
+    },
+    { start: 98, presses: ['plus', 'plus', 'plus'], shown: '101', increases: 3, decreases: 0 },
+  ])(
+    'from $start, pressing $presses shows $shown',
+    ({ start, presses, shown, increases, decreases }) => {
+      const increaseQty = jest.fn();
+      const decreaseQty = jest.fn();
+      render(
+        <TQQuantityComponent qty={start} increaseQty={increaseQty} decreaseQty={decreaseQty} />,
+      );
+      presses.forEach((p) => fireEvent.press(screen.getByTestId(`quantity.${p}`)));
+      expect(screen.getByTestId('quantity.value')).toHaveTextContent(shown);
+      expect(increaseQty).toHaveBeenCalledTimes(increases);
+      expect(decreaseQty).toHaveBeenCalledTimes(decreases);
+    },
+  );
+
+  it('reports after the count has changed', () => {
+    let seen = '';
+    const increaseQty = () => {
+      seen = String(screen.getByTestId('quantity.value').props.children);
+    };
+    render(<TQQuantityComponent qty={4} increaseQty={increaseQty} decreaseQty={jest.fn()} />);
+    fireEvent.press(screen.getByTestId('quantity.plus'));
+    expect(seen).toBe('5');
+  });
+
+  it('keeps its own count when the screen later passes another qty', () => {
+    const view = render(
+      <TQQuantityComponent qty={5} increaseQty={jest.fn()} decreaseQty={jest.fn()} />,
+    );
+    view.rerender(<TQQuantityComponent qty={2} increaseQty={jest.fn()} decreaseQty={jest.fn()} />);
+    expect(screen.getByTestId('quantity.value')).toHaveTextContent('5');
+  });
+});

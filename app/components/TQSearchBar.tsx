@@ -1,0 +1,158 @@
+import { Component } from 'react';
+import type {
+  NativeSyntheticEvent,
+  StyleProp,
+  TextInputSubmitEditingEventData,
+  ViewStyle,
+} from 'react-native';
+import { ActivityIndicator, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { getProportionalFontSize, isRTLCheck } from '@/core/AppConstants';
+
+import { TQColors } from './TQColors';
+import { TQCountBadge } from './TQCountBadge';
+import { TQFonts } from './TQFonts';
+import { TQIcon } from './TQIcon';
+import { TQRTLView } from './TQRTLView';
+
+export type TQSearchBarProps = {
+  placeholder?: string;
+  /** When given the caller keeps the text; otherwise the field keeps its own. */
+  value?: string;
+  onChangeText?: (text: string) => void;
+  /** Called with the field's text when the keyboard's search key is pressed. */
+  onSubmitSearch: (text: string) => void;
+  /** Receives the field once it exists, so the caller can clear it. */
+  searchBox?: (field: TextInput | null) => void;
+  leftIcon?: string;
+  leftIconColor?: string;
+  onLeftPress?: () => void;
+  rightIcon?: string;
+  /** Icon family of the first end button. */
+  type?: string;
+  rightIconSize?: number;
+  rightIconColor?: string;
+  onRightPress?: () => void;
+  cartCount?: number | null;
+  /** While true a spinner stands in place of the first end button. */
+  isCartCountLoading?: boolean;
+  rightIcon2?: string;
+  rightIconColor2?: string;
+  onRightPress2?: () => void;
+  rightIcon3?: string;
+  rightIconFamily3?: string;
+  rightIconColor3?: string;
+  onRightPress3?: () => void;
+  style?: StyleProp<ViewStyle>;
+  /** Prefix of the test ids (default "searchBar"). */
+  testID?: string;
+};
+
+/** The search row with up to four icon buttons. */
+export class TQSearchBar extends Component<TQSearchBarProps> {
+  private text = '';
+
+  private onChangeText = (text: string) => {
+    this.text = text;
+    this.props.onChangeText?.(text);
+  };
+
+  private onSubmit = (event: NativeSyntheticEvent<TextInputSubmitEditingEventData>) => {
+    this.props.onSubmitSearch(event.nativeEvent.text ?? this.props.value ?? this.text);
+  };
+
+  private renderButton(
+    suffix: string,
+    icon: string,
+    onPress: (() => void) | undefined,
+    opts: { family?: string; size?: number; color?: string },
+  ) {
+    const id = this.props.testID ?? 'searchBar';
+    return (
+      <TouchableOpacity
+        testID={`${id}.${suffix}`}
+        accessibilityRole="button"
+        style={styles.button}
+        onPress={() => onPress?.()}
+      >
+        <TQIcon
+          name={icon}
+          family={opts.family}
+          size={opts.size ?? 20}
+          color={opts.color ?? TQColors.black}
+        />
+        {suffix === 'right' ? (
+          <TQCountBadge count={this.props.cartCount} testID={`${id}.badge`} />
+        ) : null}
+      </TouchableOpacity>
+    );
+  }
+
+  render() {
+    const p = this.props;
+    const id = p.testID ?? 'searchBar';
+    const rtl = isRTLCheck();
+    return (
+      <TQRTLView style={[styles.row, p.style]}>
+        {p.leftIcon
+          ? this.renderButton('left', p.leftIcon, p.onLeftPress, { color: p.leftIconColor })
+          : null}
+        <TextInput
+          ref={p.searchBox}
+          testID={id}
+          value={p.value}
+          placeholder={p.placeholder}
+          placeholderTextColor={TQColors.black}
+          selectionColor={TQColors.primary}
+          returnKeyType="search"
+          enterKeyHint="search"
+          autoCorrect={false}
+          onChangeText={this.onChangeText}
+          onSubmitEditing={this.onSubmit}
+          style={[styles.input, { textAlign: rtl ? 'right' : 'left' }]}
+        />
+        {p.rightIcon ? (
+          p.isCartCountLoading ? (
+            <View style={styles.button} testID={`${id}.rightLoading`}>
+              <ActivityIndicator size="small" color={TQColors.black} />
+            </View>
+          ) : (
+            this.renderButton('right', p.rightIcon, p.onRightPress, {
+              family: p.type,
+              size: p.rightIconSize,
+              color: p.rightIconColor,
+            })
+          )
+        ) : null}
+        {p.rightIcon2
+          ? this.renderButton('right2', p.rightIcon2, p.onRightPress2, { color: p.rightIconColor2 })
+          : null}
+        {p.rightIcon3
+          ? this.renderButton('right3', p.rightIcon3, p.onRightPress3, {
+              family: p.rightIconFamily3 ?? 'material',
+              color: p.rightIconColor3,
+            })
+          : null}
+      </TQRTLView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 40,
+    borderRadius: 8,
+    backgroundColor: TQColors.white,
+    marginHorizontal: 20,
+    marginBottom: 20,
+    marginTop: 10,
+  },
+  button: { padding: 10, alignItems: 'center', justifyContent: 'center' },
+  input: {
+    flex: 1,
+    height: '100%',
+    color: TQColors.black,
+    fontFamily: TQFonts.regular,
+    fontSize: getProportionalFontSize(14),
+  },
+});

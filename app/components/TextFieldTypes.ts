@@ -1,0 +1,15 @@
+/** The kinds of `TQRTLTextInput`; each value is its own name. */
+export const TextFieldTypes = {
+  name: 'name',
+  email: 'email',
+  password: 'password',
+  phone: 'phone',
+  datePicker: 'datePicker',
+  default: 'default',
+  action: 'action',
+  picker: 'picker',
+  amount: 'amount',
+  countryPicker: 'countryPicker',
+} as const;
+
+export type TextFieldType = (typeof TextFieldTypes)[keyof typeof TextFieldTypes];

@@ -1,0 +1,52 @@
+import NetInfo from '@react-native-community/netinfo';
+import { Platform } from 'react-native';
+
+import { AppConstants } from '@/core/AppConstants';
+
+import { reportUncaught } from './RestClient';
+
+let configured = false;
+
+/**
+ * Phones check reachability against the store itself rather than a third-party host. The web
+ * build keeps its own probe, `HEAD /` on the page's origin, which the store also serves.
+ */
+function configureOnce(): void {
+  if (configured) return;
+  configured = true;
+  if (Platform.OS === 'web') return;
+  NetInfo.configure({
+    reachabilityUrl: AppConstants.BASE_URL,
+    reachabilityMethod: 'HEAD',
+    reachabilityTest: (response) =>
+      Promise.resolve(response.status >= 200 && response.status < 400),
+  });
+}
+
+/** One reading of the connected flag (absent while the platform has no state yet). */
+export function netStatus(callback: (isConnected: boolean | undefined) => void): void {
+  configureOnce();
+  NetInfo.fetch().then(
+    (state) => {
+      try {
+        callback(state.isConnected ?? undefined);
+      } catch (error) {
+        reportUncaught(error);
+      }
+    },
+    () => {
+      // No reading to give: the caller hears nothing.
+    },
+  );
+}
+
+/** Calls back on each change to a connected state; the registration is not kept. */
+export function netStatusEvent(callback: (isConnected: boolean) => void): void {
+  configureOnce();
+  NetInfo.addEventListener((state) => {
+    if (state.isConnected) callback(state.isConnected);
+  });
+}
+
+/** Listeners of `netStatusEvent` are not kept, so there is nothing to remove. */
+export function removeNetStatusEvents(_callback?: unknown): void {}

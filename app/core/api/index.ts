@@ -1,0 +1,8 @@
+export * from './account';
+export * from './cart';
+export * from './catalogue';
+export * from './checkout';
+export * from './directory';
+export { netStatus, netStatusEvent, removeNetStatusEvents } from './NetworkStatus';
+export * from './payment';
+export type * from './types';

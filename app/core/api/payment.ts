@@ -1,0 +1,198 @@
+import { AppConstants } from '@/core/AppConstants';
+
+import {
+  callAPI,
+  failWithoutSending,
+  getPayPalHeader,
+  getRequestHeader,
+  getRequestHeaderAdmin,
+  Methods,
+} from './RestClient';
+import type { Id, JsonRecord, OnFailure, OnSuccess, RequestContext } from './types';
+import { enc } from './urls';
+
+export type PaydunyaCheckoutBody = {
+  total_amount: number | string;
+  description: string;
+  store_name: string;
+  quote_id: Id | null | undefined;
+};
+export type PaydunyaStatusParams = { token: string };
+export type LinkPaydunyaBody = { order_id: Id; invoice_token: string };
+export type PayPalTokenBody = { quote_id: Id | null | undefined; paymentMethod: unknown };
+export type PayPalOrderBody = {
+  intent?: 'CAPTURE';
+  application_context?: { return_url: string; cancel_url: string };
+  purchase_units?: { amount: { currency_code: string; value: string | number } }[];
+};
+export type CompletePaypalOrderBody = { paymentMethod: JsonRecord };
+
+export function paydunyaCheckout<T = { response?: JsonRecord }[]>(
+  body: PaydunyaCheckoutBody,
+  onSuccess: OnSuccess<T>,
+  onFailure: OnFailure,
+  context?: RequestContext,
+): void {
+  callAPI(
+    AppConstants.PAYDUNYA_TOKEN,
+    body,
+    onSuccess,
+    onFailure,
+    Methods.POST,
+    getRequestHeaderAdmin(),
+    context,
+  );
+}
+
+export function paydunyaStatus<T = { response?: JsonRecord }[]>(
+  params: PaydunyaStatusParams,
+  onSuccess: OnSuccess<T>,
+  onFailure: OnFailure,
+  context?: RequestContext,
+): void {
+  callAPI(
+    AppConstants.PAYDUNYA_STATUS + enc(params?.token),
+    undefined,
+    onSuccess,
+    onFailure,
+    Methods.GET,
+    getRequestHeaderAdmin(),
+    context,
+  );
+}
+
+export function linkPaydunyaTokenAPI<T = { success?: boolean }[]>(
+  body: LinkPaydunyaBody,
+  onSuccess: OnSuccess<T>,
+  onFailure: OnFailure,
+  context?: RequestContext,
+): void {
+  callAPI(
+    AppConstants.PAYDUNYA_TOKEN_LINK,
+    body,
+    onSuccess,
+    onFailure,
+    Methods.POST,
+    getRequestHeaderAdmin(),
+    context,
+  );
+}
+
+/** `url`: "getpaypaldirecttoken/" followed by the cart id. */
+export function generateAccessTokenAPI<T = JsonRecord[]>(
+  url: string,
+  body: PayPalTokenBody,
+  onSuccess: OnSuccess<T>,
+  onFailure: OnFailure,
+  context?: RequestContext,
+): void {
+  callAPI(url, body, onSuccess, onFailure, Methods.POST, getRequestHeader(context), context);
+}
+
+const hasOrderId = (context?: RequestContext) =>
+  typeof context?.order_id === 'string' && context.order_id !== '';
+
+/** Creates a PayPal order (POST) or, once the context holds its id, reads it (GET). */
+function paypalOrder(
+  base: string,
+  body: PayPalOrderBody,
+  onSuccess: OnSuccess<never>,
+  onFailure: OnFailure,
+  context?: RequestContext,
+): void {
+  if (hasOrderId(context))
+    callAPI(
+      `${base}checkout/orders/${enc(context?.order_id)}`,
+      undefined,
+      onSuccess,
+      onFailure,
+      Methods.GET,
+      getPayPalHeader(context),
+      context,
+    );
+  else
+    callAPI(
+      `${base}checkout/orders`,
+      body,
+      onSuccess,
+      onFailure,
+      Methods.POST,
+      getPayPalHeader(context),
+      context,
+    );
+}
+
+function paypalCapture(
+  base: string,
+  onSuccess: OnSuccess<never>,
+  onFailure: OnFailure,
+  context?: RequestContext,
+): void {
+  if (!hasOrderId(context)) {
+    failWithoutSending(onFailure, 'MissingOrderId');
+    return;
+  }
+  callAPI(
+    `${base}checkout/orders/${enc(context?.order_id)}/capture`,
+    {},
+    onSuccess,
+    onFailure,
+    Methods.POST,
+    getPayPalHeader(context),
+    context,
+  );
+}
+
+export function paypalSandboxOrderAPI<T = JsonRecord>(
+  body: PayPalOrderBody,
+  onSuccess: OnSuccess<T>,
+  onFailure: OnFailure,
+  context?: RequestContext,
+): void {
+  paypalOrder(AppConstants.SANDBOX_PAYPAL_URL_V2, body, onSuccess, onFailure, context);
+}
+
+export function paypalLiveOrderAPI<T = JsonRecord>(
+  body: PayPalOrderBody,
+  onSuccess: OnSuccess<T>,
+  onFailure: OnFailure,
+  context?: RequestContext,
+): void {
+  paypalOrder(AppConstants.LIVE_PAYPAL_URL_V2, body, onSuccess, onFailure, context);
+}
+
+export function paypalCaptureSandboxAPI<T = JsonRecord>(
+  _body: unknown,
+  onSuccess: OnSuccess<T>,
+  onFailure: OnFailure,
+  context?: RequestContext,
+): void {
+  paypalCapture(AppConstants.SANDBOX_PAYPAL_URL_V2, onSuccess, onFailure, context);
+}
+
+export function paypalCaptureLiveAPI<T = JsonRecord>(
+  _body: unknown,
+  onSuccess: OnSuccess<T>,
+  onFailure: OnFailure,
+  context?: RequestContext,
+): void {
+  paypalCapture(AppConstants.LIVE_PAYPAL_URL_V2, onSuccess, onFailure, context);
+}
+
+/** Always the customer path, also for a guest: the store only accepts it there. */
+export function completePaypalOrder<T = Id | JsonRecord>(
+  body: CompletePaypalOrderBody,
+  onSuccess: OnSuccess<T>,
+  onFailure: OnFailure,
+  context?: RequestContext,
+): void {
+  callAPI(
+    AppConstants.GET_PAYPAL_ORDER_CONFIRM,
+    body,
+    onSuccess,
+    onFailure,
+    Methods.POST,
+    getRequestHeader(context),
+    context,
+  );
+}

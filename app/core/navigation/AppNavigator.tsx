@@ -1,0 +1,87 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createStackNavigator } from '@react-navigation/stack';
+import React from 'react';
+
+import {
+  BASE_STACK_NAVIGATOR,
+  DRAWERS,
+  STACKS,
+  stackOf,
+  type DrawerSpec,
+  type ScreenRouteName,
+  type StackName,
+} from './navigationTree';
+import { drawerContent, screens } from './screens';
+import { withScreenProps } from './ScreenPropsContext';
+
+type AnyScreen = React.ComponentType<object>;
+
+const screenOf = (route: ScreenRouteName) =>
+  withScreenProps(screens[route] as React.ComponentType<never>) as AnyScreen;
+
+const noHeader = { headerShown: false } as const;
+
+function buildStack(stackName: StackName): AnyScreen {
+  const Stack = createStackNavigator();
+  const routes = STACKS[stackName] as readonly ScreenRouteName[];
+  function StackNavigator() {
+    return (
+      <Stack.Navigator initialRouteName={routes[0]} screenOptions={noHeader}>
+        {routes.map((route) => (
+          <Stack.Screen key={route} name={route} component={screenOf(route)} />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  StackNavigator.displayName = stackName;
+  return StackNavigator;
+}
+
+/** One component per stack of the tree, built once when this module loads. */
+const stackComponents = {} as Record<StackName, AnyScreen>;
+for (const stackName of Object.keys(STACKS) as StackName[]) {
+  stackComponents[stackName] = buildStack(stackName);
+}
+
+const DrawerContent = withScreenProps(drawerContent);
+
+function buildDrawer(spec: DrawerSpec): AnyScreen {
+  const Drawer = createDrawerNavigator();
+  function DrawerNavigator() {
+    return (
+      <Drawer.Navigator
+        initialRouteName="main"
+        drawerContent={(props) => <DrawerContent {...props} />}
+        // Locked closed against swipes: only the screens' menu buttons open the drawer.
+        screenOptions={{ ...noHeader, swipeEnabled: false, drawerPosition: spec.position }}
+      >
+        {spec.routes.map((route) => {
+          const stack = stackOf(route);
+          const component = stack ? stackComponents[stack] : screenOf(route as ScreenRouteName);
+          return <Drawer.Screen key={route} name={route} component={component} />;
+        })}
+      </Drawer.Navigator>
+    );
+  }
+  DrawerNavigator.displayName = spec.name;
+  return DrawerNavigator;
+}
+
+const drawerComponents = { main: buildDrawer(DRAWERS.main), mainRTL: buildDrawer(DRAWERS.mainRTL) };
+
+const BaseStack = createStackNavigator();
+
+/** The base stack: the start-up screen and the two drawers. */
+export function AppNavigator() {
+  return (
+    <BaseStack.Navigator initialRouteName="splash" screenOptions={noHeader}>
+      {BASE_STACK_NAVIGATOR.map((route) => (
+        <BaseStack.Screen
+          key={route}
+          name={route}
+          component={route === 'splash' ? screenOf('splash') : drawerComponents[route]}
+        />
+      ))}
+    </BaseStack.Navigator>
+  );
+}

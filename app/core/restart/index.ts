@@ -1,0 +1,13 @@
+import * as Updates from 'expo-updates';
+import { DevSettings } from 'react-native';
+
+import type { RestartApp } from './types';
+
+/** Development builds load from the bundler, where expo-updates cannot reload. */
+export const restartApp = (() => {
+  if (__DEV__) {
+    DevSettings.reload();
+    return;
+  }
+  Updates.reloadAsync().catch(() => DevSettings.reload());
+}) satisfies RestartApp;

@@ -1,0 +1,10 @@
+import * as SecureStore from 'expo-secure-store';
+
+import { TOKEN_KEY, type SecureTokenStore } from './types';
+
+/** Keychain on iOS, Keystore-encrypted preferences on Android. */
+export const secureToken = {
+  getItem: () => SecureStore.getItemAsync(TOKEN_KEY),
+  setItem: (text) => SecureStore.setItemAsync(TOKEN_KEY, text),
+  removeItem: () => SecureStore.deleteItemAsync(TOKEN_KEY),
+} satisfies SecureTokenStore;

@@ -1,0 +1,24 @@
+/** The parts of a screen's navigation handle that the catalogue uses. */
+export type CatalogueNavigation = {
+  navigate: (route: string, params?: object) => void;
+  push?: (route: string, params?: object) => void;
+  goBack?: () => void;
+  dispatch?: (action: object) => void;
+  addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void;
+  isFocused?: () => boolean;
+};
+
+/**
+ * A host screen's own properties as a product card reads them; the card passes the whole record
+ * on as the request context of its calls.
+ */
+export type CardHostProps = {
+  isLoggedIn?: boolean;
+  userToken?: string | null;
+  cartID?: string | number | null;
+  userDetails?: { id?: number | null; [field: string]: unknown } | null;
+  arabicStoreCode?: string;
+  /** The screen's navigation handle; the card only asks it for the sign-in route. */
+  navigation?: object;
+  [field: string]: unknown;
+};

@@ -1,0 +1,242 @@
+import { Component } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+import { connect } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import { BaseContainer } from '@/components/BaseContainer';
+import { TQPlaceholderComponent } from '@/components/TQPlaceholderComponent';
+import { TQSearchBar } from '@/components/TQSearchBar';
+import { showDialogue } from '@/core/alerts/AlertDialogs';
+import { fetchHomeData, netStatus } from '@/core/api';
+import type { ApiResult, RequestContext } from '@/core/api';
+import { strings } from '@/core/Localization';
+import type { AppNavigation } from '@/core/navigation/navigationTypes';
+import { saveCategories } from '@/core/store/actions';
+import type { RootState, UserDetails } from '@/core/store/types';
+import type { CatalogueNavigation } from '@/screens/catalogue/catalogueHost';
+import type { CategoryNode } from '@/screens/catalogue/catalogueTypes';
+import {
+  catalogueTreeOf,
+  directoryNodeOf,
+  withDirectoryNode,
+} from '@/screens/catalogue/categories/categoryTree';
+import { TQCategoryHeaderComponent } from '@/screens/catalogue/categories/TQCategoryHeaderComponent';
+import { homeDataOf } from '@/screens/catalogue/home/homeAnswer';
+
+type StateProps = {
+  arrayCategories: CategoryNode[];
+  selectedCategory?: CategoryNode | string | number | null;
+  userToken?: string;
+  userDetails: UserDetails;
+  arabicStoreCode: string;
+};
+
+type DispatchProps = { saveCategories: (tree: CategoryNode[]) => void };
+
+export type CategoriesContainerProps = StateProps &
+  DispatchProps & {
+    navigation: AppNavigation;
+  };
+
+type State = {
+  isLoading: boolean;
+  refreshCount: number;
+  searchValue: string;
+  /** Raised when the placeholder texts change. */
+  renderCount: number;
+};
+
+const selectedIdOf = (selected: StateProps['selectedCategory']) => {
+  if (selected === undefined || selected === null || selected === '') return undefined;
+  return typeof selected === 'object' ? selected.id : selected;
+};
+
+/** The category tree, with a product search above it. */
+export class CategoriesContainer extends Component<CategoriesContainerProps, State> {
+  state: State = { isLoading: false, refreshCount: 0, searchValue: '', renderCount: 0 };
+
+  /** The screen's own copy of the tree: the stored one at creation, or the one it loads itself. */
+  arrayCategories: CategoryNode[] = Array.isArray(this.props.arrayCategories)
+    ? this.props.arrayCategories
+    : [];
+  strOnScreenTitle = '';
+  strOnScreenSubtitle = '';
+
+  private unmounted = false;
+  private loading = false;
+  private removeFocusListener: (() => void) | undefined;
+
+  componentDidMount() {
+    this.removeFocusListener = this.props.navigation?.addListener?.(
+      'focus',
+      this.onWillFocusNavigationEvents,
+    );
+    this.networkConnectivityStatus();
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true;
+    this.removeFocusListener?.();
+  }
+
+  private setPlaceholder(title: string, subtitle: string) {
+    if (this.strOnScreenTitle === title && this.strOnScreenSubtitle === subtitle) return;
+    this.strOnScreenTitle = title;
+    this.strOnScreenSubtitle = subtitle;
+    if (!this.unmounted) this.setState((state) => ({ renderCount: state.renderCount + 1 }));
+  }
+
+  private get requestContext(): RequestContext {
+    return this.props as unknown as RequestContext;
+  }
+
+  networkConnectivityStatus = () => {
+    netStatus((isConnected) => {
+      if (!isConnected) {
+        this.setPlaceholder('generalM2.noInternetTitle', 'generalM2.noInternetSubtitle');
+        return;
+      }
+      this.setPlaceholder('', '');
+      if (this.arrayCategories.length === 0) this.fetchCategoryData();
+    });
+  };
+
+  fetchCategoryData = () => {
+    // One request at a time: a reconnection during the first load asks nothing more.
+    if (this.loading) return;
+    this.loading = true;
+    netStatus((isConnected) => {
+      if (!isConnected) {
+        this.loading = false;
+        if (!this.unmounted) this.setState({ isLoading: false });
+        return;
+      }
+      if (!this.unmounted) this.setState({ isLoading: true });
+      fetchHomeData(
+        {},
+        this.onSuccessCategoryData,
+        this.onFailureCategoryData,
+        this.requestContext,
+      );
+    });
+  };
+
+  onSuccessCategoryData = (result: ApiResult) => {
+    this.loading = false;
+    if (this.unmounted) return;
+    const home = homeDataOf(result?.data);
+    if (home) {
+      // An answer without the directory node still gives the catalogue tree.
+      this.arrayCategories = withDirectoryNode(catalogueTreeOf(home), directoryNodeOf(home));
+      this.props.saveCategories(this.arrayCategories);
+    }
+    this.setState((state) => ({ isLoading: false, renderCount: state.renderCount + 1 }));
+  };
+
+  onFailureCategoryData = (result: ApiResult) => {
+    this.loading = false;
+    if (this.unmounted) return;
+    showDialogue(result?.message || strings('generalM2.generalWebServiceError'));
+    this.setState({ isLoading: false });
+  };
+
+  onSubmitSearch = (text: string) => {
+    const name = (text ?? '').trim();
+    this.setState({ searchValue: '' });
+    this.props.navigation.navigate('productsList', { name, isSearch: true });
+  };
+
+  buttonMenuPressed = () => {
+    this.props.navigation.openDrawer?.();
+    this.setState({ searchValue: '' });
+  };
+
+  onWillFocusNavigationEvents = () => {
+    if (this.unmounted) return;
+    this.setState((state) => ({ searchValue: '', refreshCount: state.refreshCount + 1 }));
+  };
+
+  renderCategory = ({ item }: { item: CategoryNode }) => {
+    const selectedId = selectedIdOf(this.props.selectedCategory);
+    return (
+      <TQCategoryHeaderComponent
+        data={item}
+        navigation={this.props.navigation as unknown as CatalogueNavigation}
+        defaultSelected={selectedId !== undefined && item.id === selectedId}
+        refreshCount={this.state.refreshCount}
+      />
+    );
+  };
+
+  private renderContent() {
+    if (this.arrayCategories.length > 0) {
+      const tree = (
+        Array.isArray(this.props.arrayCategories) ? this.props.arrayCategories : []
+      ).filter((node) => !!node && typeof node === 'object');
+      return (
+        <FlatList
+          testID="categories.list"
+          data={tree}
+          extraData={this.state.refreshCount}
+          keyExtractor={(node, index) => `${String(node.id ?? '')}#${index}`}
+          renderItem={this.renderCategory}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.list}
+        />
+      );
+    }
+    if (this.strOnScreenTitle.trim() !== '') {
+      return (
+        <TQPlaceholderComponent
+          testID="categories.placeholder"
+          title={strings(this.strOnScreenTitle)}
+          subTitle={this.strOnScreenSubtitle ? strings(this.strOnScreenSubtitle) : ''}
+        />
+      );
+    }
+    return null;
+  }
+
+  render() {
+    return (
+      <BaseContainer
+        testID="categories"
+        title={strings('categoriesM2.title')}
+        left="menu"
+        onLeft={this.buttonMenuPressed}
+        loading={this.state.isLoading}
+        onConnectionChangeHandler={this.networkConnectivityStatus}
+      >
+        <TQSearchBar
+          testID="categories.search"
+          placeholder={strings('homeM2.searchProducts')}
+          value={this.state.searchValue}
+          onChangeText={(searchValue: string) => this.setState({ searchValue })}
+          onSubmitSearch={this.onSubmitSearch}
+          leftIcon="search"
+          rightIcon={this.state.searchValue !== '' ? 'close-circle-outline' : undefined}
+          type="material-community"
+          rightIconSize={15}
+          onRightPress={() => this.setState({ searchValue: '' })}
+        />
+        {this.renderContent()}
+      </BaseContainer>
+    );
+  }
+}
+
+const styles = StyleSheet.create({ list: { paddingBottom: 40 } });
+
+const mapStateToProps = (state: RootState): StateProps => ({
+  arrayCategories: state.contentOperations.arrayCategories ?? [],
+  selectedCategory: state.contentOperations.selectedCategory ?? '',
+  userToken: state.userOperations.userToken,
+  userDetails: state.userOperations.userDetails ?? {},
+  arabicStoreCode: state.contentOperations.arabicStoreCode,
+});
+
+const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => ({
+  saveCategories: (tree) => dispatch(saveCategories(tree as never)),
+});
+
+export default connect(mapStateToProps, mapDispatchToProps)(CategoriesContainer);

@@ -1,0 +1,305 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { fetchCart, fetchHomeData, fetchUserCartID, getUserProfile, netStatus } from '@/core/api';
+import { AppConstants } from '@/core/AppConstants';
+import { getLocale, setLocale, strings } from '@/core/Localization';
+import { restartApp } from '@/core/restart';
+import {
+  saveCartCount,
+  saveCartID,
+  saveCurrentExchangeRate,
+  saveUserToken,
+} from '@/core/store/actions';
+import { createOvrixStore } from '@/core/store/ovrixStore';
+import HomeScreen from '@/screens/catalogue/home/HomeContainer';
+import { fakeNavigation } from '@/screens/catalogue/testing/fakeNavigation';
+
+jest.mock('@/core/api', () => ({
+  netStatus: jest.fn(),
+  fetchHomeData: jest.fn(),
+  fetchUserCartID: jest.fn(),
+  fetchCart: jest.fn(),
+  getUserProfile: jest.fn(),
+  addToCart: jest.fn(),
+  removeFromWishlist: jest.fn(),
+}));
+jest.mock('@/core/push/PushNotifications', () => ({
+  checkFirebasePermission: jest.fn(),
+  subscribeTopic: jest.fn(),
+  unsubscribeTopic: jest.fn(),
+}));
+jest.mock('@/core/restart', () => ({ restartApp: jest.fn() }));
+
+const api = {
+  netStatus: netStatus as jest.Mock,
+  fetchHomeData: fetchHomeData as jest.Mock,
+  fetchUserCartID: fetchUserCartID as jest.Mock,
+  fetchCart: fetchCart as jest.Mock,
+  getUserProfile: getUserProfile as jest.Mock,
+};
+
+const homeAnswer = [
+  {
+    categorys: { children_data: [{ id: 3, name: 'Shoes', children_data: [] }] },
+    categories: [{ id: 3, name: 'Shoes', image: '/c/shoes.png' }],
+    new_products: [{ sku: 'NEW-1', name: 'New one', type_id: 'simple', entity_id: 1 }],
+    product_sliders: [
+      {
+        title: 'Best',
+        slider_type: 'is_best',
+        products: [
+          { sku: 'B-1', name: 'Best one', is_best: '1', status: '1', category_ids: ['7'] },
+          { sku: 'B-2', name: 'Hidden', is_best: '0', status: '1' },
+        ],
+      },
+      { title: 'Empty', slider_type: 'is_x', products: [{ sku: 'X', is_x: '1', status: '2' }] },
+    ],
+    currency: {
+      base_currency_symbol: '$',
+      default_display_currency_symbol: 'CFA',
+      default_display_currency_code: 'XOF',
+      exchange_rates: [
+        { currency_to: 'XOF', rate: 655.957 },
+        { currency_to: 'EUR', rate: 0.0015 },
+      ],
+    },
+  },
+];
+
+/** Lets the pending network checks and their callbacks run. */
+const flush = () => act(async () => {});
+
+function reachability(connected: boolean) {
+  const calls = (NetInfo.addEventListener as jest.Mock).mock.calls;
+  const listener = calls[calls.length - 1][0];
+  act(() => listener({ isConnected: connected }));
+}
+
+async function renderHome(setup?: (store: ReturnType<typeof createOvrixStore>) => void) {
+  const store = createOvrixStore();
+  setup?.(store);
+  const navigation = fakeNavigation();
+  render(
+    <Provider store={store}>
+      <HomeScreen navigation={navigation as never} />
+    </Provider>,
+  );
+  await flush();
+  return { store, navigation };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  Object.values(api).forEach((mock) => mock.mockReset());
+  (NetInfo.addEventListener as jest.Mock).mockClear();
+  api.netStatus.mockImplementation((callback: (connected: boolean) => void) => {
+    void Promise.resolve().then(() => callback(true));
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('starting the home page', () => {
+  it('runs one guest-cart bootstrap although focus and reachability both ask', async () => {
+    const { store } = await renderHome();
+    reachability(true);
+    await flush();
+    expect(api.fetchHomeData).toHaveBeenCalledTimes(1);
+    expect(api.fetchUserCartID).toHaveBeenCalledTimes(1);
+    expect(api.fetchUserCartID.mock.calls[0][0]).toBe(AppConstants.ACCESS_TOKEN_GUEST);
+
+    await act(async () => api.fetchUserCartID.mock.calls[0][1]({ data: 'masked-1', message: '' }));
+    await flush();
+    expect(store.getState().checkoutDetailOperation.cartID).toBe('masked-1');
+    expect(api.fetchCart).toHaveBeenCalledTimes(1);
+    expect(api.fetchCart.mock.calls[0][0]).toBe('masked-1');
+
+    act(() => api.fetchCart.mock.calls[0][1]({ data: { items_qty: 4 }, message: '' }));
+    expect(store.getState().checkoutDetailOperation.cartCount).toBe(4);
+
+    // The home answer arrives last: the cart is held and counted, so no cart step follows.
+    await act(async () => api.fetchHomeData.mock.calls[0][1]({ data: homeAnswer, message: '' }));
+    await flush();
+    expect(api.fetchUserCartID).toHaveBeenCalledTimes(1);
+    expect(api.fetchCart).toHaveBeenCalledTimes(1);
+  });
+
+  it('spreads the answer and draws featured categories and the member products only', async () => {
+    const { store } = await renderHome((s) => {
+      s.dispatch(saveCartID('masked-1'));
+      s.dispatch(saveCartCount(2));
+    });
+    reachability(true);
+    await flush();
+    await act(async () => api.fetchHomeData.mock.calls[0][1]({ data: homeAnswer, message: '' }));
+    const content = store.getState().contentOperations;
+    expect(content.currencySymbol).toBe('FCFA');
+    expect(content.exchangeRate).toBe(655.957);
+    expect(content.arrayCategories).toEqual(homeAnswer[0].categorys.children_data);
+    expect(screen.getByTestId('home.featured.3')).toBeTruthy();
+    expect(screen.getByTestId('home.product.NEW-1')).toBeTruthy();
+    expect(screen.getByTestId('home.product.B-1')).toBeTruthy();
+    expect(screen.queryByTestId('home.product.B-2')).toBeNull();
+    expect(screen.queryByTestId('home.slider.1')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('home.explore'));
+  });
+
+  it('shows the no-internet placeholder offline and loads once the connection is back', async () => {
+    await renderHome();
+    reachability(false);
+    expect(screen.getByTestId('home.placeholder')).toBeTruthy();
+    reachability(true);
+    await flush();
+    expect(screen.queryByTestId('home.placeholder')).toBeNull();
+    expect(api.fetchHomeData).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the profile refresh', () => {
+  const signedIn = (store: ReturnType<typeof createOvrixStore>) => {
+    store.dispatch(saveUserToken('token-1'));
+    store.dispatch(saveCartID(12));
+    store.dispatch(saveCartCount(1));
+  };
+
+  it.each([
+    ['a dropped connection', { message: 'x', name: 'TypeError' }],
+    ['a time-out', { message: 'x', name: 'AbortError' }],
+  ])('keeps the customer signed in after %s', async (_label, failure) => {
+    const { store } = await renderHome(signedIn);
+    await flush();
+    expect(api.getUserProfile).toHaveBeenCalledTimes(1);
+    act(() => api.getUserProfile.mock.calls[0][2](failure));
+    await flush();
+    expect(store.getState().userOperations.isLoggedIn).toBe(true);
+    expect(store.getState().checkoutDetailOperation.cartID).toBe(12);
+    expect(api.fetchUserCartID).not.toHaveBeenCalled();
+  });
+
+  it('signs out when the store refuses the token and opens a guest cart', async () => {
+    const { store } = await renderHome(signedIn);
+    await flush();
+    await act(async () =>
+      api.getUserProfile.mock.calls[0][2]({
+        data: { message: "The consumer isn't authorized to access %resources." },
+        message: 'refused',
+      }),
+    );
+    await flush();
+    expect(store.getState().userOperations.isLoggedIn).toBe(false);
+    expect(api.fetchUserCartID).toHaveBeenCalledTimes(1);
+    expect(api.fetchUserCartID.mock.calls[0][0]).toBe(AppConstants.ACCESS_TOKEN_GUEST);
+    // The sign-out reloads the home page without the customer.
+    expect(api.fetchHomeData).toHaveBeenCalled();
+    expect(api.fetchHomeData.mock.calls[api.fetchHomeData.mock.calls.length - 1][0]).toEqual({});
+  });
+
+  it('asks for the profile once at a time', async () => {
+    const { navigation } = await renderHome(signedIn);
+    await flush();
+    act(() => navigation.emit('blur'));
+    act(() => navigation.emit('focus'));
+    await flush();
+    expect(api.getUserProfile).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('controls', () => {
+  it('opens a search only for a text that is not blank, without the blanks', async () => {
+    const { navigation } = await renderHome();
+    fireEvent(screen.getByTestId('home.search'), 'submitEditing', { nativeEvent: { text: '   ' } });
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('home.search'), 'submitEditing', {
+      nativeEvent: { text: ' mug ' },
+    });
+    expect(navigation.navigate).toHaveBeenCalledWith('productsList', {
+      name: 'mug',
+      isSearch: true,
+    });
+  });
+
+  it('sends a guest from the cart icon to sign in', async () => {
+    const { navigation } = await renderHome((s) => {
+      s.dispatch(saveCartID('masked-1'));
+      s.dispatch(saveCartCount(1));
+    });
+    fireEvent.press(screen.getByTestId('home.search.right'));
+    act(() => jest.advanceTimersByTime(600));
+    const calls = (Alert.alert as jest.Mock).mock.calls;
+    const [, message, buttons] = calls[calls.length - 1];
+    expect(message).toBe(strings('generalM2.loginError'));
+    act(() => buttons[buttons.length - 1].onPress());
+    expect(navigation.navigate).toHaveBeenCalledWith('authentication');
+  });
+
+  it('applies a chosen currency and its rate', async () => {
+    const { store } = await renderHome((s) => {
+      s.dispatch(saveCartID('masked-1'));
+      s.dispatch(saveCartCount(1));
+    });
+    reachability(true);
+    await flush();
+    await act(async () => api.fetchHomeData.mock.calls[0][1]({ data: homeAnswer, message: '' }));
+    fireEvent.press(screen.getByTestId('home.search.right3'));
+    expect(screen.getByTestId('currency.row.XOF')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('currency.row.EUR'));
+    fireEvent.press(screen.getByTestId('currency.save'));
+    await flush();
+    expect(store.getState().contentOperations.currencySymbol).toBe('€');
+    expect(store.getState().contentOperations.exchangeRate).toBe(0.0015);
+  });
+
+  it('applies the currency for this run when the device write fails', async () => {
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    const { store } = await renderHome((s) => {
+      s.dispatch(saveCartID('masked-1'));
+      s.dispatch(saveCartCount(1));
+      s.dispatch(saveCurrentExchangeRate(homeAnswer[0].currency));
+    });
+    fireEvent.press(screen.getByTestId('home.search.right3'));
+    fireEvent.press(screen.getByTestId('currency.row.XOF'));
+    fireEvent.press(screen.getByTestId('currency.save'));
+    await flush();
+    expect(store.getState().contentOperations.currencySymbol).toBe('FCFA');
+    expect(screen.queryByTestId('currency')).toBeNull();
+  });
+
+  it('switches the language at once and restarts after writing it', async () => {
+    await renderHome((s) => {
+      s.dispatch(saveCartID('masked-1'));
+      s.dispatch(saveCartCount(1));
+    });
+    fireEvent.press(screen.getByTestId('home.search.right2'));
+    act(() => jest.advanceTimersByTime(200));
+    expect(screen.getByTestId('language.row.Français')).toBeChecked();
+    fireEvent.press(screen.getByTestId('language.row.English'));
+    fireEvent.press(screen.getByTestId('language.save'));
+    expect(getLocale()).toBe('en');
+    expect(restartApp).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(500));
+    await act(async () => {
+      await Promise.resolve();
+      await Promise.resolve();
+    });
+    expect(await AsyncStorage.getItem('lan')).toBe('"en"');
+    expect(restartApp).toHaveBeenCalledTimes(1);
+    setLocale('fr');
+  });
+
+  it('closes the currency dialog on Save when no row is chosen', async () => {
+    const { store } = await renderHome((s) => s.dispatch(saveCartID('masked-1')));
+    fireEvent.press(screen.getByTestId('home.search.right3'));
+    fireEvent.press(screen.getByTestId('currency.save'));
+    expect(screen.queryByTestId('currency')).toBeNull();
+    expect(store.getState().contentOperations.currencySymbol).toBeUndefined();
+  });
+});

@@ -1,0 +1,892 @@
+import NetInfo from '@react-native-community/netinfo';
+import type { NetInfoState } from '@react-native-community/netinfo';
+import { Component } from 'react';
+import type { NativeEventSubscription } from 'react-native';
+import {
+  BackHandler,
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { RootSiblingParent } from 'react-native-root-siblings';
+import { connect } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import { TQColors } from '@/components/TQColors';
+import { TQFonts } from '@/components/TQFonts';
+import { TQImages } from '@/components/TQImages';
+import { TQPlaceholderComponent } from '@/components/TQPlaceholderComponent';
+import { TQPopupView } from '@/components/TQPopupView';
+import { TQProgressLoader } from '@/components/TQProgressLoader';
+import { TQSearchBar } from '@/components/TQSearchBar';
+import { TQWebViewComponent } from '@/components/TQWebViewComponent';
+import {
+  showConfirmationAlert,
+  showDialogue,
+  showNoInternetAlert,
+} from '@/core/alerts/AlertDialogs';
+import { fetchCart, fetchHomeData, fetchUserCartID, getUserProfile, netStatus } from '@/core/api';
+import type { ApiResult, RequestContext } from '@/core/api';
+import { AppConstants, debugLog, getProportionalFontSize } from '@/core/AppConstants';
+import {
+  clearUserDetails,
+  getUserDetails,
+  removeUserTokenFromDeviceStorage,
+  saveCartIDInDeviceStorage,
+  saveLanguage,
+  saveUserCurrency,
+  saveUserDetails,
+} from '@/core/DeviceStorage';
+import { setLocale, strings } from '@/core/Localization';
+import type { AppNavigation } from '@/core/navigation/navigationTypes';
+import {
+  checkFirebasePermission,
+  subscribeTopic,
+  unsubscribeTopic,
+} from '@/core/push/PushNotifications';
+import { restartApp } from '@/core/restart';
+import {
+  saveArabicStoreCode,
+  saveCartCount,
+  saveCartID,
+  saveCategories,
+  saveCMSPage,
+  saveCurrencySymbol,
+  saveCurrentExchangeRate,
+  saveExchangeRate,
+  saveMidBanners,
+  saveOfferBanner,
+  saveSelectedCategory,
+  saveUserProfile,
+  saveUserToken,
+} from '@/core/store/actions';
+import type {
+  CurrentExchangeRate as StoreExchangeRate,
+  RootState,
+  SavedCMS,
+  UserDetails,
+} from '@/core/store/types';
+import type {
+  CategoryNode,
+  ProductSlider,
+  ProductToDisplay,
+} from '@/screens/catalogue/catalogueTypes';
+import type { CurrencyRow } from '@/screens/catalogue/home/currencyRows';
+import type { HeldHomeParts, HomeSave } from '@/screens/catalogue/home/homeAnswer';
+import { dropForRefresh, spreadHomeAnswer } from '@/screens/catalogue/home/homeAnswer';
+import type { HomeRequest } from '@/screens/catalogue/home/homeTriggers';
+import {
+  requestsAfterHomeAnswer,
+  requestsOnConnectivity,
+  requestsOnFocus,
+  SingleFlight,
+} from '@/screens/catalogue/home/homeTriggers';
+import {
+  exploreParams,
+  sliderEntries,
+  sliderMembers,
+} from '@/screens/catalogue/home/productSliders';
+import type { SliderEntry } from '@/screens/catalogue/home/productSliders';
+import { isTokenRefused } from '@/screens/catalogue/home/profileFailure';
+import { TQCategoriesSlider } from '@/screens/catalogue/home/TQCategoriesSlider';
+import { TQLanguageSelection } from '@/screens/catalogue/home/TQLanguageSelection';
+import { TQLastProductCardView } from '@/screens/catalogue/home/TQLastProductCardView';
+import { TQProdctCardView } from '@/screens/catalogue/productCard/TQProdctCardView';
+import { ADDED_TOAST_DELAY_MS, showToast } from '@/screens/catalogue/showToast';
+
+const HEADER_HEIGHT = 190;
+/** The cart-loading flag stays up a moment after each cart answer, so the spinner does not flicker. */
+const CART_FLAG_DELAY_MS = 500;
+const LANGUAGE_DIALOG_DELAY_MS = 200;
+const LANGUAGE_WRITE_DELAY_MS = 500;
+const ADDED_TOAST_MS = 1000;
+
+type StateProps = {
+  lan: string;
+  currencySymbol?: string;
+  userToken?: string;
+  userDetails: UserDetails;
+  isLoggedIn: boolean;
+  cartID?: string | number;
+  cartCount: number;
+  arabicStoreCode: string;
+  savedCMS?: SavedCMS;
+  currentExchangeRate: StoreExchangeRate;
+};
+
+type DispatchProps = {
+  saveCategories: (value: CategoryNode[]) => void;
+  saveMidBanners: (value: unknown[]) => void;
+  saveOfferBanner: (value: unknown[]) => void;
+  saveCMSPage: (value: unknown) => void;
+  saveArabicStoreCode: (value: string) => void;
+  saveCurrencySymbol: (value: string | undefined) => void;
+  saveCurrentExchangeRate: (value: unknown) => void;
+  saveExchangeRate: (value: number) => void;
+  saveCartID: (value: string | number | undefined) => void;
+  saveCartCount: (value: number) => void;
+  saveUserProfile: (value: UserDetails | undefined) => void;
+  saveUserToken: (value: string | undefined) => void;
+  saveSelectedCategory: (value: CategoryNode | undefined) => void;
+};
+
+export type HomeContainerProps = StateProps &
+  DispatchProps & {
+    navigation: AppNavigation;
+  };
+
+type State = {
+  isLoading: boolean;
+  isCartCountLoading: boolean;
+  shouldShowLanguageChangeDialogue: boolean;
+  shouldShowCurrencyChangeDialogue: boolean;
+  searchText: string;
+  /** Raised to redraw after the held parts or the placeholder texts change. */
+  renderCount: number;
+};
+
+/** The home page: search, featured categories, product sliders; it also completes the start-up state. */
+export class HomeContainer extends Component<HomeContainerProps, State> {
+  state: State = {
+    isLoading: false,
+    isCartCountLoading: false,
+    shouldShowLanguageChangeDialogue: false,
+    shouldShowCurrencyChangeDialogue: false,
+    searchText: '',
+    renderCount: 0,
+  };
+
+  // The parts of the last answer, outside the redraw state.
+  held: HeldHomeParts = {};
+  strOnScreenTitle = '';
+  strOnScreenSubTitle = '';
+
+  private unmounted = false;
+  private netUnsubscribe: (() => void) | undefined;
+  private backHandler: NativeEventSubscription | undefined;
+  private navigationListeners: (() => void)[] = [];
+  private timers: ReturnType<typeof setTimeout>[] = [];
+  private hasBlurred = false;
+  private focused = false;
+  /** A sign-in change asked for a home load while one ran. */
+  private reloadPending = false;
+  /** The sign-in state each running cart-id request was sent under. */
+  private bootstrapLoggedIn = false;
+  private bootstrapDone: (() => void) | undefined;
+  private cartLoadDone: (() => void) | undefined;
+  private cartLoadFor: unknown;
+  private profileDone: (() => void) | undefined;
+  /** A cart id this screen has just stored, until the store's property has followed. */
+  private savedCartID: { value: string | number } | undefined;
+  /** Set at a sign-out of this screen's own, until the store's flag has followed. */
+  private signedOutHere = false;
+
+  private readonly bootstrapFlight = new SingleFlight((done) => this.runCartTokenApiCall(done));
+  private readonly cartFlight = new SingleFlight((done) => this.runCartDetails(done));
+  private readonly profileFlight = new SingleFlight((done) => this.runUserProfile(done));
+
+  componentDidMount() {
+    checkFirebasePermission(
+      (token) => debugLog('push token', token.length),
+      (error) => debugLog('push permission', error),
+    );
+    this.initializeNetwork();
+    const { navigation } = this.props;
+    if (navigation?.addListener) {
+      this.navigationListeners.push(
+        navigation.addListener('focus', this.onDidFocusHomeContainer),
+        navigation.addListener('blur', this.onWillBlurHomeContainer),
+      );
+      if (navigation.isFocused?.()) this.onDidFocusHomeContainer();
+    } else {
+      this.onDidFocusHomeContainer();
+    }
+  }
+
+  componentDidUpdate(prevProps: HomeContainerProps) {
+    if (prevProps.cartID !== this.props.cartID) this.savedCartID = undefined;
+    if (prevProps.isLoggedIn !== this.props.isLoggedIn) {
+      this.signedOutHere = false;
+      if (this.state.isLoading) this.reloadPending = true;
+      else this.fetchHomeScreenData();
+    }
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true;
+    this.endNetworkSubscription();
+    this.backHandler?.remove();
+    this.navigationListeners.forEach((remove) => remove());
+    this.timers.forEach(clearTimeout);
+  }
+
+  private later(ms: number, work: () => void) {
+    this.timers.push(
+      setTimeout(() => {
+        if (!this.unmounted) work();
+      }, ms),
+    );
+  }
+
+  private setScreenState(update: Partial<State>, then?: () => void) {
+    if (this.unmounted) return;
+    this.setState(update as State, then);
+  }
+
+  private redraw() {
+    this.setScreenState({ renderCount: this.state.renderCount + 1 });
+  }
+
+  private setPlaceholder(title: string, subtitle: string) {
+    if (this.strOnScreenTitle === title && this.strOnScreenSubTitle === subtitle) return;
+    this.strOnScreenTitle = title;
+    this.strOnScreenSubTitle = subtitle;
+    this.redraw();
+  }
+
+  private setNoInternet = () =>
+    this.setPlaceholder('generalM2.noInternetTitle', 'generalM2.noInternetSubtitle');
+
+  /** The screen's view of the store, as every request of the screen carries it. */
+  private get requestContext(): RequestContext {
+    return this.props as unknown as RequestContext;
+  }
+
+  /** Signed in as far as the cart steps go: a sign-out here counts before the store's flag follows. */
+  private get signedIn(): boolean {
+    return this.props.isLoggedIn && !this.signedOutHere;
+  }
+
+  /** The context of the cart calls: a guest's as soon as this screen has signed the customer out. */
+  private get cartContext(): RequestContext {
+    if (!this.signedOutHere) return this.requestContext;
+    return {
+      ...this.requestContext,
+      isLoggedIn: false,
+      userToken: undefined,
+      userDetails: undefined,
+    };
+  }
+
+  /** The cart id held: the one just stored here, or the store's. */
+  private get cartID(): string | number | undefined {
+    return this.savedCartID ? this.savedCartID.value : this.props.cartID;
+  }
+
+  private storeCartID(cartID: string | number) {
+    this.savedCartID = { value: cartID };
+    this.props.saveCartID(cartID);
+    saveCartIDInDeviceStorage(cartID);
+  }
+
+  private triggerState() {
+    return {
+      hasHomeData: this.held.arrayCategories !== undefined,
+      cartID: this.cartID,
+      cartCount: this.props.cartCount,
+      userToken: this.props.userToken,
+    };
+  }
+
+  private run(requests: HomeRequest[]) {
+    for (const request of requests) {
+      if (request === 'homeLoad') this.fetchHomeScreenData();
+      else if (request === 'cartIdBootstrap') this.findCartTokenApiCall();
+      else if (request === 'subscribeGeneralTopic') subscribeTopic();
+      else if (request === 'cartLoad') this.fetchCartDetails();
+      else this.fetchUserProfile();
+    }
+  }
+
+  // ---- reachability, focus, blur -------------------------------------------------------------
+
+  initializeNetwork = () => {
+    if (this.netUnsubscribe) return;
+    this.netUnsubscribe = NetInfo.addEventListener(this.onConnectivityChangeCallback);
+  };
+
+  private endNetworkSubscription() {
+    this.netUnsubscribe?.();
+    this.netUnsubscribe = undefined;
+  }
+
+  onConnectivityChangeCallback = (state: NetInfoState) => {
+    if (state.isConnected === true) {
+      this.setPlaceholder('', '');
+      this.run(requestsOnConnectivity(true, this.triggerState()));
+    } else if (state.isConnected === false) {
+      this.setNoInternet();
+    }
+  };
+
+  onDidFocusHomeContainer = () => {
+    // The first focus is seen both at mount and as the navigator's event: run its steps once.
+    if (this.focused) return;
+    this.focused = true;
+    this.setScreenState({ searchText: '' });
+    this.props.saveSelectedCategory(undefined);
+    this.run(requestsOnFocus(this.triggerState()));
+    this.backHandler?.remove();
+    this.backHandler = BackHandler.addEventListener(
+      'hardwareBackPress',
+      this.handleBackButtonClick,
+    );
+    if (this.hasBlurred) this.initializeNetwork();
+  };
+
+  onWillBlurHomeContainer = () => {
+    this.focused = false;
+    this.hasBlurred = true;
+    this.backHandler?.remove();
+    this.backHandler = undefined;
+    this.endNetworkSubscription();
+  };
+
+  handleBackButtonClick = () => {
+    showConfirmationAlert(strings('generalM2.exitApp'), () => BackHandler.exitApp());
+    return true;
+  };
+
+  // ---- home load -------------------------------------------------------------------------------
+
+  fetchHomeScreenData = () => {
+    if (this.state.isLoading) return;
+    // Marked before the network check so that a second trigger in between sends nothing.
+    this.setScreenState({ isLoading: true });
+    netStatus((isConnected) => {
+      if (!isConnected) {
+        this.setNoInternet();
+        this.setScreenState({ isLoading: false });
+        return;
+      }
+      const customerId = this.props.userDetails?.id;
+      const params =
+        this.props.isLoggedIn && customerId !== undefined && customerId !== null
+          ? { customer_id: customerId }
+          : {};
+      fetchHomeData(
+        params,
+        this.onSuccessHomeScreenData,
+        this.onFailureHomeScreenData,
+        this.requestContext,
+      );
+    });
+  };
+
+  onSuccessHomeScreenData = (result: ApiResult) => {
+    if (this.unmounted) return;
+    const { held, saves } = spreadHomeAnswer(result?.data, this.held, this.props.currencySymbol);
+    this.held = held;
+    saves.forEach(this.applySave);
+    this.setScreenState({ isLoading: false, renderCount: this.state.renderCount + 1 }, () => {
+      this.run(requestsAfterHomeAnswer(this.triggerState()));
+      this.runPendingReload();
+    });
+  };
+
+  onFailureHomeScreenData = (result: ApiResult) => {
+    if (this.unmounted) return;
+    showDialogue(result?.message || strings('generalM2.generalWebServiceError'));
+    this.setScreenState({ isLoading: false }, this.runPendingReload);
+  };
+
+  private runPendingReload = () => {
+    if (!this.reloadPending) return;
+    this.reloadPending = false;
+    this.fetchHomeScreenData();
+  };
+
+  private applySave = (step: HomeSave) => {
+    const props = this.props;
+    switch (step.save) {
+      case 'saveMidBanners':
+        return props.saveMidBanners(step.value);
+      case 'saveArabicStoreCode':
+        return props.saveArabicStoreCode(step.value);
+      case 'saveCategories':
+        return props.saveCategories(step.value);
+      case 'saveOfferBanner':
+        return props.saveOfferBanner(step.value);
+      case 'saveCMSPage':
+        return props.saveCMSPage(step.value);
+      case 'saveCurrencySymbol':
+        return props.saveCurrencySymbol(step.value);
+      case 'saveCurrentExchangeRate':
+        return props.saveCurrentExchangeRate(step.value);
+      case 'saveExchangeRate':
+        return props.saveExchangeRate(step.value);
+    }
+  };
+
+  onPullToRefreshHandler = () => {
+    this.held = dropForRefresh(this.held);
+    this.redraw();
+    this.fetchHomeScreenData();
+  };
+
+  // ---- cart id and cart count ----------------------------------------------------------------
+
+  /** Asks for a cart id; one request at a time, so a guest never gets two carts. */
+  findCartTokenApiCall = (afterSignOut = false) => {
+    this.bootstrapFlight.start(afterSignOut);
+  };
+
+  private runCartTokenApiCall(done: () => void) {
+    netStatus((isConnected) => {
+      if (!isConnected) {
+        this.setNoInternet();
+        done();
+        return;
+      }
+      this.setScreenState({ isCartCountLoading: true });
+      this.bootstrapLoggedIn = this.signedIn;
+      this.bootstrapDone = done;
+      fetchUserCartID(
+        this.signedIn ? AppConstants.GET_CART_ID : AppConstants.ACCESS_TOKEN_GUEST,
+        this.onSuccessCartIDData,
+        this.onFailureCartIDData,
+        this.cartContext,
+      );
+    });
+  }
+
+  private finishBootstrap() {
+    const done = this.bootstrapDone;
+    this.bootstrapDone = undefined;
+    done?.();
+  }
+
+  onSuccessCartIDData = (result: ApiResult) => {
+    const cartID = result?.data as string | number | null | undefined;
+    // An answer for the other side of a sign-in change would hand a guest the customer's cart.
+    const current = !this.unmounted && this.bootstrapLoggedIn === this.signedIn;
+
+    if (current && cartID !== undefined && cartID !== null && cartID !== '') {
+      this.storeCartID(cartID);
+      this.finishBootstrap();
+      this.fetchCartDetails();
+      return;
+    }
+    this.onFailureCartIDData();
+  };
+
+  onFailureCartIDData = () => {
+    this.later(CART_FLAG_DELAY_MS, () => this.setScreenState({ isCartCountLoading: false }));
+    this.finishBootstrap();
+  };
+
+  /** Loads the cart count; a load asked while one runs follows it, for the cart held by then. */
+  fetchCartDetails = () => {
+    this.cartFlight.start(true);
+  };
+
+  private runCartDetails(done: () => void) {
+    netStatus((isConnected) => {
+      if (!isConnected || this.unmounted) {
+        done();
+        return;
+      }
+      this.getCartDetails(done);
+    });
+  }
+
+  getCartDetails(done: () => void) {
+    this.setScreenState({ isCartCountLoading: true });
+    const cartID = this.cartID;
+    this.cartLoadFor = cartID;
+    this.cartLoadDone = done;
+    fetchCart(cartID, this.onSuccessCart, this.onFailureCart, this.cartContext);
+  }
+
+  private finishCartLoad() {
+    this.later(CART_FLAG_DELAY_MS, () => this.setScreenState({ isCartCountLoading: false }));
+    const done = this.cartLoadDone;
+    this.cartLoadDone = undefined;
+    done?.();
+  }
+
+  onSuccessCart = (result: ApiResult) => {
+    if (this.unmounted) return;
+    const cart = result?.data as { items_qty?: unknown; id?: string | number } | null | undefined;
+    // A count for a cart that has been replaced meanwhile is not this cart's count.
+    if (cart && typeof cart === 'object' && this.cartLoadFor === this.cartID) {
+      const count = Number(cart.items_qty);
+      this.props.saveCartCount(Number.isFinite(count) ? count : 0);
+      if (
+        Array.isArray(this.cartID) &&
+        this.signedIn &&
+        cart.id !== undefined &&
+        cart.id !== null
+      ) {
+        this.storeCartID(cart.id);
+      }
+    }
+    this.finishCartLoad();
+  };
+
+  onFailureCart = () => {
+    if (this.unmounted) return;
+    if (this.cartLoadFor === this.cartID) this.props.saveCartCount(0);
+    this.finishCartLoad();
+  };
+
+  // ---- profile refresh -----------------------------------------------------------------------
+
+  fetchUserProfile = () => {
+    if (this.props.userToken === undefined || this.props.userToken === null) return;
+    this.profileFlight.start();
+  };
+
+  private runUserProfile(done: () => void) {
+    netStatus((isConnected) => {
+      if (!isConnected) {
+        this.setNoInternet();
+        done();
+        return;
+      }
+      this.profileDone = done;
+      getUserProfile({}, this.onGetProfileSuccess, this.onGetProfileFailure, this.requestContext);
+    });
+  }
+
+  private finishProfile() {
+    const done = this.profileDone;
+    this.profileDone = undefined;
+    done?.();
+  }
+
+  onGetProfileSuccess = (result: ApiResult) => {
+    this.finishProfile();
+    const record = result?.data as UserDetails | null | undefined;
+    if (this.unmounted || !record || typeof record !== 'object') return;
+    // Signed out meanwhile: this record belongs to nobody on this device any more.
+    if (!this.props.userToken) return;
+    subscribeTopic(record.id);
+    saveUserDetails(record);
+    this.props.saveUserProfile(record);
+  };
+
+  onGetProfileFailure = (result: ApiResult) => {
+    this.finishProfile();
+    if (this.unmounted) return;
+    // Only a refused token ends the session; a passing network or server fault keeps it.
+    if (!isTokenRefused(result as Parameters<typeof isTokenRefused>[0])) return;
+    getUserDetails(
+      (stored) => {
+        if (stored?.id !== undefined && stored.id !== null) unsubscribeTopic(stored.id);
+      },
+      () => undefined,
+    );
+    clearUserDetails();
+    this.signedOutHere = true;
+    this.props.saveUserProfile(undefined);
+    this.props.saveUserToken(undefined);
+    removeUserTokenFromDeviceStorage();
+    this.findCartTokenApiCall(true);
+  };
+
+  // ---- controls ------------------------------------------------------------------------------
+
+  buttonMenuPressed = () => this.props.navigation.openDrawer?.();
+
+  buttonCartPressed = () => {
+    if (this.props.isLoggedIn) {
+      this.props.navigation.navigate('cart');
+      return;
+    }
+    showDialogue(strings('generalM2.loginError'), '', [], () =>
+      this.props.navigation.navigate('authentication'),
+    );
+  };
+
+  buttonChangeLanguagePressed = () => {
+    this.later(LANGUAGE_DIALOG_DELAY_MS, () =>
+      this.setScreenState({ shouldShowLanguageChangeDialogue: true }),
+    );
+  };
+
+  buttonChangeCurrencyPressed = () =>
+    this.setScreenState({ shouldShowCurrencyChangeDialogue: true });
+
+  onLanguageSelectionCancelClick = () =>
+    this.setScreenState({ shouldShowLanguageChangeDialogue: false });
+
+  onCurrencySelectionCancelClick = () =>
+    this.setScreenState({ shouldShowCurrencyChangeDialogue: false });
+
+  onLanguageSelectionHandler = (_index: number, code: string) => {
+    this.setScreenState({ shouldShowLanguageChangeDialogue: false });
+    setLocale(code);
+    this.redraw();
+    // The restart runs whatever the write's outcome; start-up then applies what is stored.
+    this.later(LANGUAGE_WRITE_DELAY_MS, () =>
+      saveLanguage(
+        code,
+        () => restartApp(),
+        () => restartApp(),
+      ),
+    );
+  };
+
+  onCurrencySelectionHandler = (_index: number, row: CurrencyRow) => {
+    this.setScreenState({ shouldShowCurrencyChangeDialogue: false, isLoading: true });
+    const apply = () => {
+      this.props.saveCurrencySymbol(row.code);
+      this.props.saveExchangeRate(row.rate);
+      this.setScreenState({ isLoading: false });
+    };
+    // A failed write still applies the choice for this run; only the next start forgets it.
+    saveUserCurrency(row.code, apply, apply);
+  };
+
+  onSubmitSearch = (text: string) => {
+    const name = (text ?? '').trim();
+    if (name === '') return;
+    this.props.navigation.navigate('productsList', { name, isSearch: true });
+  };
+
+  categorySelected = (category: CategoryNode) => {
+    this.props.navigation.navigate('productsList', {
+      id: category.id,
+      name: category.name ?? '',
+    });
+  };
+
+  onProductPressed = (product: ProductToDisplay) => {
+    netStatus((isConnected) => {
+      if (!isConnected) {
+        showNoInternetAlert();
+        return;
+      }
+      this.props.navigation.push('productDetails', { productDetail: product });
+    });
+  };
+
+  onProductAddToCart = (qty: number, name: string) => {
+    this.props.saveCartCount((this.props.cartCount ?? 0) + qty);
+    this.later(ADDED_TOAST_DELAY_MS, () =>
+      showToast(
+        `${strings('generalM2.itemAddedSuccessfully')}${name}${strings('generalM2.itemAddedSuccessfully2')}`,
+        ADDED_TOAST_MS,
+      ),
+    );
+  };
+
+  onCategoryPress = (product: ProductToDisplay) => {
+    this.props.navigation.navigate('productsList', exploreParams(product));
+  };
+
+  // ---- drawing -------------------------------------------------------------------------------
+
+  private renderSliderEntry = ({ item }: { item: SliderEntry }) => {
+    if (item.kind === 'explore') {
+      return (
+        <TQLastProductCardView
+          testID="home.explore"
+          productToRender={item.product}
+          onCategoryPress={this.onCategoryPress}
+        />
+      );
+    }
+    return (
+      <TQProdctCardView
+        testID={`home.product.${String(item.product.sku ?? item.key)}`}
+        productToDisplay={item.product}
+        discountedPrice={item.product.discount_price}
+        currencySymbol={this.props.currencySymbol}
+        isCartCountLoading={this.state.isCartCountLoading}
+        parentProps={this.props as unknown as Record<string, unknown>}
+        onProductPressed={this.onProductPressed}
+        onAddToCartPressed={this.onProductAddToCart}
+      />
+    );
+  };
+
+  private renderSlider(
+    title: string,
+    products: ProductToDisplay[],
+    withExplore: boolean,
+    id: string,
+  ) {
+    return (
+      <View key={id} testID={id}>
+        <Text style={styles.sliderTitle}>{title}</Text>
+        <FlatList
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          data={sliderEntries(products, withExplore)}
+          keyExtractor={(entry) => entry.key}
+          renderItem={this.renderSliderEntry}
+          extraData={this.state.isCartCountLoading}
+          contentContainerStyle={styles.sliderList}
+        />
+      </View>
+    );
+  }
+
+  private renderSliders() {
+    const sliders: ProductSlider[] = this.held.arrayProductSliders ?? [];
+    return sliders.map((slider, index) => {
+      if (!slider || typeof slider !== 'object') return null;
+      const members = sliderMembers(slider);
+      if (members.length === 0) return null;
+      return this.renderSlider(slider.title ?? '', members, true, `home.slider.${index}`);
+    });
+  }
+
+  render() {
+    const featured = this.held.arrayFeaturedCategories;
+    const newProducts = this.held.newProductSlider;
+    const about = this.held.aboutUsText ?? '';
+    const placeholderTitle = this.strOnScreenTitle;
+    return (
+      <View style={styles.screen} testID="home">
+        {/* The toast area of this screen: its added-to-cart message shows in the middle. */}
+        <RootSiblingParent>
+          <StatusBar backgroundColor={TQColors.primary} barStyle="dark-content" />
+          <View style={styles.band} />
+          <View style={styles.header}>
+            <TQSearchBar
+              testID="home.search"
+              placeholder={strings('homeM2.searchProducts')}
+              value={this.state.searchText}
+              onChangeText={(searchText: string) => this.setScreenState({ searchText })}
+              onSubmitSearch={this.onSubmitSearch}
+              leftIcon="menu"
+              onLeftPress={this.buttonMenuPressed}
+              rightIcon="local-mall"
+              cartCount={this.props.cartCount}
+              isCartCountLoading={this.state.isCartCountLoading}
+              onRightPress={this.buttonCartPressed}
+              rightIcon2="language"
+              onRightPress2={this.buttonChangeLanguagePressed}
+              rightIcon3="coins"
+              rightIconFamily3="font-awesome-5"
+              onRightPress3={this.buttonChangeCurrencyPressed}
+            />
+          </View>
+          {featured && featured.length > 0 ? (
+            <View style={styles.featured}>
+              <TQCategoriesSlider
+                categories={featured}
+                onSelectionHandler={this.categorySelected}
+              />
+            </View>
+          ) : null}
+          <ScrollView
+            testID="home.scroll"
+            style={styles.scroll}
+            refreshControl={
+              <RefreshControl
+                refreshing={false}
+                onRefresh={this.onPullToRefreshHandler}
+                title={strings('generalM2.fetchingNew')}
+                tintColor={TQColors.primary}
+                colors={[TQColors.primary]}
+              />
+            }
+          >
+            {newProducts && newProducts.length > 0
+              ? this.renderSlider(strings('homeM2.new'), newProducts, false, 'home.slider.new')
+              : null}
+            {this.renderSliders()}
+            {placeholderTitle.trim() !== '' ? (
+              <TQPlaceholderComponent
+                testID="home.placeholder"
+                icon={TQImages.logo}
+                title={strings(placeholderTitle)}
+                subTitle={this.strOnScreenSubTitle ? strings(this.strOnScreenSubTitle) : ''}
+              />
+            ) : null}
+            {about.trim() !== '' ? (
+              <View style={styles.about} testID="home.about">
+                <TQWebViewComponent webViewData={about} fontColor="white" />
+              </View>
+            ) : null}
+          </ScrollView>
+          {this.state.isLoading ? <TQProgressLoader /> : null}
+          <TQPopupView isModalVisible={this.state.shouldShowLanguageChangeDialogue}>
+            {this.state.shouldShowLanguageChangeDialogue ? (
+              <TQLanguageSelection
+                selectedLanguage={this.props.lan}
+                onCancelClick={this.onLanguageSelectionCancelClick}
+                onLanguageSelectionHandler={this.onLanguageSelectionHandler}
+              />
+            ) : null}
+          </TQPopupView>
+          <TQPopupView isModalVisible={this.state.shouldShowCurrencyChangeDialogue}>
+            {this.state.shouldShowCurrencyChangeDialogue ? (
+              <TQLanguageSelection
+                forCurrency
+                data={this.props.currentExchangeRate?.exchange_rates}
+                title={strings('homeM2.selectCurrency')}
+                selectedLanguage={this.props.currencySymbol}
+                onCancelClick={this.onCurrencySelectionCancelClick}
+                onCurrencySelectionHandler={this.onCurrencySelectionHandler}
+              />
+            ) : null}
+          </TQPopupView>
+        </RootSiblingParent>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: TQColors.offWhite },
+  band: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: HEADER_HEIGHT,
+    backgroundColor: TQColors.primary,
+  },
+  header: { height: HEADER_HEIGHT * 0.55, justifyContent: 'flex-end' },
+  featured: { minHeight: HEADER_HEIGHT * 0.45 },
+  scroll: { flex: 1 },
+  sliderTitle: {
+    color: TQColors.black,
+    fontFamily: TQFonts.bold,
+    fontSize: getProportionalFontSize(26),
+    marginHorizontal: 20,
+    marginTop: 16,
+  },
+  sliderList: { paddingHorizontal: 10 },
+  about: { backgroundColor: TQColors.black, marginTop: 16 },
+});
+
+const mapStateToProps = (state: RootState): StateProps => ({
+  lan: state.userOperations.lan,
+  currencySymbol: state.contentOperations.currencySymbol,
+  userToken: state.userOperations.userToken,
+  userDetails: state.userOperations.userDetails ?? {},
+  isLoggedIn: state.userOperations.isLoggedIn,
+  cartID: state.checkoutDetailOperation.cartID,
+  cartCount: state.checkoutDetailOperation.cartCount,
+  arabicStoreCode: state.contentOperations.arabicStoreCode,
+  savedCMS: state.contentOperations.savedCMS,
+  currentExchangeRate: state.contentOperations.currentExchangeRate ?? {},
+});
+
+const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => ({
+  saveCategories: (value) => dispatch(saveCategories(value as never)),
+  saveMidBanners: (value) => dispatch(saveMidBanners(value as never)),
+  saveOfferBanner: (value) => dispatch(saveOfferBanner(value as never)),
+  saveCMSPage: (value) => dispatch(saveCMSPage(value as never)),
+  saveArabicStoreCode: (value) => dispatch(saveArabicStoreCode(value)),
+  saveCurrencySymbol: (value) => dispatch(saveCurrencySymbol(value as never)),
+  saveCurrentExchangeRate: (value) => dispatch(saveCurrentExchangeRate(value as never)),
+  saveExchangeRate: (value) => dispatch(saveExchangeRate(value as never)),
+  saveCartID: (value) => dispatch(saveCartID(value as never)),
+  saveCartCount: (value) => dispatch(saveCartCount(value)),
+  saveUserProfile: (value) => dispatch(saveUserProfile(value as never)),
+  saveUserToken: (value) => dispatch(saveUserToken(value as never)),
+  saveSelectedCategory: (value) => dispatch(saveSelectedCategory(value as never)),
+});
+
+export default connect(mapStateToProps, mapDispatchToProps)(HomeContainer);

@@ -1,0 +1,44 @@
+import type { ProductSlider, ProductToDisplay } from '@/screens/catalogue/catalogueTypes';
+
+const isOne = (value: unknown) => value === '1' || value === 1;
+
+/** The products that belong to a slider: its own flag and their `status` both "1" (text or number). */
+export function sliderMembers(slider: ProductSlider): ProductToDisplay[] {
+  const flag = slider.slider_type;
+  if (!flag || !Array.isArray(slider.products)) return [];
+  return slider.products.filter(
+    (product) =>
+      !!product && typeof product === 'object' && isOne(product[flag]) && isOne(product.status),
+  );
+}
+
+export type SliderEntry =
+  | { kind: 'product'; key: string; product: ProductToDisplay }
+  | { kind: 'explore'; key: string; product: ProductToDisplay };
+
+/** A key that stays the same for a product across redraws, and differs between list positions. */
+export function productKey(product: ProductToDisplay, index: number): string {
+  const id = product.sku ?? product.entity_id ?? product.id ?? product.product_id ?? '';
+  return `${String(id)}#${index}`;
+}
+
+/**
+ * The cards of one slider. A product slider ends with the explore tile, which opens the category
+ * of its last product; the "New" slider has none.
+ */
+export function sliderEntries(products: ProductToDisplay[], withExplore: boolean): SliderEntry[] {
+  const entries: SliderEntry[] = products.map((product, index) => ({
+    kind: 'product',
+    key: productKey(product, index),
+    product,
+  }));
+  const last = products[products.length - 1];
+  if (withExplore && last) entries.push({ kind: 'explore', key: 'explore', product: last });
+  return entries;
+}
+
+/** Parameters of the product list that the explore tile opens. */
+export function exploreParams(product: ProductToDisplay): { id: string | number; name: string } {
+  const first = Array.isArray(product.category_ids) ? product.category_ids[0] : undefined;
+  return { id: first ?? '', name: product.name ?? '' };
+}

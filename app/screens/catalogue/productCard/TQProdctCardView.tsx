@@ -1,0 +1,384 @@
+import { Component } from 'react';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { TQColors } from '@/components/TQColors';
+import { TQFonts } from '@/components/TQFonts';
+import { TQIcon } from '@/components/TQIcon';
+import { TQImage } from '@/components/TQImage';
+import { TQQuantityComponent } from '@/components/TQQuantityComponent';
+import { TQThemeButton } from '@/components/TQThemeButton';
+import { TQWindowSize } from '@/components/TQWindowSize';
+import { addToCart, netStatus, removeFromWishlist } from '@/core/api';
+import type { ApiResult, RequestContext } from '@/core/api';
+import { showDialogue, showNoInternetAlert } from '@/core/alerts/AlertDialogs';
+import { AppConstants, getFormattedPrice, getProportionalFontSize } from '@/core/AppConstants';
+import { strings } from '@/core/Localization';
+import type { CardHostProps, CatalogueNavigation } from '@/screens/catalogue/catalogueHost';
+import type { ProductToDisplay } from '@/screens/catalogue/catalogueTypes';
+import {
+  currentSpecialPrice,
+  isSimpleProduct,
+  priceDisplay,
+  productPicture,
+} from '@/screens/catalogue/productCard/productPricing';
+
+export type TQProdctCardViewProps = {
+  productToDisplay: ProductToDisplay;
+  /** The host's own properties: sign-in check, cart id, customer id, navigation, request context. */
+  parentProps: CardHostProps;
+  currencySymbol?: string | null;
+  /** Prices and badge show only when this is exactly false. */
+  hidePrice?: boolean;
+  /** First candidate of the main price (the home sliders pass the item's `discount_price`). */
+  discountedPrice?: unknown;
+  /** A related-product link: its `linked_product_sku` goes to the cart. */
+  isForRelated?: boolean;
+  /** Prefer the resized picture. */
+  isForRelatedProduct?: boolean;
+  showWishListIcon?: boolean;
+  isAddedToWishlist?: boolean;
+  /** The host is still loading the cart count: adding is refused. */
+  isCartCountLoading?: boolean;
+  onProductPressed?: (product: ProductToDisplay) => void;
+  onAddToCartPressed: (qty: number, name: string, product: ProductToDisplay) => void;
+  onRemoveFromWishlistSuccessHandler?: (product: ProductToDisplay) => void;
+  onRemoveFromWishlistFailureHandler?: (result: ApiResult) => void;
+  testID?: string;
+};
+
+type State = {
+  qty: number;
+  isLoading: boolean;
+  isWishlistLoading: boolean;
+  isAddedToWishlist: boolean;
+  key: number;
+  special_price: unknown;
+};
+
+/** How long a press on the card keeps further presses from opening a second page. */
+const PRESS_GUARD_MS = 1000;
+
+export const CARD_WIDTH = TQWindowSize.screenWidth * 0.45;
+
+/** The tile that shows one product wherever the catalogue lists products. */
+export class TQProdctCardView extends Component<TQProdctCardViewProps, State> {
+  state: State = {
+    qty: 1,
+    isLoading: false,
+    isWishlistLoading: false,
+    isAddedToWishlist: this.props.isAddedToWishlist === true,
+    key: 1,
+    // Taken once from the record first shown; a record passed later keeps this price.
+    special_price: currentSpecialPrice(this.props.productToDisplay ?? {}, new Date()),
+  };
+
+  private disabled = false;
+  private guardTimers: ReturnType<typeof setTimeout>[] = [];
+  private unmounted = false;
+
+  componentWillUnmount() {
+    this.unmounted = true;
+    this.guardTimers.forEach(clearTimeout);
+  }
+
+  private safeSetState(update: Partial<State> | ((state: State) => Partial<State>)) {
+    if (!this.unmounted) this.setState(update as State);
+  }
+
+  onProductPressed = () => {
+    if (this.state.isLoading || !this.props.onProductPressed) return;
+    if (!this.disabled) {
+      this.props.onProductPressed(this.props.productToDisplay);
+      this.disabled = true;
+    }
+    this.guardTimers.push(
+      setTimeout(() => {
+        this.disabled = false;
+      }, PRESS_GUARD_MS),
+    );
+  };
+
+  increaseQty = () => {
+    this.setState((state) => ({ qty: state.qty + 1 }));
+  };
+
+  decreaseQty = () => {
+    this.setState((state) => ({ qty: state.qty > 1 ? state.qty - 1 : state.qty }));
+  };
+
+  onAddToCartPressed = () => {
+    const { parentProps } = this.props;
+    if (this.state.isLoading) return;
+    if (!isSimpleProduct(this.props.productToDisplay)) {
+      this.onProductPressed();
+      return;
+    }
+    if (parentProps?.isLoggedIn !== true) {
+      showDialogue(strings('generalM2.loginError'), '', [], () =>
+        (parentProps?.navigation as CatalogueNavigation | undefined)?.navigate('authentication'),
+      );
+      return;
+    }
+    if (this.props.isCartCountLoading) {
+      showDialogue(strings('generalM2.cartLoading'));
+      return;
+    }
+    // Marked at once so a second tap during the network check sends nothing more.
+    this.setState({ isLoading: true });
+    netStatus((isConnected) => {
+      if (!isConnected) {
+        this.safeSetState({ isLoading: false });
+        showNoInternetAlert();
+        return;
+      }
+      const product = this.props.productToDisplay;
+      const sku = this.props.isForRelated ? product.linked_product_sku : product.sku;
+      const qty = this.state.qty;
+      addToCart(
+        { cartItem: { quote_id: parentProps.cartID ?? undefined, sku: sku ?? '', qty } },
+        () => this.onSuccessAddToCart(qty),
+        this.onFailureAddToCart,
+        parentProps as RequestContext,
+      );
+    });
+  };
+
+  onSuccessAddToCart = (qty: number) => {
+    const product = this.props.productToDisplay;
+    this.props.onAddToCartPressed(qty, product.name ?? '', product);
+    this.safeSetState((state) => ({ isLoading: false, key: state.key + 1, qty: 1 }));
+  };
+
+  onFailureAddToCart = (result: ApiResult) => {
+    this.safeSetState({ isLoading: false });
+    showDialogue(result?.message || strings('generalM2.generalWebServiceError'));
+  };
+
+  buttonWishListPressed = () => {
+    if (this.state.isWishlistLoading || this.state.isLoading) return;
+    // No host shows a card for a product that is not on the wishlist, and the card cannot add.
+    if (!this.state.isAddedToWishlist) return;
+    this.setState({ isWishlistLoading: true });
+    netStatus((isConnected) => {
+      if (!isConnected) {
+        this.safeSetState({ isWishlistLoading: false });
+        showNoInternetAlert();
+        return;
+      }
+      const product = this.props.productToDisplay;
+      removeFromWishlist(
+        {
+          product_id: product.product_id ?? product.entity_id,
+          customer_id: this.props.parentProps?.userDetails?.id ?? undefined,
+        },
+        this.onRemoveFromWishlistSuccess,
+        this.onRemoveFromWishlistFailure,
+        this.props.parentProps as RequestContext,
+      );
+    });
+  };
+
+  onRemoveFromWishlistSuccess = (result: ApiResult) => {
+    this.safeSetState({ isWishlistLoading: false });
+    if (result?.data === true) {
+      this.props.onRemoveFromWishlistSuccessHandler?.(this.props.productToDisplay);
+      return;
+    }
+    // The store kept the product: say so, like any other refusal.
+    this.onRemoveFromWishlistFailure({
+      ...result,
+      message: strings('generalM2.generalWebServiceError'),
+    });
+  };
+
+  onRemoveFromWishlistFailure = (result: ApiResult) => {
+    this.safeSetState({ isWishlistLoading: false, isAddedToWishlist: true });
+    this.props.onRemoveFromWishlistFailureHandler?.(result);
+  };
+
+  private renderPrices() {
+    const product = this.props.productToDisplay;
+    const shown = priceDisplay(product, {
+      discountedPrice: this.props.discountedPrice,
+      qty: this.state.qty,
+      specialPrice: this.state.special_price,
+    });
+    const symbol = this.props.currencySymbol ?? undefined;
+    const struck = shown.special !== undefined;
+    return (
+      <View style={styles.priceRow}>
+        <Text
+          testID="card.price"
+          style={struck ? styles.struckPrice : styles.price}
+          numberOfLines={1}
+        >
+          {getFormattedPrice(shown.main, symbol)}
+        </Text>
+        {struck ? (
+          <Text testID="card.specialPrice" style={styles.specialPrice} numberOfLines={1}>
+            {getFormattedPrice(shown.special, symbol)}
+          </Text>
+        ) : null}
+      </View>
+    );
+  }
+
+  private renderBadge() {
+    const shown = priceDisplay(this.props.productToDisplay, {
+      discountedPrice: this.props.discountedPrice,
+      qty: this.state.qty,
+      specialPrice: this.state.special_price,
+    });
+    if (!shown.badge) return null;
+    return (
+      <View style={styles.badge}>
+        <Text testID="card.badge" style={styles.badgeText}>
+          {shown.badge}
+        </Text>
+      </View>
+    );
+  }
+
+  private renderHeart() {
+    if (!this.props.showWishListIcon || this.props.parentProps?.isLoggedIn !== true) return null;
+    return (
+      <TouchableOpacity
+        testID="card.wishlist"
+        accessibilityRole="button"
+        style={styles.heart}
+        onPress={this.buttonWishListPressed}
+      >
+        {this.state.isWishlistLoading ? (
+          <ActivityIndicator size="small" color={TQColors.primary} />
+        ) : (
+          <TQIcon
+            name={this.state.isAddedToWishlist ? 'favorite' : 'favorite-border'}
+            size={20}
+            color={TQColors.primary}
+          />
+        )}
+      </TouchableOpacity>
+    );
+  }
+
+  private renderStepper() {
+    const simple = isSimpleProduct(this.props.productToDisplay);
+    const stepper = (
+      <TQQuantityComponent
+        key={this.state.key}
+        testID="card.quantity"
+        iconSize={20}
+        increaseQty={this.increaseQty}
+        decreaseQty={this.decreaseQty}
+      />
+    );
+    if (simple)
+      return <View pointerEvents={this.state.isLoading ? 'none' : 'auto'}>{stepper}</View>;
+    // Options are chosen on the product page: the stepper only opens it.
+    return (
+      <TouchableOpacity testID="card.quantityOpens" onPress={this.onProductPressed}>
+        <View pointerEvents="none">{stepper}</View>
+      </TouchableOpacity>
+    );
+  }
+
+  render() {
+    const product = this.props.productToDisplay ?? {};
+    const showPrices = this.props.hidePrice === false;
+    const picture = productPicture(
+      product,
+      AppConstants.PRODUCT_IMAGE_URL,
+      this.props.isForRelatedProduct === true,
+    );
+    return (
+      <View style={styles.card} testID={this.props.testID}>
+        <TouchableOpacity
+          testID="card.open"
+          accessibilityRole="button"
+          activeOpacity={this.state.isLoading ? 1 : 0.7}
+          disabled={this.state.isLoading}
+          onPress={this.onProductPressed}
+        >
+          <TQImage source={picture} style={styles.picture} resizeMode="contain" />
+          <Text testID="card.name" style={styles.name} numberOfLines={2}>
+            {product.name ?? ''}
+          </Text>
+        </TouchableOpacity>
+        {showPrices ? this.renderPrices() : null}
+        <View style={styles.stepper}>{this.renderStepper()}</View>
+        <TQThemeButton
+          testID="card.addToCart"
+          label={strings('cartM2.addToCart')}
+          isLoading={this.state.isLoading}
+          onPress={this.onAddToCartPressed}
+          style={styles.addButton}
+          textStyle={styles.addText}
+        />
+        {showPrices ? this.renderBadge() : null}
+        {this.renderHeart()}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: CARD_WIDTH,
+    margin: TQWindowSize.screenWidth * 0.025,
+    backgroundColor: TQColors.white,
+    borderRadius: 8,
+    padding: 8,
+    shadowColor: TQColors.black,
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  picture: { width: '100%', height: TQWindowSize.screenHeight * 0.2 },
+  name: {
+    marginTop: 8,
+    textAlign: 'center',
+    color: TQColors.black,
+    fontFamily: TQFonts.medium,
+    fontSize: getProportionalFontSize(13),
+    minHeight: getProportionalFontSize(13) * 2.6,
+  },
+  priceRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: 4,
+  },
+  price: { color: TQColors.black, fontFamily: TQFonts.bold, fontSize: getProportionalFontSize(13) },
+  struckPrice: {
+    color: TQColors.textInput,
+    textDecorationLine: 'line-through',
+    fontFamily: TQFonts.regular,
+    fontSize: getProportionalFontSize(12),
+    marginRight: 6,
+  },
+  specialPrice: {
+    color: TQColors.primary,
+    fontFamily: TQFonts.bold,
+    fontSize: getProportionalFontSize(13),
+  },
+  stepper: { alignItems: 'center', marginVertical: 8 },
+  addButton: { height: 36 },
+  addText: { fontSize: getProportionalFontSize(11) },
+  badge: {
+    position: 'absolute',
+    top: 8,
+    left: 8,
+    backgroundColor: TQColors.error,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  badgeText: {
+    color: TQColors.white,
+    fontFamily: TQFonts.bold,
+    fontSize: getProportionalFontSize(11),
+  },
+  heart: { position: 'absolute', top: 8, right: 8, padding: 4 },
+});

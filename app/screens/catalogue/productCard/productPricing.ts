@@ -1,0 +1,179 @@
+import type { ProductToDisplay } from '@/screens/catalogue/catalogueTypes';
+
+/** Present and neither null nor the empty text. */
+export const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** A discount price counts only when set and not the boolean false. */
+const isDiscountSet = (value: unknown) => isSet(value) && value !== false;
+
+/** Reads a quantity threshold: absent or non-numeric never qualifies, null or empty is 0. */
+function threshold(value: unknown): number | undefined {
+  if (value === null || value === '') return 0;
+  if (value === undefined) return undefined;
+  const number = typeof value === 'number' ? value : Number(String(value).trim());
+  return Number.isFinite(number) ? number : undefined;
+}
+
+function reaches(qty: number, limit: unknown): boolean {
+  const minimum = threshold(limit);
+  return minimum !== undefined && qty >= minimum;
+}
+
+/** A decimal number read from the start of a text, like the server writes prices ("25.000000"). */
+export function toAmount(value: unknown): number {
+  if (typeof value === 'number') return value;
+  const amount = parseFloat(String(value ?? ''));
+  return Number.isFinite(amount) ? amount : NaN;
+}
+
+/**
+ * Reads a store date ("2027-01-31 00:00:00" or ISO) as local time; undefined when unreadable.
+ */
+export function parseStoreDate(value: unknown): Date | undefined {
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const match = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?/.exec(value.trim());
+  if (match) {
+    const [, y, m, d, hh = '0', mm = '0', ss = '0'] = match;
+    const date = new Date(Number(y), Number(m) - 1, Number(d), Number(hh), Number(mm), Number(ss));
+    return Number.isNaN(date.getTime()) ? undefined : date;
+  }
+  const date = new Date(value);
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+function attributeValue(
+  product: ProductToDisplay,
+  code: string,
+): { present: boolean; value: unknown } {
+  const list = Array.isArray(product.custom_attributes) ? product.custom_attributes : [];
+  const entry = list.find((item) => !!item && item.attribute_code === code);
+  return entry ? { present: true, value: entry.value } : { present: false, value: undefined };
+}
+
+/**
+ * The special price that applies now, if any. It needs at least one of its dates, and applies only
+ * from its start date (when given) up to its end date (when given), so the card never shows a
+ * price the cart will not charge.
+ */
+export function currentSpecialPrice(product: ProductToDisplay, now: Date): unknown {
+  const special = attributeValue(product, 'special_price');
+  if (!special.present) return undefined;
+  const from = attributeValue(product, 'special_from_date');
+  const to = attributeValue(product, 'special_to_date');
+  if (!from.present && !to.present) return undefined;
+  if (to.present && isSet(to.value)) {
+    const end = parseStoreDate(to.value);
+    if (!end || now.getTime() > end.getTime()) return undefined;
+  }
+  if (from.present && isSet(from.value)) {
+    const start = parseStoreDate(from.value);
+    if (!start || now.getTime() < start.getTime()) return undefined;
+  }
+  return special.value;
+}
+
+/** The special price differs from the price when both, written with two decimals, differ. */
+export function specialDiffers(special: unknown, price: unknown): boolean {
+  const a = toAmount(special);
+  const b = toAmount(price);
+  if (Number.isNaN(a)) return false;
+  return a.toFixed(2) !== (Number.isNaN(b) ? 'NaN' : b.toFixed(2));
+}
+
+/** Any quantity discount on the record, whatever the quantity. */
+export function hasDiscount(product: ProductToDisplay, discountedPrice: unknown): boolean {
+  return (
+    isDiscountSet(discountedPrice) ||
+    isDiscountSet(product.extension_attributes?.discount_price) ||
+    isDiscountSet(product.discount_price)
+  );
+}
+
+/** The price shown as the card's main price at the given quantity. */
+export function mainPrice(
+  product: ProductToDisplay,
+  discountedPrice: unknown,
+  qty: number,
+): unknown {
+  const ext = product.extension_attributes ?? {};
+  if (isDiscountSet(discountedPrice) && reaches(qty, product.discount_qty)) return discountedPrice;
+  if (isDiscountSet(ext.discount_price) && reaches(qty, ext.discount_qty))
+    return ext.discount_price;
+  if (isDiscountSet(product.discount_price) && reaches(qty, product.discount_qty)) {
+    return product.discount_price;
+  }
+  if (isSet(ext.regular_price)) return ext.regular_price;
+  if (isSet(product.regular_price)) return product.regular_price;
+  return product.price;
+}
+
+export type PriceDisplay = {
+  main: unknown;
+  /** The special price drawn beside the struck-through main price, when it applies. */
+  special?: unknown;
+  /** "-50%" etc., when the badge shows. */
+  badge?: string;
+};
+
+/** The discount badge from the real prices: 9.99 on 19.99 reads "-50%". */
+export function discountBadge(special: unknown, price: unknown): string | undefined {
+  const s = toAmount(special);
+  const p = toAmount(price);
+  if (!Number.isFinite(s) || !Number.isFinite(p) || p === 0) return undefined;
+  return `-${100 - Math.round((100 * s) / p)}%`;
+}
+
+/** The whole price block of a card: main price, special price beside it, and the badge. */
+export function priceDisplay(
+  product: ProductToDisplay,
+  options: { discountedPrice?: unknown; qty: number; specialPrice: unknown },
+): PriceDisplay {
+  const main = mainPrice(product, options.discountedPrice, options.qty);
+  const specialShows =
+    isSet(options.specialPrice) &&
+    specialDiffers(options.specialPrice, product.price) &&
+    !hasDiscount(product, options.discountedPrice);
+  if (!specialShows) return { main };
+  const priceIsZero = toAmount(product.price) === 0;
+  return {
+    main,
+    special: options.specialPrice,
+    badge: priceIsZero ? undefined : discountBadge(options.specialPrice, product.price),
+  };
+}
+
+/** A base address and a path, with one slash between them (the base ends in one already). */
+export function joinAddress(base: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+/** The card's picture: an address, or undefined for the placeholder. */
+export function productPicture(
+  product: ProductToDisplay,
+  imagePrefix: string,
+  preferResized = false,
+): string | undefined {
+  const withPrefix = (path: string) =>
+    path.startsWith('/') ? joinAddress(imagePrefix, path) : path;
+  const resized = product.extension_attributes?.resize_image;
+  if (preferResized && Array.isArray(resized)) {
+    const first = resized[0];
+    return typeof first === 'string' && first.trim() !== '' ? first : undefined;
+  }
+  const gallery = product.media_gallery_entries;
+  if (Array.isArray(gallery) && gallery.length > 0) {
+    const file = gallery[0]?.file;
+    return typeof file === 'string' && file.trim() !== '' ? withPrefix(file) : undefined;
+  }
+  if (typeof product.image === 'string' && product.image !== '') return withPrefix(product.image);
+  if (Array.isArray(resized) && resized.length > 0) {
+    const first = resized[0];
+    return typeof first === 'string' && first.trim() !== '' ? first : undefined;
+  }
+  return undefined;
+}
+
+/** Simple products take a quantity and go to the cart from the card; others open their page. */
+export function isSimpleProduct(product: ProductToDisplay): boolean {
+  return product.type_id === 'simple' || product.linked_product_type === 'simple';
+}

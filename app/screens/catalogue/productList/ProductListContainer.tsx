@@ -1,0 +1,633 @@
+import { Component } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { RootSiblingParent } from 'react-native-root-siblings';
+import { connect } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import { BaseContainer } from '@/components/BaseContainer';
+import { TQColors } from '@/components/TQColors';
+import type { FilterOption } from '@/components/TQFilterComponent';
+import { TQFilterComponent } from '@/components/TQFilterComponent';
+import { TQPlaceholderComponent } from '@/components/TQPlaceholderComponent';
+import { TQSearchBar } from '@/components/TQSearchBar';
+import { TQThemeButton } from '@/components/TQThemeButton';
+import { showDialogue, showNoInternetAlert } from '@/core/alerts/AlertDialogs';
+import { getFilterCountryData, getFilterProductList, getProductList, netStatus } from '@/core/api';
+import type { ApiResult, RequestContext } from '@/core/api';
+import { AppConstants } from '@/core/AppConstants';
+import { strings } from '@/core/Localization';
+import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTypes';
+import { saveCartCount } from '@/core/store/actions';
+import type { RootState, UserDetails } from '@/core/store/types';
+import type { ProductToDisplay } from '@/screens/catalogue/catalogueTypes';
+import { TQProdctCardView } from '@/screens/catalogue/productCard/TQProdctCardView';
+import {
+  applyProductPage,
+  failedPagePlaceholder,
+  ListingGeneration,
+  listingKind,
+  pageToRequest,
+  productListKey,
+  SORT_TYPES,
+} from '@/screens/catalogue/productList/productListLogic';
+import { TQSortComponent } from '@/screens/catalogue/productList/TQSortComponent';
+import { ADDED_TOAST_DELAY_MS, showToast } from '@/screens/catalogue/showToast';
+
+type StateProps = {
+  currencySymbol?: string;
+  isLoggedIn: boolean;
+  cartCount: number;
+  cartID?: string | number;
+  userToken?: string;
+  userDetails: UserDetails;
+  arabicStoreCode: string;
+  searchTerms: string[];
+  hidePrice: boolean;
+};
+
+type DispatchProps = { saveCartCount: (count: number) => void };
+
+export type ProductListContainerProps = StateProps &
+  DispatchProps & {
+    navigation: AppNavigation;
+    route: { params?: RouteParams['productsList'] };
+  };
+
+type State = {
+  isLoading: boolean;
+  isMoreLoading: boolean;
+  arrayProducts?: ProductToDisplay[];
+  isSortModalVisible: boolean;
+  isFilterModalVisible: boolean;
+  searchValue: string;
+  /** Raised when a field the drawing reads (title, placeholder, sort) changes. */
+  renderCount: number;
+};
+
+const ADDED_TOAST_MS = 1000;
+
+/** Products of a category or of a text search, twenty a page, with search, sort and paging. */
+export class ProductListContainer extends Component<ProductListContainerProps, State> {
+  state: State = {
+    isLoading: false,
+    isMoreLoading: false,
+    arrayProducts: undefined,
+    isSortModalVisible: false,
+    isFilterModalVisible: false,
+    searchValue: '',
+    renderCount: 0,
+  };
+
+  titleName = this.props.route?.params?.name ?? '';
+  isSearch = this.props.route?.params?.isSearch === true;
+  isSearchFromCategory = false;
+  sortkey = 'position';
+  sortIndex = 0;
+  ascending = false;
+  filterID: string | number = '';
+  filterIndex = -1;
+  countryData: FilterOption[] = [];
+  shouldLoadMore = false;
+  strOnScreenMessage = '';
+  strOnScreenSubtitle = '';
+
+  /** The products as the latest answer left them; the state copy follows for drawing. */
+  private products: ProductToDisplay[] | undefined;
+  private readonly generation = new ListingGeneration();
+  private countryRequestRunning = false;
+  private unmounted = false;
+  private timers: ReturnType<typeof setTimeout>[] = [];
+  private removeFocusListener: (() => void) | undefined;
+
+  componentDidMount() {
+    this.removeFocusListener = this.props.navigation?.addListener?.(
+      'focus',
+      this.onDidFocusProductList,
+    );
+    this.setState({ isLoading: true });
+    this.startListing();
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true;
+    this.removeFocusListener?.();
+    this.timers.forEach(clearTimeout);
+  }
+
+  private update(patch: Partial<State>) {
+    if (this.unmounted) return;
+    this.setState((state) => ({ ...state, ...patch, renderCount: state.renderCount + 1 }));
+  }
+
+  private setProducts(products: ProductToDisplay[] | undefined, patch: Partial<State> = {}) {
+    this.products = products;
+    this.update({ ...patch, arrayProducts: products });
+  }
+
+  private setPlaceholder(title: string, subtitle: string) {
+    this.strOnScreenMessage = title;
+    this.strOnScreenSubtitle = subtitle;
+  }
+
+  private get routeId() {
+    return this.props.route?.params?.id;
+  }
+
+  private get requestContext(): RequestContext {
+    return this.props as unknown as RequestContext;
+  }
+
+  private flagsOff() {
+    this.update({ isLoading: false, isMoreLoading: false });
+  }
+
+  /** Drops the listing held and asks for the first page of a new one. */
+  private startListing() {
+    this.generation.next();
+    this.shouldLoadMore = false;
+    this.products = undefined;
+    this.getProductsList(true);
+  }
+
+  getProductsList = (firstPage = false) => {
+    if (this.products && this.products.length > 0 && !this.shouldLoadMore) return;
+    this.shouldLoadMore = false;
+    if (!this.products) this.products = [];
+    this.setPlaceholder('', '');
+    const generation = this.generation.value;
+    netStatus((isConnected) => {
+      if (!this.generation.isCurrent(generation) || this.unmounted) return;
+      if (!isConnected) {
+        this.setPlaceholder('generalM2.noInternetTitle', 'generalM2.noInternetSubtitle');
+        this.setProducts(undefined, { isLoading: false, isMoreLoading: false });
+        return;
+      }
+      const currentPage = pageToRequest(firstPage, this.products, AppConstants.API_PAGE_SIZE);
+      const onSuccess = (result: ApiResult) => this.onSuccessProduct(result, generation);
+      const onFailure = (result: ApiResult) => this.onFailureProduct(result, generation);
+      if (this.filterID === '') {
+        getProductList(
+          {
+            id: this.routeId,
+            name: this.titleName,
+            isSearch: this.isSearch,
+            isSearchFromCategory: this.isSearchFromCategory,
+            currentPage,
+            sortBy: this.sortkey,
+            direction: this.ascending,
+            searchTerms: this.props.searchTerms,
+          },
+          onSuccess,
+          onFailure,
+          this.requestContext,
+        );
+      } else {
+        getFilterProductList(
+          {
+            id: this.filterID,
+            catID: this.routeId,
+            name: this.titleName,
+            isSearch: this.isSearch,
+            currentPage,
+            sortBy: this.sortkey,
+            direction: this.ascending,
+          },
+          onSuccess,
+          onFailure,
+          this.requestContext,
+        );
+      }
+    });
+  };
+
+  onSuccessProduct = (result: ApiResult, generation: number) => {
+    // An answer for a listing that a refresh, search, sort or reload replaced is not this list's.
+    if (!this.generation.isCurrent(generation) || this.unmounted) return;
+    const kind = listingKind({
+      routeId: this.routeId,
+      isSearch: this.isSearch,
+      isSearchFromCategory: this.isSearchFromCategory,
+    });
+    const outcome = applyProductPage(kind, result?.data, this.products);
+    if (outcome.placeholder)
+      this.setPlaceholder(outcome.placeholder.title, outcome.placeholder.subtitle);
+    if (outcome.shouldLoadMore !== undefined) this.shouldLoadMore = outcome.shouldLoadMore;
+    const flags = outcome.flagsOff ? { isLoading: false, isMoreLoading: false } : {};
+    if (outcome.arrayProducts) this.setProducts(outcome.arrayProducts, flags);
+    else this.update(flags);
+    this.callGetCountryList();
+  };
+
+  onFailureProduct = (_result: ApiResult, generation: number) => {
+    if (!this.generation.isCurrent(generation) || this.unmounted) return;
+    const texts = failedPagePlaceholder(this.isSearch);
+    this.setPlaceholder(texts.title, texts.subtitle);
+    // The grid stays as it was; paging stays off until the list is reloaded.
+    this.setProducts(this.products, { isLoading: false, isMoreLoading: false });
+  };
+
+  /** The country options; asked once they are missing, never twice at a time. */
+  callGetCountryList = () => {
+    if (this.countryData.length > 0 || this.countryRequestRunning) {
+      this.flagsOff();
+      return;
+    }
+    this.countryRequestRunning = true;
+    netStatus((isConnected) => {
+      if (!isConnected) {
+        this.countryRequestRunning = false;
+        this.flagsOff();
+        return;
+      }
+      getFilterCountryData(
+        { attributeCode: 'countries' },
+        this.onSuccessCountry,
+        this.onFailureCountry,
+        this.requestContext,
+      );
+    });
+  };
+
+  onSuccessCountry = (result: ApiResult) => {
+    this.countryRequestRunning = false;
+    if (Array.isArray(result?.data) && result.data.length > 0) {
+      this.countryData = (result.data as FilterOption[]).filter(
+        (option) => !!option && typeof option === 'object',
+      );
+    }
+    this.flagsOff();
+  };
+
+  onFailureCountry = () => {
+    this.countryRequestRunning = false;
+    this.flagsOff();
+  };
+
+  onLoadMoreEventHandler = () => {
+    if (!this.shouldLoadMore) return;
+    this.update({ isMoreLoading: true });
+    this.getProductsList();
+  };
+
+  private resetSortAndFilter() {
+    this.sortkey = 'position';
+    this.sortIndex = 0;
+    this.ascending = false;
+    this.filterID = '';
+    this.filterIndex = -1;
+  }
+
+  onPullToRefreshHandler = () => {
+    this.resetSortAndFilter();
+    this.titleName = this.props.route?.params?.name ?? '';
+    this.isSearch = this.props.route?.params?.isSearch === true;
+    this.isSearchFromCategory = false;
+    this.setPlaceholder('', '');
+    this.update({ searchValue: '', arrayProducts: undefined, isLoading: true });
+    this.startListing();
+  };
+
+  onSubmitSearch = (text: string) => {
+    if ((text ?? '').trim() === '') return;
+    this.titleName = text;
+    this.resetSortAndFilter();
+    this.isSearch = true;
+    this.isSearchFromCategory = true;
+    this.setPlaceholder('', '');
+    this.update({ arrayProducts: undefined, isLoading: true });
+    this.startListing();
+  };
+
+  onSearchCleared = () => {
+    this.update({ searchValue: '' });
+    this.onPullToRefreshHandler();
+  };
+
+  onSortPressed = () => this.update({ isSortModalVisible: true });
+
+  sortProductList = (index: number) => {
+    const row = SORT_TYPES[index];
+    if (!row) return;
+    this.sortIndex = index;
+    this.sortkey = row.value;
+    this.ascending = true;
+    this.fetchSortedProducts();
+  };
+
+  onSortSwitchPressed = () => {
+    this.ascending = !this.ascending;
+    this.fetchSortedProducts();
+  };
+
+  fetchSortedProducts = () => {
+    this.update({ isSortModalVisible: false, isLoading: true, arrayProducts: undefined });
+    this.startListing();
+  };
+
+  dismissSortModal = () => this.update({ isSortModalVisible: false, isFilterModalVisible: false });
+
+  onFilterPressed = () => this.update({ isFilterModalVisible: true });
+
+  filterProductList = (index: number) => {
+    const option = this.countryData[index];
+    if (!option) return;
+    this.filterIndex = index;
+    this.filterID = option.value;
+    this.shouldLoadMore = true;
+    this.getFilteredProductsList();
+  };
+
+  getFilteredProductsList = () => {
+    if (this.products && this.products.length > 0 && !this.shouldLoadMore) return;
+    this.shouldLoadMore = false;
+    if (!this.products) this.update({ isLoading: true });
+    this.setPlaceholder('', '');
+    const generation = this.generation.next();
+    netStatus((isConnected) => {
+      if (!this.generation.isCurrent(generation) || this.unmounted) return;
+      if (!isConnected) {
+        this.setPlaceholder('generalM2.noInternetTitle', 'generalM2.noInternetSubtitle');
+        this.setProducts(undefined, { isLoading: false, isMoreLoading: false });
+        return;
+      }
+      getFilterProductList(
+        {
+          id: this.filterID,
+          catID: this.routeId,
+          name: this.titleName,
+          isSearch: false,
+          currentPage: 1,
+          sortBy: this.sortkey,
+          direction: this.ascending,
+        },
+        (result) => this.onFilterSuccessProduct(result, generation),
+        () => this.onFilterFailureProduct(generation),
+        this.requestContext,
+      );
+    });
+  };
+
+  onFilterSuccessProduct = (result: ApiResult, generation: number) => {
+    if (!this.generation.isCurrent(generation) || this.unmounted) return;
+    const page = result?.data as { items?: unknown; total_count?: unknown } | null | undefined;
+    if (!page || typeof page !== 'object' || !('items' in page)) {
+      this.setPlaceholder('generalM2.generalWebServiceError', '');
+      this.update({});
+      return;
+    }
+    const items = Array.isArray(page.items) ? (page.items as ProductToDisplay[]) : [];
+    if (items.length > 0) {
+      this.shouldLoadMore = items.length < (Number(page.total_count) || 0);
+      this.setProducts(items, {
+        isLoading: false,
+        isMoreLoading: false,
+        isFilterModalVisible: false,
+      });
+      return;
+    }
+    showDialogue(strings('SortM2.filterNoData'));
+    this.filterID = '';
+    this.update({ isLoading: false, isMoreLoading: false, isFilterModalVisible: false });
+  };
+
+  onFilterFailureProduct = (generation: number) => {
+    if (!this.generation.isCurrent(generation)) return;
+    this.flagsOff();
+  };
+
+  onClearPressed = () => {
+    this.filterIndex = -1;
+    this.filterID = '';
+    this.update({
+      isSortModalVisible: false,
+      isFilterModalVisible: false,
+      isLoading: true,
+      arrayProducts: undefined,
+    });
+    this.startListing();
+  };
+
+  onProductPressed = (product: ProductToDisplay) => {
+    netStatus((isConnected) => {
+      if (!isConnected) {
+        showNoInternetAlert();
+        return;
+      }
+      this.props.navigation.navigate('productDetails', { productDetail: product });
+    });
+  };
+
+  onAddToCartPressed = (qty: number, name: string) => {
+    this.props.saveCartCount((this.props.cartCount ?? 0) + qty);
+    this.timers.push(
+      setTimeout(
+        () =>
+          showToast(
+            `${strings('generalM2.itemAddedSuccessfully')}${name}${strings('generalM2.itemAddedSuccessfully2')}`,
+            ADDED_TOAST_MS,
+          ),
+        ADDED_TOAST_DELAY_MS,
+      ),
+    );
+  };
+
+  buttonMenuPressed = () => this.props.navigation.goBack();
+
+  buttonCartPressed = () => {
+    if (this.props.isLoggedIn) {
+      this.props.navigation.navigate('cart');
+      return;
+    }
+    showDialogue(strings('generalM2.loginError'), '', [], () =>
+      this.props.navigation.navigate('authentication'),
+    );
+  };
+
+  buttonExplorePressed = () => this.props.navigation.navigate('home');
+
+  onDidFocusProductList = () => this.update({ searchValue: '' });
+
+  networkConnectivityStatus = () => {
+    this.update({ arrayProducts: undefined });
+    this.startListing();
+  };
+
+  renderProduct = ({ item }: { item: ProductToDisplay }) =>
+    // An entry that is no record is kept for the page count but has nothing to draw.
+    !item || typeof item !== 'object' ? null : (
+      <TQProdctCardView
+        testID={`productList.item.${String(item?.sku ?? item?.id ?? '')}`}
+        productToDisplay={item}
+        parentProps={this.props as unknown as Record<string, unknown>}
+        currencySymbol={this.props.currencySymbol}
+        hidePrice={this.props.hidePrice}
+        isForRelatedProduct
+        onProductPressed={this.onProductPressed}
+        onAddToCartPressed={this.onAddToCartPressed}
+      />
+    );
+
+  private renderFooter = () =>
+    this.state.isMoreLoading ? (
+      <ActivityIndicator
+        testID="productList.more"
+        size="large"
+        color={TQColors.primary}
+        style={styles.more}
+      />
+    ) : null;
+
+  private refreshControl() {
+    return (
+      <RefreshControl
+        refreshing={false}
+        onRefresh={this.onPullToRefreshHandler}
+        title={strings('productsListM2.fetchingNew')}
+        titleColor={TQColors.primary}
+        tintColor={TQColors.primary}
+        colors={[TQColors.primary]}
+      />
+    );
+  }
+
+  private renderEmpty() {
+    if (this.strOnScreenMessage.trim() === '') return null;
+    return (
+      <ScrollView
+        testID="productList.empty"
+        contentContainerStyle={styles.empty}
+        refreshControl={this.refreshControl()}
+      >
+        <TQPlaceholderComponent
+          testID="productList.placeholder"
+          title={strings(this.strOnScreenMessage)}
+          subTitle={this.strOnScreenSubtitle ? strings(this.strOnScreenSubtitle) : ''}
+        />
+        <TQThemeButton
+          testID="productList.explore"
+          label={strings('cartM2.explore')}
+          onPress={this.buttonExplorePressed}
+          style={styles.explore}
+        />
+      </ScrollView>
+    );
+  }
+
+  private renderGrid(products: ProductToDisplay[]) {
+    return (
+      <View style={styles.gridBox}>
+        <View style={styles.sortRow}>
+          <TQThemeButton
+            testID="productList.sort"
+            label={strings('SortM2.sort')}
+            icon="sort"
+            onPress={this.onSortPressed}
+            style={styles.sortButton}
+          />
+        </View>
+        <FlatList
+          testID="productList.grid"
+          data={products}
+          numColumns={2}
+          keyExtractor={productListKey}
+          renderItem={this.renderProduct}
+          extraData={this.state.renderCount}
+          onEndReached={this.onLoadMoreEventHandler}
+          onEndReachedThreshold={0.5}
+          ListFooterComponent={this.renderFooter}
+          refreshControl={this.refreshControl()}
+          contentContainerStyle={styles.grid}
+          keyboardShouldPersistTaps="handled"
+        />
+        <TQSortComponent
+          sortType={SORT_TYPES}
+          selectedSort={this.sortIndex}
+          ascending={this.ascending}
+          isSortVisible={this.state.isSortModalVisible}
+          onSort={this.sortProductList}
+          onSortSwitchPressed={this.onSortSwitchPressed}
+          onDismissModal={this.dismissSortModal}
+        />
+        <TQFilterComponent
+          sortType={this.countryData}
+          selectedSort={this.filterIndex}
+          isSortVisible={this.state.isFilterModalVisible}
+          onFilter={this.filterProductList}
+          onClearPressed={this.onClearPressed}
+          isDisable={false}
+          onDismissModal={this.dismissSortModal}
+        />
+      </View>
+    );
+  }
+
+  render() {
+    const products = this.state.arrayProducts;
+    return (
+      <BaseContainer
+        testID="productList"
+        title={this.titleName}
+        left="keyboard-arrow-left"
+        onLeft={this.buttonMenuPressed}
+        right="local-mall"
+        iconFamily="material"
+        onRight={this.buttonCartPressed}
+        cartCount={this.props.cartCount}
+        loading={this.state.isLoading}
+        onConnectionChangeHandler={this.networkConnectivityStatus}
+      >
+        {/* The toast area of this screen: its added-to-cart message shows in the middle. */}
+        <RootSiblingParent>
+          <TQSearchBar
+            testID="productList.search"
+            placeholder={strings('homeM2.searchProducts')}
+            value={this.state.searchValue}
+            onChangeText={(searchValue: string) => this.update({ searchValue })}
+            onSubmitSearch={this.onSubmitSearch}
+            leftIcon="search"
+            rightIcon={this.state.searchValue !== '' ? 'close-circle-outline' : undefined}
+            type="material-community"
+            rightIconSize={15}
+            onRightPress={this.onSearchCleared}
+          />
+          {products && products.length > 0 ? this.renderGrid(products) : this.renderEmpty()}
+        </RootSiblingParent>
+      </BaseContainer>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  gridBox: { flex: 1 },
+  sortRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 20 },
+  sortButton: { width: 120, height: 36 },
+  grid: { paddingBottom: 40 },
+  more: { marginVertical: 20 },
+  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 40 },
+  explore: { width: 240, marginTop: 20 },
+});
+
+const mapStateToProps = (state: RootState): StateProps => ({
+  currencySymbol: state.contentOperations.currencySymbol,
+  isLoggedIn: state.userOperations.isLoggedIn,
+  cartCount: state.checkoutDetailOperation.cartCount,
+  cartID: state.checkoutDetailOperation.cartID,
+  userToken: state.userOperations.userToken,
+  userDetails: state.userOperations.userDetails ?? {},
+  arabicStoreCode: state.contentOperations.arabicStoreCode,
+  searchTerms: state.contentOperations.searchTerms,
+  hidePrice: state.contentOperations.hidePrice,
+});
+
+const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => ({
+  saveCartCount: (count) => dispatch(saveCartCount(count)),
+});
+
+export default connect(mapStateToProps, mapDispatchToProps)(ProductListContainer);

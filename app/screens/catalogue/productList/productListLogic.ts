@@ -1,0 +1,130 @@
+import type { ProductToDisplay, SearchResults } from '@/screens/catalogue/catalogueTypes';
+
+export type ListingKind = 'catalogueSearch' | 'category' | 'categorySearch';
+
+export type ListingQuery = {
+  routeId?: string | number | null;
+  isSearch?: boolean;
+  isSearchFromCategory?: boolean;
+};
+
+const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
+
+/** Which query a listing gets, from the route's category id and the search flags. */
+export function listingKind(query: ListingQuery): ListingKind {
+  if (query.isSearch === true && !hasId(query.routeId)) return 'catalogueSearch';
+  if (query.isSearch === true && query.isSearchFromCategory === true) return 'categorySearch';
+  return 'category';
+}
+
+/** The page to ask for: the first, or the one after the products held (20 a page). */
+export function pageToRequest(
+  firstPage: boolean,
+  held: ProductToDisplay[] | undefined,
+  pageSize: number,
+): number {
+  if (firstPage || !held) return 1;
+  return Math.floor(held.length / pageSize) + 1;
+}
+
+export type PlaceholderTexts = { title: string; subtitle: string };
+
+export type PageOutcome = {
+  /** The new list; undefined when the answer leaves the list as it was. */
+  arrayProducts?: ProductToDisplay[];
+  shouldLoadMore?: boolean;
+  /** Placeholder keys to show; undefined leaves them as they were. */
+  placeholder?: PlaceholderTexts;
+  /** Whether the loading flags go off (the country options load follows either way). */
+  flagsOff: boolean;
+};
+
+export const NO_PRODUCTS: PlaceholderTexts = {
+  title: 'productsListM2.noProductsTitle',
+  subtitle: 'productsListM2.noProductsMessage',
+};
+
+/** The page inside an answer: the first element for the catalogue search, the answer otherwise. */
+function pageOf(kind: ListingKind, data: unknown): SearchResults<ProductToDisplay> | undefined {
+  const page = kind === 'catalogueSearch' ? (Array.isArray(data) ? data[0] : undefined) : data;
+  return page && typeof page === 'object' && !Array.isArray(page)
+    ? (page as SearchResults<ProductToDisplay>)
+    : undefined;
+}
+
+const totalOf = (page: SearchResults<ProductToDisplay>) =>
+  typeof page.total_count === 'number' ? page.total_count : Number(page.total_count) || 0;
+
+/** Applies one answered page to the products held. */
+export function applyProductPage(
+  kind: ListingKind,
+  data: unknown,
+  held: ProductToDisplay[] | undefined,
+): PageOutcome {
+  const page = pageOf(kind, data);
+  const current = held ?? [];
+  if (kind === 'catalogueSearch') {
+    const items = page?.items;
+    if (!Array.isArray(items) || items.length === 0) {
+      return { arrayProducts: [], placeholder: NO_PRODUCTS, flagsOff: true };
+    }
+    return {
+      arrayProducts: [...current, ...items],
+      shouldLoadMore:
+        current.length + items.length < totalOf(page as SearchResults<ProductToDisplay>),
+      flagsOff: true,
+    };
+  }
+  if (!page || !('items' in page) || (page.items !== null && !Array.isArray(page.items))) {
+    return {
+      placeholder: { title: 'generalM2.generalWebServiceError', subtitle: '' },
+      flagsOff: false,
+    };
+  }
+  const items = page.items ?? [];
+  if (items.length === 0) return { arrayProducts: [], placeholder: NO_PRODUCTS, flagsOff: true };
+  return {
+    arrayProducts: [...current, ...items],
+    shouldLoadMore: current.length + items.length < totalOf(page),
+    flagsOff: true,
+  };
+}
+
+/** A failed page: the list stays, paging stops until a reload. */
+export function failedPagePlaceholder(isSearch: boolean): PlaceholderTexts {
+  return isSearch ? NO_PRODUCTS : { title: 'generalM2.generalWebServiceError', subtitle: '' };
+}
+
+/**
+ * Numbers the listings a screen asks for. A refresh, a search, a sort or a reload starts a new
+ * listing; an answer that belongs to an earlier one is dropped, never mixed into the new list.
+ */
+export class ListingGeneration {
+  private current = 0;
+
+  /** Starts a new listing and returns its number. */
+  next(): number {
+    this.current += 1;
+    return this.current;
+  }
+
+  get value(): number {
+    return this.current;
+  }
+
+  isCurrent(generation: number): boolean {
+    return generation === this.current;
+  }
+}
+
+export const SORT_TYPES = [
+  { label: 'SortM2.position', value: 'position', key: 'position' },
+  { label: 'SortM2.pname', value: 'name', key: 'name' },
+  { label: 'SortM2.price', value: 'price', key: 'price' },
+] as const;
+
+/** Stable, unique keys for the grid: sku or id plus the position. */
+export function productListKey(product: ProductToDisplay, index: number): string {
+  const id = product?.sku ?? product?.id ?? product?.entity_id ?? '';
+  return `${String(id)}#${index}`;
+}

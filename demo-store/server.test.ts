@@ -1,0 +1,314 @@
+import { spawn } from 'node:child_process';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { DEFAULT_ADMIN_TOKEN, startDemoStore, type DemoStore } from './server';
+import { loadFixtures, type Product } from './state';
+
+const ADMIN = { Authorization: `Bearer ${DEFAULT_ADMIN_TOKEN}` };
+
+/** A raw request, so paths reach the store exactly as written (no client-side clean-up). */
+function raw(
+  store: DemoStore,
+  method: string,
+  path: string,
+  body?: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; text: string; type?: string }> {
+  return new Promise((resolve, reject) => {
+    const req = request(
+      {
+        host: '127.0.0.1',
+        port: store.port,
+        method,
+        path,
+        headers: { 'Content-Type': 'application/json', ...headers },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            text: Buffer.concat(chunks).toString('utf8'),
+            type: res.headers['content-type'],
+          }),
+        );
+      },
+    );
+    req.on('error', reject);
+    if (body !== undefined) req.write(body);
+    req.end();
+  });
+}
+
+describe('demo store over HTTP', () => {
+  let store: DemoStore;
+  let staticDir: string;
+
+  beforeAll(async () => {
+    staticDir = mkdtempSync(join(tmpdir(), 'lumbaro-web-'));
+    writeFileSync(join(staticDir, 'index.html'), '<!doctype html><div id="root"></div>');
+    writeFileSync(join(staticDir, 'app.js'), 'console.log(1)');
+    store = await startDemoStore({ port: 0, staticDir });
+  });
+  afterAll(() => store.close());
+  beforeEach(() => {
+    store.reset();
+    store.clearFaults();
+  });
+
+  it('listens on 127.0.0.1 with a free port', () => {
+    expect(store.url).toBe(`http://127.0.0.1:${store.port}/`);
+    expect(store.port).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['/', 'text/html; charset=utf-8'],
+    ['/app.js', 'text/javascript; charset=utf-8'],
+    ['/products/list', 'text/html; charset=utf-8'],
+  ])('answers HEAD %s like GET, without a body', async (path, type) => {
+    const head = await raw(store, 'HEAD', path);
+    const get = await raw(store, 'GET', path);
+    expect(head).toEqual({ status: 200, text: '', type });
+    expect(get.status).toBe(200);
+    expect(get.text.length).toBeGreaterThan(0);
+  });
+
+  it('falls back to index.html for app routes only', async () => {
+    expect((await raw(store, 'GET', '/cart')).text).toContain('id="root"');
+    expect((await raw(store, 'GET', '/missing.js')).status).toBe(404);
+    expect((await raw(store, 'GET', '/..%2f..%2fpackage.json')).text).not.toContain('"name"');
+  });
+
+  it('answers a store path of any store code', async () => {
+    for (const code of ['default', 'fr', 'ar', 'ar_sa1']) {
+      const res = await raw(store, 'GET', `/rest/${code}/V1/homepage`);
+      expect(res.status).toBe(200);
+      expect(JSON.parse(res.text)[0]).toHaveProperty('categorys');
+    }
+  });
+
+  it('answers an unknown path or method with a failure envelope', async () => {
+    expect(await raw(store, 'GET', '/rest/default/V1/nothing/here')).toMatchObject({
+      status: 404,
+      text: '{"message":"Request does not match any route."}',
+    });
+    expect((await raw(store, 'DELETE', '/rest/default/V1/homepage')).status).toBe(404);
+  });
+
+  it('refuses a malformed body and loses nothing it holds', async () => {
+    const masked = JSON.parse(
+      (await raw(store, 'POST', '/rest/default/V1/guest-carts/', '{}')).text,
+    );
+    const item = JSON.stringify({ cartItem: { quote_id: masked, sku: 'LMB-002', qty: 1 } });
+    await raw(store, 'POST', `/rest/default/V1/guest-carts/${masked}/items`, item);
+    const broken = await raw(
+      store,
+      'POST',
+      `/rest/default/V1/guest-carts/${masked}/items`,
+      '{"cartItem": {',
+    );
+    expect(broken.status).toBe(400);
+    expect(JSON.parse(broken.text)).toEqual({ message: 'The request body is not valid JSON.' });
+    const cart = JSON.parse(
+      (await raw(store, 'GET', `/rest/default/V1/guest-carts/${masked}`)).text,
+    );
+    expect(cart.items_qty).toBe(1);
+  });
+
+  it.each([
+    ['a customer path', 'GET', '/rest/default/V1/customers/me', {}],
+    [
+      'a customer path with a forged token',
+      'GET',
+      '/rest/default/V1/carts/mine',
+      { Authorization: 'Bearer forged' },
+    ],
+    ['an administrator path', 'GET', '/rest/default/V1/orders', {}],
+    [
+      'an administrator path with a customer token',
+      'GET',
+      '/rest/default/V1/cmsPage/5',
+      { Authorization: 'Bearer x' },
+    ],
+  ])('refuses %s without its token', async (_t, method, path, headers) => {
+    const res = await raw(store, method, path, undefined, headers);
+    expect(res.status).toBe(401);
+    expect(JSON.parse(res.text)).toEqual({
+      message: "The consumer isn't authorized to access %resources.",
+      parameters: { resources: expect.any(String) },
+    });
+  });
+
+  it('lets the administrator token in', async () => {
+    expect((await raw(store, 'GET', '/rest/default/V1/cmsPage/5', undefined, ADMIN)).status).toBe(
+      200,
+    );
+  });
+
+  it('serves small PNG pictures under the product media path, nothing else', async () => {
+    const png = await raw(store, 'GET', '/media/catalog/product/l/u/lumbaro-bags-1.png');
+    expect(png.status).toBe(200);
+    expect(png.type).toBe('image/png');
+    expect((await raw(store, 'GET', '/media/catalog/product/l/u/../../x.png')).status).toBe(404);
+    expect((await raw(store, 'GET', '/media/catalog/product/l/u/evil.svg')).status).toBe(404);
+  });
+
+  describe('faults for tests', () => {
+    it('a status with a raw body, for a number of requests, on any store code', async () => {
+      store.injectFault('/rest/*/V1/homepage', { status: 500, body: 'not json', times: 2 });
+      expect(await raw(store, 'GET', '/rest/fr/V1/homepage')).toMatchObject({
+        status: 500,
+        text: 'not json',
+      });
+      expect((await raw(store, 'GET', '/rest/default/V1/homepage')).status).toBe(500);
+      expect((await raw(store, 'GET', '/rest/default/V1/homepage')).status).toBe(200);
+    });
+
+    it('a delay, then the normal answer', async () => {
+      store.injectFault('/rest/default/V1/directory', { delayMs: 120 });
+      const started = Date.now();
+      expect((await raw(store, 'GET', '/rest/default/V1/directory/countries')).status).toBe(200);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(110);
+      store.clearFaults();
+    });
+
+    it('a dropped connection', async () => {
+      store.injectFault('/rest/default/V1/homepage', { drop: true, times: 1 });
+      await expect(raw(store, 'GET', '/rest/default/V1/homepage')).rejects.toThrow();
+      expect((await raw(store, 'GET', '/rest/default/V1/homepage')).status).toBe(200);
+    });
+
+    it('are set, cleared and the state reset over HTTP', async () => {
+      const fault = JSON.stringify({
+        path: '/rest/default/V1/homepage',
+        status: 404,
+        body: '{"message":"gone"}',
+      });
+      expect((await raw(store, 'POST', '/__demo/faults', fault)).status).toBe(200);
+      expect((await raw(store, 'GET', '/rest/default/V1/homepage')).text).toBe(
+        '{"message":"gone"}',
+      );
+      expect((await raw(store, 'DELETE', '/__demo/faults')).status).toBe(200);
+      expect((await raw(store, 'GET', '/rest/default/V1/homepage')).status).toBe(200);
+      expect((await raw(store, 'POST', '/__demo/faults', '{"status":500}')).status).toBe(400);
+
+      const token = JSON.parse(
+        (
+          await raw(
+            store,
+            'POST',
+            '/rest/default/V1/integration/customer/token',
+            JSON.stringify({ username: 'demo@lumbaro.test', password: 'Demo1234!' }),
+          )
+        ).text,
+      );
+      const auth = { Authorization: `Bearer ${token}` };
+      await raw(store, 'DELETE', '/rest/default/V1/carts/mine/items/4001', undefined, auth);
+      expect((await raw(store, 'POST', '/__demo/reset')).status).toBe(200);
+      // A reset forgets the tokens too: the customer signs in again and finds the cart as it was.
+      expect((await raw(store, 'GET', '/rest/default/V1/carts/mine', undefined, auth)).status).toBe(
+        401,
+      );
+      const again = JSON.parse(
+        (
+          await raw(
+            store,
+            'POST',
+            '/rest/default/V1/integration/customer/token',
+            JSON.stringify({ username: 'demo@lumbaro.test', password: 'Demo1234!' }),
+          )
+        ).text,
+      );
+      const cart = JSON.parse(
+        (
+          await raw(store, 'GET', '/rest/default/V1/carts/mine', undefined, {
+            Authorization: `Bearer ${again}`,
+          })
+        ).text,
+      );
+      expect(cart.items.map((i: { item_id: number }) => i.item_id)).toEqual([4001, 4002]);
+    });
+  });
+});
+
+describe('the command line', () => {
+  it('prints exactly one line once listening', async () => {
+    const child = spawn(
+      join(__dirname, '..', 'node_modules', '.bin', 'tsx'),
+      [join(__dirname, 'main.ts')],
+      {
+        env: { ...process.env, DEMO_STORE_PORT: '0', DEMO_STORE_STATIC: '' },
+      },
+    );
+    try {
+      const line = await new Promise<string>((resolve, reject) => {
+        let out = '';
+        child.stdout.on('data', (c: Buffer) => {
+          out += c.toString();
+          if (out.includes('\n')) resolve(out);
+        });
+        child.on('error', reject);
+        setTimeout(() => reject(new Error(`no line: ${out}`)), 15000);
+      });
+      expect(line).toMatch(/^Demo store listening on http:\/\/127\.0\.0\.1:\d+\/\n$/);
+    } finally {
+      child.kill('SIGTERM');
+    }
+  }, 20000);
+});
+
+describe('fixtures', () => {
+  const f = loadFixtures();
+  const products = f.catalogue.products;
+  const visible = products.filter((p) => p.visibility !== 1);
+  const attr = (p: Product, code: string) =>
+    p.custom_attributes.find((a) => a.attribute_code === code)?.value as string | undefined;
+
+  it('hold some 80 listed products, simple and configurable with colour and size children', () => {
+    expect(visible).toHaveLength(80);
+    const configurable = visible.filter((p) => p.type_id === 'configurable');
+    expect(configurable.length).toBeGreaterThanOrEqual(5);
+    for (const parent of configurable) {
+      const kids = products.filter((p) => parent.children?.includes(p.id));
+      expect(kids).toHaveLength(4);
+      for (const kid of kids)
+        expect([attr(kid, 'color'), attr(kid, 'size')]).not.toContain(undefined);
+    }
+    expect(visible.every((p) => ((p.media_gallery_entries as unknown[]) ?? []).length >= 2)).toBe(
+      true,
+    );
+  });
+
+  it('hold current, future and expired special prices, quantity discounts and stock states', () => {
+    const to = visible.map((p) => attr(p, 'special_to_date')).filter(Boolean) as string[];
+    expect(to.some((d) => d > '2027')).toBe(true);
+    expect(visible.some((p) => (attr(p, 'special_from_date') ?? '') > '2027')).toBe(true);
+    expect(to.some((d) => d < '2026')).toBe(true);
+    expect(visible.some((p) => attr(p, 'special_price') && !attr(p, 'special_to_date'))).toBe(true);
+    expect(visible.some((p) => p.discount_price !== undefined)).toBe(true);
+    expect(visible.some((p) => p.is_in_stock === false)).toBe(true);
+  });
+
+  it('hold a three-level tree and the directory node with business categories', () => {
+    const top = f.catalogue.categories.children_data[0].children_data;
+    expect(top.some((c) => c.children_data.some((d) => d.children_data.length > 0))).toBe(true);
+    const node = f.home.business_directory_data as { children_data: { id: number }[] };
+    expect(node.children_data.map((c) => c.id)).toEqual(
+      f.directory.categories.map((c) => c.entity_id),
+    );
+  });
+
+  it('hold the demo customer with two pages of orders, a valid code and agreements', () => {
+    const demo = f.customers.customers.find((c) => c.email === 'demo@lumbaro.test');
+    expect(demo?.password).toBe('Demo1234!');
+    expect(
+      f.customers.orders.filter((o) => o.customer_email === 'demo@lumbaro.test').length,
+    ).toBeGreaterThan(20);
+    expect(f.checkout.coupons.map((c) => c.code)).toContain('WELCOME10');
+    expect(f.content.cmsPages.map((p) => p.id)).toEqual(expect.arrayContaining([5]));
+  });
+});

@@ -1,0 +1,173 @@
+import assert from 'node:assert/strict';
+import { afterEach, describe, it } from 'node:test';
+
+import { en } from '../app/core/strings/en';
+import { fr } from '../app/core/strings/fr';
+import { injectFault, openApp, resetStore, storeUrl } from './harness';
+
+const HANDOVER_MS = 3000;
+const MARGIN_MS = 2500;
+
+/** A customer token from the demo store, as the sign-in screen would obtain it. */
+async function demoCustomerToken(): Promise<string> {
+  const response = await fetch(new URL('rest/default/V1/integration/customer/token', storeUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: 'demo@lumbaro.test', password: 'Demo1234!' }),
+  });
+  assert.equal(response.status, 200);
+  return (await response.json()) as string;
+}
+
+afterEach(() => resetStore());
+
+describe('start-up', () => {
+  it("shows the splash, then the drawer's first page within 3000 ms plus a margin", async () => {
+    const app = await openApp();
+    try {
+      await app.page.getByTestId('splash').waitFor({ state: 'visible', timeout: 10000 });
+      const shownAt = Date.now();
+      await app.page
+        .getByTestId('home')
+        .waitFor({ state: 'visible', timeout: HANDOVER_MS + MARGIN_MS });
+      const elapsed = Date.now() - shownAt;
+      // The hand-over waits for its timer rather than leaving the splash at once.
+      assert.ok(elapsed > HANDOVER_MS - 1000, `hand-over after ${elapsed} ms`);
+      assert.equal(await app.page.getByTestId('splash').count(), 0);
+      // Missing catalogue pictures are the catalogue's concern; the start-up itself raises nothing.
+      const failures = app.errors.filter((error) => !error.startsWith('Failed to load resource'));
+      assert.deepEqual(failures, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('keeps a session stored in the browser across a reload', async () => {
+    const token = await demoCustomerToken();
+    const app = await openApp({
+      storage: { userToken: JSON.stringify(token), lan: JSON.stringify('en') },
+    });
+    try {
+      const profileRequests: string[] = [];
+      app.page.on('request', (request) => {
+        if (/\/V1\/customers\/me$/.test(new URL(request.url()).pathname)) {
+          profileRequests.push(request.headers()['authorization'] ?? '');
+        }
+      });
+      const englishOnly = Object.entries(en.homeM2)
+        .filter(([key, text]) => (fr.homeM2 as Record<string, string>)[key] !== text)
+        .map(([, text]) => text);
+
+      for (const round of ['first start', 'after reload']) {
+        if (round === 'after reload') {
+          profileRequests.splice(0);
+          await app.page.reload();
+        }
+        await app.page.getByTestId('home').waitFor({ state: 'visible', timeout: 10000 });
+        // Signed in: the home page loads the customer record with the stored token.
+        await waitUntil(() => profileRequests.length > 0, 5000, `${round}: no profile request`);
+        assert.equal(profileRequests[0], `Bearer ${token}`, round);
+        const body = await app.page.evaluate(() => document.body.innerText);
+        assert.ok(
+          englishOnly.some((text) => body.includes(text)) ||
+            (await app.page.getByPlaceholder(en.homeM2.searchProducts).count()) > 0,
+          `${round}: the page is not in English`,
+        );
+      }
+      const stored = await app.page.evaluate(() => window.localStorage.getItem('userToken'));
+      assert.equal(stored, JSON.stringify(token));
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('the drawer', () => {
+  it('opens the menu routes from the side menu and comes back home', async () => {
+    const app = await openApp();
+    const { page } = app;
+    const visible = (testID: string) =>
+      page.getByTestId(testID).waitFor({ state: 'visible', timeout: 5000 });
+    const openMenuFrom = async (screenID: string, buttonID: string) => {
+      await page.getByTestId(screenID).getByTestId(buttonID).click();
+      await visible('drawer.menu');
+    };
+    try {
+      await page.getByTestId('home').waitFor({ state: 'visible', timeout: HANDOVER_MS + 5000 });
+
+      await openMenuFrom('home', 'home.search.left');
+      await page.getByTestId('drawer.item.myOrders').click();
+      await visible('interim.ordersList');
+
+      await openMenuFrom('interim.ordersList', 'interim.menu');
+      await page.getByTestId('drawer.item.myQuotes').click();
+      await visible('interim.myQuotes');
+
+      await openMenuFrom('interim.myQuotes', 'interim.menu');
+      await page.getByTestId('drawer.item.aboutContainer').click();
+      // A page of the home stack, with a way back to the home page.
+      await visible('interim.aboutContainer');
+      await page.getByTestId('interim.aboutContainer').getByTestId('interim.back').click();
+      await visible('home');
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('alerts in the browser', () => {
+  it('a web-service failure shows the in-app dialog, and its OK closes it', async () => {
+    await injectFault('/rest/*/V1/homepage', { status: 500, body: 'not json', times: 1 });
+    const app = await openApp();
+    try {
+      const dialog = app.page.getByTestId('dialog');
+      await dialog.waitFor({ state: 'visible', timeout: HANDOVER_MS + 10000 });
+      assert.equal(
+        await app.page.getByTestId('dialog.message').innerText(),
+        fr.generalM2?.generalWebServiceError ?? en.generalM2.generalWebServiceError,
+      );
+      const ok = app.page.getByTestId('dialog.button.0');
+      assert.equal(await ok.innerText(), fr.buttonTitlesM2?.okay ?? en.buttonTitlesM2.okay);
+      assert.equal(await app.page.getByTestId('dialog.button.1').count(), 0);
+      await ok.click();
+      await dialog.waitFor({ state: 'detached', timeout: 2000 });
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('uncaught errors in the browser', () => {
+  for (const [kind, raise] of [
+    ['a thrown error', 'setTimeout(() => { throw new Error("boom"); }, 0)'],
+    ['a rejected promise', 'void Promise.reject(new Error("late"))'],
+  ] as const) {
+    it(`${kind} shows the general error dialog once and the app keeps running`, async () => {
+      const app = await openApp();
+      try {
+        await app.page
+          .getByTestId('home')
+          .waitFor({ state: 'visible', timeout: HANDOVER_MS + 5000 });
+        await app.page.evaluate((code) => new Function(code)(), raise);
+        await app.page.getByTestId('dialog').waitFor({ state: 'visible', timeout: 3000 });
+        assert.equal(
+          await app.page.getByTestId('dialog.message').innerText(),
+          fr.generalM2?.generalWebServiceError ?? en.generalM2.generalWebServiceError,
+        );
+        await app.page.getByTestId('dialog.button.0').click();
+        await app.page.getByTestId('dialog').waitFor({ state: 'detached', timeout: 2000 });
+        assert.ok(await app.page.getByTestId('home').isVisible());
+      } finally {
+        await app.close();
+      }
+    });
+  }
+});
+
+async function waitUntil(check: () => boolean, timeoutMs: number, message: string) {
+  const end = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > end) assert.fail(message);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
