@@ -166,15 +166,17 @@ describe('getProportionalFontSize', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each`
-    os           | width  | size         | expected
-    ${'ios'}     | ${375} | ${14}        | ${14}
-    ${'ios'}     | ${414} | ${14}        | ${14.728}
-    ${'ios'}     | ${414} | ${0}         | ${14.728}
-    ${'ios'}     | ${414} | ${undefined} | ${14.728}
-    ${'android'} | ${360} | ${14}        | ${10}
-    ${'android'} | ${360} | ${undefined} | ${10}
-    ${'android'} | ${412} | ${20}        | ${16.333}
-    ${'web'}     | ${360} | ${14}        | ${10}
+    os           | width   | size         | expected
+    ${'ios'}     | ${375}  | ${14}        | ${14}
+    ${'ios'}     | ${414}  | ${14}        | ${14.728}
+    ${'ios'}     | ${414}  | ${0}         | ${14.728}
+    ${'ios'}     | ${414}  | ${undefined} | ${14.728}
+    ${'android'} | ${360}  | ${14}        | ${10}
+    ${'android'} | ${360}  | ${undefined} | ${10}
+    ${'android'} | ${412}  | ${20}        | ${16.333}
+    ${'web'}     | ${360}  | ${14}        | ${10}
+    ${'web'}     | ${1280} | ${14}        | ${12}
+    ${'android'} | ${1280} | ${14}        | ${36}
   `(
     '$os, $width wide, size $size → $expected (3 pixels per unit)',
     ({ os, width, size, expected }) => {

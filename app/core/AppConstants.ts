@@ -249,6 +249,9 @@ export function getFormattedDate(date: unknown, pattern?: string | null): string
 /** Read once: sizes do not follow a rotation. */
 const windowWidth = Dimensions.get('window').width;
 const DESIGN_WIDTH = 375;
+// A desktop browser window is far wider than any phone; past this width the web build keeps
+// phone-sized type instead of scaling 14 up to 36 on a 1280-wide window.
+const WEB_WIDEST_WINDOW = 430;
 
 /**
  * The font-size rule of one platform and window width. Separate from the window read so the
@@ -259,7 +262,8 @@ export function proportionalFontSizeOn(os: string, width: number, size?: number 
   if (os === 'ios') {
     return base + ((base * width) / DESIGN_WIDTH - base) * 0.5;
   }
-  return PixelRatio.roundToNearestPixel((width * base * 0.2) / 100);
+  const scaledWidth = os === 'web' ? Math.min(width, WEB_WIDEST_WINDOW) : width;
+  return PixelRatio.roundToNearestPixel((scaledWidth * base * 0.2) / 100);
 }
 
 /** A design font size (14 when absent or 0) scaled to this window. */
