@@ -1,0 +1,395 @@
+import assert from 'node:assert/strict';
+import { afterEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { en } from '../app/core/strings/en';
+import { fr as frTable } from '../app/core/strings/fr';
+import { injectFault, openApp, resetStore, storeUrl } from './harness';
+import type { OpenedApp } from './harness';
+
+const START_MS = 15000;
+/** The French table holds every key these tests read. */
+const fr = frTable as unknown as typeof en;
+
+afterEach(() => resetStore());
+
+/** Opens the app and waits for the home page with its featured categories. */
+async function openHome(storage?: Record<string, string>): Promise<OpenedApp> {
+  const app = await openApp(storage ? { storage } : {});
+  await app.page.getByTestId('home.featured.3').waitFor({ state: 'visible', timeout: START_MS });
+  return app;
+}
+
+/** The catalogue requests the page sent, decoded, with the path from "rest/" on. */
+function catalogueRequests(app: OpenedApp, pattern: RegExp): string[] {
+  return app.requests
+    .map((line) => decodeURIComponent(line.replace(/^\S+ /, '')))
+    .map((url) => url.slice(url.indexOf('rest/')))
+    .filter((url) => pattern.test(url));
+}
+
+async function waitFor(check: () => boolean | Promise<boolean>, message: string, timeout = 8000) {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail(message);
+}
+
+/** Scrolls the product grid to its end, as a customer flicking down. */
+async function scrollGridToEnd(page: Page) {
+  await page.getByTestId('productList.grid').evaluate((grid) => {
+    const scroller =
+      [grid, ...Array.from(grid.querySelectorAll('*'))].find(
+        (el) => el.scrollHeight > el.clientHeight + 1,
+      ) ?? grid;
+    scroller.scrollTop = scroller.scrollHeight;
+    scroller.dispatchEvent(new Event('scroll'));
+  });
+}
+
+/** The sku the Women listing shows last (position order, descending), from the store itself. */
+async function lastSkuOfWomen(): Promise<string> {
+  const query =
+    'rest/default/V1/products?searchCriteria[pageSize]=20&searchCriteria[currentPage]=2' +
+    '&searchCriteria[filter_groups][1][filters][1][field]=visibility' +
+    '&searchCriteria[filter_groups][1][filters][1][value]=[3,4]' +
+    '&searchCriteria[filter_groups][1][filters][1][condition_type]=in' +
+    '&searchCriteria[filter_groups][2][filters][1][field]=status' +
+    '&searchCriteria[filter_groups][2][filters][1][value]=1' +
+    '&searchCriteria[filter_groups][2][filters][1][condition_type]=eq' +
+    '&searchCriteria[sortOrders][0][field]=position&searchCriteria[sortOrders][0][direction]=DESC' +
+    '&searchCriteria[filter_groups][0][filters][1][field]=category_id' +
+    '&searchCriteria[filter_groups][0][filters][1][value]=3' +
+    '&searchCriteria[filter_groups][0][filters][1][condition_type]=eq';
+  const response = await fetch(new URL(query, storeUrl), {
+    headers: {
+      Authorization: `Bearer ${process.env.ADMIN_TOKEN ?? 'demoadmintoken0000000000000000ab'}`,
+    },
+  });
+  const page = (await response.json()) as { items: { sku: string }[]; total_count: number };
+  assert.equal(page.total_count, 27);
+  return page.items[page.items.length - 1].sku;
+}
+
+const productItems = (page: Page) => page.locator('[data-testid^="productList.item."]');
+
+/** Cards of simple products, whose stepper and button act on the card itself. */
+const simpleCards = (page: Page) =>
+  productItems(page)
+    .filter({ has: page.getByTestId('card.quantity.minus') })
+    .filter({ hasNot: page.getByTestId('card.quantityOpens') });
+
+/** A customer token from the demo store, as the sign-in screen would obtain it. */
+async function demoCustomerToken(): Promise<string> {
+  const response = await fetch(new URL('rest/default/V1/integration/customer/token', storeUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: 'demo@lumbaro.test', password: 'Demo1234!' }),
+  });
+  assert.equal(response.status, 200);
+  return (await response.json()) as string;
+}
+
+async function openCategoryFromHome(app: OpenedApp, id: number) {
+  await app.page.getByTestId(`home.featured.${id}`).click();
+  await productItems(app.page).first().waitFor({ state: 'visible', timeout: 10000 });
+}
+
+describe('catalogue', () => {
+  it('starts on the home page with featured categories and product sliders', async () => {
+    const app = await openHome();
+    try {
+      for (const id of [3, 8, 11, 14]) {
+        assert.equal(await app.page.getByTestId(`home.featured.${id}`).count(), 1);
+      }
+      await app.page.getByTestId('home.slider.new').waitFor({ state: 'visible' });
+      assert.ok((await app.page.locator('[data-testid^="home.slider."]').count()) >= 2);
+      assert.equal(await app.page.getByText(fr.homeM2.new, { exact: true }).count(), 1);
+      assert.ok((await app.page.getByTestId('home.explore').count()) >= 1);
+      // A guest gets a cart of its own at start, once.
+      assert.equal(catalogueRequests(app, /V1\/guest-carts\/?$/).length, 1);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('switches to English and back, with the texts and the store path', async () => {
+    const app = await openHome();
+    try {
+      const { page } = app;
+      assert.ok(catalogueRequests(app, /^rest\/fr\/V1\/homepage/).length >= 1);
+      await page.getByPlaceholder(fr.homeM2.searchProducts).waitFor();
+
+      const switchTo = async (title: string) => {
+        const before = catalogueRequests(app, /V1\/homepage/).length;
+        await page.getByTestId('home.search.right2').click();
+        await page.getByTestId(`language.row.${title}`).click();
+        await page.getByTestId('language.save').click();
+        // The app starts again (a page reload on the web) and loads the home page anew.
+        await waitFor(
+          () => catalogueRequests(app, /V1\/homepage/).length > before,
+          `no home request after choosing ${title}`,
+          START_MS,
+        );
+        await page.getByTestId('home.featured.3').waitFor({ state: 'visible', timeout: START_MS });
+      };
+
+      await switchTo('English');
+      await page.getByPlaceholder(en.homeM2.searchProducts).waitFor();
+      const homeRequests = catalogueRequests(app, /V1\/homepage/);
+      assert.match(homeRequests[homeRequests.length - 1], /^rest\/default\/V1\/homepage/);
+      assert.equal(await page.evaluate(() => localStorage.getItem('lan')), '"en"');
+
+      await switchTo('Français');
+      await page.getByPlaceholder(fr.homeM2.searchProducts).waitFor();
+      const again = catalogueRequests(app, /V1\/homepage/);
+      assert.match(again[again.length - 1], /^rest\/fr\/V1\/homepage/);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('opens a category from home and pages its list to the end', async () => {
+    const app = await openHome();
+    try {
+      await openCategoryFromHome(app, 3);
+      const pages = () => catalogueRequests(app, /V1\/products\?.*category_id/);
+      assert.match(pages()[0], /searchCriteria\[currentPage\]=1/);
+      await scrollGridToEnd(app.page);
+      await waitFor(
+        () => pages().some((url) => /searchCriteria\[currentPage\]=2/.test(url)),
+        'the second page was not asked',
+      );
+      // Women holds 27 products: after the second page there is nothing more to ask.
+      await app.page.waitForTimeout(800);
+      await scrollGridToEnd(app.page);
+      await app.page.waitForTimeout(800);
+      // Each page asked once, in order, and nothing past the end.
+      assert.deepEqual(
+        pages().map((url) => /currentPage\]=(\d+)/.exec(url)?.[1]),
+        ['1', '2'],
+      );
+      await app.page.getByTestId(`productList.item.${await lastSkuOfWomen()}`).waitFor();
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('searches the catalogue from home across several pages', async () => {
+    const app = await openHome();
+    try {
+      const field = app.page.getByTestId('home.search');
+      await field.fill('  lumbaro ');
+      await field.press('Enter');
+      await productItems(app.page).first().waitFor({ state: 'visible', timeout: 10000 });
+      const searches = () => catalogueRequests(app, /V1\/customsearch\?/);
+      assert.match(searches()[0], /search_text=lumbaro&/);
+      assert.match(searches()[0], /current_page=1/);
+      for (const next of [2, 3]) {
+        await scrollGridToEnd(app.page);
+        await waitFor(
+          () => searches().some((url) => url.includes(`current_page=${next}`)),
+          `page ${next} of the search was not asked`,
+        );
+        await app.page.waitForTimeout(500);
+      }
+      await scrollGridToEnd(app.page);
+      await app.page.waitForTimeout(800);
+      assert.equal(searches().filter((url) => url.includes('current_page=4')).length, 0);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('searches inside a category', async () => {
+    const app = await openHome();
+    try {
+      await openCategoryFromHome(app, 3);
+      const field = app.page.getByTestId('productList.search');
+      await field.fill('dress');
+      await field.press('Enter');
+      await waitFor(
+        () =>
+          catalogueRequests(app, /V1\/products\?/).some(
+            (url) => /\[value\]=%dress%/.test(url) && /\[value\]=3&/.test(url),
+          ),
+        'no search inside the category',
+      );
+      await productItems(app.page).first().waitFor({ state: 'visible', timeout: 10000 });
+      await waitFor(
+        async () => (await productItems(app.page).count()) < 27,
+        'the category listing was not replaced by the search',
+      );
+      const names = await app.page
+        .getByTestId('productList.grid')
+        .getByTestId('card.name')
+        .allInnerTexts();
+      assert.ok(names.length > 0);
+      assert.ok(
+        names.every((name) => /dress/i.test(name)),
+        names.join(', '),
+      );
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('sorts a category by price both ways', async () => {
+    const app = await openHome();
+    try {
+      await openCategoryFromHome(app, 8);
+      const firstSku = async () =>
+        (await productItems(app.page).first().getAttribute('data-testid'))?.replace(
+          'productList.item.',
+          '',
+        );
+      const sorted = (direction: 'ASC' | 'DESC') =>
+        catalogueRequests(app, /V1\/products\?/).filter(
+          (url) =>
+            url.includes('sortOrders][0][field]=price') &&
+            url.includes(`sortOrders][0][direction]=${direction}`),
+        );
+
+      await app.page.getByTestId('productList.sort').click();
+      await app.page.getByTestId('sort.row.price').click();
+      await waitFor(() => sorted('ASC').length === 1, 'no ascending price sort');
+      await productItems(app.page).first().waitFor({ state: 'visible', timeout: 10000 });
+      const cheapest = await firstSku();
+
+      await app.page.getByTestId('productList.sort').click();
+      await app.page.getByTestId('sort.direction').click();
+      await waitFor(() => sorted('DESC').length === 1, 'no descending price sort');
+      await waitFor(async () => (await firstSku()) !== cheapest, 'the order did not change');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('shows a special price only inside its dates, with the real discount', async () => {
+    const app = await openHome();
+    try {
+      await openCategoryFromHome(app, 8);
+      const card = (sku: string) => app.page.getByTestId(`productList.item.${sku}`);
+      // LMB-005: 74.79 instead of 93.49 until 2030; LMB-022 ended in 2020; LMB-031 starts in 2029.
+      await card('LMB-005').getByTestId('card.specialPrice').waitFor({ state: 'visible' });
+      assert.equal(await card('LMB-005').getByTestId('card.badge').innerText(), '-20%');
+      assert.match(await card('LMB-005').getByTestId('card.price').innerText(), /FCFA HT$/);
+      for (const sku of ['LMB-022', 'LMB-031']) {
+        await card(sku).getByTestId('card.price').waitFor({ state: 'visible' });
+        assert.equal(await card(sku).getByTestId('card.specialPrice').count(), 0, sku);
+        assert.equal(await card(sku).getByTestId('card.badge').count(), 0, sku);
+      }
+    } finally {
+      await app.close();
+    }
+  });
+
+  it("asks a guest to sign in at a card's add to cart", async () => {
+    const app = await openHome();
+    try {
+      await openCategoryFromHome(app, 8);
+      const simpleCard = simpleCards(app.page).first();
+      await simpleCard.getByTestId('card.addToCart').click();
+      const message = app.page.getByTestId('dialog.message');
+      await message.waitFor({ state: 'visible', timeout: 5000 });
+      assert.equal(await message.innerText(), fr.generalM2.loginError);
+      assert.equal(catalogueRequests(app, /\/items$/).length, 0);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('adds to the cart of a signed-in customer, counts it and says so', async () => {
+    const app = await openHome({ userToken: JSON.stringify(await demoCustomerToken()) });
+    try {
+      await openCategoryFromHome(app, 8);
+      const badge = app.page.getByTestId('productList').getByTestId('navBar.badge');
+      const before = Number((await badge.count()) ? await badge.innerText() : 0);
+      const card = simpleCards(app.page).first();
+      const name = await card.getByTestId('card.name').innerText();
+      await card.getByTestId('card.quantity.plus').click();
+      await card.getByTestId('card.addToCart').click();
+      await waitFor(
+        () => catalogueRequests(app, /carts\/mine\/items$/).length === 1,
+        'the item was not sent to the cart',
+      );
+      const toast = `${fr.generalM2.itemAddedSuccessfully}${name}${fr.generalM2.itemAddedSuccessfully2}`;
+      await app.page.getByText(toast).waitFor({ state: 'visible', timeout: 5000 });
+      await waitFor(
+        async () => (await badge.count()) > 0 && Number(await badge.innerText()) === before + 2,
+        'the cart badge did not grow by 2',
+      );
+      assert.equal(await card.getByTestId('card.quantity.value').innerText(), '1');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('keeps the customer signed in through a server fault, and signs out on a refused token', async () => {
+    const token = await demoCustomerToken();
+    const storage = { userToken: JSON.stringify(token) };
+    const profile = '/rest/*/V1/customers/me';
+
+    await injectFault(profile, { status: 503, body: '<html>busy</html>' });
+    let app = await openHome(storage);
+    try {
+      await waitFor(
+        () => catalogueRequests(app, /V1\/customers\/me$/).length > 0,
+        'no profile request',
+      );
+      await app.page.waitForTimeout(1000);
+      assert.equal(
+        await app.page.evaluate(() => localStorage.getItem('userToken')),
+        storage.userToken,
+      );
+      assert.equal(catalogueRequests(app, /V1\/guest-carts\/?$/).length, 0);
+    } finally {
+      await app.close();
+    }
+
+    await resetStore();
+    await injectFault(profile, {
+      status: 401,
+      body: JSON.stringify({
+        message: "The consumer isn't authorized to access %resources.",
+        parameters: { resources: 'self' },
+      }),
+    });
+    app = await openHome(storage);
+    try {
+      await waitFor(
+        () => catalogueRequests(app, /V1\/guest-carts\/?$/).length === 1,
+        'no guest cart after the refused token',
+      );
+      await waitFor(
+        async () => (await app.page.evaluate(() => localStorage.getItem('userToken'))) === null,
+        'the token stayed on the device',
+      );
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('shows the business directory in the category tree', async () => {
+    const app = await openHome();
+    try {
+      await app.page.getByTestId('home.search.left').click();
+      await app.page.getByTestId('drawer.item.categories').click();
+      const directory = app.page.getByTestId('categories.row.100');
+      await directory.waitFor({ state: 'visible', timeout: 10000 });
+      await directory.click();
+      await app.page.getByTestId('categories.row.101').click();
+      await app.page
+        .locator('[data-testid$=".vendorListCat"], [data-testid="vendorList"]')
+        .first()
+        .waitFor({ state: 'visible', timeout: 10000 });
+    } finally {
+      await app.close();
+    }
+  });
+});
