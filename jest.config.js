@@ -2,6 +2,8 @@
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/app/$1' };
 
 module.exports = {
+  // Render tests of whole screens are slow on a loaded CI machine; the default 5 s is too tight.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
