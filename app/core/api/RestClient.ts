@@ -138,7 +138,7 @@ export function classifyAnswer(answer: unknown, status: number): Classified {
     const failed = keys.length <= 2 || keys.includes('parameters') || status < 200 || status > 299;
     if (failed) {
       const message = filledMessage(record);
-      return { ok: false, result: { data: answer, message: message || generalError() } };
+      return { ok: false, result: { data: answer, message: message || generalError(), status } };
     }
     return { ok: true, result: { data: answer, message: asText(record.message) } };
   }
@@ -174,20 +174,32 @@ async function send(
   headerSet: HeaderSet,
   context: RequestContext | undefined,
 ): Promise<Classified> {
-  const target = localisedUrl(url, context);
-  const init: RequestInit = { method, headers: allowedHeaders(url, headerSet) };
-  if ((method === 'POST' || method === 'PUT') && body !== undefined)
-    init.body = JSON.stringify(body);
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
-  init.signal = controller.signal;
+  // Settles on time even when the platform's fetch does not honour the abort signal.
+  let giveUp: (reason: Error) => void = () => undefined;
+  const timedOut = new Promise<never>((_resolve, reject) => {
+    giveUp = reject;
+  });
+  timedOut.catch(() => undefined);
+  const timer = setTimeout(() => {
+    controller.abort();
+    giveUp(new Error('TimeoutError'));
+  }, REQUEST_TIMEOUT_MS);
   try {
+    const init: RequestInit = {
+      method,
+      headers: allowedHeaders(url, headerSet),
+      signal: controller.signal,
+    };
+    // Serialising belongs to the request: a body that cannot be written is a failed request.
+    if ((method === 'POST' || method === 'PUT') && body !== undefined)
+      init.body = JSON.stringify(body);
     debugLog('request', method);
-    const response = await fetch(target, init);
+    const response = await Promise.race([fetch(localisedUrl(url, context), init), timedOut]);
     const status = response.status;
     if (!(status >= 200 && status <= 299) && !READ_STATUSES.includes(status))
-      return { ok: false, result: transportFailure('HTTPError') };
-    const text = await response.text();
+      return { ok: false, result: { ...transportFailure('HTTPError'), status } };
+    const text = await Promise.race([response.text(), timedOut]);
     let answer: unknown;
     try {
       answer = JSON.parse(text);

@@ -1,6 +1,6 @@
 import { AppConstants } from '@/core/AppConstants';
 
-import { callAPI, getRequestHeader, getRequestHeaderAdmin, Methods } from './RestClient';
+import { asAdmin, asCustomer, get, post, put } from './requests';
 import type { Id, JsonRecord, OnFailure, OnSuccess, RequestContext, SearchResults } from './types';
 import { enc } from './urls';
 
@@ -22,15 +22,7 @@ export function loginUser<T = string>(
   onFailure: OnFailure,
   context?: RequestContext,
 ): void {
-  callAPI(
-    AppConstants.LOGIN_URL,
-    body,
-    onSuccess,
-    onFailure,
-    Methods.POST,
-    getRequestHeader(context),
-    context,
-  );
+  asCustomer(post(AppConstants.LOGIN_URL, body), onSuccess, onFailure, context);
 }
 
 export function createUser<T = JsonRecord>(
@@ -39,15 +31,7 @@ export function createUser<T = JsonRecord>(
   onFailure: OnFailure,
   context?: RequestContext,
 ): void {
-  callAPI(
-    AppConstants.SIGNUP_URL,
-    body,
-    onSuccess,
-    onFailure,
-    Methods.POST,
-    getRequestHeader(context),
-    context,
-  );
+  asCustomer(post(AppConstants.SIGNUP_URL, body), onSuccess, onFailure, context);
 }
 
 export function getUserProfile<T = JsonRecord>(
@@ -56,15 +40,7 @@ export function getUserProfile<T = JsonRecord>(
   onFailure: OnFailure,
   context?: RequestContext,
 ): void {
-  callAPI(
-    AppConstants.GET_PROFILE_PARAMS,
-    undefined,
-    onSuccess,
-    onFailure,
-    Methods.GET,
-    getRequestHeader(context),
-    context,
-  );
+  asCustomer(get(AppConstants.GET_PROFILE_PARAMS), onSuccess, onFailure, context);
 }
 
 export function editUser<T = JsonRecord>(
@@ -73,15 +49,7 @@ export function editUser<T = JsonRecord>(
   onFailure: OnFailure,
   context?: RequestContext,
 ): void {
-  callAPI(
-    AppConstants.EDIT_PROFILE_PARAMS,
-    body,
-    onSuccess,
-    onFailure,
-    Methods.PUT,
-    getRequestHeader(context),
-    context,
-  );
+  asCustomer(put(AppConstants.EDIT_PROFILE_PARAMS, body), onSuccess, onFailure, context);
 }
 
 export function changePassword<T = boolean>(
@@ -90,15 +58,7 @@ export function changePassword<T = boolean>(
   onFailure: OnFailure,
   context?: RequestContext,
 ): void {
-  callAPI(
-    AppConstants.CHANGE_PASSWORD_URL,
-    body,
-    onSuccess,
-    onFailure,
-    Methods.PUT,
-    getRequestHeader(context),
-    context,
-  );
+  asCustomer(put(AppConstants.CHANGE_PASSWORD_URL, body), onSuccess, onFailure, context);
 }
 
 export function requestForgotPassword<T = unknown>(
@@ -107,15 +67,7 @@ export function requestForgotPassword<T = unknown>(
   onFailure: OnFailure,
   context?: RequestContext,
 ): void {
-  callAPI(
-    AppConstants.FORGOT_PASSWORD_URL,
-    body,
-    onSuccess,
-    onFailure,
-    Methods.PUT,
-    getRequestHeaderAdmin(),
-    context,
-  );
+  asAdmin(put(AppConstants.FORGOT_PASSWORD_URL, body), onSuccess, onFailure, context);
 }
 
 function orderHistoryUrl(params: OrderHistoryParams): string {
@@ -130,15 +82,7 @@ export function getOrderHistory<T = SearchResults>(
   onFailure: OnFailure,
   context?: RequestContext,
 ): void {
-  callAPI(
-    orderHistoryUrl(params),
-    undefined,
-    onSuccess,
-    onFailure,
-    Methods.GET,
-    getRequestHeaderAdmin(),
-    context,
-  );
+  asAdmin(get(orderHistoryUrl(params)), onSuccess, onFailure, context);
 }
 
 export function cmsPageData<T = JsonRecord>(
@@ -147,15 +91,7 @@ export function cmsPageData<T = JsonRecord>(
   onFailure: OnFailure,
   context?: RequestContext,
 ): void {
-  callAPI(
-    AppConstants.CMS_URL + enc(pageId),
-    undefined,
-    onSuccess,
-    onFailure,
-    Methods.GET,
-    getRequestHeaderAdmin(),
-    context,
-  );
+  asAdmin(get(AppConstants.CMS_URL + enc(pageId)), onSuccess, onFailure, context);
 }
 
 /** `url`: `TERMS_URL` followed by the language code. */
@@ -165,7 +101,7 @@ export function callTermsAPI<T = JsonRecord[]>(
   onFailure: OnFailure,
   context?: RequestContext,
 ): void {
-  callAPI(url, undefined, onSuccess, onFailure, Methods.GET, getRequestHeader(context), context);
+  asCustomer(get(url), onSuccess, onFailure, context);
 }
 
 export function updateAccountApi<T = { message?: string }[]>(
@@ -174,15 +110,7 @@ export function updateAccountApi<T = { message?: string }[]>(
   onFailure: OnFailure,
   context?: RequestContext,
 ): void {
-  callAPI(
-    AppConstants.UPDATE_REQUEST,
-    body,
-    onSuccess,
-    onFailure,
-    Methods.POST,
-    getRequestHeader(context),
-    context,
-  );
+  asCustomer(post(AppConstants.UPDATE_REQUEST, body), onSuccess, onFailure, context);
 }
 
 /** `url`: `ALL_REQUEST` followed by the customer id. */
@@ -192,7 +120,7 @@ export function requestListApi<T = JsonRecord[]>(
   onFailure: OnFailure,
   context?: RequestContext,
 ): void {
-  callAPI(url, undefined, onSuccess, onFailure, Methods.GET, getRequestHeader(context), context);
+  asCustomer(get(url), onSuccess, onFailure, context);
 }
 
 export function deleteAccountApi<T = unknown>(
@@ -201,13 +129,5 @@ export function deleteAccountApi<T = unknown>(
   onFailure: OnFailure,
   context?: RequestContext,
 ): void {
-  callAPI(
-    AppConstants.DELETE_ACCOUNT,
-    body,
-    onSuccess,
-    onFailure,
-    Methods.POST,
-    getRequestHeader(context),
-    context,
-  );
+  asCustomer(post(AppConstants.DELETE_ACCOUNT, body), onSuccess, onFailure, context);
 }

@@ -1,9 +1,8 @@
 import { AppConstants } from '@/core/AppConstants';
 
-import { withCartPath } from './cartPath';
-import { callAPI, failWithoutSending, getRequestHeader, Methods } from './RestClient';
+import { asCustomer, del, get, onCart, onCartOf, post, put } from './requests';
 import type { Id, JsonRecord, OnFailure, OnSuccess, RequestContext } from './types';
-import { enc, isPresent } from './urls';
+import { enc } from './urls';
 
 export type AddToCartBody = { cartItem: { quote_id?: Id | null; sku: string; qty: number } };
 export type UpdateCartBody = { cartItem: { quoteId?: Id | null; sku: string; qty: number } };
@@ -15,7 +14,7 @@ export function fetchUserCartID<T = Id>(
   onFailure: OnFailure,
   context?: RequestContext,
 ): void {
-  callAPI(url, {}, onSuccess, onFailure, Methods.POST, getRequestHeader(context), context);
+  asCustomer(post(url, {}), onSuccess, onFailure, context);
 }
 
 export function generateGuestCartID<T = string>(
@@ -24,15 +23,7 @@ export function generateGuestCartID<T = string>(
   onFailure: OnFailure,
   context?: RequestContext,
 ): void {
-  callAPI(
-    AppConstants.ACCESS_TOKEN_GUEST,
-    body,
-    onSuccess,
-    onFailure,
-    Methods.POST,
-    getRequestHeader(context),
-    context,
-  );
+  asCustomer(post(AppConstants.ACCESS_TOKEN_GUEST, body), onSuccess, onFailure, context);
 }
 
 /** The guest cart comes from the argument here, not from the context. */
@@ -42,14 +33,7 @@ export function fetchCart<T = JsonRecord>(
   onFailure: OnFailure,
   context?: RequestContext,
 ): void {
-  let url: string;
-  if (context?.isLoggedIn) url = `${AppConstants.USER_CART_URL}mine`;
-  else if (isPresent(cartId) && cartId !== '') url = AppConstants.GUEST_CART_URL + enc(cartId);
-  else {
-    failWithoutSending(onFailure, 'MissingCartId');
-    return;
-  }
-  callAPI(url, undefined, onSuccess, onFailure, Methods.GET, getRequestHeader(context), context);
+  onCartOf(cartId, get, onSuccess, onFailure, context);
 }
 
 export function addToCart<T = JsonRecord>(
@@ -58,17 +42,7 @@ export function addToCart<T = JsonRecord>(
   onFailure: OnFailure,
   context?: RequestContext,
 ): void {
-  withCartPath(context, onFailure, (path) =>
-    callAPI(
-      `${path}/items`,
-      body,
-      onSuccess,
-      onFailure,
-      Methods.POST,
-      getRequestHeader(context),
-      context,
-    ),
-  );
+  onCart((path) => post(`${path}/items`, body), onSuccess, onFailure, context);
 }
 
 export function updateCart<T = JsonRecord>(
@@ -78,17 +52,7 @@ export function updateCart<T = JsonRecord>(
   onFailure: OnFailure,
   context?: RequestContext,
 ): void {
-  withCartPath(context, onFailure, (path) =>
-    callAPI(
-      `${path}/items/${enc(itemId)}`,
-      body,
-      onSuccess,
-      onFailure,
-      Methods.PUT,
-      getRequestHeader(context),
-      context,
-    ),
-  );
+  onCart((path) => put(`${path}/items/${enc(itemId)}`, body), onSuccess, onFailure, context);
 }
 
 export function removeItemFromCart<T = boolean>(
@@ -97,17 +61,7 @@ export function removeItemFromCart<T = boolean>(
   onFailure: OnFailure,
   context?: RequestContext,
 ): void {
-  withCartPath(context, onFailure, (path) =>
-    callAPI(
-      `${path}/items/${enc(itemId)}`,
-      undefined,
-      onSuccess,
-      onFailure,
-      Methods.DELETE,
-      getRequestHeader(context),
-      context,
-    ),
-  );
+  onCart((path) => del(`${path}/items/${enc(itemId)}`), onSuccess, onFailure, context);
 }
 
 /** A code applies it (the code is also the JSON-string body); false removes the coupon. */
@@ -117,26 +71,10 @@ export function promoCodeAPI<T = boolean>(
   onFailure: OnFailure,
   context?: RequestContext,
 ): void {
-  withCartPath(context, onFailure, (path) => {
-    if (code === false)
-      callAPI(
-        `${path}/coupons`,
-        undefined,
-        onSuccess,
-        onFailure,
-        Methods.DELETE,
-        getRequestHeader(context),
-        context,
-      );
-    else
-      callAPI(
-        `${path}/coupons/${enc(code)}`,
-        code,
-        onSuccess,
-        onFailure,
-        Methods.PUT,
-        getRequestHeader(context),
-        context,
-      );
-  });
+  onCart(
+    (path) => (code === false ? del(`${path}/coupons`) : put(`${path}/coupons/${enc(code)}`, code)),
+    onSuccess,
+    onFailure,
+    context,
+  );
 }

@@ -1,6 +1,6 @@
 import { AppConstants } from '@/core/AppConstants';
 
-import { callAPI, getRequestHeader, getRequestHeaderAdmin, Methods } from './RestClient';
+import { asAdmin, asCustomer, get, post } from './requests';
 import type { Id, JsonRecord, OnFailure, OnSuccess, RequestContext, SearchResults } from './types';
 import { contextCustomerId, enc, isPresent, likeValue, withCustomerSuffix } from './urls';
 
@@ -70,15 +70,7 @@ export function fetchHomeData<T = JsonRecord[]>(
   context?: RequestContext,
 ): void {
   const id = context?.isLoggedIn ? params?.customer_id : undefined;
-  callAPI(
-    withCustomerSuffix(AppConstants.HOME_URL, id),
-    undefined,
-    onSuccess,
-    onFailure,
-    Methods.GET,
-    getRequestHeader(context),
-    context,
-  );
+  asCustomer(get(withCustomerSuffix(AppConstants.HOME_URL, id)), onSuccess, onFailure, context);
 }
 
 /** Answers a JSON text holding the list of searchable attributes. */
@@ -87,15 +79,7 @@ export function getSearchParamAPI<T = string>(
   onFailure: OnFailure,
   context?: RequestContext,
 ): void {
-  callAPI(
-    AppConstants.GET_SEARCH_PARAMS,
-    undefined,
-    onSuccess,
-    onFailure,
-    Methods.GET,
-    getRequestHeader(context),
-    context,
-  );
+  asCustomer(get(AppConstants.GET_SEARCH_PARAMS), onSuccess, onFailure, context);
 }
 
 function customSearchUrl(params: ProductListParams, context?: RequestContext): string {
@@ -155,15 +139,7 @@ export function getProductList<T = SearchResults | SearchResults[]>(
   onFailure: OnFailure,
   context?: RequestContext,
 ): void {
-  callAPI(
-    productListUrl(params, context),
-    undefined,
-    onSuccess,
-    onFailure,
-    Methods.GET,
-    getRequestHeaderAdmin(),
-    context,
-  );
+  asAdmin(get(productListUrl(params, context)), onSuccess, onFailure, context);
 }
 
 function filterProductListUrl(params: FilterProductListParams, context?: RequestContext): string {
@@ -197,15 +173,7 @@ export function getFilterProductList<T = SearchResults>(
   onFailure: OnFailure,
   context?: RequestContext,
 ): void {
-  callAPI(
-    filterProductListUrl(params, context),
-    undefined,
-    onSuccess,
-    onFailure,
-    Methods.GET,
-    getRequestHeaderAdmin(),
-    context,
-  );
+  asAdmin(get(filterProductListUrl(params, context)), onSuccess, onFailure, context);
 }
 
 export function getFilterCountryData<T = { value: string; label: string }[]>(
@@ -214,15 +182,7 @@ export function getFilterCountryData<T = { value: string; label: string }[]>(
   onFailure: OnFailure,
   context?: RequestContext,
 ): void {
-  callAPI(
-    AppConstants.GET_FILTER_COUNTRY_LIST,
-    body,
-    onSuccess,
-    onFailure,
-    Methods.POST,
-    getRequestHeader(context),
-    context,
-  );
+  asCustomer(post(AppConstants.GET_FILTER_COUNTRY_LIST, body), onSuccess, onFailure, context);
 }
 
 function relatedProductsUrl(params: RelatedProductsParams, context?: RequestContext): string {
@@ -246,16 +206,12 @@ export function getRelatedProducts<T = SearchResults>(
   onFailure: OnFailure,
   context?: RequestContext,
 ): void {
-  callAPI(
-    relatedProductsUrl(params, context),
-    undefined,
-    onSuccess,
-    onFailure,
-    Methods.GET,
-    getRequestHeaderAdmin(),
-    context,
-  );
+  asAdmin(get(relatedProductsUrl(params, context)), onSuccess, onFailure, context);
 }
+
+/** A product page by id or SKU, tailored to the signed-in customer by the suffix. */
+const productPageUrl = (base: string, key: Id, context?: RequestContext) =>
+  withCustomerSuffix(base + enc(key), contextCustomerId(context));
 
 export function productDetailsData<T = JsonRecord[] | JsonRecord>(
   productId: Id,
@@ -263,18 +219,8 @@ export function productDetailsData<T = JsonRecord[] | JsonRecord>(
   onFailure: OnFailure,
   context?: RequestContext,
 ): void {
-  callAPI(
-    withCustomerSuffix(
-      AppConstants.PRODUCT_DETAIL_URL + enc(productId),
-      contextCustomerId(context),
-    ),
-    undefined,
-    onSuccess,
-    onFailure,
-    Methods.GET,
-    getRequestHeader(context),
-    context,
-  );
+  const url = productPageUrl(AppConstants.PRODUCT_DETAIL_URL, productId, context);
+  asCustomer(get(url), onSuccess, onFailure, context);
 }
 
 export function productDetailNew<T = JsonRecord[] | JsonRecord>(
@@ -283,15 +229,8 @@ export function productDetailNew<T = JsonRecord[] | JsonRecord>(
   onFailure: OnFailure,
   context?: RequestContext,
 ): void {
-  callAPI(
-    withCustomerSuffix(AppConstants.PRODUCT_DETAIL_URL_2 + enc(sku), contextCustomerId(context)),
-    undefined,
-    onSuccess,
-    onFailure,
-    Methods.GET,
-    getRequestHeader(context),
-    context,
-  );
+  const url = productPageUrl(AppConstants.PRODUCT_DETAIL_URL_2, sku, context);
+  asCustomer(get(url), onSuccess, onFailure, context);
 }
 
 function productReviewsUrl(params: ProductReviewsParams): string {
@@ -306,15 +245,7 @@ export function getProductReviews<T = { reviews: JsonRecord[]; count: number }[]
   onFailure: OnFailure,
   context?: RequestContext,
 ): void {
-  callAPI(
-    productReviewsUrl(params),
-    undefined,
-    onSuccess,
-    onFailure,
-    Methods.GET,
-    getRequestHeaderAdmin(),
-    context,
-  );
+  asAdmin(get(productReviewsUrl(params)), onSuccess, onFailure, context);
 }
 
 export function submitProductReview<T = { message?: string }[]>(
@@ -324,13 +255,10 @@ export function submitProductReview<T = { message?: string }[]>(
   context?: RequestContext,
 ): void {
   const who = context?.isLoggedIn ? 'mine' : 'guest';
-  callAPI(
-    `${AppConstants.POST_PRODUCT_REVIEW}${who}/post/`,
-    body,
+  asCustomer(
+    post(`${AppConstants.POST_PRODUCT_REVIEW}${who}/post/`, body),
     onSuccess,
     onFailure,
-    Methods.POST,
-    getRequestHeader(context),
     context,
   );
 }
@@ -341,15 +269,7 @@ export function getProfileOfSeller<T = JsonRecord[] | JsonRecord>(
   onFailure: OnFailure,
   context?: RequestContext,
 ): void {
-  callAPI(
-    AppConstants.SELLER_PROFILE_URL + enc(sellerId),
-    undefined,
-    onSuccess,
-    onFailure,
-    Methods.GET,
-    getRequestHeader(context),
-    context,
-  );
+  asCustomer(get(AppConstants.SELLER_PROFILE_URL + enc(sellerId)), onSuccess, onFailure, context);
 }
 
 export function postReviewOfSeller<T = { message?: string }[]>(
@@ -358,15 +278,7 @@ export function postReviewOfSeller<T = { message?: string }[]>(
   onFailure: OnFailure,
   context?: RequestContext,
 ): void {
-  callAPI(
-    AppConstants.POST_SELLER_REVIEW_URL,
-    body,
-    onSuccess,
-    onFailure,
-    Methods.POST,
-    getRequestHeader(context),
-    context,
-  );
+  asCustomer(post(AppConstants.POST_SELLER_REVIEW_URL, body), onSuccess, onFailure, context);
 }
 
 /** Without a product id: the wishlist entries; with one: a boolean, false included. */
@@ -380,7 +292,7 @@ export function fetchWishlist<T = JsonRecord[] | boolean>(
   const url =
     `${AppConstants.FETCH_WISHLIST}${enc(params?.customer_id)}&isLoggedIn=1` +
     (isPresent(productId) && productId !== '' ? `&product_id=${enc(productId)}` : '');
-  callAPI(url, undefined, onSuccess, onFailure, Methods.GET, getRequestHeader(context), context);
+  asCustomer(get(url), onSuccess, onFailure, context);
 }
 
 export function addToWishlist<T = boolean>(
@@ -389,13 +301,10 @@ export function addToWishlist<T = boolean>(
   onFailure: OnFailure,
   context?: RequestContext,
 ): void {
-  callAPI(
-    AppConstants.ADD_TO_WISHLIST + enc(body?.product_id),
-    body,
+  asCustomer(
+    post(AppConstants.ADD_TO_WISHLIST + enc(body?.product_id), body),
     onSuccess,
     onFailure,
-    Methods.POST,
-    getRequestHeader(context),
     context,
   );
 }
@@ -406,13 +315,10 @@ export function removeFromWishlist<T = boolean>(
   onFailure: OnFailure,
   context?: RequestContext,
 ): void {
-  callAPI(
-    AppConstants.REMOVE_FROM_WISHLIST + enc(body?.product_id),
-    body,
+  asCustomer(
+    post(AppConstants.REMOVE_FROM_WISHLIST + enc(body?.product_id), body),
     onSuccess,
     onFailure,
-    Methods.POST,
-    getRequestHeader(context),
     context,
   );
 }

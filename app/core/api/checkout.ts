@@ -1,7 +1,6 @@
 import { AppConstants } from '@/core/AppConstants';
 
-import { withCartPath } from './cartPath';
-import { callAPI, getRequestHeader, getRequestHeaderAdmin, Methods } from './RestClient';
+import { asAdmin, asCustomer, del, get, onCart, post, put } from './requests';
 import type { Id, JsonRecord, OnFailure, OnSuccess, RequestContext, SearchResults } from './types';
 import { enc, isPresent } from './urls';
 
@@ -46,17 +45,7 @@ export function estimateShippingMethodsApi<T = ShippingMethod[]>(
   onFailure: OnFailure,
   context?: RequestContext,
 ): void {
-  withCartPath(context, onFailure, (path) =>
-    callAPI(
-      `${path}/estimate-shipping-methods`,
-      body,
-      onSuccess,
-      onFailure,
-      Methods.POST,
-      getRequestHeader(context),
-      context,
-    ),
-  );
+  onCart((path) => post(`${path}/estimate-shipping-methods`, body), onSuccess, onFailure, context);
 }
 
 export function shippingInformationApi<T = JsonRecord>(
@@ -65,17 +54,7 @@ export function shippingInformationApi<T = JsonRecord>(
   onFailure: OnFailure,
   context?: RequestContext,
 ): void {
-  withCartPath(context, onFailure, (path) =>
-    callAPI(
-      `${path}/shipping-information`,
-      body,
-      onSuccess,
-      onFailure,
-      Methods.POST,
-      getRequestHeader(context),
-      context,
-    ),
-  );
+  onCart((path) => post(`${path}/shipping-information`, body), onSuccess, onFailure, context);
 }
 
 export function fetchPaymentInfoApi<T = JsonRecord>(
@@ -83,17 +62,7 @@ export function fetchPaymentInfoApi<T = JsonRecord>(
   onFailure: OnFailure,
   context?: RequestContext,
 ): void {
-  withCartPath(context, onFailure, (path) =>
-    callAPI(
-      `${path}/payment-information`,
-      undefined,
-      onSuccess,
-      onFailure,
-      Methods.GET,
-      getRequestHeader(context),
-      context,
-    ),
-  );
+  onCart((path) => get(`${path}/payment-information`), onSuccess, onFailure, context);
 }
 
 export function getAgreementCode<T = JsonRecord[]>(
@@ -101,15 +70,7 @@ export function getAgreementCode<T = JsonRecord[]>(
   onFailure: OnFailure,
   context?: RequestContext,
 ): void {
-  callAPI(
-    AppConstants.GET_PAYPAL_AGREEMENT_CODE,
-    undefined,
-    onSuccess,
-    onFailure,
-    Methods.GET,
-    getRequestHeaderAdmin(),
-    context,
-  );
+  asAdmin(get(AppConstants.GET_PAYPAL_AGREEMENT_CODE), onSuccess, onFailure, context);
 }
 
 /** Places the order; answers the new order's entity id. */
@@ -119,17 +80,7 @@ export function addOrderApi<T = Id>(
   onFailure: OnFailure,
   context?: RequestContext,
 ): void {
-  withCartPath(context, onFailure, (path) =>
-    callAPI(
-      `${path}/payment-information`,
-      body,
-      onSuccess,
-      onFailure,
-      Methods.POST,
-      getRequestHeader(context),
-      context,
-    ),
-  );
+  onCart((path) => post(`${path}/payment-information`, body), onSuccess, onFailure, context);
 }
 
 function incrementIdUrl(params: IncrementIdParams): string {
@@ -146,15 +97,7 @@ export function getIncrementID<T = SearchResults>(
   onFailure: OnFailure,
   context?: RequestContext,
 ): void {
-  callAPI(
-    incrementIdUrl(params),
-    undefined,
-    onSuccess,
-    onFailure,
-    Methods.GET,
-    getRequestHeaderAdmin(),
-    context,
-  );
+  asAdmin(get(incrementIdUrl(params)), onSuccess, onFailure, context);
 }
 
 /** The store reads the quote request from the query (name and e-mail included); the body is {}. */
@@ -176,15 +119,7 @@ export function callQuoteRequestAPI<T = { status?: boolean; message?: string }[]
   onFailure: OnFailure,
   context?: RequestContext,
 ): void {
-  callAPI(
-    quoteRequestUrl(params),
-    {},
-    onSuccess,
-    onFailure,
-    Methods.POST,
-    getRequestHeader(context),
-    context,
-  );
+  asCustomer(post(quoteRequestUrl(params), {}), onSuccess, onFailure, context);
 }
 
 export function callQuoteHistoryAPI<T = { quotes?: JsonRecord[] }[]>(
@@ -199,7 +134,7 @@ export function callQuoteHistoryAPI<T = { quotes?: JsonRecord[] }[]>(
     (context?.isLoggedIn && isPresent(id) && id !== ''
       ? `?isLoggedIn=1&customerId=${enc(id)}`
       : '');
-  callAPI(url, undefined, onSuccess, onFailure, Methods.GET, getRequestHeader(context), context);
+  asCustomer(get(url), onSuccess, onFailure, context);
 }
 
 /** `url`: `EDIT_ADDRESS` followed by the customer id; the whole record goes back. */
@@ -210,7 +145,7 @@ export function callAddAddressApi<T = JsonRecord>(
   onFailure: OnFailure,
   context?: RequestContext,
 ): void {
-  callAPI(url, body, onSuccess, onFailure, Methods.PUT, getRequestHeaderAdmin(), context);
+  asAdmin(put(url, body), onSuccess, onFailure, context);
 }
 
 /** `url`: `DELETE_ADDRESS` followed by the address id. */
@@ -220,7 +155,7 @@ export function callDeleteAddressApi<T = boolean>(
   onFailure: OnFailure,
   context?: RequestContext,
 ): void {
-  callAPI(url, undefined, onSuccess, onFailure, Methods.DELETE, getRequestHeaderAdmin(), context);
+  asAdmin(del(url), onSuccess, onFailure, context);
 }
 
 export function callGetAddressApi<T = unknown>(
@@ -230,7 +165,7 @@ export function callGetAddressApi<T = unknown>(
   onFailure: OnFailure,
   context?: RequestContext,
 ): void {
-  callAPI(url, body, onSuccess, onFailure, Methods.GET, getRequestHeader(context), context);
+  asCustomer({ ...get(url), body }, onSuccess, onFailure, context);
 }
 
 export function getCountryData<T = JsonRecord[]>(
@@ -239,13 +174,5 @@ export function getCountryData<T = JsonRecord[]>(
   onFailure: OnFailure,
   context?: RequestContext,
 ): void {
-  callAPI(
-    AppConstants.COUNTRY_LIST_URL,
-    undefined,
-    onSuccess,
-    onFailure,
-    Methods.GET,
-    getRequestHeader(context),
-    context,
-  );
+  asCustomer(get(AppConstants.COUNTRY_LIST_URL), onSuccess, onFailure, context);
 }

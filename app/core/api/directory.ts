@@ -1,6 +1,6 @@
 import { AppConstants } from '@/core/AppConstants';
 
-import { callAPI, getPlainHeader, getRequestHeaderAdmin, Methods } from './RestClient';
+import { asAdmin, asPlain, get, post } from './requests';
 import type { JsonRecord, OnFailure, OnSuccess, RequestContext } from './types';
 import { enc } from './urls';
 
@@ -22,15 +22,7 @@ export function callGetBusinessCategoryListApi<T = JsonRecord[]>(
   onFailure: OnFailure,
   context?: RequestContext,
 ): void {
-  callAPI(
-    AppConstants.GET_BUSINESS_CATEGORIES,
-    undefined,
-    onSuccess,
-    onFailure,
-    Methods.GET,
-    getRequestHeaderAdmin(),
-    context,
-  );
+  asAdmin(get(AppConstants.GET_BUSINESS_CATEGORIES), onSuccess, onFailure, context);
 }
 
 /** `url`: `GET_BUSINESS_CATEGORIES_LIST` followed by the category id. */
@@ -40,7 +32,7 @@ export function callGetCategoryListApi<T = JsonRecord[]>(
   onFailure: OnFailure,
   context?: RequestContext,
 ): void {
-  callAPI(url, undefined, onSuccess, onFailure, Methods.GET, getRequestHeaderAdmin(), context);
+  asAdmin(get(url), onSuccess, onFailure, context);
 }
 
 function businessSearchUrl(params: BusinessSearchParams): string {
@@ -57,15 +49,7 @@ export function searchBusinessCategory<T = JsonRecord[]>(
   onFailure: OnFailure,
   context?: RequestContext,
 ): void {
-  callAPI(
-    businessSearchUrl(params),
-    undefined,
-    onSuccess,
-    onFailure,
-    Methods.GET,
-    getRequestHeaderAdmin(),
-    context,
-  );
+  asAdmin(get(businessSearchUrl(params)), onSuccess, onFailure, context);
 }
 
 export function getBusinessCountryData<T = { id: string; name: string }[]>(
@@ -73,15 +57,7 @@ export function getBusinessCountryData<T = { id: string; name: string }[]>(
   onFailure: OnFailure,
   context?: RequestContext,
 ): void {
-  callAPI(
-    AppConstants.GET_BUSINESS_COUNTRY,
-    undefined,
-    onSuccess,
-    onFailure,
-    Methods.GET,
-    getRequestHeaderAdmin(),
-    context,
-  );
+  asAdmin(get(AppConstants.GET_BUSINESS_COUNTRY), onSuccess, onFailure, context);
 }
 
 /** `url`: `GET_BUSINESS_CATEGORY_DETAIL` followed by the business id. */
@@ -91,7 +67,7 @@ export function callGetBusinessDetailApi<T = JsonRecord[]>(
   onFailure: OnFailure,
   context?: RequestContext,
 ): void {
-  callAPI(url, undefined, onSuccess, onFailure, Methods.GET, getRequestHeaderAdmin(), context);
+  asAdmin(get(url), onSuccess, onFailure, context);
 }
 
 export function callContactFormAPI<T = { status?: boolean; message?: string }[]>(
@@ -100,13 +76,5 @@ export function callContactFormAPI<T = { status?: boolean; message?: string }[]>
   onFailure: OnFailure,
   context?: RequestContext,
 ): void {
-  callAPI(
-    AppConstants.SUBMIT_CONTACT_FORM,
-    body,
-    onSuccess,
-    onFailure,
-    Methods.POST,
-    getPlainHeader(),
-    context,
-  );
+  asPlain(post(AppConstants.SUBMIT_CONTACT_FORM, body), onSuccess, onFailure, context);
 }

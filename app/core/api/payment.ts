@@ -1,13 +1,7 @@
 import { AppConstants } from '@/core/AppConstants';
 
-import {
-  callAPI,
-  failWithoutSending,
-  getPayPalHeader,
-  getRequestHeader,
-  getRequestHeaderAdmin,
-  Methods,
-} from './RestClient';
+import { failWithoutSending } from './RestClient';
+import { asAdmin, asCustomer, asPayPal, get, post } from './requests';
 import type { Id, JsonRecord, OnFailure, OnSuccess, RequestContext } from './types';
 import { enc } from './urls';
 
@@ -33,15 +27,7 @@ export function paydunyaCheckout<T = { response?: JsonRecord }[]>(
   onFailure: OnFailure,
   context?: RequestContext,
 ): void {
-  callAPI(
-    AppConstants.PAYDUNYA_TOKEN,
-    body,
-    onSuccess,
-    onFailure,
-    Methods.POST,
-    getRequestHeaderAdmin(),
-    context,
-  );
+  asAdmin(post(AppConstants.PAYDUNYA_TOKEN, body), onSuccess, onFailure, context);
 }
 
 export function paydunyaStatus<T = { response?: JsonRecord }[]>(
@@ -50,15 +36,7 @@ export function paydunyaStatus<T = { response?: JsonRecord }[]>(
   onFailure: OnFailure,
   context?: RequestContext,
 ): void {
-  callAPI(
-    AppConstants.PAYDUNYA_STATUS + enc(params?.token),
-    undefined,
-    onSuccess,
-    onFailure,
-    Methods.GET,
-    getRequestHeaderAdmin(),
-    context,
-  );
+  asAdmin(get(AppConstants.PAYDUNYA_STATUS + enc(params?.token)), onSuccess, onFailure, context);
 }
 
 export function linkPaydunyaTokenAPI<T = { success?: boolean }[]>(
@@ -67,15 +45,7 @@ export function linkPaydunyaTokenAPI<T = { success?: boolean }[]>(
   onFailure: OnFailure,
   context?: RequestContext,
 ): void {
-  callAPI(
-    AppConstants.PAYDUNYA_TOKEN_LINK,
-    body,
-    onSuccess,
-    onFailure,
-    Methods.POST,
-    getRequestHeaderAdmin(),
-    context,
-  );
+  asAdmin(post(AppConstants.PAYDUNYA_TOKEN_LINK, body), onSuccess, onFailure, context);
 }
 
 /** `url`: "getpaypaldirecttoken/" followed by the cart id. */
@@ -86,61 +56,44 @@ export function generateAccessTokenAPI<T = JsonRecord[]>(
   onFailure: OnFailure,
   context?: RequestContext,
 ): void {
-  callAPI(url, body, onSuccess, onFailure, Methods.POST, getRequestHeader(context), context);
+  asCustomer(post(url, body), onSuccess, onFailure, context);
 }
 
-const hasOrderId = (context?: RequestContext) =>
-  typeof context?.order_id === 'string' && context.order_id !== '';
+const orderIdOf = (context?: RequestContext): string | undefined =>
+  typeof context?.order_id === 'string' && context.order_id !== '' ? context.order_id : undefined;
 
 /** Creates a PayPal order (POST) or, once the context holds its id, reads it (GET). */
-function paypalOrder(
+function paypalOrder<T>(
   base: string,
   body: PayPalOrderBody,
-  onSuccess: OnSuccess<never>,
+  onSuccess: OnSuccess<T>,
   onFailure: OnFailure,
   context?: RequestContext,
 ): void {
-  if (hasOrderId(context))
-    callAPI(
-      `${base}checkout/orders/${enc(context?.order_id)}`,
-      undefined,
-      onSuccess,
-      onFailure,
-      Methods.GET,
-      getPayPalHeader(context),
-      context,
-    );
-  else
-    callAPI(
-      `${base}checkout/orders`,
-      body,
-      onSuccess,
-      onFailure,
-      Methods.POST,
-      getPayPalHeader(context),
-      context,
-    );
+  const orderId = orderIdOf(context);
+  const request =
+    orderId === undefined
+      ? post(`${base}checkout/orders`, body)
+      : get(`${base}checkout/orders/${enc(orderId)}`);
+  asPayPal(request, onSuccess, onFailure, context);
 }
 
-function paypalCapture(
+/** Without an order id there is nothing to capture: "checkout/orders//capture" is never sent. */
+function paypalCapture<T>(
   base: string,
-  onSuccess: OnSuccess<never>,
+  onSuccess: OnSuccess<T>,
   onFailure: OnFailure,
   context?: RequestContext,
 ): void {
-  if (!hasOrderId(context)) {
-    failWithoutSending(onFailure, 'MissingOrderId');
-    return;
-  }
-  callAPI(
-    `${base}checkout/orders/${enc(context?.order_id)}/capture`,
-    {},
-    onSuccess,
-    onFailure,
-    Methods.POST,
-    getPayPalHeader(context),
-    context,
-  );
+  const orderId = orderIdOf(context);
+  if (orderId === undefined) failWithoutSending(onFailure, 'MissingOrderId');
+  else
+    asPayPal(
+      post(`${base}checkout/orders/${enc(orderId)}/capture`, {}),
+      onSuccess,
+      onFailure,
+      context,
+    );
 }
 
 export function paypalSandboxOrderAPI<T = JsonRecord>(
@@ -186,13 +139,5 @@ export function completePaypalOrder<T = Id | JsonRecord>(
   onFailure: OnFailure,
   context?: RequestContext,
 ): void {
-  callAPI(
-    AppConstants.GET_PAYPAL_ORDER_CONFIRM,
-    body,
-    onSuccess,
-    onFailure,
-    Methods.POST,
-    getRequestHeader(context),
-    context,
-  );
+  asCustomer(post(AppConstants.GET_PAYPAL_ORDER_CONFIRM, body), onSuccess, onFailure, context);
 }

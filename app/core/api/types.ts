@@ -27,6 +27,8 @@ export type ApiResult<T = unknown> = {
   data?: T;
   message: string;
   name?: string;
+  /** On a failure with an answer, its HTTP status: it tells a refused token from a server fault. */
+  status?: number;
 };
 
 export type OnSuccess<T = unknown> = (result: ApiResult<T>) => void;

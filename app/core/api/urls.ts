@@ -32,12 +32,11 @@ export function withCustomerSuffix(url: string, customerId: unknown): string {
 export const likeValue = (text: string): string => `%25${enc(text)}%25`;
 
 /**
- * "carts/mine" for a customer, "guest-carts/{id}" for a guest; undefined for a guest without a
- * cart id, so nothing is sent to an address like "guest-carts/undefined".
+ * "carts/mine" for a customer (never addressed by number), "guest-carts/{id}" for a guest;
+ * undefined for a guest without a cart id, so nothing goes to "guest-carts/undefined".
  */
-export function cartPath(context?: RequestContext): string | undefined {
-  if (context?.isLoggedIn) return `${AppConstants.USER_CART_URL}mine`;
-  const id = context?.cartID;
-  if (!isGiven(id)) return undefined;
-  return `${AppConstants.GUEST_CART_URL}${enc(id)}`;
+export function cartPath(isLoggedIn: boolean, guestCartId: unknown): string | undefined {
+  if (isLoggedIn) return `${AppConstants.USER_CART_URL}mine`;
+  if (!isGiven(guestCartId)) return undefined;
+  return `${AppConstants.GUEST_CART_URL}${enc(guestCartId)}`;
 }

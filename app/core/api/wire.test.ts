@@ -1,3 +1,5 @@
+import { Keyboard } from 'react-native';
+
 import { setLocale, strings } from '@/core/Localization';
 
 import * as api from './index';
@@ -73,6 +75,15 @@ const cat = (k: number, value: string) =>
 const listBase = (page: number, sort = 'position', dir = 'DESC') =>
   `${R}products?searchCriteria[pageSize]=20&${V}&searchCriteria[currentPage]=${page}&searchCriteria[sortOrders][0][field]=${sort}&searchCriteria[sortOrders][0][direction]=${dir}`;
 
+const productList =
+  (params: Parameters<typeof api.getProductList>[0], context: RequestContext) =>
+  ({ ok, ko }: Callbacks) =>
+    api.getProductList(params, ok, ko, context);
+const filterList =
+  (params: Parameters<typeof api.getFilterProductList>[0], context: RequestContext) =>
+  ({ ok, ko }: Callbacks) =>
+    api.getFilterProductList(params, ok, ko, context);
+
 const catalogueCases: Case[] = [
   [
     'home page for a customer carries the suffix',
@@ -91,20 +102,17 @@ const catalogueCases: Case[] = [
   ],
   [
     'a text search without category uses the custom search with the whole text',
-    ({ ok, ko }) =>
-      api.getProductList(
-        {
-          name: 'red  bag & co',
-          isSearch: true,
-          currentPage: 2,
-          sortBy: 'name',
-          direction: true,
-          searchTerms: ['name'],
-        },
-        ok,
-        ko,
-        customer,
-      ),
+    productList(
+      {
+        name: 'red  bag & co',
+        isSearch: true,
+        currentPage: 2,
+        sortBy: 'name',
+        direction: true,
+        searchTerms: ['name'],
+      },
+      customer,
+    ),
     {
       method: 'GET',
       url: `${R}customsearch?search_text=red%20%20bag%20%26%20co&customer_id=7&sortBy=name&direction=ASC&page_size=20&current_page=2`,
@@ -113,7 +121,7 @@ const catalogueCases: Case[] = [
   ],
   [
     'absent values are sent empty, never as "undefined"',
-    ({ ok, ko }) => api.getProductList({ isSearch: true }, ok, ko, guest),
+    productList({ isSearch: true }, guest),
     {
       method: 'GET',
       url: `${R}customsearch?search_text=&sortBy=&direction=DESC&page_size=20&current_page=`,
@@ -122,21 +130,18 @@ const catalogueCases: Case[] = [
   ],
   [
     'two words × two codes inside a category: filters 1 to 4, category 5',
-    ({ ok, ko }) =>
-      api.getProductList(
-        {
-          name: 'red bag',
-          isSearchFromCategory: true,
-          catID: 12,
-          currentPage: 1,
-          sortBy: 'position',
-          direction: false,
-          searchTerms: ['name', 'sku'],
-        },
-        ok,
-        ko,
-        guest,
-      ),
+    productList(
+      {
+        name: 'red bag',
+        isSearchFromCategory: true,
+        catID: 12,
+        currentPage: 1,
+        sortBy: 'position',
+        direction: false,
+        searchTerms: ['name', 'sku'],
+      },
+      guest,
+    ),
     {
       method: 'GET',
       url:
@@ -151,21 +156,18 @@ const catalogueCases: Case[] = [
   ],
   [
     'the customer suffix comes before the word filters',
-    ({ ok, ko }) =>
-      api.getProductList(
-        {
-          name: 'a#b',
-          isSearch: true,
-          id: 3,
-          currentPage: 1,
-          sortBy: 'price',
-          direction: true,
-          searchTerms: ['name'],
-        },
-        ok,
-        ko,
-        customer,
-      ),
+    productList(
+      {
+        name: 'a#b',
+        isSearch: true,
+        id: 3,
+        currentPage: 1,
+        sortBy: 'price',
+        direction: true,
+        searchTerms: ['name'],
+      },
+      customer,
+    ),
     {
       method: 'GET',
       url:
@@ -178,39 +180,33 @@ const catalogueCases: Case[] = [
   ],
   [
     'an empty code list sends no word filter; the category takes number 1',
-    ({ ok, ko }) =>
-      api.getProductList(
-        {
-          name: 'bag',
-          isSearch: true,
-          catID: 4,
-          currentPage: 1,
-          sortBy: 'position',
-          searchTerms: [],
-        },
-        ok,
-        ko,
-        guest,
-      ),
+    productList(
+      {
+        name: 'bag',
+        isSearch: true,
+        catID: 4,
+        currentPage: 1,
+        sortBy: 'position',
+        searchTerms: [],
+      },
+      guest,
+    ),
     { method: 'GET', url: listBase(1) + cat(1, '4'), headers: ADMIN },
   ],
   [
     'two spaces give an empty word; "&" stays inside its value',
-    ({ ok, ko }) =>
-      api.getProductList(
-        {
-          name: 'a  &',
-          isSearchFromCategory: true,
-          catID: '',
-          id: 9,
-          currentPage: 1,
-          sortBy: 'position',
-          searchTerms: ['name'],
-        },
-        ok,
-        ko,
-        guest,
-      ),
+    productList(
+      {
+        name: 'a  &',
+        isSearchFromCategory: true,
+        catID: '',
+        id: 9,
+        currentPage: 1,
+        sortBy: 'position',
+        searchTerms: ['name'],
+      },
+      guest,
+    ),
     {
       method: 'GET',
       url:
@@ -224,24 +220,12 @@ const catalogueCases: Case[] = [
   ],
   [
     'a category list without search',
-    ({ ok, ko }) =>
-      api.getProductList(
-        { catID: 6, currentPage: 3, sortBy: 'name', direction: true },
-        ok,
-        ko,
-        guest,
-      ),
+    productList({ catID: 6, currentPage: 3, sortBy: 'name', direction: true }, guest),
     { method: 'GET', url: listBase(3, 'name', 'ASC') + cat(1, '6'), headers: ADMIN },
   ],
   [
     'country filter without category',
-    ({ ok, ko }) =>
-      api.getFilterProductList(
-        { id: '201', currentPage: 1, sortBy: 'position', direction: false },
-        ok,
-        ko,
-        guest,
-      ),
+    filterList({ id: '201', currentPage: 1, sortBy: 'position', direction: false }, guest),
     {
       method: 'GET',
       url: `${R}products?${F(0, 'field')}=countries&${F(0, 'value')}=201&searchCriteria[pageSize]=20&searchCriteria[currentPage]=1&searchCriteria[sortOrders][0][field]=position&searchCriteria[sortOrders][0][direction]=DESC&${F(0, 'condition_type')}=eq`,
@@ -250,13 +234,7 @@ const catalogueCases: Case[] = [
   ],
   [
     'country filter with category in group 1, then the suffix',
-    ({ ok, ko }) =>
-      api.getFilterProductList(
-        { id: '202', catID: 5, currentPage: 2, sortBy: 'price', direction: true },
-        ok,
-        ko,
-        customer,
-      ),
+    filterList({ id: '202', catID: 5, currentPage: 2, sortBy: 'price', direction: true }, customer),
     {
       method: 'GET',
       url: `${R}products?${F(0, 'field')}=countries&${F(0, 'value')}=202&searchCriteria[pageSize]=20&searchCriteria[currentPage]=2&searchCriteria[sortOrders][0][field]=price&searchCriteria[sortOrders][0][direction]=ASC&searchCriteria[filter_groups][1][filters][1][field]=category_id&searchCriteria[filter_groups][1][filters][1][value]=5&${F(0, 'condition_type')}=eq&isLoggedIn=1&customerId=7`,
@@ -265,13 +243,10 @@ const catalogueCases: Case[] = [
   ],
   [
     'country filter on a further page of a search',
-    ({ ok, ko }) =>
-      api.getFilterProductList(
-        { id: '202', isSearch: true, name: 'a b', currentPage: 2, sortBy: 'position' },
-        ok,
-        ko,
-        guest,
-      ),
+    filterList(
+      { id: '202', isSearch: true, name: 'a b', currentPage: 2, sortBy: 'position' },
+      guest,
+    ),
     {
       method: 'GET',
       url: `${R}products?${F(0, 'field')}=countries&${F(0, 'value')}=%25a%20b%25&${F(0, 'condition_type')}=like&${F(1, 'field')}=sku&${F(1, 'value')}=%25a%20b%25&${F(1, 'condition_type')}=like&searchCriteria[pageSize]=20&searchCriteria[currentPage]=2&searchCriteria[sortOrders][0][field]=position&searchCriteria[sortOrders][0][direction]=DESC&${F(0, 'condition_type')}=eq`,
@@ -875,6 +850,7 @@ beforeEach(() => {
   sent = [];
   reply = { status: 200, text: 'true' };
   setLocale('en');
+  fakeFetch.mockClear();
   global.fetch = fakeFetch as unknown as typeof fetch;
 });
 
@@ -934,6 +910,12 @@ describe('store path per language', () => {
     expect(sent[0].url).toBe(url);
   });
 
+  it('rewrites the first "rest/default" only', async () => {
+    setLocale('fr');
+    await runCase(({ ok, ko }) => api.callTermsAPI(`${R}x/rest/default/y`, ok, ko, guest));
+    expect(sent[0].url).toBe('https://store.example/rest/fr/V1/x/rest/default/y');
+  });
+
   it('leaves PayPal addresses alone under every locale', async () => {
     setLocale('fr');
     await runCase(({ ok, ko }) => api.paypalSandboxOrderAPI(paypalBody, ok, ko, paypalCtx));
@@ -971,6 +953,11 @@ describe('requests that cannot be built', () => {
         api.addToCart({ cartItem: { sku: 'S', qty: 1 } }, cb.ok, cb.ko, ctx),
     ],
     ['cart', (cb: Callbacks, ctx: RequestContext) => api.fetchCart(undefined, cb.ok, cb.ko, ctx)],
+    [
+      'cart (its own argument, not the context, names the guest cart)',
+      (cb: Callbacks, ctx: RequestContext) =>
+        api.fetchCart(undefined, cb.ok, cb.ko, { ...ctx, cartID: 'maskedGuest1' }),
+    ],
     [
       'coupon',
       (cb: Callbacks, ctx: RequestContext) => api.promoCodeAPI('WELCOME10', cb.ok, cb.ko, ctx),
@@ -1069,6 +1056,54 @@ describe('status and envelope rules', () => {
       { ok: false, message: "The consumer isn't authorized to access self." },
     ],
     [
+      'a non-2xx object with "message" fails whatever its member count',
+      403,
+      '{"message":"Denied","a":1,"b":2}',
+      { ok: false, data: { message: 'Denied', a: 1, b: 2 }, message: 'Denied' },
+    ],
+    [
+      'a non-2xx object with an empty message and more members',
+      500,
+      '{"message":"","a":1,"b":2}',
+      { ok: false, message: general },
+    ],
+    [
+      'a non-2xx object without "message" is a success',
+      400,
+      '{"a":1}',
+      { ok: true, data: { a: 1 }, message: '' },
+    ],
+    [
+      'false on a 404 still reaches the success callback',
+      404,
+      'false',
+      { ok: true, data: false, message: '' },
+    ],
+    [
+      'a list on a 500 is a success',
+      500,
+      '[{"message":"x"},2]',
+      { ok: true, data: [{ message: 'x' }, 2], message: '' },
+    ],
+    [
+      'a "%" without parameters stays',
+      200,
+      '{"message":"100%done"}',
+      { ok: false, message: '100%done' },
+    ],
+    [
+      'whole-number names are filled first, in rising order, each at its first "%" match',
+      400,
+      '{"message":"%10 %1 %b","parameters":{"b":"B","10":"ten","1":"one"}}',
+      { ok: false, message: 'one0 %1 B' },
+    ],
+    [
+      'a success keeps its own message',
+      200,
+      '{"message":"Added","id":3,"qty":1}',
+      { ok: true, data: { message: 'Added', id: 3, qty: 1 }, message: 'Added' },
+    ],
+    [
       '"$&" in a parameter is copied as text',
       400,
       '{"message":"x %1","parameters":{"1":"$&"}}',
@@ -1092,12 +1127,81 @@ describe('status and envelope rules', () => {
     } else expect(result.name).toBeUndefined();
   });
 
+  it.each([
+    ['a failure envelope', 401, '{"message":"Refused"}'],
+    ['a failure envelope from a server fault', 500, '{"message":"Boom","trace":"x"}'],
+    ['a status outside the read ones', 503, '{"message":"busy"}'],
+  ] as const)('%s carries the answer status %s', async (_t, status, text) => {
+    reply = { status, text };
+    const cb = await runCase(({ ok, ko }) => api.getUserProfile({}, ok, ko, customer));
+    expect((cb.ko.mock.calls[0][0] as ApiResult).status).toBe(status);
+  });
+
   it('a refused connection fails once with the general text', async () => {
     fakeFetch.mockImplementationOnce(() => Promise.reject(new TypeError('Network request failed')));
     const cb = await runCase(({ ok, ko }) => api.getUserProfile({}, ok, ko, customer));
     expect(cb.ok).not.toHaveBeenCalled();
     expect(cb.ko).toHaveBeenCalledTimes(1);
     expect(cb.ko.mock.calls[0][0]).toEqual({ name: 'TypeError', message: general() });
+  });
+});
+
+describe('status filter', () => {
+  const general = () => strings('generalM2.generalWebServiceError');
+
+  it.each([200, 201, 299, 400, 401, 403, 404, 500])('%i: the body is read', async (status) => {
+    reply = { status, text: '[{"id":1}]' };
+    const cb = await runCase(({ ok, ko }) => api.getUserProfile({}, ok, ko, customer));
+    expect(cb.ko).not.toHaveBeenCalled();
+    expect(cb.ok).toHaveBeenCalledTimes(1);
+    expect(cb.ok.mock.calls[0][0]).toEqual({ data: [{ id: 1 }], message: '' });
+  });
+
+  it.each([300, 302, 304, 402, 405, 409, 422, 501, 503])(
+    '%i: a failed request, the body unread',
+    async (status) => {
+      reply = { status, text: '{"message":"Not for the screen"}' };
+      const cb = await runCase(({ ok, ko }) => api.getUserProfile({}, ok, ko, customer));
+      expect(cb.ok).not.toHaveBeenCalled();
+      expect(cb.ko).toHaveBeenCalledTimes(1);
+      expect(cb.ko.mock.calls[0][0]).toEqual({ name: 'HTTPError', message: general(), status });
+    },
+  );
+});
+
+describe('bad input fails once with the general text and is never retried', () => {
+  const general = () => strings('generalM2.generalWebServiceError');
+
+  it('a connection dropped while the body is read', async () => {
+    fakeFetch.mockImplementationOnce(() =>
+      Promise.resolve({
+        status: 200,
+        text: () => Promise.reject(new TypeError('Network request failed')),
+      } as unknown as Response),
+    );
+    const cb = await runCase(({ ok, ko }) => api.getUserProfile({}, ok, ko, customer));
+    expect(fakeFetch).toHaveBeenCalledTimes(1);
+    expect(cb.ok).not.toHaveBeenCalled();
+    expect(cb.ko.mock.calls).toEqual([[{ name: 'TypeError', message: general() }]]);
+  });
+
+  it('a body that cannot be written as JSON sends nothing', async () => {
+    const looped: Record<string, unknown> = { firstname: 'A' };
+    looped.self = looped;
+    const cb = await runCase(({ ok, ko }) => api.editUser({ customer: looped }, ok, ko, customer));
+    expect(sent).toHaveLength(0);
+    expect(cb.ok).not.toHaveBeenCalled();
+    expect(cb.ko).toHaveBeenCalledTimes(1);
+    expect(cb.ko.mock.calls[0][0].message).toBe(general());
+  });
+
+  it('the keyboard goes away before every request', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    fakeFetch.mockClear();
+    await runCase(({ ok, ko }) => api.getUserProfile({}, ok, ko, customer));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(dismiss.mock.invocationCallOrder[0]).toBeLessThan(fakeFetch.mock.invocationCallOrder[0]);
+    dismiss.mockRestore();
   });
 });
 
@@ -1144,6 +1248,33 @@ describe('callbacks that throw', () => {
     expect(handler).toHaveBeenCalledTimes(1);
     expect((handler.mock.calls[0][0] as Error).message).toBe('still broken');
   });
+  it('a failed request whose failure callback throws goes straight to the handler', async () => {
+    fakeFetch.mockImplementationOnce(() => Promise.reject(new TypeError('Network request failed')));
+    const ko = jest.fn((_result: ApiResult) => {
+      throw new Error('alert failed');
+    });
+    api.getUserProfile({}, jest.fn(), ko, customer);
+    await flush();
+    expect(ko).toHaveBeenCalledTimes(1);
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect((handler.mock.calls[0][0] as Error).message).toBe('alert failed');
+  });
+
+  it('a throwing success callback whose failure call throws too reaches the handler once', async () => {
+    const ok = jest.fn(() => {
+      throw new Error('screen bug');
+    });
+    const ko = jest.fn((_result: ApiResult) => {
+      throw new Error('alert failed');
+    });
+    api.fetchWishlist({ customer_id: 7, product_id: 1 }, ok, ko, customer);
+    await flush();
+    expect(ok).toHaveBeenCalledTimes(1);
+    expect(ko).toHaveBeenCalledTimes(1);
+    expect(ko.mock.calls[0][0].message).toBe(strings('generalM2.generalWebServiceError'));
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect((handler.mock.calls[0][0] as Error).message).toBe('alert failed');
+  });
 });
 
 describe('time-out', () => {
@@ -1170,5 +1301,28 @@ describe('time-out', () => {
       name: 'TimeoutError',
       message: strings('generalM2.generalWebServiceError'),
     });
+  });
+
+  it('gives up on time even when fetch ignores the abort, and a late answer changes nothing', async () => {
+    jest.useFakeTimers();
+    let answer: (response: Response) => void = () => undefined;
+    fakeFetch.mockImplementationOnce(
+      () =>
+        new Promise<Response>((resolve) => {
+          answer = resolve;
+        }),
+    );
+    const cb = { ok: jest.fn(), ko: jest.fn() };
+    api.getUserProfile({}, cb.ok, cb.ko, customer);
+    jest.advanceTimersByTime(30000);
+    await flush();
+    expect(cb.ko.mock.calls).toEqual([
+      [{ name: 'TimeoutError', message: strings('generalM2.generalWebServiceError') }],
+    ]);
+    answer({ status: 200, text: () => Promise.resolve('true') } as unknown as Response);
+    await flush();
+    expect(cb.ok).not.toHaveBeenCalled();
+    expect(cb.ko).toHaveBeenCalledTimes(1);
+    expect(fakeFetch).toHaveBeenCalledTimes(1);
   });
 });
