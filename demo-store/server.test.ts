@@ -44,6 +44,17 @@ function raw(
   });
 }
 
+/** The demo customer's bearer headers. */
+async function signIn(store: DemoStore): Promise<Record<string, string>> {
+  const { text } = await raw(
+    store,
+    'POST',
+    '/rest/default/V1/integration/customer/token',
+    JSON.stringify({ username: 'demo@lumbaro.test', password: 'Demo1234!' }),
+  );
+  return { Authorization: `Bearer ${JSON.parse(text)}` };
+}
+
 describe('demo store over HTTP', () => {
   let store: DemoStore;
   let staticDir: string;
@@ -196,39 +207,16 @@ describe('demo store over HTTP', () => {
       expect((await raw(store, 'GET', '/rest/default/V1/homepage')).status).toBe(200);
       expect((await raw(store, 'POST', '/__demo/faults', '{"status":500}')).status).toBe(400);
 
-      const token = JSON.parse(
-        (
-          await raw(
-            store,
-            'POST',
-            '/rest/default/V1/integration/customer/token',
-            JSON.stringify({ username: 'demo@lumbaro.test', password: 'Demo1234!' }),
-          )
-        ).text,
-      );
-      const auth = { Authorization: `Bearer ${token}` };
+      const auth = await signIn(store);
       await raw(store, 'DELETE', '/rest/default/V1/carts/mine/items/4001', undefined, auth);
       expect((await raw(store, 'POST', '/__demo/reset')).status).toBe(200);
       // A reset forgets the tokens too: the customer signs in again and finds the cart as it was.
       expect((await raw(store, 'GET', '/rest/default/V1/carts/mine', undefined, auth)).status).toBe(
         401,
       );
-      const again = JSON.parse(
-        (
-          await raw(
-            store,
-            'POST',
-            '/rest/default/V1/integration/customer/token',
-            JSON.stringify({ username: 'demo@lumbaro.test', password: 'Demo1234!' }),
-          )
-        ).text,
-      );
+      const again = await signIn(store);
       const cart = JSON.parse(
-        (
-          await raw(store, 'GET', '/rest/default/V1/carts/mine', undefined, {
-            Authorization: `Bearer ${again}`,
-          })
-        ).text,
+        (await raw(store, 'GET', '/rest/default/V1/carts/mine', undefined, again)).text,
       );
       expect(cart.items.map((i: { item_id: number }) => i.item_id)).toEqual([4001, 4002]);
     });
@@ -244,6 +232,7 @@ describe('the command line', () => {
         env: { ...process.env, DEMO_STORE_PORT: '0', DEMO_STORE_STATIC: '' },
       },
     );
+    let timer: ReturnType<typeof setTimeout> | undefined;
     try {
       const line = await new Promise<string>((resolve, reject) => {
         let out = '';
@@ -252,10 +241,11 @@ describe('the command line', () => {
           if (out.includes('\n')) resolve(out);
         });
         child.on('error', reject);
-        setTimeout(() => reject(new Error(`no line: ${out}`)), 15000);
+        timer = setTimeout(() => reject(new Error(`no line: ${out}`)), 15000);
       });
       expect(line).toMatch(/^Demo store listening on http:\/\/127\.0\.0\.1:\d+\/\n$/);
     } finally {
+      clearTimeout(timer);
       child.kill('SIGTERM');
     }
   }, 20000);
