@@ -6,18 +6,15 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NavBar } from './NavBar';
+import type { NavBarProps } from './NavBar';
 import { TQColors } from './TQColors';
 import { TQFocusEvents } from './TQFocusEvents';
 import { TQProgressLoader } from './TQProgressLoader';
 
-export type BaseContainerProps = {
-  title?: string;
-  left?: string;
-  onLeft?: () => void;
-  right?: string;
-  onRight?: () => void;
-  iconFamily?: string;
-  cartCount?: number | null;
+/** The bar's properties, passed through to `NavBar` unchanged. */
+type BarProps = Omit<NavBarProps, 'testID'>;
+
+export type BaseContainerProps = BarProps & {
   /** Background of the whole frame (default offWhite). */
   backgroundColor?: string;
   /** While true the content takes no touches and the busy overlay covers the frame. */
@@ -59,21 +56,14 @@ export class BaseContainer extends Component<BaseContainerProps> {
   };
 
   render() {
-    const { loading, backgroundColor, children, testID } = this.props;
+    const { loading, backgroundColor, children, testID, onConnectionChangeHandler, ...bar } =
+      this.props;
     return (
       <SafeAreaView
         testID={testID}
         style={[styles.frame, { backgroundColor: backgroundColor ?? TQColors.offWhite }]}
       >
-        <NavBar
-          title={this.props.title}
-          left={this.props.left}
-          onLeft={this.props.onLeft}
-          right={this.props.right}
-          onRight={this.props.onRight}
-          iconFamily={this.props.iconFamily}
-          cartCount={this.props.cartCount}
-        />
+        <NavBar {...bar} />
         <TQFocusEvents onFocus={this.onFocus} onBlur={this.onBlur} />
         <View
           style={styles.content}

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useContext } from 'react';
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -43,35 +44,41 @@ export function NavBar({
   return (
     <View style={[styles.bar, iosOffsets(insets?.top ?? 0)]} testID={id}>
       <TQRTLView style={styles.row}>
-        <View style={styles.side}>
-          {left ? (
-            <TouchableOpacity
-              testID={`${id}.left`}
-              accessibilityRole="button"
-              style={styles.button}
-              onPress={() => onLeft?.()}
-            >
-              <TQIcon name={left} family={iconFamily} size={25} color={TQColors.black} />
-            </TouchableOpacity>
-          ) : null}
-        </View>
+        <BarButton icon={left} onPress={onLeft} family={iconFamily} testID={`${id}.left`} />
         <View style={styles.middle}>
           <TQRTLText title={(title ?? '').toUpperCase()} numberOfLines={2} style={styles.title} />
         </View>
-        <View style={styles.side}>
-          {right ? (
-            <TouchableOpacity
-              testID={`${id}.right`}
-              accessibilityRole="button"
-              style={styles.button}
-              onPress={() => onRight?.()}
-            >
-              <TQIcon name={right} family={iconFamily} size={25} color={TQColors.black} />
-              <TQCountBadge count={cartCount} testID={`${id}.badge`} />
-            </TouchableOpacity>
-          ) : null}
-        </View>
+        <BarButton icon={right} onPress={onRight} family={iconFamily} testID={`${id}.right`}>
+          <TQCountBadge count={cartCount} testID={`${id}.badge`} />
+        </BarButton>
       </TQRTLView>
+    </View>
+  );
+}
+
+type BarButtonProps = {
+  icon?: string;
+  onPress?: () => void;
+  family?: string;
+  testID: string;
+  children?: ReactNode;
+};
+
+/** One end slot of the bar: a 40 by 40 icon button, or nothing when no icon is named. */
+function BarButton({ icon, onPress, family, testID, children }: BarButtonProps) {
+  return (
+    <View style={styles.side}>
+      {icon ? (
+        <TouchableOpacity
+          testID={testID}
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={() => onPress?.()}
+        >
+          <TQIcon name={icon} family={family} size={25} color={TQColors.black} />
+          {children}
+        </TouchableOpacity>
+      ) : null}
     </View>
   );
 }

@@ -3,14 +3,21 @@ import { Component } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import busyAnimation from './busyAnimation.json';
+import { createBusyFadeIn } from './busyFadeIn';
 import { TQColors } from './TQColors';
 
 /** The busy animation (the app's own looping ring), 200 by 200, fading in when first shown. */
 export class TQBusyAnimation extends Component {
   private opacity = new Animated.Value(0);
+  private fadeIn = createBusyFadeIn(this.opacity, true);
 
   componentDidMount() {
-    Animated.timing(this.opacity, { toValue: 1, duration: 250, useNativeDriver: true }).start();
+    this.fadeIn.start();
+  }
+
+  componentWillUnmount() {
+    // A loader that goes away while it fades in leaves no animation running behind it.
+    this.fadeIn.stop();
   }
 
   render() {

@@ -1,6 +1,7 @@
 import { Component } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
+import { createBusyFadeIn } from './busyFadeIn';
 import { TQColors } from './TQColors';
 
 /**
@@ -19,13 +20,15 @@ export class TQBusyAnimation extends Component {
     }),
   );
   private rotate = this.turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  private fadeIn = createBusyFadeIn(this.opacity, false);
 
   componentDidMount() {
-    Animated.timing(this.opacity, { toValue: 1, duration: 250, useNativeDriver: false }).start();
+    this.fadeIn.start();
     this.spin.start();
   }
 
   componentWillUnmount() {
+    this.fadeIn.stop();
     this.spin.stop();
   }
 

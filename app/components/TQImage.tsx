@@ -58,21 +58,13 @@ export class TQImage extends PureComponent<TQImageProps, State> {
     } = this.props;
     const background = { backgroundColor: this.props.backgroundColor ?? TQColors.offWhite };
     const address = resolveImageAddress(source, urlToAppend);
-    if (address.kind === 'placeholder') {
+    // A missing source shows the caller's placeholder; a failed load the standard one.
+    const failed = address.kind === 'remote' && this.state.failedUri === address.uri;
+    if (address.kind === 'placeholder' || failed) {
       return (
         <Image
           testID={testID ? `${testID}.placeholder` : undefined}
-          source={placeholder ?? TQImages.placeholder}
-          resizeMode={placeholderResizeMode ?? resizeMode ?? 'contain'}
-          style={[style, background, placeholderStyle]}
-        />
-      );
-    }
-    if (this.state.failedUri === address.uri) {
-      return (
-        <Image
-          testID={testID ? `${testID}.placeholder` : undefined}
-          source={TQImages.placeholder}
+          source={failed ? TQImages.placeholder : (placeholder ?? TQImages.placeholder)}
           resizeMode={placeholderResizeMode ?? resizeMode ?? 'contain'}
           style={[style, background, placeholderStyle]}
         />

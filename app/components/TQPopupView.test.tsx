@@ -67,7 +67,15 @@ describe('visibility', () => {
   });
 
   it('draws its busy overlay while loading', () => {
-    render(<TQPopupView isModalVisible isLoading />);
-    expect(screen.getByTestId('progressLoader')).toBeTruthy();
+    // The overlay's fade-in would otherwise finish on a real timer after this file has ended.
+    jest.useFakeTimers();
+    try {
+      const view = render(<TQPopupView isModalVisible isLoading />);
+      expect(screen.getByTestId('progressLoader')).toBeTruthy();
+      view.unmount();
+      jest.runOnlyPendingTimers();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

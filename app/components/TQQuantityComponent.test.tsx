@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { TQQuantityComponent } from './TQQuantityComponent';
+import { StyleSheet } from 'react-native';
+
+import { TQQuantityComponent, stepperButtonSide } from './TQQuantityComponent';
 
 describe('stepper', () => {
   it.each([
@@ -46,5 +48,26 @@ describe('stepper', () => {
     );
     view.rerender(<TQQuantityComponent qty={2} increaseQty={jest.fn()} decreaseQty={jest.fn()} />);
     expect(screen.getByTestId('quantity.value')).toHaveTextContent('5');
+  });
+});
+
+describe('button size', () => {
+  it.each([
+    { iconSize: undefined, side: 20 },
+    { iconSize: 20, side: 30 },
+    { iconSize: 14, side: 24 },
+  ])('with icon size $iconSize the round buttons are $side wide', ({ iconSize, side }) => {
+    expect(stepperButtonSide(iconSize)).toBe(side);
+    render(
+      <TQQuantityComponent iconSize={iconSize} increaseQty={jest.fn()} decreaseQty={jest.fn()} />,
+    );
+    for (const role of ['minus', 'plus']) {
+      const style = StyleSheet.flatten(screen.getByTestId(`quantity.${role}`).props.style);
+      expect({ role, width: style.width, height: style.height }).toEqual({
+        role,
+        width: side,
+        height: side,
+      });
+    }
   });
 });

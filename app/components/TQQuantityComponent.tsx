@@ -25,6 +25,12 @@ export type TQQuantityComponentProps = {
 type State = { qty: number };
 
 const HIT_SLOP = { top: 5, bottom: 5, left: 5, right: 5 };
+const DEFAULT_ICON_SIZE = 20;
+
+/** Side of the two round buttons: the icon size plus 10, or 20 when no icon size is given. */
+export function stepperButtonSide(iconSize?: number): number {
+  return iconSize === undefined ? 20 : iconSize + 10;
+}
 
 /** The minus / count / plus stepper. */
 export class TQQuantityComponent extends Component<TQQuantityComponentProps, State> {
@@ -38,38 +44,35 @@ export class TQQuantityComponent extends Component<TQQuantityComponentProps, Sta
     this.setState((s) => ({ qty: s.qty > 1 ? s.qty - 1 : s.qty }), this.props.decreaseQty);
   };
 
+  private renderButton(role: 'minus' | 'plus', icon: string, onPress: () => void) {
+    const iconSize = this.props.iconSize ?? DEFAULT_ICON_SIZE;
+    const side = stepperButtonSide(this.props.iconSize);
+    return (
+      <TouchableOpacity
+        testID={`${this.props.testID ?? 'quantity'}.${role}`}
+        accessibilityRole="button"
+        hitSlop={HIT_SLOP}
+        style={[
+          styles.circle,
+          { width: side, height: side, borderRadius: side / 2 },
+          this.props.containerStyle,
+        ]}
+        onPress={onPress}
+      >
+        <TQIcon name={icon} size={iconSize} color={TQColors.black} />
+      </TouchableOpacity>
+    );
+  }
+
   render() {
-    const iconSize = this.props.iconSize ?? 20;
-    const side = iconSize + 10;
-    const circle = [
-      styles.circle,
-      { width: side, height: side, borderRadius: side / 2 },
-      this.props.containerStyle,
-    ];
     const id = this.props.testID ?? 'quantity';
     return (
       <TQRTLView>
-        <TouchableOpacity
-          testID={`${id}.minus`}
-          accessibilityRole="button"
-          hitSlop={HIT_SLOP}
-          style={circle}
-          onPress={this.onMinus}
-        >
-          <TQIcon name="remove" size={iconSize} color={TQColors.black} />
-        </TouchableOpacity>
+        {this.renderButton('minus', 'remove', this.onMinus)}
         <Text testID={`${id}.value`} style={[styles.qty, this.props.qtyTextStyle]}>
           {this.state.qty}
         </Text>
-        <TouchableOpacity
-          testID={`${id}.plus`}
-          accessibilityRole="button"
-          hitSlop={HIT_SLOP}
-          style={circle}
-          onPress={this.onPlus}
-        >
-          <TQIcon name="add" size={iconSize} color={TQColors.black} />
-        </TouchableOpacity>
+        {this.renderButton('plus', 'add', this.onPlus)}
       </TQRTLView>
     );
   }

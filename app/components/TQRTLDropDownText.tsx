@@ -5,6 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { getProportionalFontSize, isRTLCheck } from '@/core/AppConstants';
 
 import { TQColors } from './TQColors';
+import { TQFieldError, fieldBoxStyle } from './TQFieldError';
 import { TQFonts } from './TQFonts';
 import { TQIcon } from './TQIcon';
 import { TQRTLView } from './TQRTLView';
@@ -39,40 +40,18 @@ export class TQRTLDropDownText extends Component<TQRTLDropDownTextProps> {
             <TQIcon name="expand-more" size={25} color={TQColors.text} />
           </TQRTLView>
         </TouchableOpacity>
-        {errorFromScreen ? (
-          <Text
-            testID={testID ? `${testID}.error` : undefined}
-            style={[styles.error, { textAlign: rtl ? 'right' : 'left' }]}
-          >
-            {errorFromScreen}
-          </Text>
-        ) : null}
+        <TQFieldError text={errorFromScreen} fieldTestID={testID} />
       </View>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  box: {
-    backgroundColor: TQColors.white,
-    marginTop: 10,
-    padding: 10,
-    shadowColor: TQColors.text,
-    shadowOpacity: 0.3,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
+  box: { ...fieldBoxStyle, padding: 10 },
   text: {
     flex: 1,
     color: TQColors.text,
     fontFamily: TQFonts.regular,
     fontSize: getProportionalFontSize(14),
-  },
-  error: {
-    color: TQColors.error,
-    fontFamily: TQFonts.regular,
-    fontSize: getProportionalFontSize(12),
-    marginTop: 4,
   },
 });

@@ -12,6 +12,7 @@ import {
   filterFieldText,
 } from './textFieldRules';
 import { TQColors } from './TQColors';
+import { TQFieldError, fieldBoxStyle } from './TQFieldError';
 import { TQFonts } from './TQFonts';
 import { TQIcon } from './TQIcon';
 import { TQRTLView } from './TQRTLView';
@@ -163,14 +164,7 @@ export class TQRTLTextInput extends Component<TQRTLTextInputProps, State> {
             {`${this.state.digitsOnly.length}/${maxLength}`}
           </Text>
         ) : null}
-        {errorFromScreen ? (
-          <Text
-            testID={id ? `${id}.error` : undefined}
-            style={[styles.error, { textAlign: rtl ? 'right' : 'left' }]}
-          >
-            {errorFromScreen}
-          </Text>
-        ) : null}
+        <TQFieldError text={errorFromScreen} fieldTestID={id} />
       </View>
     );
   }
@@ -178,16 +172,7 @@ export class TQRTLTextInput extends Component<TQRTLTextInputProps, State> {
 
 const styles = StyleSheet.create({
   wrapper: { marginBottom: 10 },
-  box: {
-    backgroundColor: TQColors.white,
-    marginTop: 10,
-    minHeight: 44,
-    shadowColor: TQColors.text,
-    shadowOpacity: 0.3,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
+  box: { ...fieldBoxStyle, minHeight: 44 },
   input: {
     color: TQColors.black,
     fontFamily: TQFonts.regular,
@@ -201,12 +186,6 @@ const styles = StyleSheet.create({
   eye: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   counter: {
     color: TQColors.text,
-    fontFamily: TQFonts.regular,
-    fontSize: getProportionalFontSize(12),
-    marginTop: 4,
-  },
-  error: {
-    color: TQColors.error,
     fontFamily: TQFonts.regular,
     fontSize: getProportionalFontSize(12),
     marginTop: 4,

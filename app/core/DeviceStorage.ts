@@ -52,6 +52,11 @@ function settle<T>(
   );
 }
 
+/** A reader of "lan", "currency" or "userDetails": its failure callback receives "error". */
+function readReportingText<T>(key: string, onSuccess?: Read<T>, onFailure?: Failed): void {
+  settle(read<T>(key), onSuccess, onFailure && (() => onFailure(READ_ERROR)));
+}
+
 export function saveCartIDInDeviceStorage(cartID: CartID, onSuccess?: Done, onFailure?: Failed) {
   settle(write(STORAGE_KEYS.cartID, cartID), () => onSuccess?.(), onFailure);
 }
@@ -86,7 +91,7 @@ export function saveLanguage(code: string, onSuccess?: Read<void>, onFailure?: F
 }
 
 export function getLanguage(onSuccess?: Read<string>, onFailure?: Failed) {
-  settle(read<string>(STORAGE_KEYS.lan), onSuccess, onFailure && (() => onFailure(READ_ERROR)));
+  readReportingText(STORAGE_KEYS.lan, onSuccess, onFailure);
 }
 
 export function saveUserCurrency(currency: string, onSuccess?: Read<void>, onFailure?: Failed) {
@@ -94,11 +99,7 @@ export function saveUserCurrency(currency: string, onSuccess?: Read<void>, onFai
 }
 
 export function getUserCurrency(onSuccess?: Read<string>, onFailure?: Failed) {
-  settle(
-    read<string>(STORAGE_KEYS.currency),
-    onSuccess,
-    onFailure && (() => onFailure(READ_ERROR)),
-  );
+  readReportingText(STORAGE_KEYS.currency, onSuccess, onFailure);
 }
 
 export function saveUserDetails(
@@ -110,11 +111,7 @@ export function saveUserDetails(
 }
 
 export function getUserDetails(onSuccess?: Read<StoredUserDetails>, onFailure?: Failed) {
-  settle(
-    read<StoredUserDetails>(STORAGE_KEYS.userDetails),
-    onSuccess,
-    onFailure && (() => onFailure(READ_ERROR)),
-  );
+  readReportingText(STORAGE_KEYS.userDetails, onSuccess, onFailure);
 }
 
 export function clearUserDetails(onSuccess?: Read<void>, onFailure?: Failed) {
@@ -123,7 +120,7 @@ export function clearUserDetails(onSuccess?: Read<void>, onFailure?: Failed) {
 
 /** Same as `clearUserDetails`; kept under its own name for callers that think of it as sign-out. */
 export function clearLogin(onSuccess?: Read<void>, onFailure?: Failed) {
-  settle(AsyncStorage.removeItem(STORAGE_KEYS.userDetails), onSuccess, onFailure);
+  clearUserDetails(onSuccess, onFailure);
 }
 
 /** Empties the key-value store and the secure token. */

@@ -45,15 +45,20 @@ for (const stackName of Object.keys(STACKS) as StackName[]) {
 
 const DrawerContent = withScreenProps(drawerContent);
 
+/** Locked closed against swipes: only the screens' menu buttons open the drawer. */
+export function drawerScreenOptions(spec: DrawerSpec) {
+  return { ...noHeader, swipeEnabled: false, drawerPosition: spec.position } as const;
+}
+
 function buildDrawer(spec: DrawerSpec): AnyScreen {
+  const screenOptions = drawerScreenOptions(spec);
   const Drawer = createDrawerNavigator();
   function DrawerNavigator() {
     return (
       <Drawer.Navigator
         initialRouteName="main"
         drawerContent={(props) => <DrawerContent {...props} />}
-        // Locked closed against swipes: only the screens' menu buttons open the drawer.
-        screenOptions={{ ...noHeader, swipeEnabled: false, drawerPosition: spec.position }}
+        screenOptions={screenOptions}
       >
         {spec.routes.map((route) => {
           const stack = stackOf(route);

@@ -11,10 +11,11 @@ import { Provider } from 'react-redux';
 import { setLocale } from '@/core/Localization';
 import { createOvrixStore } from '@/core/store/ovrixStore';
 
-import { AppNavigator } from './AppNavigator';
+import { AppNavigator, drawerScreenOptions } from './AppNavigator';
 import * as Nav from './NavigationService';
 import {
   BASE_STACK_NAVIGATOR,
+  DRAWERS,
   DRAWER_ROUTE_STACKS,
   STACKS,
   stackOf,
@@ -339,6 +340,19 @@ describe('every route of the tree', () => {
     act(() => Nav.resetToMain());
     go(route);
     expect(Nav.getCurrentRoute()?.name).toBe(page);
+  });
+});
+
+describe('the drawers', () => {
+  it.each([
+    ['main', 'left'],
+    ['mainRTL', 'right'],
+  ] as const)('"%s" opens from the %s edge and cannot be swiped open', (base, position) => {
+    expect(drawerScreenOptions(DRAWERS[base])).toMatchObject({
+      swipeEnabled: false,
+      drawerPosition: position,
+      headerShown: false,
+    });
   });
 });
 

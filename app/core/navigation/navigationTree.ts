@@ -6,6 +6,18 @@
 export const BASE_STACK_NAVIGATOR = ['splash', 'main', 'mainRTL'] as const;
 export type BaseRouteName = (typeof BASE_STACK_NAVIGATOR)[number];
 
+/** From a product page to payment: the pages the categories and wishlist stacks both hold. */
+const PRODUCT_TO_PAYMENT = [
+  'productDetails',
+  'sellerProfile',
+  'productReviews',
+  'cart',
+  'addAddressNew',
+  'ShippingMethodContainer',
+  'PaymentContainer',
+  'paymentGateway',
+] as const;
+
 export const STACKS = {
   HOME_NAVIGATOR: [
     'home',
@@ -36,31 +48,13 @@ export const STACKS = {
     'vendorDetails',
     'writeUs',
     'productsList',
-    'productDetails',
-    'sellerProfile',
-    'productReviews',
-    'cart',
-    'addAddressNew',
-    'ShippingMethodContainer',
-    'PaymentContainer',
-    'paymentGateway',
+    ...PRODUCT_TO_PAYMENT,
     'paypalPaymentContainer',
     'expressPaypalPayment',
     'OrderConfirmContainer',
   ],
   AUTHENTICATION_NAVIGATOR: ['login', 'forgotPassword', 'signUp', 'terms'],
-  WISHLIST_NAVIGATOR: [
-    'wishlist',
-    'productDetails',
-    'sellerProfile',
-    'productReviews',
-    'cart',
-    'addAddressNew',
-    'ShippingMethodContainer',
-    'PaymentContainer',
-    'paymentGateway',
-    'OrderConfirmContainer',
-  ],
+  WISHLIST_NAVIGATOR: ['wishlist', ...PRODUCT_TO_PAYMENT, 'OrderConfirmContainer'],
   MY_ORDERS_NAVIGATOR: ['ordersList'],
   ADDRESS_NAVIGATOR: ['myAddressBook', 'addAddress', 'editAddress'],
   OFFERS_NAVIGATOR: ['offers'],

@@ -103,4 +103,25 @@ describe('topics', () => {
     await flush();
     expect(fake.calls).toEqual(['unsubscribe:USER_NOTIFICATIONS_57']);
   });
+
+  it.each([undefined, null, ''])(
+    'a customer record without an id (%p) subscribes and unsubscribes no customer topic',
+    async (id) => {
+      unsubscribeTopic(id);
+      subscribeTopic(id);
+      await flush();
+      expect(fake.calls).toEqual([`subscribe:${GENERAL_TOPIC}`]);
+    },
+  );
+
+  it('a build against the development server uses the development general topic', () => {
+    jest.isolateModules(() => {
+      jest.doMock('@/core/buildSettings', () => ({
+        buildSettings: { BASE_IP: 'https://dev.example/', DEV_BASE_URL: 'https://dev.example/' },
+      }));
+      const { GENERAL_TOPIC: topic } =
+        jest.requireActual<typeof import('./PushNotifications')>('./PushNotifications');
+      expect(topic).toBe('LUMBARODEV_GENERAL_NOTIFICATION');
+    });
+  });
 });

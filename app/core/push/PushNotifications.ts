@@ -10,6 +10,12 @@ export const GENERAL_TOPIC =
 
 export const customerTopic = (customerId: number | string) => `USER_NOTIFICATIONS_${customerId}`;
 
+type CustomerId = number | string | null | undefined;
+
+/** A customer record may lack its id; such a customer has no topic of its own. */
+const hasId = (customerId: CustomerId): customerId is number | string =>
+  customerId !== undefined && customerId !== null && customerId !== '';
+
 let permissionRequested = false;
 
 /**
@@ -51,12 +57,12 @@ export function checkFirebasePermission(
 }
 
 /** The customer's topic first (when an id is given), then the general one; failures are only logged. */
-export function subscribeTopic(customerId?: number | string | null): void {
+export function subscribeTopic(customerId?: CustomerId): void {
   const general = () =>
     push
       .subscribeToTopic(GENERAL_TOPIC)
       .catch((error: unknown) => debugLog('general topic subscription failed', error));
-  if (customerId === undefined || customerId === null || customerId === '') {
+  if (!hasId(customerId)) {
     void general();
     return;
   }
@@ -67,7 +73,8 @@ export function subscribeTopic(customerId?: number | string | null): void {
 }
 
 /** Leaves the customer's topic; the general topic stays subscribed. */
-export function unsubscribeTopic(customerId: number | string): void {
+export function unsubscribeTopic(customerId: CustomerId): void {
+  if (!hasId(customerId)) return;
   push
     .unsubscribeFromTopic(customerTopic(customerId))
     .catch((error: unknown) => debugLog('customer topic unsubscription failed', error));
