@@ -3,22 +3,12 @@ import { afterEach, describe, it } from 'node:test';
 
 import { en } from '../app/core/strings/en';
 import { fr } from '../app/core/strings/fr';
-import { injectFault, openApp, resetStore, storeUrl } from './harness';
+import { demoCustomerToken, injectFault, openApp, resetStore } from './harness';
 
 const HANDOVER_MS = 3000;
 const MARGIN_MS = 2500;
 
 /** A customer token from the demo store, as the sign-in screen would obtain it. */
-async function demoCustomerToken(): Promise<string> {
-  const response = await fetch(new URL('rest/default/V1/integration/customer/token', storeUrl), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: 'demo@lumbaro.test', password: 'Demo1234!' }),
-  });
-  assert.equal(response.status, 200);
-  return (await response.json()) as string;
-}
-
 afterEach(() => resetStore());
 
 describe('start-up', () => {

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { en } from '../app/core/strings/en';
 import { fr as frTable } from '../app/core/strings/fr';
-import { injectFault, openApp, resetStore, storeUrl } from './harness';
+import { demoCustomerToken, injectFault, openApp, resetStore, storeUrl } from './harness';
 import type { OpenedApp } from './harness';
 
 const START_MS = 15000;
@@ -19,6 +19,19 @@ async function openHome(storage?: Record<string, string>): Promise<OpenedApp> {
   const app = await openApp(storage ? { storage } : {});
   await app.page.getByTestId('home.featured.3').waitFor({ state: 'visible', timeout: START_MS });
   return app;
+}
+
+/** Runs `steps` on a freshly opened home page and closes the app whatever happens. */
+async function withHome(
+  steps: (app: OpenedApp) => Promise<void>,
+  storage?: Record<string, string>,
+): Promise<void> {
+  const app = await openHome(storage);
+  try {
+    await steps(app);
+  } finally {
+    await app.close();
+  }
 }
 
 /** The catalogue requests the page sent, decoded, with the path from "rest/" on. */
@@ -83,16 +96,6 @@ const simpleCards = (page: Page) =>
     .filter({ hasNot: page.getByTestId('card.quantityOpens') });
 
 /** A customer token from the demo store, as the sign-in screen would obtain it. */
-async function demoCustomerToken(): Promise<string> {
-  const response = await fetch(new URL('rest/default/V1/integration/customer/token', storeUrl), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: 'demo@lumbaro.test', password: 'Demo1234!' }),
-  });
-  assert.equal(response.status, 200);
-  return (await response.json()) as string;
-}
-
 async function openCategoryFromHome(app: OpenedApp, id: number) {
   await app.page.getByTestId(`home.featured.${id}`).click();
   await productItems(app.page).first().waitFor({ state: 'visible', timeout: 10000 });
@@ -100,8 +103,7 @@ async function openCategoryFromHome(app: OpenedApp, id: number) {
 
 describe('catalogue', () => {
   it('starts on the home page with featured categories and product sliders', async () => {
-    const app = await openHome();
-    try {
+    await withHome(async (app) => {
       for (const id of [3, 8, 11, 14]) {
         assert.equal(await app.page.getByTestId(`home.featured.${id}`).count(), 1);
       }
@@ -112,14 +114,11 @@ describe('catalogue', () => {
       // A guest gets a cart of its own at start, once.
       assert.equal(catalogueRequests(app, /V1\/guest-carts\/?$/).length, 1);
       assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('switches to English and back, with the texts and the store path', async () => {
-    const app = await openHome();
-    try {
+    await withHome(async (app) => {
       const { page } = app;
       assert.ok(catalogueRequests(app, /^rest\/fr\/V1\/homepage/).length >= 1);
       await page.getByPlaceholder(fr.homeM2.searchProducts).waitFor();
@@ -148,14 +147,11 @@ describe('catalogue', () => {
       await page.getByPlaceholder(fr.homeM2.searchProducts).waitFor();
       const again = catalogueRequests(app, /V1\/homepage/);
       assert.match(again[again.length - 1], /^rest\/fr\/V1\/homepage/);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('opens a category from home and pages its list to the end', async () => {
-    const app = await openHome();
-    try {
+    await withHome(async (app) => {
       await openCategoryFromHome(app, 3);
       const pages = () => catalogueRequests(app, /V1\/products\?.*category_id/);
       assert.match(pages()[0], /searchCriteria\[currentPage\]=1/);
@@ -175,14 +171,11 @@ describe('catalogue', () => {
       );
       await app.page.getByTestId(`productList.item.${await lastSkuOfWomen()}`).waitFor();
       assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('searches the catalogue from home across several pages', async () => {
-    const app = await openHome();
-    try {
+    await withHome(async (app) => {
       const field = app.page.getByTestId('home.search');
       await field.fill('  lumbaro ');
       await field.press('Enter');
@@ -201,14 +194,11 @@ describe('catalogue', () => {
       await scrollGridToEnd(app.page);
       await app.page.waitForTimeout(800);
       assert.equal(searches().filter((url) => url.includes('current_page=4')).length, 0);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('searches inside a category', async () => {
-    const app = await openHome();
-    try {
+    await withHome(async (app) => {
       await openCategoryFromHome(app, 3);
       const field = app.page.getByTestId('productList.search');
       await field.fill('dress');
@@ -234,14 +224,11 @@ describe('catalogue', () => {
         names.every((name) => /dress/i.test(name)),
         names.join(', '),
       );
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('sorts a category by price both ways', async () => {
-    const app = await openHome();
-    try {
+    await withHome(async (app) => {
       await openCategoryFromHome(app, 8);
       const firstSku = async () =>
         (await productItems(app.page).first().getAttribute('data-testid'))?.replace(
@@ -265,14 +252,11 @@ describe('catalogue', () => {
       await app.page.getByTestId('sort.direction').click();
       await waitFor(() => sorted('DESC').length === 1, 'no descending price sort');
       await waitFor(async () => (await firstSku()) !== cheapest, 'the order did not change');
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('shows a special price only inside its dates, with the real discount', async () => {
-    const app = await openHome();
-    try {
+    await withHome(async (app) => {
       await openCategoryFromHome(app, 8);
       const card = (sku: string) => app.page.getByTestId(`productList.item.${sku}`);
       // LMB-005: 74.79 instead of 93.49 until 2030; LMB-022 ended in 2020; LMB-031 starts in 2029.
@@ -284,14 +268,11 @@ describe('catalogue', () => {
         assert.equal(await card(sku).getByTestId('card.specialPrice').count(), 0, sku);
         assert.equal(await card(sku).getByTestId('card.badge').count(), 0, sku);
       }
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it("asks a guest to sign in at a card's add to cart", async () => {
-    const app = await openHome();
-    try {
+    await withHome(async (app) => {
       await openCategoryFromHome(app, 8);
       const simpleCard = simpleCards(app.page).first();
       await simpleCard.getByTestId('card.addToCart').click();
@@ -299,14 +280,12 @@ describe('catalogue', () => {
       await message.waitFor({ state: 'visible', timeout: 5000 });
       assert.equal(await message.innerText(), fr.generalM2.loginError);
       assert.equal(catalogueRequests(app, /\/items$/).length, 0);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('adds to the cart of a signed-in customer, counts it and says so', async () => {
-    const app = await openHome({ userToken: JSON.stringify(await demoCustomerToken()) });
-    try {
+    const storage = { userToken: JSON.stringify(await demoCustomerToken()) };
+    await withHome(async (app) => {
       await openCategoryFromHome(app, 8);
       const badge = app.page.getByTestId('productList').getByTestId('navBar.badge');
       const before = Number((await badge.count()) ? await badge.innerText() : 0);
@@ -325,9 +304,7 @@ describe('catalogue', () => {
         'the cart badge did not grow by 2',
       );
       assert.equal(await card.getByTestId('card.quantity.value').innerText(), '1');
-    } finally {
-      await app.close();
-    }
+    }, storage);
   });
 
   it('keeps the customer signed in through a server fault, and signs out on a refused token', async () => {
@@ -336,8 +313,7 @@ describe('catalogue', () => {
     const profile = '/rest/*/V1/customers/me';
 
     await injectFault(profile, { status: 503, body: '<html>busy</html>' });
-    let app = await openHome(storage);
-    try {
+    await withHome(async (app) => {
       await waitFor(
         () => catalogueRequests(app, /V1\/customers\/me$/).length > 0,
         'no profile request',
@@ -348,9 +324,7 @@ describe('catalogue', () => {
         storage.userToken,
       );
       assert.equal(catalogueRequests(app, /V1\/guest-carts\/?$/).length, 0);
-    } finally {
-      await app.close();
-    }
+    }, storage);
 
     await resetStore();
     await injectFault(profile, {
@@ -360,8 +334,7 @@ describe('catalogue', () => {
         parameters: { resources: 'self' },
       }),
     });
-    app = await openHome(storage);
-    try {
+    await withHome(async (app) => {
       await waitFor(
         () => catalogueRequests(app, /V1\/guest-carts\/?$/).length === 1,
         'no guest cart after the refused token',
@@ -370,14 +343,11 @@ describe('catalogue', () => {
         async () => (await app.page.evaluate(() => localStorage.getItem('userToken'))) === null,
         'the token stayed on the device',
       );
-    } finally {
-      await app.close();
-    }
+    }, storage);
   });
 
   it('shows the business directory in the category tree', async () => {
-    const app = await openHome();
-    try {
+    await withHome(async (app) => {
       await app.page.getByTestId('home.search.left').click();
       await app.page.getByTestId('drawer.item.categories').click();
       const directory = app.page.getByTestId('categories.row.100');
@@ -388,8 +358,6 @@ describe('catalogue', () => {
         .locator('[data-testid$=".vendorListCat"], [data-testid="vendorList"]')
         .first()
         .waitFor({ state: 'visible', timeout: 10000 });
-    } finally {
-      await app.close();
-    }
+    });
   });
 });

@@ -87,3 +87,14 @@ export async function resetStore(): Promise<void> {
   await fetch(new URL('/__demo/faults', storeUrl), { method: 'DELETE' });
   await fetch(new URL('/__demo/reset', storeUrl), { method: 'POST' });
 }
+
+/** Signs the demo customer in through the store, as the app would, and gives the token. */
+export async function demoCustomerToken(): Promise<string> {
+  const response = await fetch(new URL('rest/default/V1/integration/customer/token', storeUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: 'demo@lumbaro.test', password: 'Demo1234!' }),
+  });
+  if (response.status !== 200) throw new Error(`demo sign-in refused: ${response.status}`);
+  return (await response.json()) as string;
+}

@@ -1,12 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fetchHomeData, netStatus } from '@/core/api';
 import { saveCategories } from '@/core/store/actions';
-import { createOvrixStore } from '@/core/store/ovrixStore';
 import CategoriesScreen from '@/screens/catalogue/categories/CategoriesContainer';
-import { fakeNavigation } from '@/screens/catalogue/testing/fakeNavigation';
+import {
+  flush,
+  lastAlert,
+  prepareEachTest,
+  renderScreen,
+} from '@/screens/catalogue/testing/renderScreen';
 
 jest.mock('@/core/api', () => ({ netStatus: jest.fn(), fetchHomeData: jest.fn() }));
 
@@ -35,30 +37,15 @@ const directory = {
   children_data: [{ id: 91, name: 'Hotels', level: 2, children_data: [] }],
 };
 
-const flush = () => act(async () => {});
-
-async function renderCategories(storedTree?: unknown[]) {
-  const store = createOvrixStore();
-  if (storedTree) store.dispatch(saveCategories(storedTree as never));
-  const navigation = fakeNavigation();
-  render(
-    <Provider store={store}>
-      <CategoriesScreen navigation={navigation as never} />
-    </Provider>,
+const renderCategories = (storedTree?: unknown[]) =>
+  renderScreen(
+    (navigation) => <CategoriesScreen navigation={navigation as never} />,
+    (store) => {
+      if (storedTree) store.dispatch(saveCategories(storedTree as never));
+    },
   );
-  await flush();
-  return { store, navigation };
-}
 
-beforeEach(() => {
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  mockedHome.mockReset();
-  mockedNet.mockImplementation((callback: (connected: boolean) => void) => {
-    void Promise.resolve().then(() => callback(true));
-  });
-});
-
-afterEach(() => jest.restoreAllMocks());
+prepareEachTest({ netStatus: mockedNet, fetchHomeData: mockedHome });
 
 describe('the category tree', () => {
   it('shows the stored tree without asking the server', async () => {
@@ -144,13 +131,10 @@ describe('the category tree', () => {
   });
 
   it('shows the failure message and stores nothing when the load fails', async () => {
-    jest.useFakeTimers();
     const { store } = await renderCategories();
     await flush();
     act(() => mockedHome.mock.calls[0][2]({ message: 'Server down', name: 'TypeError' }));
-    act(() => jest.advanceTimersByTime(600));
-    expect((Alert.alert as jest.Mock).mock.calls[0][1]).toBe('Server down');
+    expect(lastAlert().message).toBe('Server down');
     expect(store.getState().contentOperations.arrayCategories).toEqual([]);
-    jest.useRealTimers();
   });
 });

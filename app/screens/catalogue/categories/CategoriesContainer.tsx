@@ -5,7 +5,6 @@ import type { Dispatch } from 'redux';
 
 import { BaseContainer } from '@/components/BaseContainer';
 import { TQPlaceholderComponent } from '@/components/TQPlaceholderComponent';
-import { TQSearchBar } from '@/components/TQSearchBar';
 import { showDialogue } from '@/core/alerts/AlertDialogs';
 import { fetchHomeData, netStatus } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
@@ -14,6 +13,7 @@ import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import { saveCategories } from '@/core/store/actions';
 import type { RootState, UserDetails } from '@/core/store/types';
 import type { CatalogueNavigation } from '@/screens/catalogue/catalogueHost';
+import { CatalogueSearchRow } from '@/screens/catalogue/CatalogueSearchRow';
 import type { CategoryNode } from '@/screens/catalogue/catalogueTypes';
 import {
   catalogueTreeOf,
@@ -146,6 +146,10 @@ export class CategoriesContainer extends Component<CategoriesContainerProps, Sta
     this.props.navigation.navigate('productsList', { name, isSearch: true });
   };
 
+  onChangeSearch = (searchValue: string) => this.setState({ searchValue });
+
+  onClearSearch = () => this.setState({ searchValue: '' });
+
   buttonMenuPressed = () => {
     this.props.navigation.openDrawer?.();
     this.setState({ searchValue: '' });
@@ -207,17 +211,12 @@ export class CategoriesContainer extends Component<CategoriesContainerProps, Sta
         loading={this.state.isLoading}
         onConnectionChangeHandler={this.networkConnectivityStatus}
       >
-        <TQSearchBar
+        <CatalogueSearchRow
           testID="categories.search"
-          placeholder={strings('homeM2.searchProducts')}
           value={this.state.searchValue}
-          onChangeText={(searchValue: string) => this.setState({ searchValue })}
+          onChangeText={this.onChangeSearch}
           onSubmitSearch={this.onSubmitSearch}
-          leftIcon="search"
-          rightIcon={this.state.searchValue !== '' ? 'close-circle-outline' : undefined}
-          type="material-community"
-          rightIconSize={15}
-          onRightPress={() => this.setState({ searchValue: '' })}
+          onClear={this.onClearSearch}
         />
         {this.renderContent()}
       </BaseContainer>

@@ -1,10 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { fetchCart, fetchHomeData, fetchUserCartID, getUserProfile, netStatus } from '@/core/api';
+import {
+  addToCart,
+  fetchCart,
+  fetchHomeData,
+  fetchUserCartID,
+  getUserProfile,
+  netStatus,
+} from '@/core/api';
 import { AppConstants } from '@/core/AppConstants';
 import { getLocale, setLocale, strings } from '@/core/Localization';
 import { restartApp } from '@/core/restart';
@@ -14,9 +19,16 @@ import {
   saveCurrentExchangeRate,
   saveUserToken,
 } from '@/core/store/actions';
-import { createOvrixStore } from '@/core/store/ovrixStore';
+import type { OvrixStore } from '@/core/store/ovrixStore';
 import HomeScreen from '@/screens/catalogue/home/HomeContainer';
-import { fakeNavigation } from '@/screens/catalogue/testing/fakeNavigation';
+import { TQProdctCardView } from '@/screens/catalogue/productCard/TQProdctCardView';
+import {
+  answerNetStatus,
+  flush,
+  lastAlert,
+  prepareEachTest,
+  renderScreen,
+} from '@/screens/catalogue/testing/renderScreen';
 
 jest.mock('@/core/api', () => ({
   netStatus: jest.fn(),
@@ -40,6 +52,7 @@ const api = {
   fetchUserCartID: fetchUserCartID as jest.Mock,
   fetchCart: fetchCart as jest.Mock,
   getUserProfile: getUserProfile as jest.Mock,
+  addToCart: addToCart as jest.Mock,
 };
 
 const homeAnswer = [
@@ -70,42 +83,17 @@ const homeAnswer = [
   },
 ];
 
-/** Lets the pending network checks and their callbacks run. */
-const flush = () => act(async () => {});
-
 function reachability(connected: boolean) {
   const calls = (NetInfo.addEventListener as jest.Mock).mock.calls;
   const listener = calls[calls.length - 1][0];
   act(() => listener({ isConnected: connected }));
 }
 
-async function renderHome(setup?: (store: ReturnType<typeof createOvrixStore>) => void) {
-  const store = createOvrixStore();
-  setup?.(store);
-  const navigation = fakeNavigation();
-  render(
-    <Provider store={store}>
-      <HomeScreen navigation={navigation as never} />
-    </Provider>,
-  );
-  await flush();
-  return { store, navigation };
-}
+const renderHome = (setup?: (store: OvrixStore) => void) =>
+  renderScreen((navigation) => <HomeScreen navigation={navigation as never} />, setup);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  Object.values(api).forEach((mock) => mock.mockReset());
-  (NetInfo.addEventListener as jest.Mock).mockClear();
-  api.netStatus.mockImplementation((callback: (connected: boolean) => void) => {
-    void Promise.resolve().then(() => callback(true));
-  });
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+prepareEachTest(api);
+beforeEach(() => (NetInfo.addEventListener as jest.Mock).mockClear());
 
 describe('starting the home page', () => {
   it('runs one guest-cart bootstrap although focus and reachability both ask', async () => {
@@ -153,6 +141,41 @@ describe('starting the home page', () => {
     fireEvent.press(screen.getByTestId('home.explore'));
   });
 
+  it('counts a held cart once although focus and reachability both ask', async () => {
+    await renderHome((s) => s.dispatch(saveCartID('masked-1')));
+    reachability(true);
+    await flush();
+    expect(api.fetchCart).toHaveBeenCalledTimes(1);
+    act(() => api.fetchCart.mock.calls[0][1]({ data: { items_qty: 0 }, message: '' }));
+    await flush();
+    expect(api.fetchCart).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts the cart that replaced the one being counted', async () => {
+    const { store } = await renderHome((s) => s.dispatch(saveCartID('old')));
+    expect(api.fetchCart.mock.calls[0][0]).toBe('old');
+    act(() => store.dispatch(saveCartID('new')));
+    reachability(true);
+    await flush();
+    act(() => api.fetchCart.mock.calls[0][1]({ data: { items_qty: 9 }, message: '' }));
+    await flush();
+    expect(api.fetchCart).toHaveBeenCalledTimes(2);
+    expect(api.fetchCart.mock.calls[1][0]).toBe('new');
+    // The count of the replaced cart is not this cart's count.
+    expect(store.getState().checkoutDetailOperation.cartCount).toBe(0);
+  });
+
+  it('lowers the cart spinner when the connection drops between cart id and cart', async () => {
+    await renderHome();
+    expect(screen.getByTestId('home.search.rightLoading')).toBeTruthy();
+    answerNetStatus(api.netStatus, false);
+    await act(async () => api.fetchUserCartID.mock.calls[0][1]({ data: 'masked-1', message: '' }));
+    await flush();
+    expect(api.fetchCart).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.queryByTestId('home.search.rightLoading')).toBeNull();
+  });
+
   it('shows the no-internet placeholder offline and loads once the connection is back', async () => {
     await renderHome();
     reachability(false);
@@ -165,7 +188,7 @@ describe('starting the home page', () => {
 });
 
 describe('the profile refresh', () => {
-  const signedIn = (store: ReturnType<typeof createOvrixStore>) => {
+  const signedIn = (store: OvrixStore) => {
     store.dispatch(saveUserToken('token-1'));
     store.dispatch(saveCartID(12));
     store.dispatch(saveCartCount(1));
@@ -213,6 +236,44 @@ describe('the profile refresh', () => {
   });
 });
 
+describe('cards of the home sliders', () => {
+  it('add to the cart the store holds now, after redraws that left the sliders alone', async () => {
+    const { store } = await renderHome((s) => {
+      s.dispatch(saveUserToken('token-1'));
+      s.dispatch(saveCartID('cart-a'));
+      s.dispatch(saveCartCount(1));
+    });
+    reachability(true);
+    await flush();
+    await act(async () => api.fetchHomeData.mock.calls[0][1]({ data: homeAnswer, message: '' }));
+    act(() => store.dispatch(saveCartID('cart-b')));
+    fireEvent.changeText(screen.getByTestId('home.search'), 'mu');
+    const card = screen.getByTestId('home.product.NEW-1');
+    fireEvent.press(within(card).getByTestId('card.addToCart'));
+    await flush();
+    expect(api.addToCart).toHaveBeenCalledTimes(1);
+    expect(api.addToCart.mock.calls[0][0]).toEqual({
+      cartItem: { quote_id: 'cart-b', sku: 'NEW-1', qty: 1 },
+    });
+    act(() => api.addToCart.mock.calls[0][1]({ data: {}, message: '' }));
+    expect(store.getState().checkoutDetailOperation.cartCount).toBe(2);
+  });
+
+  it('are not drawn again while the customer types a search', async () => {
+    await renderHome((s) => {
+      s.dispatch(saveCartID('cart-a'));
+      s.dispatch(saveCartCount(1));
+    });
+    reachability(true);
+    await flush();
+    await act(async () => api.fetchHomeData.mock.calls[0][1]({ data: homeAnswer, message: '' }));
+    const draws = jest.spyOn(TQProdctCardView.prototype, 'render');
+    fireEvent.changeText(screen.getByTestId('home.search'), 'm');
+    fireEvent.changeText(screen.getByTestId('home.search'), 'mu');
+    expect(draws).not.toHaveBeenCalled();
+  });
+});
+
 describe('controls', () => {
   it('opens a search only for a text that is not blank, without the blanks', async () => {
     const { navigation } = await renderHome();
@@ -233,11 +294,9 @@ describe('controls', () => {
       s.dispatch(saveCartCount(1));
     });
     fireEvent.press(screen.getByTestId('home.search.right'));
-    act(() => jest.advanceTimersByTime(600));
-    const calls = (Alert.alert as jest.Mock).mock.calls;
-    const [, message, buttons] = calls[calls.length - 1];
+    const { message, buttons } = lastAlert();
     expect(message).toBe(strings('generalM2.loginError'));
-    act(() => buttons[buttons.length - 1].onPress());
+    act(() => buttons[buttons.length - 1].onPress?.());
     expect(navigation.navigate).toHaveBeenCalledWith('authentication');
   });
 

@@ -24,11 +24,7 @@ import { TQPopupView } from '@/components/TQPopupView';
 import { TQProgressLoader } from '@/components/TQProgressLoader';
 import { TQSearchBar } from '@/components/TQSearchBar';
 import { TQWebViewComponent } from '@/components/TQWebViewComponent';
-import {
-  showConfirmationAlert,
-  showDialogue,
-  showNoInternetAlert,
-} from '@/core/alerts/AlertDialogs';
+import { showConfirmationAlert, showDialogue } from '@/core/alerts/AlertDialogs';
 import { fetchCart, fetchHomeData, fetchUserCartID, getUserProfile, netStatus } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
 import { AppConstants, debugLog, getProportionalFontSize } from '@/core/AppConstants';
@@ -95,15 +91,20 @@ import { isTokenRefused } from '@/screens/catalogue/home/profileFailure';
 import { TQCategoriesSlider } from '@/screens/catalogue/home/TQCategoriesSlider';
 import { TQLanguageSelection } from '@/screens/catalogue/home/TQLanguageSelection';
 import { TQLastProductCardView } from '@/screens/catalogue/home/TQLastProductCardView';
+import {
+  countAndAnnounceAdded,
+  openCartOrSignIn,
+  openWhenOnline,
+  ScreenTimers,
+} from '@/screens/catalogue/hostSteps';
 import { TQProdctCardView } from '@/screens/catalogue/productCard/TQProdctCardView';
-import { ADDED_TOAST_DELAY_MS, showToast } from '@/screens/catalogue/showToast';
 
 const HEADER_HEIGHT = 190;
+const keyOfEntry = (entry: SliderEntry) => entry.key;
 /** The cart-loading flag stays up a moment after each cart answer, so the spinner does not flicker. */
 const CART_FLAG_DELAY_MS = 500;
 const LANGUAGE_DIALOG_DELAY_MS = 200;
 const LANGUAGE_WRITE_DELAY_MS = 500;
-const ADDED_TOAST_MS = 1000;
 
 type StateProps = {
   lan: string;
@@ -169,21 +170,21 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
   private netUnsubscribe: (() => void) | undefined;
   private backHandler: NativeEventSubscription | undefined;
   private navigationListeners: (() => void)[] = [];
-  private timers: ReturnType<typeof setTimeout>[] = [];
+  private readonly timers = new ScreenTimers();
   private hasBlurred = false;
   private focused = false;
   /** A sign-in change asked for a home load while one ran. */
   private reloadPending = false;
   /** The sign-in state each running cart-id request was sent under. */
   private bootstrapLoggedIn = false;
-  private bootstrapDone: (() => void) | undefined;
-  private cartLoadDone: (() => void) | undefined;
-  private cartLoadFor: unknown;
-  private profileDone: (() => void) | undefined;
+  private cartLoadFor: string | number | undefined;
   /** A cart id this screen has just stored, until the store's property has followed. */
   private savedCartID: { value: string | number } | undefined;
   /** Set at a sign-out of this screen's own, until the store's flag has followed. */
   private signedOutHere = false;
+
+  private readonly sliderEntriesCache = new WeakMap<object, SliderEntry[]>();
+  private cardsDrawnWith: { props?: HomeContainerProps; isCartCountLoading?: boolean } = {};
 
   private readonly bootstrapFlight = new SingleFlight((done) => this.runCartTokenApiCall(done));
   private readonly cartFlight = new SingleFlight((done) => this.runCartDetails(done));
@@ -221,15 +222,11 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
     this.endNetworkSubscription();
     this.backHandler?.remove();
     this.navigationListeners.forEach((remove) => remove());
-    this.timers.forEach(clearTimeout);
+    this.timers.clear();
   }
 
   private later(ms: number, work: () => void) {
-    this.timers.push(
-      setTimeout(() => {
-        if (!this.unmounted) work();
-      }, ms),
-    );
+    this.timers.later(ms, work);
   }
 
   private setScreenState(update: Partial<State>, then?: () => void) {
@@ -400,26 +397,10 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
     this.fetchHomeScreenData();
   };
 
+  /** One store write of the answer steps, through the dispatch property of the same name. */
   private applySave = (step: HomeSave) => {
-    const props = this.props;
-    switch (step.save) {
-      case 'saveMidBanners':
-        return props.saveMidBanners(step.value);
-      case 'saveArabicStoreCode':
-        return props.saveArabicStoreCode(step.value);
-      case 'saveCategories':
-        return props.saveCategories(step.value);
-      case 'saveOfferBanner':
-        return props.saveOfferBanner(step.value);
-      case 'saveCMSPage':
-        return props.saveCMSPage(step.value);
-      case 'saveCurrencySymbol':
-        return props.saveCurrencySymbol(step.value);
-      case 'saveCurrentExchangeRate':
-        return props.saveCurrentExchangeRate(step.value);
-      case 'saveExchangeRate':
-        return props.saveExchangeRate(step.value);
-    }
+    const save = this.props[step.save] as (value: HomeSave['value']) => void;
+    save(step.value);
   };
 
   onPullToRefreshHandler = () => {
@@ -435,16 +416,22 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
     this.bootstrapFlight.start(afterSignOut);
   };
 
-  private runCartTokenApiCall(done: () => void) {
+  /** Sends a start-up step's request when online; offline, the no-internet texts end the step. */
+  private sendWhenOnline(done: () => void, send: () => void) {
     netStatus((isConnected) => {
-      if (!isConnected) {
-        this.setNoInternet();
-        done();
+      if (isConnected) {
+        send();
         return;
       }
+      this.setNoInternet();
+      done();
+    });
+  }
+
+  private runCartTokenApiCall(done: () => void) {
+    this.sendWhenOnline(done, () => {
       this.setScreenState({ isCartCountLoading: true });
       this.bootstrapLoggedIn = this.signedIn;
-      this.bootstrapDone = done;
       fetchUserCartID(
         this.signedIn ? AppConstants.GET_CART_ID : AppConstants.ACCESS_TOKEN_GUEST,
         this.onSuccessCartIDData,
@@ -454,12 +441,6 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
     });
   }
 
-  private finishBootstrap() {
-    const done = this.bootstrapDone;
-    this.bootstrapDone = undefined;
-    done?.();
-  }
-
   onSuccessCartIDData = (result: ApiResult) => {
     const cartID = result?.data as string | number | null | undefined;
     // An answer for the other side of a sign-in change would hand a guest the customer's cart.
@@ -467,7 +448,7 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
 
     if (current && cartID !== undefined && cartID !== null && cartID !== '') {
       this.storeCartID(cartID);
-      this.finishBootstrap();
+      this.bootstrapFlight.finish();
       this.fetchCartDetails();
       return;
     }
@@ -476,37 +457,38 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
 
   onFailureCartIDData = () => {
     this.later(CART_FLAG_DELAY_MS, () => this.setScreenState({ isCartCountLoading: false }));
-    this.finishBootstrap();
+    this.bootstrapFlight.finish();
   };
 
-  /** Loads the cart count; a load asked while one runs follows it, for the cart held by then. */
+  /**
+   * Loads the cart count. A load asked for the cart that is being counted joins that load; one
+   * asked for a cart that has replaced it follows it.
+   */
   fetchCartDetails = () => {
-    this.cartFlight.start(true);
+    this.cartFlight.start(this.cartFlight.isRunning && this.cartLoadFor !== this.cartID);
   };
 
   private runCartDetails(done: () => void) {
+    this.cartLoadFor = this.cartID;
     netStatus((isConnected) => {
       if (!isConnected || this.unmounted) {
+        // A cart id that has just arrived raised the flag for this load; nothing else lowers it.
+        this.later(CART_FLAG_DELAY_MS, () => this.setScreenState({ isCartCountLoading: false }));
         done();
         return;
       }
-      this.getCartDetails(done);
+      this.getCartDetails();
     });
   }
 
-  getCartDetails(done: () => void) {
+  getCartDetails() {
     this.setScreenState({ isCartCountLoading: true });
-    const cartID = this.cartID;
-    this.cartLoadFor = cartID;
-    this.cartLoadDone = done;
-    fetchCart(cartID, this.onSuccessCart, this.onFailureCart, this.cartContext);
+    fetchCart(this.cartLoadFor, this.onSuccessCart, this.onFailureCart, this.cartContext);
   }
 
   private finishCartLoad() {
     this.later(CART_FLAG_DELAY_MS, () => this.setScreenState({ isCartCountLoading: false }));
-    const done = this.cartLoadDone;
-    this.cartLoadDone = undefined;
-    done?.();
+    this.cartFlight.finish();
   }
 
   onSuccessCart = (result: ApiResult) => {
@@ -542,25 +524,13 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
   };
 
   private runUserProfile(done: () => void) {
-    netStatus((isConnected) => {
-      if (!isConnected) {
-        this.setNoInternet();
-        done();
-        return;
-      }
-      this.profileDone = done;
+    this.sendWhenOnline(done, () => {
       getUserProfile({}, this.onGetProfileSuccess, this.onGetProfileFailure, this.requestContext);
     });
   }
 
-  private finishProfile() {
-    const done = this.profileDone;
-    this.profileDone = undefined;
-    done?.();
-  }
-
   onGetProfileSuccess = (result: ApiResult) => {
-    this.finishProfile();
+    this.profileFlight.finish();
     const record = result?.data as UserDetails | null | undefined;
     if (this.unmounted || !record || typeof record !== 'object') return;
     // Signed out meanwhile: this record belongs to nobody on this device any more.
@@ -571,7 +541,7 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
   };
 
   onGetProfileFailure = (result: ApiResult) => {
-    this.finishProfile();
+    this.profileFlight.finish();
     if (this.unmounted) return;
     // Only a refused token ends the session; a passing network or server fault keeps it.
     if (!isTokenRefused(result as Parameters<typeof isTokenRefused>[0])) return;
@@ -593,15 +563,8 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
 
   buttonMenuPressed = () => this.props.navigation.openDrawer?.();
 
-  buttonCartPressed = () => {
-    if (this.props.isLoggedIn) {
-      this.props.navigation.navigate('cart');
-      return;
-    }
-    showDialogue(strings('generalM2.loginError'), '', [], () =>
-      this.props.navigation.navigate('authentication'),
-    );
-  };
+  buttonCartPressed = () =>
+    openCartOrSignIn(this.props.isLoggedIn, (route) => this.props.navigation.navigate(route));
 
   buttonChangeLanguagePressed = () => {
     this.later(LANGUAGE_DIALOG_DELAY_MS, () =>
@@ -656,25 +619,16 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
     });
   };
 
-  onProductPressed = (product: ProductToDisplay) => {
-    netStatus((isConnected) => {
-      if (!isConnected) {
-        showNoInternetAlert();
-        return;
-      }
-      this.props.navigation.push('productDetails', { productDetail: product });
-    });
-  };
+  /** A new product page each time, above the home page. */
+  onProductPressed = (product: ProductToDisplay) =>
+    openWhenOnline(() => this.props.navigation.push('productDetails', { productDetail: product }));
 
-  onProductAddToCart = (qty: number, name: string) => {
-    this.props.saveCartCount((this.props.cartCount ?? 0) + qty);
-    this.later(ADDED_TOAST_DELAY_MS, () =>
-      showToast(
-        `${strings('generalM2.itemAddedSuccessfully')}${name}${strings('generalM2.itemAddedSuccessfully2')}`,
-        ADDED_TOAST_MS,
-      ),
+  onProductAddToCart = (qty: number, name: string) =>
+    countAndAnnounceAdded(
+      { qty, name, cartCount: this.props.cartCount },
+      this.props.saveCartCount,
+      this.timers,
     );
-  };
 
   onCategoryPress = (product: ProductToDisplay) => {
     this.props.navigation.navigate('productsList', exploreParams(product));
@@ -706,22 +660,42 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
     );
   };
 
-  private renderSlider(
-    title: string,
-    products: ProductToDisplay[],
-    withExplore: boolean,
-    id: string,
-  ) {
+  /**
+   * The cards of one slider, built once per answer: a list whose entries stay the same lets the
+   * horizontal list skip the cards when the screen redraws for something else (typing, a dialog).
+   */
+  private entriesOf(source: object, build: () => SliderEntry[]): SliderEntry[] {
+    let entries = this.sliderEntriesCache.get(source);
+    if (!entries) {
+      entries = build();
+      this.sliderEntriesCache.set(source, entries);
+    }
+    return entries;
+  }
+
+  /** What the cards draw from besides their product: redraws them when it changes. */
+  private cardsExtraData(): object {
+    const drawn = this.cardsDrawnWith;
+    if (drawn.props !== this.props || drawn.isCartCountLoading !== this.state.isCartCountLoading) {
+      this.cardsDrawnWith = {
+        props: this.props,
+        isCartCountLoading: this.state.isCartCountLoading,
+      };
+    }
+    return this.cardsDrawnWith;
+  }
+
+  private renderSlider(title: string, entries: SliderEntry[], id: string) {
     return (
       <View key={id} testID={id}>
         <Text style={styles.sliderTitle}>{title}</Text>
         <FlatList
           horizontal
           showsHorizontalScrollIndicator={false}
-          data={sliderEntries(products, withExplore)}
-          keyExtractor={(entry) => entry.key}
+          data={entries}
+          keyExtractor={keyOfEntry}
           renderItem={this.renderSliderEntry}
-          extraData={this.state.isCartCountLoading}
+          extraData={this.cardsExtraData()}
           contentContainerStyle={styles.sliderList}
         />
       </View>
@@ -732,9 +706,9 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
     const sliders: ProductSlider[] = this.held.arrayProductSliders ?? [];
     return sliders.map((slider, index) => {
       if (!slider || typeof slider !== 'object') return null;
-      const members = sliderMembers(slider);
-      if (members.length === 0) return null;
-      return this.renderSlider(slider.title ?? '', members, true, `home.slider.${index}`);
+      const entries = this.entriesOf(slider, () => sliderEntries(sliderMembers(slider), true));
+      if (entries.length === 0) return null;
+      return this.renderSlider(slider.title ?? '', entries, `home.slider.${index}`);
     });
   }
 
@@ -791,7 +765,11 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
             }
           >
             {newProducts && newProducts.length > 0
-              ? this.renderSlider(strings('homeM2.new'), newProducts, false, 'home.slider.new')
+              ? this.renderSlider(
+                  strings('homeM2.new'),
+                  this.entriesOf(newProducts, () => sliderEntries(newProducts, false)),
+                  'home.slider.new',
+                )
               : null}
             {this.renderSliders()}
             {placeholderTitle.trim() !== '' ? (

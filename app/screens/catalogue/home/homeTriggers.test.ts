@@ -99,4 +99,20 @@ describe('one run of a step at a time', () => {
     finishers[1]();
     expect(flight.isRunning).toBe(false);
   });
+
+  it('ends the run on its way from outside, and only that run', () => {
+    let runs = 0;
+    const flight = new SingleFlight(() => {
+      runs += 1;
+    });
+    flight.start();
+    flight.start(true);
+    flight.finish();
+    expect(runs).toBe(2);
+    expect(flight.isRunning).toBe(true);
+    flight.finish();
+    flight.finish();
+    expect(runs).toBe(2);
+    expect(flight.isRunning).toBe(false);
+  });
 });

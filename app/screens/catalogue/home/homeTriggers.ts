@@ -54,6 +54,7 @@ export function requestsAfterHomeAnswer(state: HomeTriggerState): HomeRequest[] 
 export class SingleFlight {
   private running = false;
   private pending = false;
+  private endCurrent: (() => void) | undefined;
 
   constructor(private readonly task: (done: () => void) => void) {}
 
@@ -69,15 +70,23 @@ export class SingleFlight {
     }
     this.running = true;
     let finished = false;
-    this.task(() => {
+    const done = () => {
       if (finished) return;
       finished = true;
+      this.endCurrent = undefined;
       this.running = false;
       if (this.pending) {
         this.pending = false;
         this.start();
       }
-    });
+    };
+    this.endCurrent = done;
+    this.task(done);
     return true;
+  }
+
+  /** Ends the run on its way: its answer has arrived. */
+  finish(): void {
+    this.endCurrent?.();
   }
 }

@@ -5,6 +5,7 @@ import { addToCart, netStatus, removeFromWishlist } from '@/core/api';
 import { strings } from '@/core/Localization';
 import type { ProductToDisplay } from '@/screens/catalogue/catalogueTypes';
 import { TQProdctCardView } from '@/screens/catalogue/productCard/TQProdctCardView';
+import { lastAlert } from '@/screens/catalogue/testing/renderScreen';
 
 jest.mock('@/core/api', () => ({
   netStatus: jest.fn((callback: (connected: boolean) => void) => callback(true)),
@@ -49,14 +50,6 @@ function renderCard(props: Partial<React.ComponentProps<typeof TQProdctCardView>
     />,
   );
   return { navigation, onAddToCartPressed, onProductPressed };
-}
-
-/** The buttons of the alert shown last (showDialogue waits 500 ms). */
-function lastAlert() {
-  act(() => jest.advanceTimersByTime(600));
-  const calls = (Alert.alert as jest.Mock).mock.calls;
-  const [title, message, buttons] = calls[calls.length - 1] ?? [];
-  return { title, message, buttons: (buttons ?? []) as { text: string; onPress?: () => void }[] };
 }
 
 beforeEach(() => {

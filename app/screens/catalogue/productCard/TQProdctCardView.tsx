@@ -15,6 +15,8 @@ import { AppConstants, getFormattedPrice, getProportionalFontSize } from '@/core
 import { strings } from '@/core/Localization';
 import type { CardHostProps, CatalogueNavigation } from '@/screens/catalogue/catalogueHost';
 import type { ProductToDisplay } from '@/screens/catalogue/catalogueTypes';
+import { askGuestToSignIn } from '@/screens/catalogue/hostSteps';
+import type { PriceDisplay } from '@/screens/catalogue/productCard/productPricing';
 import {
   currentSpecialPrice,
   isSimpleProduct,
@@ -85,6 +87,22 @@ export class TQProdctCardView extends Component<TQProdctCardViewProps, State> {
     if (!this.unmounted) this.setState(update as State);
   }
 
+  /**
+   * Raises the busy flag at once, so a second tap during the network check sends nothing more,
+   * then sends when online; offline, the flag drops and the customer is told.
+   */
+  private whenOnline(busy: 'isLoading' | 'isWishlistLoading', send: () => void) {
+    this.setState({ [busy]: true } as Pick<State, typeof busy>);
+    netStatus((isConnected) => {
+      if (isConnected) {
+        send();
+        return;
+      }
+      this.safeSetState({ [busy]: false } as Pick<State, typeof busy>);
+      showNoInternetAlert();
+    });
+  }
+
   onProductPressed = () => {
     if (this.state.isLoading || !this.props.onProductPressed) return;
     if (!this.disabled) {
@@ -114,7 +132,7 @@ export class TQProdctCardView extends Component<TQProdctCardViewProps, State> {
       return;
     }
     if (parentProps?.isLoggedIn !== true) {
-      showDialogue(strings('generalM2.loginError'), '', [], () =>
+      askGuestToSignIn(() =>
         (parentProps?.navigation as CatalogueNavigation | undefined)?.navigate('authentication'),
       );
       return;
@@ -123,14 +141,7 @@ export class TQProdctCardView extends Component<TQProdctCardViewProps, State> {
       showDialogue(strings('generalM2.cartLoading'));
       return;
     }
-    // Marked at once so a second tap during the network check sends nothing more.
-    this.setState({ isLoading: true });
-    netStatus((isConnected) => {
-      if (!isConnected) {
-        this.safeSetState({ isLoading: false });
-        showNoInternetAlert();
-        return;
-      }
+    this.whenOnline('isLoading', () => {
       const product = this.props.productToDisplay;
       const sku = this.props.isForRelated ? product.linked_product_sku : product.sku;
       const qty = this.state.qty;
@@ -158,13 +169,7 @@ export class TQProdctCardView extends Component<TQProdctCardViewProps, State> {
     if (this.state.isWishlistLoading || this.state.isLoading) return;
     // No host shows a card for a product that is not on the wishlist, and the card cannot add.
     if (!this.state.isAddedToWishlist) return;
-    this.setState({ isWishlistLoading: true });
-    netStatus((isConnected) => {
-      if (!isConnected) {
-        this.safeSetState({ isWishlistLoading: false });
-        showNoInternetAlert();
-        return;
-      }
+    this.whenOnline('isWishlistLoading', () => {
       const product = this.props.productToDisplay;
       removeFromWishlist(
         {
@@ -196,13 +201,7 @@ export class TQProdctCardView extends Component<TQProdctCardViewProps, State> {
     this.props.onRemoveFromWishlistFailureHandler?.(result);
   };
 
-  private renderPrices() {
-    const product = this.props.productToDisplay;
-    const shown = priceDisplay(product, {
-      discountedPrice: this.props.discountedPrice,
-      qty: this.state.qty,
-      specialPrice: this.state.special_price,
-    });
+  private renderPrices(shown: PriceDisplay) {
     const symbol = this.props.currencySymbol ?? undefined;
     const struck = shown.special !== undefined;
     return (
@@ -223,12 +222,7 @@ export class TQProdctCardView extends Component<TQProdctCardViewProps, State> {
     );
   }
 
-  private renderBadge() {
-    const shown = priceDisplay(this.props.productToDisplay, {
-      discountedPrice: this.props.discountedPrice,
-      qty: this.state.qty,
-      specialPrice: this.state.special_price,
-    });
+  private renderBadge(shown: PriceDisplay) {
     if (!shown.badge) return null;
     return (
       <View style={styles.badge}>
@@ -284,7 +278,15 @@ export class TQProdctCardView extends Component<TQProdctCardViewProps, State> {
 
   render() {
     const product = this.props.productToDisplay ?? {};
-    const showPrices = this.props.hidePrice === false;
+    // Follows the stepper: a quantity discount applies from its threshold on.
+    const prices =
+      this.props.hidePrice === false
+        ? priceDisplay(product, {
+            discountedPrice: this.props.discountedPrice,
+            qty: this.state.qty,
+            specialPrice: this.state.special_price,
+          })
+        : undefined;
     const picture = productPicture(
       product,
       AppConstants.PRODUCT_IMAGE_URL,
@@ -304,7 +306,7 @@ export class TQProdctCardView extends Component<TQProdctCardViewProps, State> {
             {product.name ?? ''}
           </Text>
         </TouchableOpacity>
-        {showPrices ? this.renderPrices() : null}
+        {prices ? this.renderPrices(prices) : null}
         <View style={styles.stepper}>{this.renderStepper()}</View>
         <TQThemeButton
           testID="card.addToCart"
@@ -314,7 +316,7 @@ export class TQProdctCardView extends Component<TQProdctCardViewProps, State> {
           style={styles.addButton}
           textStyle={styles.addText}
         />
-        {showPrices ? this.renderBadge() : null}
+        {prices ? this.renderBadge(prices) : null}
         {this.renderHeart()}
       </View>
     );

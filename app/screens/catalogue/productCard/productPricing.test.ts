@@ -180,8 +180,14 @@ describe('picture', () => {
       `${prefix}g/1.jpg`,
     ],
     [
-      'a gallery entry without file',
+      'the image path when the gallery entry has no file',
       { media_gallery_entries: [{ file: null }], image: '/a.jpg' },
+      false,
+      `${prefix}a.jpg`,
+    ],
+    [
+      'a gallery entry without file and nothing else',
+      { media_gallery_entries: [{}] },
       false,
       undefined,
     ],

@@ -160,11 +160,11 @@ export function productPicture(
     const first = resized[0];
     return typeof first === 'string' && first.trim() !== '' ? first : undefined;
   }
-  const gallery = product.media_gallery_entries;
-  if (Array.isArray(gallery) && gallery.length > 0) {
-    const file = gallery[0]?.file;
-    return typeof file === 'string' && file.trim() !== '' ? withPrefix(file) : undefined;
-  }
+  // A gallery entry without a file is a broken record, not "no picture": the next rule may have one.
+  const file = Array.isArray(product.media_gallery_entries)
+    ? product.media_gallery_entries[0]?.file
+    : undefined;
+  if (typeof file === 'string' && file.trim() !== '') return withPrefix(file);
   if (typeof product.image === 'string' && product.image !== '') return withPrefix(product.image);
   if (Array.isArray(resized) && resized.length > 0) {
     const first = resized[0];

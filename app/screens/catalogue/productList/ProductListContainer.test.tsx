@@ -1,13 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getFilterCountryData, getProductList, netStatus } from '@/core/api';
-import { saveCartCount, saveUserToken } from '@/core/store/actions';
-import { createOvrixStore } from '@/core/store/ovrixStore';
+import { addToCart, getFilterCountryData, getProductList, netStatus } from '@/core/api';
+import { saveCartCount, saveCartID, saveUserToken } from '@/core/store/actions';
 import type { ProductToDisplay } from '@/screens/catalogue/catalogueTypes';
+import { TQProdctCardView } from '@/screens/catalogue/productCard/TQProdctCardView';
 import ProductListScreen from '@/screens/catalogue/productList/ProductListContainer';
-import { fakeNavigation } from '@/screens/catalogue/testing/fakeNavigation';
+import { flush, prepareEachTest, renderScreen } from '@/screens/catalogue/testing/renderScreen';
 
 jest.mock('@/core/api', () => ({
   netStatus: jest.fn(),
@@ -22,6 +20,7 @@ const api = {
   netStatus: netStatus as jest.Mock,
   getProductList: getProductList as jest.Mock,
   getFilterCountryData: getFilterCountryData as jest.Mock,
+  addToCart: addToCart as jest.Mock,
 };
 
 const page = (from: number, count: number, total: number) => ({
@@ -33,19 +32,10 @@ const page = (from: number, count: number, total: number) => ({
   total_count: total,
 });
 
-const flush = () => act(async () => {});
-
-async function renderList(params: { id?: number | string; name?: string; isSearch?: boolean }) {
-  const store = createOvrixStore();
-  const navigation = fakeNavigation();
-  render(
-    <Provider store={store}>
-      <ProductListScreen navigation={navigation as never} route={{ params }} />
-    </Provider>,
-  );
-  await flush();
-  return { store, navigation };
-}
+const renderList = (params: { id?: number | string; name?: string; isSearch?: boolean }) =>
+  renderScreen((navigation) => (
+    <ProductListScreen navigation={navigation as never} route={{ params }} />
+  ));
 
 /** Answers the request at position `index` with `data`. */
 async function answer(index: number, data: unknown) {
@@ -54,19 +44,7 @@ async function answer(index: number, data: unknown) {
 
 const lastParams = () => api.getProductList.mock.calls[api.getProductList.mock.calls.length - 1][0];
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  Object.values(api).forEach((mock) => mock.mockReset());
-  api.netStatus.mockImplementation((callback: (connected: boolean) => void) => {
-    void Promise.resolve().then(() => callback(true));
-  });
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+prepareEachTest(api);
 
 describe('paging a category', () => {
   it('asks pages 1, 2 and 3 for 45 products and nothing after the last', async () => {
@@ -241,11 +219,36 @@ describe('cards on the list', () => {
     });
     await flush();
     await answer(0, page(0, 1, 1));
-    const { addToCart } = jest.requireMock('@/core/api') as { addToCart: jest.Mock };
     fireEvent.press(screen.getAllByTestId('card.quantity.plus')[0]);
     fireEvent.press(screen.getAllByTestId('card.addToCart')[0]);
     await flush();
-    await act(async () => addToCart.mock.calls[0][1]({ data: {}, message: '' }));
+    await act(async () => api.addToCart.mock.calls[0][1]({ data: {}, message: '' }));
     expect(store.getState().checkoutDetailOperation.cartCount).toBe(5);
+  });
+
+  it('adds to the cart the store holds now, not the one held when the page came', async () => {
+    const { store } = await renderList({ id: 4, name: 'Shoes' });
+    act(() => {
+      store.dispatch(saveUserToken('t'));
+      store.dispatch(saveCartID('cart-a'));
+    });
+    await flush();
+    await answer(0, page(0, 1, 1));
+    act(() => store.dispatch(saveCartID('cart-b')));
+    fireEvent.press(screen.getAllByTestId('card.addToCart')[0]);
+    await flush();
+    expect(api.addToCart.mock.calls[0][0]).toEqual({
+      cartItem: { quote_id: 'cart-b', sku: 'P-0', qty: 1 },
+    });
+  });
+
+  it('are not drawn again while the customer types a search', async () => {
+    await renderList({ id: 4, name: 'Shoes' });
+    await flush();
+    await answer(0, page(0, 4, 4));
+    const draws = jest.spyOn(TQProdctCardView.prototype, 'render');
+    fireEvent.changeText(screen.getByTestId('productList.search'), 'r');
+    fireEvent.changeText(screen.getByTestId('productList.search'), 're');
+    expect(draws).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,6 @@
 import { Component } from 'react';
+import type { ReactElement } from 'react';
+import type { RefreshControlProps } from 'react-native';
 import {
   ActivityIndicator,
   FlatList,
@@ -16,9 +18,8 @@ import { TQColors } from '@/components/TQColors';
 import type { FilterOption } from '@/components/TQFilterComponent';
 import { TQFilterComponent } from '@/components/TQFilterComponent';
 import { TQPlaceholderComponent } from '@/components/TQPlaceholderComponent';
-import { TQSearchBar } from '@/components/TQSearchBar';
 import { TQThemeButton } from '@/components/TQThemeButton';
-import { showDialogue, showNoInternetAlert } from '@/core/alerts/AlertDialogs';
+import { showDialogue } from '@/core/alerts/AlertDialogs';
 import { getFilterCountryData, getFilterProductList, getProductList, netStatus } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
 import { AppConstants } from '@/core/AppConstants';
@@ -26,7 +27,14 @@ import { strings } from '@/core/Localization';
 import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTypes';
 import { saveCartCount } from '@/core/store/actions';
 import type { RootState, UserDetails } from '@/core/store/types';
+import { CatalogueSearchRow } from '@/screens/catalogue/CatalogueSearchRow';
 import type { ProductToDisplay } from '@/screens/catalogue/catalogueTypes';
+import {
+  countAndAnnounceAdded,
+  openCartOrSignIn,
+  openWhenOnline,
+  ScreenTimers,
+} from '@/screens/catalogue/hostSteps';
 import { TQProdctCardView } from '@/screens/catalogue/productCard/TQProdctCardView';
 import {
   applyProductPage,
@@ -38,7 +46,6 @@ import {
   SORT_TYPES,
 } from '@/screens/catalogue/productList/productListLogic';
 import { TQSortComponent } from '@/screens/catalogue/productList/TQSortComponent';
-import { ADDED_TOAST_DELAY_MS, showToast } from '@/screens/catalogue/showToast';
 
 type StateProps = {
   currencySymbol?: string;
@@ -71,8 +78,6 @@ type State = {
   renderCount: number;
 };
 
-const ADDED_TOAST_MS = 1000;
-
 /** Products of a category or of a text search, twenty a page, with search, sort and paging. */
 export class ProductListContainer extends Component<ProductListContainerProps, State> {
   state: State = {
@@ -103,7 +108,7 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
   private readonly generation = new ListingGeneration();
   private countryRequestRunning = false;
   private unmounted = false;
-  private timers: ReturnType<typeof setTimeout>[] = [];
+  private readonly timers = new ScreenTimers();
   private removeFocusListener: (() => void) | undefined;
 
   componentDidMount() {
@@ -111,14 +116,13 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
       'focus',
       this.onDidFocusProductList,
     );
-    this.setState({ isLoading: true });
-    this.startListing();
+    this.startListing({ isLoading: true });
   }
 
   componentWillUnmount() {
     this.unmounted = true;
     this.removeFocusListener?.();
-    this.timers.forEach(clearTimeout);
+    this.timers.clear();
   }
 
   private update(patch: Partial<State>) {
@@ -148,8 +152,9 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
     this.update({ isLoading: false, isMoreLoading: false });
   }
 
-  /** Drops the listing held and asks for the first page of a new one. */
-  private startListing() {
+  /** Drops the listing held (with `patch` for the drawing) and asks for the first page of a new one. */
+  private startListing(patch: Partial<State> = {}) {
+    this.update({ ...patch, arrayProducts: undefined });
     this.generation.next();
     this.shouldLoadMore = false;
     this.products = undefined;
@@ -284,26 +289,37 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
     this.filterIndex = -1;
   }
 
-  onPullToRefreshHandler = () => {
+  /** A new listing from its first page, with the sort at its start and no country filter. */
+  private reloadFromStart(
+    listing: { titleName: string; isSearch: boolean; isSearchFromCategory: boolean },
+    patch: Partial<State> = {},
+  ) {
     this.resetSortAndFilter();
-    this.titleName = this.props.route?.params?.name ?? '';
-    this.isSearch = this.props.route?.params?.isSearch === true;
-    this.isSearchFromCategory = false;
+    this.titleName = listing.titleName;
+    this.isSearch = listing.isSearch;
+    this.isSearchFromCategory = listing.isSearchFromCategory;
     this.setPlaceholder('', '');
-    this.update({ searchValue: '', arrayProducts: undefined, isLoading: true });
-    this.startListing();
-  };
+    this.startListing({ ...patch, isLoading: true });
+  }
 
+  /** Back to the listing the screen was opened with. */
+  onPullToRefreshHandler = () =>
+    this.reloadFromStart(
+      {
+        titleName: this.props.route?.params?.name ?? '',
+        isSearch: this.props.route?.params?.isSearch === true,
+        isSearchFromCategory: false,
+      },
+      { searchValue: '' },
+    );
+
+  /** A search typed here: inside the category on a category listing; the field keeps the text. */
   onSubmitSearch = (text: string) => {
     if ((text ?? '').trim() === '') return;
-    this.titleName = text;
-    this.resetSortAndFilter();
-    this.isSearch = true;
-    this.isSearchFromCategory = true;
-    this.setPlaceholder('', '');
-    this.update({ arrayProducts: undefined, isLoading: true });
-    this.startListing();
+    this.reloadFromStart({ titleName: text, isSearch: true, isSearchFromCategory: true });
   };
+
+  onChangeSearch = (searchValue: string) => this.update({ searchValue });
 
   onSearchCleared = () => {
     this.update({ searchValue: '' });
@@ -326,10 +342,7 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
     this.fetchSortedProducts();
   };
 
-  fetchSortedProducts = () => {
-    this.update({ isSortModalVisible: false, isLoading: true, arrayProducts: undefined });
-    this.startListing();
-  };
+  fetchSortedProducts = () => this.startListing({ isSortModalVisible: false, isLoading: true });
 
   dismissSortModal = () => this.update({ isSortModalVisible: false, isFilterModalVisible: false });
 
@@ -405,59 +418,31 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
   onClearPressed = () => {
     this.filterIndex = -1;
     this.filterID = '';
-    this.update({
-      isSortModalVisible: false,
-      isFilterModalVisible: false,
-      isLoading: true,
-      arrayProducts: undefined,
-    });
-    this.startListing();
+    this.startListing({ isSortModalVisible: false, isFilterModalVisible: false, isLoading: true });
   };
 
-  onProductPressed = (product: ProductToDisplay) => {
-    netStatus((isConnected) => {
-      if (!isConnected) {
-        showNoInternetAlert();
-        return;
-      }
-      this.props.navigation.navigate('productDetails', { productDetail: product });
-    });
-  };
-
-  onAddToCartPressed = (qty: number, name: string) => {
-    this.props.saveCartCount((this.props.cartCount ?? 0) + qty);
-    this.timers.push(
-      setTimeout(
-        () =>
-          showToast(
-            `${strings('generalM2.itemAddedSuccessfully')}${name}${strings('generalM2.itemAddedSuccessfully2')}`,
-            ADDED_TOAST_MS,
-          ),
-        ADDED_TOAST_DELAY_MS,
-      ),
+  onProductPressed = (product: ProductToDisplay) =>
+    openWhenOnline(() =>
+      this.props.navigation.navigate('productDetails', { productDetail: product }),
     );
-  };
+
+  onAddToCartPressed = (qty: number, name: string) =>
+    countAndAnnounceAdded(
+      { qty, name, cartCount: this.props.cartCount },
+      this.props.saveCartCount,
+      this.timers,
+    );
 
   buttonMenuPressed = () => this.props.navigation.goBack();
 
-  buttonCartPressed = () => {
-    if (this.props.isLoggedIn) {
-      this.props.navigation.navigate('cart');
-      return;
-    }
-    showDialogue(strings('generalM2.loginError'), '', [], () =>
-      this.props.navigation.navigate('authentication'),
-    );
-  };
+  buttonCartPressed = () =>
+    openCartOrSignIn(this.props.isLoggedIn, (route) => this.props.navigation.navigate(route));
 
   buttonExplorePressed = () => this.props.navigation.navigate('home');
 
   onDidFocusProductList = () => this.update({ searchValue: '' });
 
-  networkConnectivityStatus = () => {
-    this.update({ arrayProducts: undefined });
-    this.startListing();
-  };
+  networkConnectivityStatus = () => this.startListing();
 
   renderProduct = ({ item }: { item: ProductToDisplay }) =>
     // An entry that is no record is kept for the page count but has nothing to draw.
@@ -474,18 +459,21 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
       />
     );
 
-  private renderFooter = () =>
-    this.state.isMoreLoading ? (
-      <ActivityIndicator
-        testID="productList.more"
-        size="large"
-        color={TQColors.primary}
-        style={styles.more}
-      />
-    ) : null;
+  // The grid's own elements are made once: a grid whose properties all stay the same is not
+  // redrawn when the screen redraws for the search row or a sheet.
+  private readonly moreSpinner = (
+    <ActivityIndicator
+      testID="productList.more"
+      size="large"
+      color={TQColors.primary}
+      style={styles.more}
+    />
+  );
 
-  private refreshControl() {
-    return (
+  private pullToRefresh: ReactElement<RefreshControlProps> | undefined;
+
+  private refreshControl(): ReactElement<RefreshControlProps> {
+    this.pullToRefresh ??= (
       <RefreshControl
         refreshing={false}
         onRefresh={this.onPullToRefreshHandler}
@@ -495,6 +483,7 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
         colors={[TQColors.primary]}
       />
     );
+    return this.pullToRefresh;
   }
 
   private renderEmpty() {
@@ -538,10 +527,11 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
           numColumns={2}
           keyExtractor={productListKey}
           renderItem={this.renderProduct}
-          extraData={this.state.renderCount}
+          // The cards draw from the screen's properties; typing in the search row redraws none.
+          extraData={this.props}
           onEndReached={this.onLoadMoreEventHandler}
           onEndReachedThreshold={0.5}
-          ListFooterComponent={this.renderFooter}
+          ListFooterComponent={this.state.isMoreLoading ? this.moreSpinner : null}
           refreshControl={this.refreshControl()}
           contentContainerStyle={styles.grid}
           keyboardShouldPersistTaps="handled"
@@ -585,17 +575,12 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
       >
         {/* The toast area of this screen: its added-to-cart message shows in the middle. */}
         <RootSiblingParent>
-          <TQSearchBar
+          <CatalogueSearchRow
             testID="productList.search"
-            placeholder={strings('homeM2.searchProducts')}
             value={this.state.searchValue}
-            onChangeText={(searchValue: string) => this.update({ searchValue })}
+            onChangeText={this.onChangeSearch}
             onSubmitSearch={this.onSubmitSearch}
-            leftIcon="search"
-            rightIcon={this.state.searchValue !== '' ? 'close-circle-outline' : undefined}
-            type="material-community"
-            rightIconSize={15}
-            onRightPress={this.onSearchCleared}
+            onClear={this.onSearchCleared}
           />
           {products && products.length > 0 ? this.renderGrid(products) : this.renderEmpty()}
         </RootSiblingParent>
