@@ -312,19 +312,27 @@ describe('catalogue', () => {
     const storage = { userToken: JSON.stringify(token) };
     const profile = '/rest/*/V1/customers/me';
 
-    await injectFault(profile, { status: 503, body: '<html>busy</html>' });
-    await withHome(async (app) => {
-      await waitFor(
-        () => catalogueRequests(app, /V1\/customers\/me$/).length > 0,
-        'no profile request',
-      );
-      await app.page.waitForTimeout(1000);
-      assert.equal(
-        await app.page.evaluate(() => localStorage.getItem('userToken')),
-        storage.userToken,
-      );
-      assert.equal(catalogueRequests(app, /V1\/guest-carts\/?$/).length, 0);
-    }, storage);
+    const serverFaults = [
+      { status: 503, body: '<html>busy</html>' },
+      { status: 500, body: JSON.stringify({ message: 'Internal error', trace: '#0 ...' }) },
+    ];
+    for (const fault of serverFaults) {
+      await resetStore();
+      await injectFault(profile, fault);
+      await withHome(async (app) => {
+        await waitFor(
+          () => catalogueRequests(app, /V1\/customers\/me$/).length > 0,
+          'no profile request',
+        );
+        await app.page.waitForTimeout(1000);
+        assert.equal(
+          await app.page.evaluate(() => localStorage.getItem('userToken')),
+          storage.userToken,
+          `signed out after a ${fault.status}`,
+        );
+        assert.equal(catalogueRequests(app, /V1\/guest-carts\/?$/).length, 0);
+      }, storage);
+    }
 
     await resetStore();
     await injectFault(profile, {
