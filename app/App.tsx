@@ -8,7 +8,7 @@ import {
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import React from 'react';
-import { LogBox, StyleSheet } from 'react-native';
+import { Image, LogBox, Platform, StyleSheet } from 'react-native';
 import {
   SafeAreaProvider,
   SafeAreaView,
@@ -17,6 +17,8 @@ import {
 import { Provider } from 'react-redux';
 
 import { TQColors } from '@/components/TQColors';
+import { iconFonts } from '@/components/TQIcon';
+import { TQImages } from '@/components/TQImages';
 import { DialogHost } from '@/core/alerts/DialogHost';
 import { AppConstants } from '@/core/AppConstants';
 import { installGlobalErrorHandler } from '@/core/crash/globalErrorHandler';
@@ -34,6 +36,8 @@ import { ovrixStore } from '@/core/store/ovrixStore';
 setupLocalization();
 installGlobalErrorHandler();
 
+const fonts = { ...appFonts, ...iconFonts };
+
 const documentTitle = { formatter: () => AppConstants.APP_NAME };
 
 /** Quiets the development overlay and console logging for the rest of the run. */
@@ -48,7 +52,7 @@ function silenceConsole() {
  */
 export default function App() {
   // Fonts load beside the splash; texts drawn before they arrive use the system face.
-  useFonts(appFonts);
+  useFonts(fonts);
   const [screenProps, setScreenProps] = React.useState<ScreenProps>({
     notificationSlug: undefined,
     isRefresh: 1,
@@ -94,6 +98,9 @@ export default function App() {
             </NavigationContainer>
           </ScreenPropsContext.Provider>
           <DialogHost />
+          {/* A browser fetches a picture only when it is first drawn, and the logo is first drawn by
+              the no-connection placeholder: drawn once here, unseen, it is at hand when offline. */}
+          {Platform.OS === 'web' ? <Image source={TQImages.logo} style={styles.preload} /> : null}
         </SafeAreaView>
       </SafeAreaProvider>
     </Provider>
@@ -102,4 +109,5 @@ export default function App() {
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: TQColors.primary },
+  preload: { position: 'absolute', width: 1, height: 1, opacity: 0, pointerEvents: 'none' },
 });

@@ -32,6 +32,50 @@ describe('start-up', () => {
     }
   });
 
+  it('draws its icons when the connection goes during the splash', async () => {
+    const app = await openApp();
+    try {
+      await app.page.getByTestId('splash').waitFor({ state: 'visible', timeout: 10000 });
+      // Whatever the start-up asked for has arrived; then the connection goes before the home page.
+      await app.page.waitForFunction(() => document.fonts.status === 'loaded');
+      await app.page.waitForTimeout(500);
+      await app.context.setOffline(true);
+      await app.page.getByTestId('home').waitFor({ state: 'visible', timeout: 10000 });
+      await app.page.waitForTimeout(1000);
+      const iconFont = await app.page.evaluate(() => {
+        let status: string | undefined;
+        document.fonts.forEach((face) => {
+          if (face.family.replace(/"/g, '') === 'material') status = face.status;
+        });
+        return status;
+      });
+      assert.equal(iconFont, 'loaded');
+    } finally {
+      await app.context.setOffline(false);
+      await app.close();
+    }
+  });
+
+  it("shows the placeholder's logo when the connection has gone", async () => {
+    const app = await openApp();
+    try {
+      await app.page.getByTestId('home.featured.3').waitFor({ state: 'visible', timeout: 15000 });
+      await app.context.setOffline(true);
+      await app.page.getByTestId('home.featured.3').click();
+      const logo = app.page.getByTestId('productList.placeholder.logo');
+      await logo.waitFor({ state: 'visible', timeout: 8000 });
+      await app.page.waitForTimeout(1000);
+      const drawn = await logo.evaluate((box) => {
+        const picture = box.querySelector('img');
+        return !!picture && picture.complete && picture.naturalWidth > 0;
+      });
+      assert.ok(drawn, 'the logo could not be fetched offline');
+    } finally {
+      await app.context.setOffline(false);
+      await app.close();
+    }
+  });
+
   it('keeps a session stored in the browser across a reload', async () => {
     const token = await demoCustomerToken();
     const app = await openApp({

@@ -174,6 +174,69 @@ describe('catalogue', () => {
     });
   });
 
+  it('scrolls the home page and a product list inside the window, paging only on scrolling', async () => {
+    await withHome(async (app) => {
+      const { page } = app;
+      const scrolledBy = (testID: string) =>
+        page.getByTestId(testID).evaluate((box) => {
+          const all = [box, ...Array.from(box.querySelectorAll('*'))];
+          return Math.max(...all.map((el) => el.scrollTop));
+        });
+      const windowHeight = page.viewportSize()?.height ?? 860;
+
+      const home = await page.getByTestId('home.scroll').boundingBox();
+      assert.ok(
+        home && home.y + home.height <= windowHeight + 1,
+        'the home list outgrows the window',
+      );
+      await page.mouse.move(200, 500);
+      await page.mouse.wheel(0, 700);
+      await waitFor(
+        async () => (await scrolledBy('home.scroll')) > 0,
+        'the home page did not scroll',
+      );
+
+      await openCategoryFromHome(app, 3);
+      const grid = await page.getByTestId('productList.grid').boundingBox();
+      assert.ok(grid && grid.y + grid.height <= windowHeight + 1, 'the grid outgrows the window');
+      // Twenty products fill far more than the window: nothing more is asked before scrolling.
+      await page.waitForTimeout(1000);
+      const pages = () =>
+        catalogueRequests(app, /V1\/products\?.*category_id/).map(
+          (url) => /currentPage\]=(\d+)/.exec(url)?.[1],
+        );
+      assert.deepEqual(pages(), ['1']);
+      await page.mouse.move(200, 600);
+      await page.mouse.wheel(0, 600);
+      await waitFor(
+        async () => (await scrolledBy('productList.grid')) > 0,
+        'the product list did not scroll',
+      );
+      await scrollGridToEnd(page);
+      await waitFor(() => pages().includes('2'), 'the second page was not asked at the end');
+    });
+  });
+
+  it('keeps the home placeholder under the header band when no categories are held', async () => {
+    // The home answer is slow, so no featured row is drawn when the connection goes.
+    await injectFault('/rest/*/V1/homepage', { delayMs: 10000, times: 1 });
+    const app = await openApp();
+    try {
+      await app.page.getByTestId('home.search').waitFor({ state: 'visible', timeout: START_MS });
+      await app.context.setOffline(true);
+      const placeholder = app.page.getByTestId('home.placeholder');
+      await placeholder.waitFor({ state: 'visible', timeout: 8000 });
+      await app.page
+        .getByText(fr.generalM2.noInternetTitle, { exact: true })
+        .waitFor({ state: 'visible' });
+      const box = await app.page.getByTestId('home.placeholder').boundingBox();
+      assert.ok(box && box.y >= 190, `the placeholder starts at ${box?.y}, inside the band`);
+    } finally {
+      await app.context.setOffline(false);
+      await app.close();
+    }
+  });
+
   it('searches the catalogue from home across several pages', async () => {
     await withHome(async (app) => {
       const field = app.page.getByTestId('home.search');

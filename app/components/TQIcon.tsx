@@ -24,6 +24,17 @@ const FAMILIES: Record<string, ComponentType<GlyphProps>> = {
   'font-awesome-5': FontAwesome5 as unknown as ComponentType<GlyphProps>,
 };
 
+/**
+ * The icon fonts of the first page's buttons, for loading at start beside the text faces. A web
+ * browser fetches an icon font only when the first icon of its family is drawn; a connection lost
+ * before then would leave the menu, cart, language and currency buttons blank for the rest of the
+ * run. The other families (1.5 MB between them) still load when first drawn.
+ */
+export const iconFonts: Record<string, number | string> = {
+  ...MaterialIcons.font,
+  ...(FontAwesome5 as unknown as { font: Record<string, number | string> }).font,
+};
+
 /** The family drawn when a caller names none, or one this app does not ship. */
 export const DEFAULT_ICON_FAMILY = 'material';
 

@@ -21,12 +21,19 @@ const screenOf = (route: ScreenRouteName) =>
 
 const noHeader = { headerShown: false } as const;
 
+/**
+ * Every page keeps the window's height. On the web a stack otherwise lets its top page grow to its
+ * content for the document to scroll, but the document never scrolls here (the body is held at the
+ * window's height), so lists would neither scroll nor page.
+ */
+export const stackScreenOptions = { ...noHeader, cardStyle: { flex: 1 } } as const;
+
 function buildStack(stackName: StackName): AnyScreen {
   const Stack = createStackNavigator();
   const routes = STACKS[stackName] as readonly ScreenRouteName[];
   function StackNavigator() {
     return (
-      <Stack.Navigator initialRouteName={routes[0]} screenOptions={noHeader}>
+      <Stack.Navigator initialRouteName={routes[0]} screenOptions={stackScreenOptions}>
         {routes.map((route) => (
           <Stack.Screen key={route} name={route} component={screenOf(route)} />
         ))}
@@ -79,7 +86,7 @@ const BaseStack = createStackNavigator();
 /** The base stack: the start-up screen and the two drawers. */
 export function AppNavigator() {
   return (
-    <BaseStack.Navigator initialRouteName="splash" screenOptions={noHeader}>
+    <BaseStack.Navigator initialRouteName="splash" screenOptions={stackScreenOptions}>
       {BASE_STACK_NAVIGATOR.map((route) => (
         <BaseStack.Screen
           key={route}

@@ -743,14 +743,15 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
               onRightPress3={this.buttonChangeCurrencyPressed}
             />
           </View>
-          {featured && featured.length > 0 ? (
-            <View style={styles.featured}>
+          {/* The row keeps its place without categories, so the list below starts under the band. */}
+          <View style={styles.featured}>
+            {featured && featured.length > 0 ? (
               <TQCategoriesSlider
                 categories={featured}
                 onSelectionHandler={this.categorySelected}
               />
-            </View>
-          ) : null}
+            ) : null}
+          </View>
           <ScrollView
             testID="home.scroll"
             style={styles.scroll}
