@@ -1,5 +1,9 @@
 import Toast from 'react-native-root-toast';
 
+import { TQFonts } from '@/components/TQFonts';
+
+const textStyle = { fontFamily: TQFonts.regular };
+
 /** A short message in the middle of the toast area of the screen shown (a `RootSiblingParent`). */
 export function showToast(message: string, durationMs: number): void {
   Toast.show(message, {
@@ -8,6 +12,7 @@ export function showToast(message: string, durationMs: number): void {
     shadow: false,
     animation: true,
     hideOnPress: true,
+    textStyle,
   });
 }
 
