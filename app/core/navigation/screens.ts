@@ -2,11 +2,11 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type React from 'react';
 
 import SplashScreen from '@/core/SplashContainer';
+import SideMenu from '@/screens/account/sideMenu/SideBar';
 import CategoriesScreen from '@/screens/catalogue/categories/CategoriesContainer';
 import HomeScreen from '@/screens/catalogue/home/HomeContainer';
 import ProductListScreen from '@/screens/catalogue/productList/ProductListContainer';
 
-import { InterimDrawerContent } from './InterimDrawerContent';
 import { InterimScreen } from './InterimScreen';
 import type { ScreenRouteName } from './navigationTree';
 import type { AppScreenProps, ScreenProps } from './navigationTypes';
@@ -69,5 +69,6 @@ export const screens: Registry = {
 };
 
 /** The content of both drawers (the side menu), handed the drawer's properties and the screen properties. */
-export const drawerContent: React.ComponentType<DrawerContentComponentProps & ScreenProps> =
-  InterimDrawerContent;
+export const drawerContent = SideMenu as unknown as React.ComponentType<
+  DrawerContentComponentProps & ScreenProps
+>;

@@ -1,0 +1,81 @@
+import { showNoInternetAlert } from '@/core/alerts/AlertDialogs';
+import { fetchUserCartID, netStatus } from '@/core/api';
+import type { ApiResult, RequestContext } from '@/core/api';
+import { AppConstants } from '@/core/AppConstants';
+import {
+  clearUserDetails,
+  removeCartIDFromDeviceStorage,
+  removeUserTokenFromDeviceStorage,
+  saveCartIDInDeviceStorage,
+} from '@/core/DeviceStorage';
+import { unsubscribeTopic } from '@/core/push/PushNotifications';
+import type { UserDetails } from '@/core/store/types';
+
+/** The store writes a sign-out makes, as the screen's dispatch properties. */
+export type SessionSaves = {
+  saveUserProfile: (value: UserDetails | undefined) => void;
+  saveUserToken: (value: string | undefined) => void;
+  saveCartID: (value: string | number | undefined) => void;
+  saveCartCount: (value: number) => void;
+};
+
+export type SessionEnd = {
+  /** The signed-in customer's id, whose push topic the device leaves. */
+  customerId: unknown;
+  arabicStoreCode?: string;
+  saves: SessionSaves;
+  /** The guest-cart request is out. */
+  onRequestSent: () => void;
+  /** Everything is done, whatever the outcome: the caller closes its busy state and goes home. */
+  onFinished: () => void;
+};
+
+/** A cart id the store can hand out: a masked text, or a cart number. */
+function cartIdOf(answer: unknown): string | number | undefined {
+  if (typeof answer === 'string' && answer.trim() !== '') return answer;
+  if (typeof answer === 'number' && Number.isFinite(answer)) return answer;
+  return undefined;
+}
+
+/**
+ * Signs the customer out. Everything held on the device and in the store goes first, so the
+ * sign-out holds even offline and across a restart: the token, the customer record, the
+ * customer's push topic and the customer's cart. Then, online, a new guest cart is asked for;
+ * when that fails (or the device is offline) the home page asks for one the next time it shows.
+ */
+export function endSession(end: SessionEnd): void {
+  const { saves } = end;
+  removeUserTokenFromDeviceStorage();
+  clearUserDetails();
+  removeCartIDFromDeviceStorage();
+  if (typeof end.customerId === 'number' || typeof end.customerId === 'string')
+    unsubscribeTopic(end.customerId);
+  saves.saveUserProfile(undefined);
+  saves.saveUserToken(undefined);
+  saves.saveCartID(undefined);
+  saves.saveCartCount(0);
+
+  netStatus((isConnected) => {
+    if (!isConnected) {
+      showNoInternetAlert();
+      end.onFinished();
+      return;
+    }
+    end.onRequestSent();
+    // The store's properties may not have followed yet: the request goes out as a guest's.
+    const guest: RequestContext = { isLoggedIn: false, arabicStoreCode: end.arabicStoreCode };
+    fetchUserCartID(
+      AppConstants.ACCESS_TOKEN_GUEST,
+      (result: ApiResult) => {
+        const cartID = cartIdOf(result?.data);
+        if (cartID !== undefined) {
+          saves.saveCartID(cartID);
+          saveCartIDInDeviceStorage(cartID);
+        }
+        end.onFinished();
+      },
+      () => end.onFinished(),
+      guest,
+    );
+  });
+}
