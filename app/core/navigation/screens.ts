@@ -2,6 +2,8 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type React from 'react';
 
 import SplashScreen from '@/core/SplashContainer';
+import ForgotPasswordScreen from '@/screens/account/login/ForgotPasswordContainer';
+import LoginScreen from '@/screens/account/login/LoginContainer';
 import SideMenu from '@/screens/account/sideMenu/SideBar';
 import CategoriesScreen from '@/screens/catalogue/categories/CategoriesContainer';
 import HomeScreen from '@/screens/catalogue/home/HomeContainer';
@@ -30,8 +32,8 @@ export const screens: Registry = {
   offers: InterimScreen,
 
   // Customer account
-  login: InterimScreen,
-  forgotPassword: InterimScreen,
+  login: LoginScreen,
+  forgotPassword: ForgotPasswordScreen,
   signUp: InterimScreen,
   terms: InterimScreen,
   ordersList: InterimScreen,

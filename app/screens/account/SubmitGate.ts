@@ -1,0 +1,18 @@
+/**
+ * Lets one submission of a form run at a time. The gate closes at the press, before the
+ * connectivity answer is in, so a double tap (or Enter pressed twice) sends one request.
+ */
+export class SubmitGate {
+  private open = true;
+
+  /** Closes the gate and answers true, or answers false while a submission runs. */
+  enter(): boolean {
+    if (!this.open) return false;
+    this.open = false;
+    return true;
+  }
+
+  leave(): void {
+    this.open = true;
+  }
+}
