@@ -5,6 +5,8 @@ import SplashScreen from '@/core/SplashContainer';
 import ForgotPasswordScreen from '@/screens/account/login/ForgotPasswordContainer';
 import LoginScreen from '@/screens/account/login/LoginContainer';
 import SideMenu from '@/screens/account/sideMenu/SideBar';
+import SignUpScreen from '@/screens/account/signUp/SignUpContainer';
+import TermsScreen from '@/screens/account/signUp/TermsContainer';
 import CategoriesScreen from '@/screens/catalogue/categories/CategoriesContainer';
 import HomeScreen from '@/screens/catalogue/home/HomeContainer';
 import ProductListScreen from '@/screens/catalogue/productList/ProductListContainer';
@@ -34,8 +36,8 @@ export const screens: Registry = {
   // Customer account
   login: LoginScreen,
   forgotPassword: ForgotPasswordScreen,
-  signUp: InterimScreen,
-  terms: InterimScreen,
+  signUp: SignUpScreen,
+  terms: TermsScreen,
   ordersList: InterimScreen,
   wishlist: InterimScreen,
   edit: InterimScreen,
