@@ -36,6 +36,9 @@ describe('password reset', () => {
     const [body, onSuccess] = api.requestForgotPassword.mock.calls[0];
     expect(body).toEqual({ email: 'awa@example.com', template: 'email_reset', websiteId: 1 });
     await act(async () => onSuccess({ data: true, message: '' }));
+    fireEvent.press(screen.getByTestId('forgotPassword.submit'));
+    await flush();
+    expect(api.requestForgotPassword).toHaveBeenCalledTimes(1);
     const alert = lastAlert();
     expect(alert.title).toBe('');
     expect(alert.message).toBe(

@@ -79,7 +79,7 @@ export class ForgotPasswordContainer extends Component<ForgotPasswordContainerPr
 
   /** Nothing of the answer is read: any success gives the same message. */
   onSuccessForgotPassword = (email: string) => {
-    this.gate.leave();
+    // The link is on its way: no second mail for a second press before the screen closes.
     this.setScreenState({ isLoading: false });
     showDialogue(
       `${strings('forgotPasswordM2.accountAssociatedWith')}${email}${strings('forgotPasswordM2.receiveLink')}`,

@@ -93,6 +93,7 @@ export class LoginContainer extends Component<LoginContainerProps, State> {
 
   /** Coming back to the sign-in always shows an empty form without messages. */
   onWillFocusLoginContainer = () => {
+    this.gate.leave();
     this.setScreenState({
       shouldPerformValidation: false,
       objLoginDetails: emptyLoginDetails(),
@@ -146,7 +147,8 @@ export class LoginContainer extends Component<LoginContainerProps, State> {
       saveUserTokenInDeviceStorage(token);
       this.props.navigation.navigate('home');
     }
-    this.gate.leave();
+    // Signed in, the form stays shut until it is shown again.
+    if (token === undefined) this.gate.leave();
     this.setScreenState({ isLoading: false });
   };
 

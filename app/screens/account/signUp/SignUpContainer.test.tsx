@@ -114,6 +114,9 @@ describe('creating the account', () => {
 
     const before = store.getState();
     await act(async () => onSuccess({ data: { id: 3, email: 'nia@example.com' }, message: '' }));
+    // A second press while the message is on its way asks for no second account.
+    await press();
+    expect(api.createUser).toHaveBeenCalledTimes(1);
     const alert = lastAlert();
     expect(alert.message).toBe('Account created successfully, now sign in with your credentials.');
     expect(store.getState()).toBe(before);

@@ -142,6 +142,7 @@ export class SignUpContainer extends Component<SignUpContainerProps, State> {
   }
 
   onWillFocusSignUpContainer = () => {
+    this.gate.leave();
     this.setScreenState({ ...freshForm(), formKey: this.state.formKey + 1 });
   };
 
@@ -195,12 +196,13 @@ export class SignUpContainer extends Component<SignUpContainerProps, State> {
 
   /** Nobody is signed in: the customer signs in with the new account on the screen before. */
   onSuccessSignUpAPI = (result: ApiResult) => {
-    this.gate.leave();
     this.setScreenState({ isLoading: false });
     if (!result || result.data === undefined || result.data === null) {
+      this.gate.leave();
       showGeneralErrorDialogue();
       return;
     }
+    // The account exists: the form takes no second press while its message is on the way.
     showDialogue(result.message || strings('signUpM2.created'), '', [], () =>
       this.props.navigation.goBack(),
     );
