@@ -20,7 +20,7 @@ import { strings } from '@/core/Localization';
 import type { SubAction } from '@/core/navigation/navigationTypes';
 import { saveCartCount, saveCartID, saveUserProfile, saveUserToken } from '@/core/store/actions';
 import type { RootState, SavedCMS, UserDetails } from '@/core/store/types';
-import { shownText } from '@/screens/account/shownText';
+import { displayText } from '@/core/displayText';
 
 import { endSession, type SessionSaves } from './endSession';
 import {
@@ -166,7 +166,7 @@ export class SideBar extends Component<SideBarProps, State> {
         <TQRTLText
           testID="drawer.name"
           numberOfLines={1}
-          title={isLoggedIn ? shownText(userDetails?.firstname) : strings('sideBarM2.guest')}
+          title={isLoggedIn ? displayText(userDetails?.firstname) : strings('sideBarM2.guest')}
           style={styles.name}
         />
         {isLoggedIn ? (
@@ -174,7 +174,7 @@ export class SideBar extends Component<SideBarProps, State> {
             <TQRTLText
               testID="drawer.email"
               numberOfLines={1}
-              title={shownText(userDetails?.email)}
+              title={displayText(userDetails?.email)}
               style={styles.email}
             />
             <TQIcon name="edit" size={18} color={TQColors.white} />

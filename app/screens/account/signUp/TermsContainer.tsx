@@ -7,7 +7,7 @@ import { buildHtmlPage, sanitizeHtml } from '@/components/htmlPage';
 import { TQPlaceholderComponent } from '@/components/TQPlaceholderComponent';
 import { strings } from '@/core/Localization';
 import type { AppScreenProps } from '@/core/navigation/navigationTypes';
-import { shownText } from '@/screens/account/shownText';
+import { displayText } from '@/core/displayText';
 
 export type TermsContainerProps = AppScreenProps<'terms'>;
 
@@ -21,18 +21,18 @@ const TERMS_LOOK = { fontSize: 18, fontFamily: 'Times New Roman', color: 'black'
  * the app (web, mail and phone links only).
  */
 export class TermsContainer extends Component<TermsContainerProps, State> {
-  private readonly title = shownText(this.props.route.params?.title);
+  private readonly title = displayText(this.props.route.params?.title);
   private removeFocusListener: (() => void) | undefined;
 
   state: State = {
-    content: shownText(this.props.route.params?.content),
+    content: displayText(this.props.route.params?.content),
     strOnScreenTitle: '',
     strOnScreenSubtitle: '',
   };
 
   componentDidMount() {
     this.removeFocusListener = this.props.navigation.addListener?.('focus', () =>
-      this.setState({ content: shownText(this.props.route.params?.content) }),
+      this.setState({ content: displayText(this.props.route.params?.content) }),
     );
   }
 
