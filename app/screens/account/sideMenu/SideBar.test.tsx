@@ -63,6 +63,7 @@ async function tap(testID: string) {
 beforeEach(async () => {
   await AsyncStorage.clear();
   memorySecureStore.clearForTest();
+  jest.mocked(unsubscribeTopic).mockClear();
 });
 
 describe('the menu', () => {
@@ -212,7 +213,7 @@ describe('signing out', () => {
     expect(url).toBe(AppConstants.ACCESS_TOKEN_GUEST);
     expect(context.userToken).toBeUndefined();
     expect(await held(store)).toEqual(signedOut);
-    expect(unsubscribeTopic).toHaveBeenCalledWith(7);
+    expect(jest.mocked(unsubscribeTopic).mock.calls).toEqual([[7]]);
     // While the request is out the menu is busy and the customer is already a guest.
     expect(screen.getByTestId('progressLoader')).toBeTruthy();
     expect(entryIds()).toHaveLength(7);
@@ -236,10 +237,24 @@ describe('signing out', () => {
     expect(api.fetchUserCartID).toHaveBeenCalledTimes(online ? 1 : 0);
     // The customer's cart id is gone too: the home page asks for a guest cart when it shows.
     expect(await held(store)).toEqual(signedOut);
-    expect(unsubscribeTopic).toHaveBeenCalledWith(7);
+    expect(jest.mocked(unsubscribeTopic).mock.calls).toEqual([[7]]);
     expect(screen.queryByTestId('progressLoader')).toBeNull();
     expect(drawer.navigate.mock.calls).toEqual([['home']]);
     if (!online) expect(lastAlert().title).toBe('Connection Failure');
+  });
+
+  it("leaves the topic of the device's record when the store has not loaded one", async () => {
+    const { store } = await renderMenu((s) => {
+      signedIn(s);
+      s.dispatch(saveUserProfile(undefined));
+    });
+    await AsyncStorage.setItem('userDetails', JSON.stringify({ ...customer, id: 8 }));
+    await tap('drawer.item.logout');
+    await tap('drawer.logout.yes');
+    await flush();
+    expect(jest.mocked(unsubscribeTopic).mock.calls).toEqual([[8]]);
+    expect(await AsyncStorage.getItem('userDetails')).toBeNull();
+    expect(store.getState().userOperations.isLoggedIn).toBe(false);
   });
 
   it('"No" changes nothing', async () => {

@@ -4,6 +4,7 @@ import type { ApiResult, RequestContext } from '@/core/api';
 import { AppConstants } from '@/core/AppConstants';
 import {
   clearUserDetails,
+  getUserDetails,
   removeCartIDFromDeviceStorage,
   removeUserTokenFromDeviceStorage,
   saveCartIDInDeviceStorage,
@@ -30,6 +31,11 @@ export type SessionEnd = {
   onFinished: () => void;
 };
 
+function leaveTopic(customerId: unknown) {
+  if (typeof customerId === 'number' || typeof customerId === 'string')
+    unsubscribeTopic(customerId);
+}
+
 /** A cart id the store can hand out: a masked text, or a cart number. */
 function cartIdOf(answer: unknown): string | number | undefined {
   if (typeof answer === 'string' && answer.trim() !== '') return answer;
@@ -46,10 +52,16 @@ function cartIdOf(answer: unknown): string | number | undefined {
 export function endSession(end: SessionEnd): void {
   const { saves } = end;
   removeUserTokenFromDeviceStorage();
-  clearUserDetails();
   removeCartIDFromDeviceStorage();
-  if (typeof end.customerId === 'number' || typeof end.customerId === 'string')
-    unsubscribeTopic(end.customerId);
+  leaveTopic(end.customerId);
+  // Before the record has loaded in this run only the device copy knows whose topic to leave.
+  getUserDetails(
+    (stored) => {
+      if (stored?.id !== end.customerId) leaveTopic(stored?.id);
+      clearUserDetails();
+    },
+    () => clearUserDetails(),
+  );
   saves.saveUserProfile(undefined);
   saves.saveUserToken(undefined);
   saves.saveCartID(undefined);
