@@ -37,6 +37,7 @@ import {
   saveUserCurrency,
   saveUserDetails,
 } from '@/core/DeviceStorage';
+import { displayText } from '@/core/displayText';
 import { setLocale, strings } from '@/core/Localization';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import {
@@ -615,7 +616,7 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
   categorySelected = (category: CategoryNode) => {
     this.props.navigation.navigate('productsList', {
       id: category.id,
-      name: category.name ?? '',
+      name: displayText(category.name),
     });
   };
 
@@ -708,7 +709,7 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
       if (!slider || typeof slider !== 'object') return null;
       const entries = this.entriesOf(slider, () => sliderEntries(sliderMembers(slider), true));
       if (entries.length === 0) return null;
-      return this.renderSlider(slider.title ?? '', entries, `home.slider.${index}`);
+      return this.renderSlider(displayText(slider.title), entries, `home.slider.${index}`);
     });
   }
 

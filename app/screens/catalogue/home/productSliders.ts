@@ -1,3 +1,4 @@
+import { displayText } from '@/core/displayText';
 import type { ProductSlider, ProductToDisplay } from '@/screens/catalogue/catalogueTypes';
 
 const isOne = (value: unknown) => value === '1' || value === 1;
@@ -40,5 +41,5 @@ export function sliderEntries(products: ProductToDisplay[], withExplore: boolean
 /** Parameters of the product list that the explore tile opens. */
 export function exploreParams(product: ProductToDisplay): { id: string | number; name: string } {
   const first = Array.isArray(product.category_ids) ? product.category_ids[0] : undefined;
-  return { id: first ?? '', name: product.name ?? '' };
+  return { id: first ?? '', name: displayText(product.name) };
 }

@@ -12,6 +12,7 @@ import { addToCart, netStatus, removeFromWishlist } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
 import { showDialogue, showNoInternetAlert } from '@/core/alerts/AlertDialogs';
 import { AppConstants, getFormattedPrice, getProportionalFontSize } from '@/core/AppConstants';
+import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
 import type { CardHostProps, CatalogueNavigation } from '@/screens/catalogue/catalogueHost';
 import type { ProductToDisplay } from '@/screens/catalogue/catalogueTypes';
@@ -156,7 +157,7 @@ export class TQProdctCardView extends Component<TQProdctCardViewProps, State> {
 
   onSuccessAddToCart = (qty: number) => {
     const product = this.props.productToDisplay;
-    this.props.onAddToCartPressed(qty, product.name ?? '', product);
+    this.props.onAddToCartPressed(qty, displayText(product.name), product);
     this.safeSetState((state) => ({ isLoading: false, key: state.key + 1, qty: 1 }));
   };
 
@@ -303,7 +304,7 @@ export class TQProdctCardView extends Component<TQProdctCardViewProps, State> {
         >
           <TQImage source={picture} style={styles.picture} resizeMode="contain" />
           <Text testID="card.name" style={styles.name} numberOfLines={2}>
-            {product.name ?? ''}
+            {displayText(product.name)}
           </Text>
         </TouchableOpacity>
         {prices ? this.renderPrices(prices) : null}

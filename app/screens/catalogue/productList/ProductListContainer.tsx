@@ -23,6 +23,7 @@ import { showDialogue } from '@/core/alerts/AlertDialogs';
 import { getFilterCountryData, getFilterProductList, getProductList, netStatus } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
 import { AppConstants } from '@/core/AppConstants';
+import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
 import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTypes';
 import { saveCartCount } from '@/core/store/actions';
@@ -90,7 +91,7 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
     renderCount: 0,
   };
 
-  titleName = this.props.route?.params?.name ?? '';
+  titleName = displayText(this.props.route?.params?.name);
   isSearch = this.props.route?.params?.isSearch === true;
   isSearchFromCategory = false;
   sortkey = 'position';
@@ -306,7 +307,7 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
   onPullToRefreshHandler = () =>
     this.reloadFromStart(
       {
-        titleName: this.props.route?.params?.name ?? '',
+        titleName: displayText(this.props.route?.params?.name),
         isSearch: this.props.route?.params?.isSearch === true,
         isSearchFromCategory: false,
       },
