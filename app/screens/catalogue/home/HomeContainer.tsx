@@ -25,9 +25,10 @@ import { TQProgressLoader } from '@/components/TQProgressLoader';
 import { TQSearchBar } from '@/components/TQSearchBar';
 import { TQWebViewComponent } from '@/components/TQWebViewComponent';
 import { showConfirmationAlert, showDialogue } from '@/core/alerts/AlertDialogs';
-import { fetchCart, fetchHomeData, fetchUserCartID, getUserProfile, netStatus } from '@/core/api';
+import { fetchCart, fetchHomeData, fetchUserCartID, getUserProfile } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
 import { AppConstants, debugLog, getProportionalFontSize } from '@/core/AppConstants';
+import { acceptedCartId } from '@/core/cartId';
 import {
   clearUserDetails,
   getUserDetails,
@@ -39,6 +40,7 @@ import {
 } from '@/core/DeviceStorage';
 import { displayText } from '@/core/displayText';
 import { setLocale, strings } from '@/core/Localization';
+import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import {
   checkFirebasePermission,
@@ -355,24 +357,27 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
     if (this.state.isLoading) return;
     // Marked before the network check so that a second trigger in between sends nothing.
     this.setScreenState({ isLoading: true });
-    netStatus((isConnected) => {
-      if (!isConnected) {
-        this.setNoInternet();
-        this.setScreenState({ isLoading: false });
-        return;
-      }
-      const customerId = this.props.userDetails?.id;
-      const params =
-        this.props.isLoggedIn && customerId !== undefined && customerId !== null
-          ? { customer_id: customerId }
-          : {};
-      fetchHomeData(
-        params,
-        this.onSuccessHomeScreenData,
-        this.onFailureHomeScreenData,
-        this.requestContext,
-      );
-    });
+    netStatusWithin(
+      (isConnected) => {
+        if (!isConnected) {
+          this.setNoInternet();
+          this.setScreenState({ isLoading: false });
+          return;
+        }
+        const customerId = this.props.userDetails?.id;
+        const params =
+          this.props.isLoggedIn && customerId !== undefined && customerId !== null
+            ? { customer_id: customerId }
+            : {};
+        fetchHomeData(
+          params,
+          this.onSuccessHomeScreenData,
+          this.onFailureHomeScreenData,
+          this.requestContext,
+        );
+      },
+      () => this.setScreenState({ isLoading: false }, this.runPendingReload),
+    );
   };
 
   onSuccessHomeScreenData = (result: ApiResult) => {
@@ -417,16 +422,19 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
     this.bootstrapFlight.start(afterSignOut);
   };
 
-  /** Sends a start-up step's request when online; offline, the no-internet texts end the step. */
+  /**
+   * Sends a start-up step's request when online; offline, the no-internet texts end the step, and
+   * a check that gives no reading ends it quietly.
+   */
   private sendWhenOnline(done: () => void, send: () => void) {
-    netStatus((isConnected) => {
+    netStatusWithin((isConnected) => {
       if (isConnected) {
         send();
         return;
       }
       this.setNoInternet();
       done();
-    });
+    }, done);
   }
 
   private runCartTokenApiCall(done: () => void) {
@@ -443,11 +451,11 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
   }
 
   onSuccessCartIDData = (result: ApiResult) => {
-    const cartID = result?.data as string | number | null | undefined;
+    const cartID = acceptedCartId(result?.data);
     // An answer for the other side of a sign-in change would hand a guest the customer's cart.
     const current = !this.unmounted && this.bootstrapLoggedIn === this.signedIn;
 
-    if (current && cartID !== undefined && cartID !== null && cartID !== '') {
+    if (current && cartID !== undefined) {
       this.storeCartID(cartID);
       this.bootstrapFlight.finish();
       this.fetchCartDetails();
@@ -471,15 +479,15 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
 
   private runCartDetails(done: () => void) {
     this.cartLoadFor = this.cartID;
-    netStatus((isConnected) => {
-      if (!isConnected || this.unmounted) {
-        // A cart id that has just arrived raised the flag for this load; nothing else lowers it.
-        this.later(CART_FLAG_DELAY_MS, () => this.setScreenState({ isCartCountLoading: false }));
-        done();
-        return;
-      }
-      this.getCartDetails();
-    });
+    // A cart id that has just arrived raised the flag for this load; nothing else lowers it.
+    const giveUp = () => {
+      this.later(CART_FLAG_DELAY_MS, () => this.setScreenState({ isCartCountLoading: false }));
+      done();
+    };
+    netStatusWithin((isConnected) => {
+      if (!isConnected || this.unmounted) giveUp();
+      else this.getCartDetails();
+    }, giveUp);
   }
 
   getCartDetails() {
