@@ -20,11 +20,12 @@ import { TQFilterComponent } from '@/components/TQFilterComponent';
 import { TQPlaceholderComponent } from '@/components/TQPlaceholderComponent';
 import { TQThemeButton } from '@/components/TQThemeButton';
 import { showDialogue } from '@/core/alerts/AlertDialogs';
-import { getFilterCountryData, getFilterProductList, getProductList, netStatus } from '@/core/api';
+import { getFilterCountryData, getFilterProductList, getProductList } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
 import { AppConstants } from '@/core/AppConstants';
 import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
+import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTypes';
 import { saveCartCount } from '@/core/store/actions';
 import type { RootState, UserDetails } from '@/core/store/types';
@@ -164,54 +165,76 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
 
   getProductsList = (firstPage = false) => {
     if (this.products && this.products.length > 0 && !this.shouldLoadMore) return;
+    const couldLoadMore = this.shouldLoadMore;
     this.shouldLoadMore = false;
     if (!this.products) this.products = [];
     this.setPlaceholder('', '');
     const generation = this.generation.value;
-    netStatus((isConnected) => {
-      if (!this.generation.isCurrent(generation) || this.unmounted) return;
-      if (!isConnected) {
-        this.setPlaceholder('generalM2.noInternetTitle', 'generalM2.noInternetSubtitle');
-        this.setProducts(undefined, { isLoading: false, isMoreLoading: false });
-        return;
-      }
-      const currentPage = pageToRequest(firstPage, this.products, AppConstants.API_PAGE_SIZE);
-      const onSuccess = (result: ApiResult) => this.onSuccessProduct(result, generation);
-      const onFailure = (result: ApiResult) => this.onFailureProduct(result, generation);
-      if (this.filterID === '') {
-        getProductList(
-          {
-            id: this.routeId,
-            name: this.titleName,
-            isSearch: this.isSearch,
-            isSearchFromCategory: this.isSearchFromCategory,
-            currentPage,
-            sortBy: this.sortkey,
-            direction: this.ascending,
-            searchTerms: this.props.searchTerms,
-          },
-          onSuccess,
-          onFailure,
-          this.requestContext,
-        );
-      } else {
-        getFilterProductList(
-          {
-            id: this.filterID,
-            catID: this.routeId,
-            name: this.titleName,
-            isSearch: this.isSearch,
-            currentPage,
-            sortBy: this.sortkey,
-            direction: this.ascending,
-          },
-          onSuccess,
-          onFailure,
-          this.requestContext,
-        );
-      }
-    });
+    netStatusWithin(
+      (isConnected) => {
+        if (!this.generation.isCurrent(generation) || this.unmounted) return;
+        if (!isConnected) {
+          this.showOffline();
+          return;
+        }
+        const currentPage = pageToRequest(firstPage, this.products, AppConstants.API_PAGE_SIZE);
+        const onSuccess = (result: ApiResult) => this.onSuccessProduct(result, generation);
+        const onFailure = (result: ApiResult) => this.onFailureProduct(result, generation);
+        if (this.filterID === '') {
+          getProductList(
+            {
+              id: this.routeId,
+              name: this.titleName,
+              isSearch: this.isSearch,
+              isSearchFromCategory: this.isSearchFromCategory,
+              currentPage,
+              sortBy: this.sortkey,
+              direction: this.ascending,
+              searchTerms: this.props.searchTerms,
+            },
+            onSuccess,
+            onFailure,
+            this.requestContext,
+          );
+        } else {
+          getFilterProductList(
+            {
+              id: this.filterID,
+              catID: this.routeId,
+              name: this.titleName,
+              isSearch: this.isSearch,
+              currentPage,
+              sortBy: this.sortkey,
+              direction: this.ascending,
+            },
+            onSuccess,
+            onFailure,
+            this.requestContext,
+          );
+        }
+      },
+      () => this.onNoNetworkReading(generation, couldLoadMore),
+    );
   };
+
+  private showOffline() {
+    this.setPlaceholder('generalM2.noInternetTitle', 'generalM2.noInternetSubtitle');
+    this.setProducts(undefined, { isLoading: false, isMoreLoading: false });
+  }
+
+  /**
+   * The network check gave no reading, so nothing was sent: the spinners go and paging may try
+   * again; with nothing to show, the no-internet texts offer the pull to refresh.
+   */
+  private onNoNetworkReading(generation: number, couldLoadMore: boolean) {
+    if (!this.generation.isCurrent(generation) || this.unmounted) return;
+    if (this.products && this.products.length > 0) {
+      this.shouldLoadMore = couldLoadMore;
+      this.flagsOff();
+    } else {
+      this.showOffline();
+    }
+  }
 
   onSuccessProduct = (result: ApiResult, generation: number) => {
     // An answer for a listing that a refresh, search, sort or reload replaced is not this list's.
@@ -246,10 +269,9 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
       return;
     }
     this.countryRequestRunning = true;
-    netStatus((isConnected) => {
+    netStatusWithin((isConnected) => {
       if (!isConnected) {
-        this.countryRequestRunning = false;
-        this.flagsOff();
+        this.onFailureCountry();
         return;
       }
       getFilterCountryData(
@@ -258,7 +280,7 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
         this.onFailureCountry,
         this.requestContext,
       );
-    });
+    }, this.onFailureCountry);
   };
 
   onSuccessCountry = (result: ApiResult) => {
@@ -364,28 +386,30 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
     if (!this.products) this.update({ isLoading: true });
     this.setPlaceholder('', '');
     const generation = this.generation.next();
-    netStatus((isConnected) => {
-      if (!this.generation.isCurrent(generation) || this.unmounted) return;
-      if (!isConnected) {
-        this.setPlaceholder('generalM2.noInternetTitle', 'generalM2.noInternetSubtitle');
-        this.setProducts(undefined, { isLoading: false, isMoreLoading: false });
-        return;
-      }
-      getFilterProductList(
-        {
-          id: this.filterID,
-          catID: this.routeId,
-          name: this.titleName,
-          isSearch: false,
-          currentPage: 1,
-          sortBy: this.sortkey,
-          direction: this.ascending,
-        },
-        (result) => this.onFilterSuccessProduct(result, generation),
-        () => this.onFilterFailureProduct(generation),
-        this.requestContext,
-      );
-    });
+    netStatusWithin(
+      (isConnected) => {
+        if (!this.generation.isCurrent(generation) || this.unmounted) return;
+        if (!isConnected) {
+          this.showOffline();
+          return;
+        }
+        getFilterProductList(
+          {
+            id: this.filterID,
+            catID: this.routeId,
+            name: this.titleName,
+            isSearch: false,
+            currentPage: 1,
+            sortBy: this.sortkey,
+            direction: this.ascending,
+          },
+          (result) => this.onFilterSuccessProduct(result, generation),
+          () => this.onFilterFailureProduct(generation),
+          this.requestContext,
+        );
+      },
+      () => this.onFilterFailureProduct(generation),
+    );
   };
 
   onFilterSuccessProduct = (result: ApiResult, generation: number) => {
