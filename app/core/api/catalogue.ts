@@ -1,5 +1,6 @@
 import { AppConstants } from '@/core/AppConstants';
 
+import { isCustomSearch } from './productListQuery';
 import { asAdmin, asCustomer, get, post } from './requests';
 import type { Id, JsonRecord, OnFailure, OnSuccess, RequestContext, SearchResults } from './types';
 import { contextCustomerId, enc, isPresent, likeValue, withCustomerSuffix } from './urls';
@@ -95,8 +96,7 @@ function customSearchUrl(params: ProductListParams, context?: RequestContext): s
 }
 
 function productListUrl(params: ProductListParams, context?: RequestContext): string {
-  if (params.isSearch === true && !isPresent(params.catID) && !isPresent(params.id))
-    return customSearchUrl(params, context);
+  if (isCustomSearch(params)) return customSearchUrl(params, context);
   let url =
     SEARCH_BASE() +
     `searchCriteria[pageSize]=${AppConstants.API_PAGE_SIZE}` +

@@ -47,6 +47,7 @@ import {
   productListKey,
   SORT_TYPES,
 } from '@/screens/catalogue/productList/productListLogic';
+import type { ListingKind } from '@/screens/catalogue/productList/productListLogic';
 import { TQSortComponent } from '@/screens/catalogue/productList/TQSortComponent';
 
 type StateProps = {
@@ -178,7 +179,17 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
           return;
         }
         const currentPage = pageToRequest(firstPage, this.products, AppConstants.API_PAGE_SIZE);
-        const onSuccess = (result: ApiResult) => this.onSuccessProduct(result, generation);
+        // The answer is read in the form of the query sent now: a country-filtered listing is
+        // always a search-criteria page.
+        const kind: ListingKind =
+          this.filterID === ''
+            ? listingKind({
+                routeId: this.routeId,
+                isSearch: this.isSearch,
+                isSearchFromCategory: this.isSearchFromCategory,
+              })
+            : 'category';
+        const onSuccess = (result: ApiResult) => this.onSuccessProduct(result, generation, kind);
         const onFailure = (result: ApiResult) => this.onFailureProduct(result, generation);
         if (this.filterID === '') {
           getProductList(
@@ -236,14 +247,9 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
     }
   }
 
-  onSuccessProduct = (result: ApiResult, generation: number) => {
+  onSuccessProduct = (result: ApiResult, generation: number, kind: ListingKind) => {
     // An answer for a listing that a refresh, search, sort or reload replaced is not this list's.
     if (!this.generation.isCurrent(generation) || this.unmounted) return;
-    const kind = listingKind({
-      routeId: this.routeId,
-      isSearch: this.isSearch,
-      isSearchFromCategory: this.isSearchFromCategory,
-    });
     const outcome = applyProductPage(kind, result?.data, this.products);
     if (outcome.placeholder)
       this.setPlaceholder(outcome.placeholder.title, outcome.placeholder.subtitle);
