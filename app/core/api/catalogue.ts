@@ -107,8 +107,9 @@ function productListUrl(params: ProductListParams, context?: RequestContext): st
   url = withCustomerSuffix(url, contextCustomerId(context));
   let last = 0;
   if ((params.isSearch === true || params.isSearchFromCategory === true) && params.searchTerms) {
-    // Single spaces split the words, so two spaces in a row search for an empty word.
-    const words = (params.name ?? '').split(' ');
+    // Single spaces split the words, so two spaces in a row search for an empty word. A word
+    // given twice is sent once: each one adds a filter per search attribute to the address.
+    const words = [...new Set((params.name ?? '').split(' '))];
     const terms = params.searchTerms;
     words.forEach((word, i) => {
       terms.forEach((term, j) => {
