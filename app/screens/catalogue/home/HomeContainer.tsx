@@ -18,7 +18,6 @@ import type { Dispatch } from 'redux';
 
 import { TQColors } from '@/components/TQColors';
 import { TQFonts } from '@/components/TQFonts';
-import { TQImages } from '@/components/TQImages';
 import { TQPlaceholderComponent } from '@/components/TQPlaceholderComponent';
 import { TQPopupView } from '@/components/TQPopupView';
 import { TQProgressLoader } from '@/components/TQProgressLoader';
@@ -783,9 +782,9 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
               : null}
             {this.renderSliders()}
             {placeholderTitle.trim() !== '' ? (
+              // The kit draws its logo at the placeholder's size; the logo file itself is 512 px.
               <TQPlaceholderComponent
                 testID="home.placeholder"
-                icon={TQImages.logo}
                 title={strings(placeholderTitle)}
                 subTitle={this.strOnScreenSubTitle ? strings(this.strOnScreenSubTitle) : ''}
               />

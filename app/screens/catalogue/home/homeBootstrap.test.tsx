@@ -10,6 +10,7 @@ import {
   getUserProfile,
   netStatus,
 } from '@/core/api';
+import { strings } from '@/core/Localization';
 import { saveCartID, saveUserToken } from '@/core/store/actions';
 import type { OvrixStore } from '@/core/store/ovrixStore';
 import HomeScreen from '@/screens/catalogue/home/HomeContainer';
@@ -152,5 +153,19 @@ describe('a network check that gives no reading', () => {
     act(() => jest.advanceTimersByTime(5000));
     await act(async () => late?.(true));
     expect(api.fetchHomeData).not.toHaveBeenCalled();
+  });
+});
+
+describe('the no-connection placeholder', () => {
+  it('draws the logo at the placeholder size, with its texts', async () => {
+    await renderHome();
+    reachability(false);
+    const logo = screen.getByTestId('home.placeholder.logo');
+    expect(logo).toHaveStyle({ width: 100, height: 100 });
+    expect(screen.queryByTestId('home.placeholder.icon')).toBeNull();
+    expect(screen.getByTestId('home.placeholder')).toHaveTextContent(
+      strings('generalM2.noInternetTitle'),
+      { exact: false },
+    );
   });
 });
