@@ -356,27 +356,25 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
     if (this.state.isLoading) return;
     // Marked before the network check so that a second trigger in between sends nothing.
     this.setScreenState({ isLoading: true });
-    netStatusWithin(
-      (isConnected) => {
-        if (!isConnected) {
-          this.setNoInternet();
-          this.setScreenState({ isLoading: false });
-          return;
-        }
-        const customerId = this.props.userDetails?.id;
-        const params =
-          this.props.isLoggedIn && customerId !== undefined && customerId !== null
-            ? { customer_id: customerId }
-            : {};
-        fetchHomeData(
-          params,
-          this.onSuccessHomeScreenData,
-          this.onFailureHomeScreenData,
-          this.requestContext,
-        );
-      },
-      () => this.setScreenState({ isLoading: false }, this.runPendingReload),
-    );
+    const noReading = () => this.setScreenState({ isLoading: false }, this.runPendingReload);
+    netStatusWithin((isConnected) => {
+      if (!isConnected) {
+        this.setNoInternet();
+        this.setScreenState({ isLoading: false });
+        return;
+      }
+      const customerId = this.props.userDetails?.id;
+      const params =
+        this.props.isLoggedIn && customerId !== undefined && customerId !== null
+          ? { customer_id: customerId }
+          : {};
+      fetchHomeData(
+        params,
+        this.onSuccessHomeScreenData,
+        this.onFailureHomeScreenData,
+        this.requestContext,
+      );
+    }, noReading);
   };
 
   onSuccessHomeScreenData = (result: ApiResult) => {

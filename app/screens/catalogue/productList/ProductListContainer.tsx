@@ -171,61 +171,59 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
     if (!this.products) this.products = [];
     this.setPlaceholder('', '');
     const generation = this.generation.value;
-    netStatusWithin(
-      (isConnected) => {
-        if (!this.generation.isCurrent(generation) || this.unmounted) return;
-        if (!isConnected) {
-          this.showOffline();
-          return;
-        }
-        const currentPage = pageToRequest(firstPage, this.products, AppConstants.API_PAGE_SIZE);
-        // The answer is read in the form of the query sent now: a country-filtered listing is
-        // always a search-criteria page.
-        const kind: ListingKind =
-          this.filterID === ''
-            ? listingKind({
-                routeId: this.routeId,
-                isSearch: this.isSearch,
-                isSearchFromCategory: this.isSearchFromCategory,
-              })
-            : 'category';
-        const onSuccess = (result: ApiResult) => this.onSuccessProduct(result, generation, kind);
-        const onFailure = (result: ApiResult) => this.onFailureProduct(result, generation);
-        if (this.filterID === '') {
-          getProductList(
-            {
-              id: this.routeId,
-              name: this.titleName,
+    const noReading = () => this.onNoNetworkReading(generation, couldLoadMore);
+    netStatusWithin((isConnected) => {
+      if (!this.generation.isCurrent(generation) || this.unmounted) return;
+      if (!isConnected) {
+        this.showOffline();
+        return;
+      }
+      const currentPage = pageToRequest(firstPage, this.products, AppConstants.API_PAGE_SIZE);
+      // The answer is read in the form of the query sent now: a country-filtered listing is
+      // always a search-criteria page.
+      const kind: ListingKind =
+        this.filterID === ''
+          ? listingKind({
+              routeId: this.routeId,
               isSearch: this.isSearch,
               isSearchFromCategory: this.isSearchFromCategory,
-              currentPage,
-              sortBy: this.sortkey,
-              direction: this.ascending,
-              searchTerms: this.props.searchTerms,
-            },
-            onSuccess,
-            onFailure,
-            this.requestContext,
-          );
-        } else {
-          getFilterProductList(
-            {
-              id: this.filterID,
-              catID: this.routeId,
-              name: this.titleName,
-              isSearch: this.isSearch,
-              currentPage,
-              sortBy: this.sortkey,
-              direction: this.ascending,
-            },
-            onSuccess,
-            onFailure,
-            this.requestContext,
-          );
-        }
-      },
-      () => this.onNoNetworkReading(generation, couldLoadMore),
-    );
+            })
+          : 'category';
+      const onSuccess = (result: ApiResult) => this.onSuccessProduct(result, generation, kind);
+      const onFailure = (result: ApiResult) => this.onFailureProduct(result, generation);
+      if (this.filterID === '') {
+        getProductList(
+          {
+            id: this.routeId,
+            name: this.titleName,
+            isSearch: this.isSearch,
+            isSearchFromCategory: this.isSearchFromCategory,
+            currentPage,
+            sortBy: this.sortkey,
+            direction: this.ascending,
+            searchTerms: this.props.searchTerms,
+          },
+          onSuccess,
+          onFailure,
+          this.requestContext,
+        );
+      } else {
+        getFilterProductList(
+          {
+            id: this.filterID,
+            catID: this.routeId,
+            name: this.titleName,
+            isSearch: this.isSearch,
+            currentPage,
+            sortBy: this.sortkey,
+            direction: this.ascending,
+          },
+          onSuccess,
+          onFailure,
+          this.requestContext,
+        );
+      }
+    }, noReading);
   };
 
   private showOffline() {
@@ -392,30 +390,28 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
     if (!this.products) this.update({ isLoading: true });
     this.setPlaceholder('', '');
     const generation = this.generation.next();
-    netStatusWithin(
-      (isConnected) => {
-        if (!this.generation.isCurrent(generation) || this.unmounted) return;
-        if (!isConnected) {
-          this.showOffline();
-          return;
-        }
-        getFilterProductList(
-          {
-            id: this.filterID,
-            catID: this.routeId,
-            name: this.titleName,
-            isSearch: false,
-            currentPage: 1,
-            sortBy: this.sortkey,
-            direction: this.ascending,
-          },
-          (result) => this.onFilterSuccessProduct(result, generation),
-          () => this.onFilterFailureProduct(generation),
-          this.requestContext,
-        );
-      },
-      () => this.onFilterFailureProduct(generation),
-    );
+    const noReading = () => this.onFilterFailureProduct(generation);
+    netStatusWithin((isConnected) => {
+      if (!this.generation.isCurrent(generation) || this.unmounted) return;
+      if (!isConnected) {
+        this.showOffline();
+        return;
+      }
+      getFilterProductList(
+        {
+          id: this.filterID,
+          catID: this.routeId,
+          name: this.titleName,
+          isSearch: false,
+          currentPage: 1,
+          sortBy: this.sortkey,
+          direction: this.ascending,
+        },
+        (result) => this.onFilterSuccessProduct(result, generation),
+        () => this.onFilterFailureProduct(generation),
+        this.requestContext,
+      );
+    }, noReading);
   };
 
   onFilterSuccessProduct = (result: ApiResult, generation: number) => {
