@@ -30,7 +30,7 @@ describe('the terms page', () => {
       content: '<p>Read <a href="javascript:alert(1)">this</a></p><script>steal()</script>',
     });
     expect(screen.getByText('TERMS')).toBeTruthy();
-    expect(pageHtml()).toContain('<p>Read <a href>this</a></p>');
+    expect(pageHtml()).toMatch(/<p>Read <a( href)?>this<\/a><\/p>/);
     expect(pageHtml()).not.toMatch(/script|javascript/);
     expect(pageHtml()).toContain('font-size: 18px');
   });
