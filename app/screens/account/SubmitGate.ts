@@ -12,7 +12,8 @@ export class SubmitGate {
     return true;
   }
 
-  leave(): void {
+  /** Opens the gate again; bound, so it can be handed on as a callback. */
+  leave = (): void => {
     this.open = true;
-  }
+  };
 }

@@ -12,10 +12,11 @@ import { TQThemeButton } from '@/components/TQThemeButton';
 import { TextFieldTypes } from '@/components/TextFieldTypes';
 import { Validations } from '@/components/Validations';
 import { showDialogue, showNoInternetAlert } from '@/core/alerts/AlertDialogs';
-import { netStatus, requestForgotPassword } from '@/core/api';
+import { requestForgotPassword } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
 import { getProportionalFontSize } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
+import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppScreenProps } from '@/core/navigation/navigationTypes';
 import type { RootState } from '@/core/store/types';
 import { SubmitGate } from '@/screens/account/SubmitGate';
@@ -61,7 +62,7 @@ export class ForgotPasswordContainer extends Component<ForgotPasswordContainerPr
     const email = this.address;
     if (validations.validateEmail(email) !== '') return;
     if (!this.gate.enter()) return;
-    netStatus((isConnected) => {
+    netStatusWithin((isConnected) => {
       if (!isConnected) {
         this.gate.leave();
         showNoInternetAlert();
@@ -74,7 +75,7 @@ export class ForgotPasswordContainer extends Component<ForgotPasswordContainerPr
         this.onFailureForgotPassword,
         this.requestContext,
       );
-    });
+    }, this.gate.leave);
   };
 
   /** Nothing of the answer is read: any success gives the same message. */

@@ -135,7 +135,7 @@ describe('signing in', () => {
     expect(screen.queryByTestId('login.submit.spinner')).toBeNull();
   });
 
-  it.each([[''], ['   '], [null], [{ token: 'x' }], [42]])(
+  it.each([[''], ['   '], ['tok\nen'], [null], [{ token: 'x' }], [42]])(
     'an answer %p stores nothing and shows the general error',
     async (answer) => {
       const { store, navigation } = await renderLogin();
@@ -182,6 +182,17 @@ describe('signing in', () => {
     fireEvent(screen.getByTestId('login.password'), 'submitEditing');
     fireEvent.press(screen.getByTestId('login.submit'));
     await flush();
+    expect(api.loginUser).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes a new press when the network check never answers', async () => {
+    api.netStatus.mockImplementation(() => undefined);
+    await renderLogin();
+    type('awa@example.com', 'secret');
+    await press();
+    act(() => jest.advanceTimersByTime(5000));
+    answerNetStatus(api.netStatus, true);
+    await press();
     expect(api.loginUser).toHaveBeenCalledTimes(1);
   });
 

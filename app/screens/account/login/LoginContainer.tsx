@@ -19,11 +19,12 @@ import {
   showGeneralErrorDialogue,
   showNoInternetAlert,
 } from '@/core/alerts/AlertDialogs';
-import { loginUser, netStatus } from '@/core/api';
+import { loginUser } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
 import { getProportionalFontSize } from '@/core/AppConstants';
 import { removeCartIDFromDeviceStorage, saveUserTokenInDeviceStorage } from '@/core/DeviceStorage';
 import { strings } from '@/core/Localization';
+import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppScreenProps } from '@/core/navigation/navigationTypes';
 import { saveCartCount, saveCartID, saveUserToken } from '@/core/store/actions';
 import type { RootState } from '@/core/store/types';
@@ -118,7 +119,7 @@ export class LoginContainer extends Component<LoginContainerProps, State> {
     const details = this.state.objLoginDetails;
     if (!passesChecks(loginFieldMessages(details))) return;
     if (!this.gate.enter()) return;
-    netStatus((isConnected) => {
+    netStatusWithin((isConnected) => {
       if (!isConnected) {
         this.gate.leave();
         showNoInternetAlert();
@@ -131,7 +132,7 @@ export class LoginContainer extends Component<LoginContainerProps, State> {
         this.onFailureLoginAPI,
         this.requestContext,
       );
-    });
+    }, this.gate.leave);
   };
 
   onSuccessLoginAPI = (result: ApiResult) => {

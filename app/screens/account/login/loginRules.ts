@@ -1,5 +1,6 @@
 import type { LoginBody } from '@/core/api';
 import { Validations } from '@/components/Validations';
+import { isUsableToken } from '@/core/userToken';
 
 export type LoginDetails = { email: string; password: string };
 
@@ -26,7 +27,10 @@ export function loginBody(details: LoginDetails): LoginBody {
   return { username: details.email.trim(), password: details.password };
 }
 
-/** The customer token of a sign-in answer, when the answer is one: a text that is not blank. */
+/**
+ * The customer token of a sign-in answer, when the answer is one the app can send back: a text
+ * that is not blank and holds no control character.
+ */
 export function tokenOf(answer: unknown): string | undefined {
-  return typeof answer === 'string' && answer.trim() !== '' ? answer : undefined;
+  return isUsableToken(answer) ? answer : undefined;
 }

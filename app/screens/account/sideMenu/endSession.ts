@@ -1,7 +1,8 @@
 import { showNoInternetAlert } from '@/core/alerts/AlertDialogs';
-import { fetchUserCartID, netStatus } from '@/core/api';
+import { fetchUserCartID } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
 import { AppConstants } from '@/core/AppConstants';
+import { acceptedCartId } from '@/core/cartId';
 import {
   clearUserDetails,
   getUserDetails,
@@ -9,6 +10,7 @@ import {
   removeUserTokenFromDeviceStorage,
   saveCartIDInDeviceStorage,
 } from '@/core/DeviceStorage';
+import { netStatusWithin } from '@/core/netStatusWithin';
 import { unsubscribeTopic } from '@/core/push/PushNotifications';
 import type { UserDetails } from '@/core/store/types';
 
@@ -36,13 +38,6 @@ function leaveTopic(customerId: unknown) {
     unsubscribeTopic(customerId);
 }
 
-/** A cart id the store can hand out: a masked text, or a cart number. */
-function cartIdOf(answer: unknown): string | number | undefined {
-  if (typeof answer === 'string' && answer.trim() !== '') return answer;
-  if (typeof answer === 'number' && Number.isFinite(answer)) return answer;
-  return undefined;
-}
-
 /**
  * Signs the customer out. Everything held on the device and in the store goes first, so the
  * sign-out holds even offline and across a restart: the token, the customer record, the
@@ -67,7 +62,9 @@ export function endSession(end: SessionEnd): void {
   saves.saveCartID(undefined);
   saves.saveCartCount(0);
 
-  netStatus((isConnected) => {
+  netStatusWithin(sendGuestCartRequest, end.onFinished);
+
+  function sendGuestCartRequest(isConnected: boolean | undefined) {
     if (!isConnected) {
       showNoInternetAlert();
       end.onFinished();
@@ -79,7 +76,7 @@ export function endSession(end: SessionEnd): void {
     fetchUserCartID(
       AppConstants.ACCESS_TOKEN_GUEST,
       (result: ApiResult) => {
-        const cartID = cartIdOf(result?.data);
+        const cartID = acceptedCartId(result?.data);
         if (cartID !== undefined) {
           saves.saveCartID(cartID);
           saveCartIDInDeviceStorage(cartID);
@@ -89,5 +86,5 @@ export function endSession(end: SessionEnd): void {
       () => end.onFinished(),
       guest,
     );
-  });
+  }
 }

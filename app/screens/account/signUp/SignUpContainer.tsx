@@ -18,9 +18,10 @@ import {
   showGeneralErrorDialogue,
   showNoInternetAlert,
 } from '@/core/alerts/AlertDialogs';
-import { createUser, netStatus } from '@/core/api';
+import { createUser } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
 import { strings } from '@/core/Localization';
+import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppScreenProps } from '@/core/navigation/navigationTypes';
 import type { RootState } from '@/core/store/types';
 import { SubmitGate } from '@/screens/account/SubmitGate';
@@ -178,7 +179,7 @@ export class SignUpContainer extends Component<SignUpContainerProps, State> {
       return;
     }
     if (!this.gate.enter()) return;
-    netStatus((isConnected) => {
+    netStatusWithin((isConnected) => {
       if (!isConnected) {
         this.gate.leave();
         showNoInternetAlert();
@@ -191,7 +192,7 @@ export class SignUpContainer extends Component<SignUpContainerProps, State> {
         this.onFailureSignUpAPI,
         this.requestContext,
       );
-    });
+    }, this.gate.leave);
   };
 
   /** Nobody is signed in: the customer signs in with the new account on the screen before. */
