@@ -2,16 +2,11 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type React from 'react';
 
 import SplashScreen from '@/core/SplashContainer';
-import ForgotPasswordScreen from '@/screens/account/login/ForgotPasswordContainer';
-import LoginScreen from '@/screens/account/login/LoginContainer';
 import SideMenu from '@/screens/account/sideMenu/SideBar';
-import SignUpScreen from '@/screens/account/signUp/SignUpContainer';
-import TermsScreen from '@/screens/account/signUp/TermsContainer';
-import CategoriesScreen from '@/screens/catalogue/categories/CategoriesContainer';
 import HomeScreen from '@/screens/catalogue/home/HomeContainer';
-import ProductListScreen from '@/screens/catalogue/productList/ProductListContainer';
 
 import { InterimScreen } from './InterimScreen';
+import { lazyScreen } from './lazyScreen';
 import type { ScreenRouteName } from './navigationTree';
 import type { AppScreenProps, ScreenProps } from './navigationTypes';
 
@@ -19,25 +14,27 @@ type Registry = { [R in ScreenRouteName]: React.ComponentType<AppScreenProps<R>>
 
 /**
  * The component behind each route that draws a screen. A screen that this build does not have yet
- * points at InterimScreen; landing it means changing its one line here.
+ * points at InterimScreen; landing it means changing its one line here. Only the splash and the
+ * home page load with the app: every other screen is `lazyScreen(() => import('@/screens/…'))`, so
+ * the web build fetches its code on first use (see lazyScreen.tsx).
  */
 export const screens: Registry = {
   splash: SplashScreen,
 
   // Catalogue
   home: HomeScreen,
-  categoriesRoot: CategoriesScreen,
-  productsList: ProductListScreen,
+  categoriesRoot: lazyScreen(() => import('@/screens/catalogue/categories/CategoriesContainer')),
+  productsList: lazyScreen(() => import('@/screens/catalogue/productList/ProductListContainer')),
   productDetails: InterimScreen,
   sellerProfile: InterimScreen,
   productReviews: InterimScreen,
   offers: InterimScreen,
 
   // Customer account
-  login: LoginScreen,
-  forgotPassword: ForgotPasswordScreen,
-  signUp: SignUpScreen,
-  terms: TermsScreen,
+  login: lazyScreen(() => import('@/screens/account/login/LoginContainer')),
+  forgotPassword: lazyScreen(() => import('@/screens/account/login/ForgotPasswordContainer')),
+  signUp: lazyScreen(() => import('@/screens/account/signUp/SignUpContainer')),
+  terms: lazyScreen(() => import('@/screens/account/signUp/TermsContainer')),
   ordersList: InterimScreen,
   wishlist: InterimScreen,
   edit: InterimScreen,
@@ -72,7 +69,10 @@ export const screens: Registry = {
   writeUs: InterimScreen,
 };
 
-/** The content of both drawers (the side menu), handed the drawer's properties and the screen properties. */
+/**
+ * The content of both drawers (the side menu), handed the drawer's properties and the screen
+ * properties. It is drawn with the drawer at start, so it loads with the app.
+ */
 export const drawerContent = SideMenu as unknown as React.ComponentType<
   DrawerContentComponentProps & ScreenProps
 >;
