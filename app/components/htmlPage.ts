@@ -1,4 +1,9 @@
-import { FilterXSS, getDefaultWhiteList, safeAttrValue as xssSafeAttrValue } from 'xss';
+import {
+  escapeAttrValue,
+  FilterXSS,
+  getDefaultWhiteList,
+  safeAttrValue as xssSafeAttrValue,
+} from 'xss';
 import type { IWhiteList } from 'xss';
 
 const LINK_SCHEMES = /^(https?:|mailto:|tel:)/i;
@@ -22,25 +27,34 @@ function storeWhiteList(): IWhiteList {
   return list;
 }
 
-const filter = new FilterXSS({
-  whiteList: storeWhiteList(),
-  stripIgnoreTag: true,
-  stripIgnoreTagBody: ['script', 'style', 'iframe', 'object', 'embed', 'noscript', 'template'],
-  allowCommentTag: false,
-  safeAttrValue(tag, name, value, cssFilter) {
-    if (name === 'href' && !isOpenableLink(value)) return '';
-    if (name === 'src' && !PICTURE_SCHEMES.test(value.trim())) return '';
-    return xssSafeAttrValue(tag, name, value, cssFilter);
-  },
-});
+/** A sanitiser whose links keep only the addresses `isLinkAllowed` accepts. */
+export function createHtmlSanitizer(
+  isLinkAllowed: (url: string) => boolean,
+): (html: string | null | undefined) => string {
+  const filter = new FilterXSS({
+    whiteList: storeWhiteList(),
+    stripIgnoreTag: true,
+    stripIgnoreTagBody: ['script', 'style', 'iframe', 'object', 'embed', 'noscript', 'template'],
+    allowCommentTag: false,
+    safeAttrValue(tag, name, value, cssFilter) {
+      if (name === 'href' && !isLinkAllowed(value)) return '';
+      // xss itself keeps only http(s), mailto and tel links; other accepted schemes pass as text.
+      if (name === 'href' && !isOpenableLink(value)) return escapeAttrValue(value.trim());
+      if (name === 'src' && !PICTURE_SCHEMES.test(value.trim())) return '';
+      return xssSafeAttrValue(tag, name, value, cssFilter);
+    },
+  });
+  return (html) => (typeof html !== 'string' || html === '' ? '' : filter.process(html));
+}
+
+const sanitizeStoreHtml = createHtmlSanitizer(isOpenableLink);
 
 /**
  * The server's HTML as a page may show it: formatting, lists, tables, pictures and links stay;
  * scripts, styles, frames, event handlers and addresses other than http(s), mailto and tel go.
  */
 export function sanitizeHtml(html: string | null | undefined): string {
-  if (typeof html !== 'string' || html === '') return '';
-  return filter.process(html);
+  return sanitizeStoreHtml(html);
 }
 
 export type HtmlPageLook = { fontSize: number; fontFamily: string; color: string };

@@ -5,6 +5,10 @@ import SplashScreen from '@/core/SplashContainer';
 import CategoriesScreen from '@/screens/catalogue/categories/CategoriesContainer';
 import HomeScreen from '@/screens/catalogue/home/HomeContainer';
 import ProductListScreen from '@/screens/catalogue/productList/ProductListContainer';
+import BusinessScreen from '@/screens/directory/BusinessContainer';
+import VendorDetailScreen from '@/screens/directory/DetailContainer';
+import VendorListScreen from '@/screens/directory/VendorContainer';
+import WriteUsScreen from '@/screens/directory/WriteUsContainer';
 
 import { InterimDrawerContent } from './InterimDrawerContent';
 import { InterimScreen } from './InterimScreen';
@@ -61,11 +65,11 @@ export const screens: Registry = {
   expressPaypalPayment: InterimScreen,
 
   // Business directory
-  business: InterimScreen,
-  vendorList: InterimScreen,
-  vendorListCat: InterimScreen,
-  vendorDetails: InterimScreen,
-  writeUs: InterimScreen,
+  business: BusinessScreen,
+  vendorList: VendorListScreen,
+  vendorListCat: VendorListScreen,
+  vendorDetails: VendorDetailScreen,
+  writeUs: WriteUsScreen,
 };
 
 /** The content of both drawers (the side menu), handed the drawer's properties and the screen properties. */
