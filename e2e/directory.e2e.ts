@@ -179,4 +179,5 @@ describe('business directory', () => {
       assert.equal(await page.getByTestId('writeUs.message').inputValue(), 'Hello');
     });
   });
+
 });
