@@ -179,5 +179,4 @@ describe('business directory', () => {
       assert.equal(await page.getByTestId('writeUs.message').inputValue(), 'Hello');
     });
   });
-
 });
