@@ -3,6 +3,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { Component } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
+import { displayText } from '@/core/displayText';
 
 import { BaseContainer } from '@/components/BaseContainer';
 import { TQColors } from '@/components/TQColors';
@@ -17,7 +18,7 @@ import type { AppNavigation } from '@/core/navigation/navigationTypes';
 
 import type { DirectoryStateProps } from './directoryStore';
 import { mapDirectoryState, requestContextOf } from './directoryStore';
-import { plainTextOf, textOf } from './directoryText';
+import { plainTextOf } from './directoryText';
 import type { BusinessCategory, LandingPage } from './landing';
 import { categoryRoute, EMPTY_LANDING, landingOf, showsText, showsTitle } from './landing';
 
@@ -118,7 +119,7 @@ export class BusinessContainer extends Component<BusinessContainerProps, State> 
         <View style={styles.cells}>
           {categories.map((category, index) => (
             <TouchableOpacity
-              key={`${textOf(category.id)}#${index}`}
+              key={`${displayText(category.id)}#${index}`}
               testID={`business.category.${index}`}
               accessibilityRole="button"
               style={styles.cellBox}
@@ -139,7 +140,7 @@ export class BusinessContainer extends Component<BusinessContainerProps, State> 
                 />
               </View>
               <Text numberOfLines={2} style={styles.cellName}>
-                {textOf(category.name)}
+                {displayText(category.name)}
               </Text>
             </TouchableOpacity>
           ))}

@@ -1,6 +1,7 @@
 import { Component } from 'react';
 import { Linking, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
+import { displayText } from '@/core/displayText';
 
 import { BaseContainer } from '@/components/BaseContainer';
 import { TQFocusEvents } from '@/components/TQFocusEvents';
@@ -19,7 +20,7 @@ import { detailOf, firstEntryOf, slidesOf, youTubeIdOf } from './businessDetail'
 import { mailLink, mapLink, telLink, websiteLink, whatsappLink } from './contactLinks';
 import type { DirectoryStateProps } from './directoryStore';
 import { mapDirectoryState, requestContextOf } from './directoryStore';
-import { isFilled, textOf } from './directoryText';
+import { isFilled } from './directoryText';
 import type { LocationFlowServices } from './locationFlow';
 import { runLocationFlow } from './locationFlow';
 import { StoreFeaturedDetailComponent } from './StoreFeaturedDetailComponent';
@@ -116,7 +117,7 @@ export class DetailContainer extends Component<DetailContainerProps, State> {
   buttonEmailPressed = () =>
     this.sendEmailViaEmailApp(
       strings('generalM2.contact'),
-      `Hello ${textOf((this.Detail as Detail).name)}`,
+      `Hello ${displayText((this.Detail as Detail).name)}`,
     );
 
   buttonLocationPressed = () => {
@@ -180,7 +181,7 @@ export class DetailContainer extends Component<DetailContainerProps, State> {
   };
 
   private get businessId(): string {
-    return textOf(this.vendorData.id).trim();
+    return displayText(this.vendorData.id).trim();
   }
 
   businessDetailApiCall = () => {

@@ -1,5 +1,6 @@
 import { PureComponent } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { displayText } from '@/core/displayText';
 
 import { TQButton } from '@/components/TQButton';
 import { TQColors } from '@/components/TQColors';
@@ -17,7 +18,7 @@ import { AboutWebView } from './AboutWebView';
 import type { Detail } from './businessDetail';
 import type { ContactRow, DetailAction } from './detailBody';
 import { centerImagesOf, contactRowsOf, isLargeBusiness } from './detailBody';
-import { isFilled, textOf } from './directoryText';
+import { isFilled } from './directoryText';
 
 export type StoreFeaturedDetailComponentProps = Record<DetailAction, () => void> & {
   Data: Detail | Record<string, never>;
@@ -37,18 +38,24 @@ export class StoreFeaturedDetailComponent extends PureComponent<StoreFeaturedDet
         {isFilled(detail.top_content) ? (
           <TQWebViewComponent
             testID="vendorDetails.topContent"
-            webViewData={textOf(detail.top_content)}
+            webViewData={displayText(detail.top_content)}
           />
         ) : null}
         {isFilled(detail.right_text) ? (
           <View style={styles.sideRow}>
             <TQImage source={pictureOf(detail.left_image)} style={styles.side} />
-            <TQWebViewComponent webViewData={textOf(detail.right_text)} style={styles.sideText} />
+            <TQWebViewComponent
+              webViewData={displayText(detail.right_text)}
+              style={styles.sideText}
+            />
           </View>
         ) : null}
         {isFilled(detail.left_text) ? (
           <View style={styles.sideRow}>
-            <TQWebViewComponent webViewData={textOf(detail.left_text)} style={styles.sideText} />
+            <TQWebViewComponent
+              webViewData={displayText(detail.left_text)}
+              style={styles.sideText}
+            />
             <TQImage source={pictureOf(detail.right_image)} style={styles.side} />
           </View>
         ) : null}
@@ -101,7 +108,7 @@ export class StoreFeaturedDetailComponent extends PureComponent<StoreFeaturedDet
     return (
       <View style={styles.body} testID="vendorDetails.body">
         <TQRTLView style={styles.head}>
-          <TQRTLText title={textOf(detail.name)} style={styles.name} />
+          <TQRTLText title={displayText(detail.name)} style={styles.name} />
           {isFilled(detail.email) ? (
             <TQButton
               testID="vendorDetails.write"

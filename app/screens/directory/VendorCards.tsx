@@ -1,5 +1,6 @@
 import { PureComponent } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { displayText } from '@/core/displayText';
 
 import { TQColors } from '@/components/TQColors';
 import { TQFonts } from '@/components/TQFonts';
@@ -7,7 +8,6 @@ import { TQImage } from '@/components/TQImage';
 import { TQWindowSize } from '@/components/TQWindowSize';
 import { getProportionalFontSize } from '@/core/AppConstants';
 
-import { textOf } from './directoryText';
 import type { VendorData } from './vendorList';
 
 export type VendorCardProps = {
@@ -34,8 +34,8 @@ export class ShowStoreDetailComponent extends PureComponent<VendorCardProps> {
         onPress={this.onPress}
       >
         <View style={styles.texts}>
-          <Text style={styles.name}>{textOf(vendor.name)}</Text>
-          <Text style={styles.address}>{textOf(vendor.address)}</Text>
+          <Text style={styles.name}>{displayText(vendor.name)}</Text>
+          <Text style={styles.address}>{displayText(vendor.address)}</Text>
         </View>
         <TQImage source={pictureOf(vendor)} style={styles.thumb} resizeMode="cover" />
       </TouchableOpacity>
@@ -59,8 +59,8 @@ export class ShowFutureCategoryComponent extends PureComponent<VendorCardProps> 
       >
         <TQImage source={pictureOf(vendor)} style={styles.wide} resizeMode="cover" />
         <View style={styles.below}>
-          <Text style={styles.name}>{textOf(vendor.name)}</Text>
-          <Text style={styles.address}>{textOf(vendor.address)}</Text>
+          <Text style={styles.name}>{displayText(vendor.name)}</Text>
+          <Text style={styles.address}>{displayText(vendor.address)}</Text>
         </View>
       </TouchableOpacity>
     );

@@ -19,10 +19,11 @@ import { TQThemeButton } from '@/components/TQThemeButton';
 import { TextFieldTypes } from '@/components/TextFieldTypes';
 import { Validations } from '@/components/Validations';
 import { showDialogue, showNoInternetAlert } from '@/core/alerts/AlertDialogs';
-import { callContactFormAPI, netStatus } from '@/core/api';
+import { callContactFormAPI } from '@/core/api';
 import type { ApiResult } from '@/core/api';
 import { getProportionalFontSize } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
+import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTypes';
 
 import type { FormDetails } from './contactForm';
@@ -92,20 +93,26 @@ export class WriteUsContainer extends Component<WriteUsContainerProps, State> {
   callContactAPI = () => {
     this.sending = true;
     const form = this.state.formDetails;
-    netStatus((isConnected) => {
-      if (!isConnected) {
+    netStatusWithin(
+      (isConnected) => {
+        if (!isConnected) {
+          this.sending = false;
+          showNoInternetAlert();
+          return;
+        }
+        if (!this.unmounted) this.setState({ isLoading: true });
+        callContactFormAPI(
+          contactBodyOf(form, this.details),
+          this.onSuccessForm,
+          this.onFailureForm,
+          requestContextOf(this.props),
+        );
+      },
+      // No reading from the platform: nothing is sent, and the next press may try again.
+      () => {
         this.sending = false;
-        showNoInternetAlert();
-        return;
-      }
-      if (!this.unmounted) this.setState({ isLoading: true });
-      callContactFormAPI(
-        contactBodyOf(form, this.details),
-        this.onSuccessForm,
-        this.onFailureForm,
-        requestContextOf(this.props),
-      );
-    });
+      },
+    );
   };
 
   onSuccessForm = (result: ApiResult) => {

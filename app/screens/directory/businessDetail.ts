@@ -1,6 +1,5 @@
 import type { BannerEntry } from '@/components/bannerSlides';
-
-import { textOf } from './directoryText';
+import { displayText } from '@/core/displayText';
 
 /** One business as its page shows it, built from the first entry of the detail answer. */
 export type Detail = {
@@ -104,7 +103,7 @@ export function slidesOf(
       youtube: true,
     });
   }
-  for (const picture of pictures) slides.push({ image: textOf(picture), name: '' });
+  for (const picture of pictures) slides.push({ image: displayText(picture), name: '' });
   return slides;
 }
 

@@ -1,7 +1,6 @@
 import type { Validations } from '@/components/Validations';
 import type { ContactFormBody } from '@/core/api';
-
-import { textOf } from './directoryText';
+import { displayText } from '@/core/displayText';
 
 export type FormDetails = { firstname: string; email: string; phone: string; message: string };
 
@@ -36,9 +35,9 @@ export function contactBodyOf(
     content: form.message,
   };
   if (details && 'name' in details && details.name !== undefined)
-    body.subject = textOf(details.name);
+    body.subject = displayText(details.name);
   if (details && 'email' in details && details.email !== undefined) {
-    body.receiverEmail = textOf(details.email);
+    body.receiverEmail = displayText(details.email);
   }
   return body;
 }
@@ -57,7 +56,7 @@ export function contactOutcomeOf(
   const first: unknown = Array.isArray(data) ? data[0] : undefined;
   if (!first || typeof first !== 'object') return { message: generalError, sent: false };
   const { status, message } = first as { status?: unknown; message?: unknown };
-  const text = textOf(message);
+  const text = displayText(message);
   const sent = isSentStatus(status);
   return { message: text || (sent ? '' : generalError), sent };
 }

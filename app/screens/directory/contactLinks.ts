@@ -1,7 +1,7 @@
-import { textOf } from './directoryText';
+import { displayText } from '@/core/displayText';
 
 /** A value for a link, percent-encoded so that it cannot add to or end the link's own parts. */
-const enc = (value: unknown) => encodeURIComponent(textOf(value));
+const enc = (value: unknown) => encodeURIComponent(displayText(value));
 
 /** "tel:" with the whole number, encoded. */
 export const telLink = (phone: unknown): string => `tel:${enc(phone)}`;
@@ -59,7 +59,7 @@ const OTHER_SCHEME = /^[a-z][a-z0-9+.-]*:(\/\/|[^0-9])/i;
  * (javascript:, file:, intent:…) or a blank value gives none.
  */
 export function websiteLink(website: unknown): string | undefined {
-  const address = textOf(website).trim();
+  const address = displayText(website).trim();
   if (address === '') return undefined;
   if (WEB.test(address)) return address;
   if (OTHER_SCHEME.test(address)) return undefined;

@@ -1,5 +1,6 @@
 import type { Detail } from './businessDetail';
-import { isFilled, textOf } from './directoryText';
+import { isFilled } from './directoryText';
+import { displayText } from '@/core/displayText';
 
 /** The large layout (and the WhatsApp row) is for `is_large` 1, "1" or true. */
 export const isLargeBusiness = (isLarge: unknown): boolean =>
@@ -27,48 +28,48 @@ export function contactRowsOf(detail: Detail): ContactRow[] {
     {
       key: 'address',
       title: 'businessDetails.address',
-      text: textOf(detail.address),
+      text: displayText(detail.address),
       icon: { name: 'directions', action: 'buttonLocationPressed' },
       shown: isFilled(detail.address),
     },
     {
       key: 'landmark',
       title: 'businessDetails.landmark',
-      text: textOf(detail.landmark),
+      text: displayText(detail.landmark),
       shown: isFilled(detail.landmark),
     },
     {
       key: 'phone',
       title: 'businessDetails.phone',
-      text: textOf(detail.phone_number),
+      text: displayText(detail.phone_number),
       icon: { name: 'call', action: 'buttonCallPressed' },
       shown: isFilled(detail.phone_number),
     },
     {
       key: 'email',
       title: 'businessDetails.email',
-      text: textOf(detail.email),
+      text: displayText(detail.email),
       icon: { name: 'email', action: 'buttonEmailPressed' },
       shown: isFilled(detail.email),
     },
     {
       key: 'video',
       title: 'businessDetails.youTubeLink',
-      text: textOf(detail.youTubeLink),
+      text: displayText(detail.youTubeLink),
       icon: { name: 'video-library', action: 'buttonYoutubePressed' },
       shown: isFilled(detail.youTubeLink),
     },
     {
       key: 'website',
       title: 'businessDetails.web',
-      text: textOf(detail.website),
+      text: displayText(detail.website),
       icon: { name: 'external-link-alt', family: 'font-awesome-5', action: 'buttonWebsitePressed' },
       shown: isFilled(detail.website),
     },
     {
       key: 'whatsapp',
       title: 'businessDetails.whatsapp',
-      text: textOf(detail.whatsapp),
+      text: displayText(detail.whatsapp),
       icon: { name: 'messenger', action: 'buttonWhatsappPressed' },
       shown: large && isFilled(detail.whatsapp),
     },
@@ -78,4 +79,4 @@ export function contactRowsOf(detail: Detail): ContactRow[] {
 
 /** The picture addresses of the strip under the head. */
 export const centerImagesOf = (detail: Detail): string[] =>
-  Array.isArray(detail.center_images) ? detail.center_images.map(textOf) : [];
+  Array.isArray(detail.center_images) ? detail.center_images.map(displayText) : [];

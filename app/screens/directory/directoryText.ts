@@ -1,15 +1,7 @@
-/**
- * A server value as text to draw: texts as they are, numbers written out, anything else (a
- * record, a list, null) as the empty text.
- */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+import { displayText } from '@/core/displayText';
 
 /** Present, not null, and not blank after trimming. */
-export const isFilled = (value: unknown): boolean => textOf(value).trim() !== '';
+export const isFilled = (value: unknown): boolean => displayText(value).trim() !== '';
 
 const ENTITIES: Record<string, string> = {
   amp: '&',
@@ -25,7 +17,7 @@ const ENTITIES: Record<string, string> = {
  * would otherwise show as text.
  */
 export function plainTextOf(value: unknown): string {
-  return textOf(value)
+  return displayText(value)
     .replace(/<br\s*\/?>/gi, '\n')
     .replace(/<[^>]*>/g, '')
     .replace(/&(amp|lt|gt|quot|apos|nbsp);/g, (_match, name: string) => ENTITIES[name] ?? '')

@@ -1,4 +1,4 @@
-import { textOf } from './directoryText';
+import { displayText } from '@/core/displayText';
 
 /** One category of the directory's landing grid. */
 export type BusinessCategory = {
@@ -80,13 +80,13 @@ export function landingOf(
 }
 
 /** The top and middle titles show only with more than white space. */
-export const showsTitle = (value: unknown): boolean => textOf(value).trim() !== '';
+export const showsTitle = (value: unknown): boolean => displayText(value).trim() !== '';
 
 /** Paragraphs and the bottom title show when not empty (white space alone counts as text). */
-export const showsText = (value: unknown): boolean => textOf(value) !== '';
+export const showsText = (value: unknown): boolean => displayText(value) !== '';
 
 /** Where a grid cell leads: the category's business list, by its `entity_id`. */
 export const categoryRoute = (category: BusinessCategory) => ({
   catID: category.entity_id,
-  title: textOf(category.name),
+  title: displayText(category.name),
 });

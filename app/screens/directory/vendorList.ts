@@ -1,6 +1,5 @@
 import type { FilterOption } from '@/components/TQFilterComponent';
-
-import { textOf } from './directoryText';
+import { displayText } from '@/core/displayText';
 
 /** One business as the lists give it; handed on whole to the detail page. */
 export type VendorData = {
@@ -16,7 +15,7 @@ export type VendorData = {
 export const isLargeCard = (isLarge: unknown): boolean => isLarge === true || isLarge === '1';
 
 /** The bar's title: the category's name, or "List" (the same in every language). */
-export const listTitle = (title: unknown): string => textOf(title) || 'List';
+export const listTitle = (title: unknown): string => displayText(title) || 'List';
 
 /**
  * A list or search answer: its businesses, or none with the no-data message. Entries that are no
@@ -37,7 +36,7 @@ export function countryOptionsOf(data: unknown, previous: FilterOption[]): Filte
   const options = data
     .filter((entry): entry is Record<string, unknown> => !!entry && typeof entry === 'object')
     .filter((entry) => typeof entry.id === 'string' || typeof entry.id === 'number')
-    .map((entry) => ({ value: entry.id as string | number, label: textOf(entry.name) }));
+    .map((entry) => ({ value: entry.id as string | number, label: displayText(entry.name) }));
   return options.length > 0 ? options : previous;
 }
 
@@ -54,4 +53,4 @@ export const showsSearchBar = (message: string, searchText: string): boolean =>
 
 /** A stable key for a card: the business id, with the position for lists holding one twice. */
 export const vendorKey = (vendor: VendorData, index: number): string =>
-  `${textOf(vendor?.id)}#${index}`;
+  `${displayText(vendor?.id)}#${index}`;
