@@ -117,6 +117,17 @@ describe('sending', () => {
     expect(api.send).toHaveBeenCalledTimes(1);
   });
 
+  it('lets the customer press again when the network check never answers', async () => {
+    api.netStatus.mockImplementationOnce(() => undefined);
+    await openForm();
+    await fillAndSubmit();
+    expect(api.send).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(6000));
+    fireEvent.press(screen.getByTestId('writeUs.submit'));
+    await flush();
+    expect(api.send).toHaveBeenCalledTimes(1);
+  });
+
   it('offline: the no-internet alert, nothing sent, the texts kept', async () => {
     answerNetStatus(api.netStatus, false);
     await openForm();
