@@ -51,10 +51,12 @@ async function waitForCards(page: Page, expected: string[], message: string) {
  * Opens the app with a position the browser may give, and walks from the category tree's
  * directory node to the Restaurants list.
  */
-async function openRestaurants(): Promise<OpenedApp> {
+async function openRestaurants(location = true): Promise<OpenedApp> {
   const app = await openApp();
-  await app.context.grantPermissions(['geolocation'], { origin: new URL(storeUrl).origin });
-  await app.context.setGeolocation({ latitude: 14.7, longitude: -17.45 });
+  if (location) {
+    await app.context.grantPermissions(['geolocation'], { origin: new URL(storeUrl).origin });
+    await app.context.setGeolocation({ latitude: 14.7, longitude: -17.45 });
+  }
   // The video thumbnails come from YouTube's host: the demo store draws one instead.
   await app.context.route('https://img.youtube.com/**', async (route) => {
     const picture = await fetch(new URL('/media/directory/thumbnail.png', storeUrl));
@@ -80,8 +82,8 @@ async function openRestaurants(): Promise<OpenedApp> {
   return app;
 }
 
-async function withRestaurants(steps: (app: OpenedApp) => Promise<void>) {
-  const app = await openRestaurants();
+async function withRestaurants(steps: (app: OpenedApp) => Promise<void>, location = true) {
+  const app = await openRestaurants(location);
   try {
     await steps(app);
     assert.deepEqual(app.errors, [], 'the page reported errors');
@@ -178,5 +180,22 @@ describe('business directory', () => {
       await page.getByTestId('dialog.button.0').click();
       assert.equal(await page.getByTestId('writeUs.message').inputValue(), 'Hello');
     });
+  });
+
+  it('asks to turn location on before directions when the browser gives no position', async () => {
+    await withRestaurants(async (app) => {
+      const { page } = app;
+      await page.getByTestId('vendorList.item.1').click();
+      await page.getByTestId('vendorDetails.body').waitFor({ state: 'visible', timeout: 10000 });
+      // The browser refuses the position at once; the page's check needs a moment to hear it.
+      await page.waitForTimeout(1500);
+      await page.getByTestId('vendorDetails.action.address').click();
+      await page.getByTestId('dialog').waitFor({ state: 'visible', timeout: 8000 });
+      assert.equal(
+        await page.getByTestId('dialog.message').innerText(),
+        fr.businessDetails.locationPermission,
+      );
+      assert.equal(sent(app, /^maps\//).length, 0, 'a position was geocoded without permission');
+    }, false);
   });
 });
