@@ -1,5 +1,5 @@
 import { PureComponent } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { displayText } from '@/core/displayText';
 
 import { TQButton } from '@/components/TQButton';
@@ -96,7 +96,7 @@ export class StoreFeaturedDetailComponent extends PureComponent<StoreFeaturedDet
             </TouchableOpacity>
           ) : null}
         </TQRTLView>
-        {row.key === 'about' ? null : <TQRTLText title={row.text} style={styles.rowText} />}
+        <TQRTLText title={row.text} style={styles.rowText} />
       </View>
     );
   }
@@ -123,7 +123,7 @@ export class StoreFeaturedDetailComponent extends PureComponent<StoreFeaturedDet
         {contactRowsOf(detail).map((row) => this.renderRow(row))}
         {isFilled(detail.about_store) ? (
           <View style={styles.contactRow} testID="vendorDetails.row.about">
-            <Text style={styles.rowTitle}>{strings('businessDetails.about')}</Text>
+            <TQRTLText title={strings('businessDetails.about')} style={styles.rowTitle} />
             <AboutWebView testID="vendorDetails.about" html={detail.about_store} />
           </View>
         ) : null}

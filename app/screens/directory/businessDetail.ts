@@ -1,4 +1,3 @@
-import type { BannerEntry } from '@/components/bannerSlides';
 import { displayText } from '@/core/displayText';
 
 /** One business as its page shows it, built from the first entry of the detail answer. */
@@ -106,6 +105,3 @@ export function slidesOf(
   for (const picture of pictures) slides.push({ image: displayText(picture), name: '' });
   return slides;
 }
-
-/** The slide as the kit's slide look reads it. */
-export const asBannerEntry = (slide: DetailSlide): BannerEntry => slide;
