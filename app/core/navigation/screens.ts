@@ -2,16 +2,11 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type React from 'react';
 
 import SplashScreen from '@/core/SplashContainer';
-import CategoriesScreen from '@/screens/catalogue/categories/CategoriesContainer';
 import HomeScreen from '@/screens/catalogue/home/HomeContainer';
-import ProductListScreen from '@/screens/catalogue/productList/ProductListContainer';
-import BusinessScreen from '@/screens/directory/BusinessContainer';
-import VendorDetailScreen from '@/screens/directory/DetailContainer';
-import VendorListScreen from '@/screens/directory/VendorContainer';
-import WriteUsScreen from '@/screens/directory/WriteUsContainer';
 
 import { InterimDrawerContent } from './InterimDrawerContent';
 import { InterimScreen } from './InterimScreen';
+import { lazyScreen } from './lazyScreen';
 import type { ScreenRouteName } from './navigationTree';
 import type { AppScreenProps, ScreenProps } from './navigationTypes';
 
@@ -19,15 +14,17 @@ type Registry = { [R in ScreenRouteName]: React.ComponentType<AppScreenProps<R>>
 
 /**
  * The component behind each route that draws a screen. A screen that this build does not have yet
- * points at InterimScreen; landing it means changing its one line here.
+ * points at InterimScreen; landing it means changing its one line here. Only the splash and the
+ * home page load with the app: every other screen is `lazyScreen(() => import('@/screens/…'))`, so
+ * the web build fetches its code on first use (see lazyScreen.tsx).
  */
 export const screens: Registry = {
   splash: SplashScreen,
 
   // Catalogue
   home: HomeScreen,
-  categoriesRoot: CategoriesScreen,
-  productsList: ProductListScreen,
+  categoriesRoot: lazyScreen(() => import('@/screens/catalogue/categories/CategoriesContainer')),
+  productsList: lazyScreen(() => import('@/screens/catalogue/productList/ProductListContainer')),
   productDetails: InterimScreen,
   sellerProfile: InterimScreen,
   productReviews: InterimScreen,
@@ -65,11 +62,11 @@ export const screens: Registry = {
   expressPaypalPayment: InterimScreen,
 
   // Business directory
-  business: BusinessScreen,
-  vendorList: VendorListScreen,
-  vendorListCat: VendorListScreen,
-  vendorDetails: VendorDetailScreen,
-  writeUs: WriteUsScreen,
+  business: lazyScreen(() => import('@/screens/directory/BusinessContainer')),
+  vendorList: lazyScreen(() => import('@/screens/directory/VendorContainer')),
+  vendorListCat: lazyScreen(() => import('@/screens/directory/VendorContainer')),
+  vendorDetails: lazyScreen(() => import('@/screens/directory/DetailContainer')),
+  writeUs: lazyScreen(() => import('@/screens/directory/WriteUsContainer')),
 };
 
 /** The content of both drawers (the side menu), handed the drawer's properties and the screen properties. */
