@@ -62,11 +62,11 @@ export const screens: Registry = {
   expressPaypalPayment: InterimScreen,
 
   // Business directory
-  business: InterimScreen,
-  vendorList: InterimScreen,
-  vendorListCat: InterimScreen,
-  vendorDetails: InterimScreen,
-  writeUs: InterimScreen,
+  business: lazyScreen(() => import('@/screens/directory/BusinessContainer')),
+  vendorList: lazyScreen(() => import('@/screens/directory/VendorContainer')),
+  vendorListCat: lazyScreen(() => import('@/screens/directory/VendorContainer')),
+  vendorDetails: lazyScreen(() => import('@/screens/directory/DetailContainer')),
+  writeUs: lazyScreen(() => import('@/screens/directory/WriteUsContainer')),
 };
 
 /**
