@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
 /**
  * Store settings come from the build environment. The defaults point at the local demo store
@@ -6,6 +7,31 @@ import type { ExpoConfig } from 'expo/config';
  * means "the origin the web app was served from" (see app/core/buildSettings.ts).
  */
 const env = process.env;
+
+/**
+ * Android 11 and later answer "cannot open" for a link scheme that the manifest does not declare
+ * in <queries>, so the business page's call, mail, map and WhatsApp actions would never open.
+ */
+const linkSchemes: [action: string, scheme: string][] = [
+  ['android.intent.action.DIAL', 'tel'],
+  ['android.intent.action.SENDTO', 'mailto'],
+  ['android.intent.action.VIEW', 'geo'],
+  ['android.intent.action.VIEW', 'whatsapp'],
+  ['android.intent.action.VIEW', 'https'],
+];
+
+const withLinkQueries: ConfigPlugin = (expoConfig) =>
+  withAndroidManifest(expoConfig, (mod) => {
+    const manifest = mod.modResults.manifest as typeof mod.modResults.manifest & {
+      queries?: { intent?: unknown[] }[];
+    };
+    const intents = linkSchemes.map(([action, scheme]) => ({
+      action: [{ $: { 'android:name': action } }],
+      data: [{ $: { 'android:scheme': scheme } }],
+    }));
+    manifest.queries = [...(manifest.queries ?? []), { intent: intents }];
+    return mod;
+  });
 
 const config: ExpoConfig = {
   name: 'Lumbaro',
@@ -68,4 +94,4 @@ const config: ExpoConfig = {
   },
 };
 
-export default config;
+export default withLinkQueries(config);
