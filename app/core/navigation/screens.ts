@@ -4,6 +4,7 @@ import type React from 'react';
 import SplashScreen from '@/core/SplashContainer';
 import CategoriesScreen from '@/screens/catalogue/categories/CategoriesContainer';
 import HomeScreen from '@/screens/catalogue/home/HomeContainer';
+import ProductDetailScreen from '@/screens/catalogue/productDetail/ProductDetailContainer';
 import ProductListScreen from '@/screens/catalogue/productList/ProductListContainer';
 
 import { InterimDrawerContent } from './InterimDrawerContent';
@@ -24,7 +25,7 @@ export const screens: Registry = {
   home: HomeScreen,
   categoriesRoot: CategoriesScreen,
   productsList: ProductListScreen,
-  productDetails: InterimScreen,
+  productDetails: ProductDetailScreen,
   sellerProfile: InterimScreen,
   productReviews: InterimScreen,
   offers: InterimScreen,
