@@ -153,6 +153,18 @@ describe('product page', () => {
       assert.equal(storeRequests(app, new RegExp(`POST rest/fr/V1/wishlist/${change}/`)).length, 1);
       await heart.click();
       await waitFor(async () => (await isOn()) === wasOn, 'the heart did not turn back');
+
+      // This browser has no share sheet: the message goes to the clipboard, and the page says so.
+      await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+        origin: new URL(storeUrl).origin,
+      });
+      await page.getByTestId('productDetails.share').click();
+      await page.getByText(fr.generalM2.linkCopied).waitFor({ state: 'visible', timeout: 5000 });
+      const copied = await page.evaluate(() => navigator.clipboard.readText());
+      assert.equal(
+        copied,
+        `${fr.generalM2.share}${child.name}${fr.generalM2.share2} ${new URL(storeUrl).origin}/${sku.toLowerCase()}.html`,
+      );
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();
