@@ -37,6 +37,7 @@ import {
 } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
 import { AppConstants, getFormattedPrice, getProportionalFontSize } from '@/core/AppConstants';
+import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
 import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTypes';
 import { share } from '@/core/share';
@@ -74,7 +75,6 @@ import {
   specialPriceAfterAnswer,
   stockText,
   storefrontAttributes,
-  textOf,
   wishlistOutcome,
   wishlistProductId,
   wishlistStatus,
@@ -180,7 +180,7 @@ export class ProductDetailContainer extends Component<ProductDetailContainerProp
     // Once per page: coming back to it later asks nothing again.
     if (this.detailAsked) return;
     this.detailAsked = true;
-    const sku = textOf(this.state.productDetail.sku);
+    const sku = displayText(this.state.productDetail.sku);
     if (sku === '') return;
     netStatus((isConnected) => {
       if (!isConnected || this.unmounted) return;
@@ -280,12 +280,12 @@ export class ProductDetailContainer extends Component<ProductDetailContainerProp
         return;
       }
       const { productDetail, qty } = this.state;
-      const name = textOf(productDetail.name);
+      const name = displayText(productDetail.name);
       addToCart(
         {
           cartItem: {
             quote_id: this.props.cartID ?? undefined,
-            sku: textOf(productDetail.sku),
+            sku: displayText(productDetail.sku),
             qty,
           },
         },
@@ -309,7 +309,7 @@ export class ProductDetailContainer extends Component<ProductDetailContainerProp
   /** The chosen child and quantity stay, so the customer can try again. */
   onFailureAddToCart = (result: ApiResult) => {
     this.update({ isLoading: false });
-    showDialogue(textOf(result?.message) || strings('generalM2.generalWebServiceError'));
+    showDialogue(displayText(result?.message) || strings('generalM2.generalWebServiceError'));
   };
 
   // ---- wishlist -------------------------------------------------------------------------------
@@ -364,7 +364,7 @@ export class ProductDetailContainer extends Component<ProductDetailContainerProp
     change: WishlistChange,
     answer: { ok: true; result: ApiResult } | { ok: false; result: ApiResult },
   ) {
-    const outcome = wishlistOutcome(change, answer, textOf(this.state.productDetail.name));
+    const outcome = wishlistOutcome(change, answer, displayText(this.state.productDetail.name));
     this.update({ isWishlistLoading: false, isAddedToWishlist: outcome.isAddedToWishlist });
     this.toastLater(outcome.toast);
   }
@@ -378,7 +378,7 @@ export class ProductDetailContainer extends Component<ProductDetailContainerProp
       showDialogue(strings('generalM2.shareError'));
       return;
     }
-    void share.shareMessage(shareMessage(textOf(record.name), link)).then((outcome) => {
+    void share.shareMessage(shareMessage(displayText(record.name), link)).then((outcome) => {
       if (this.unmounted) return;
       if (outcome === 'copied') showToast(strings('generalM2.linkCopied'), TOAST_MS);
       else if (outcome === 'unavailable') showDialogue(strings('generalM2.shareError'));
@@ -474,7 +474,7 @@ export class ProductDetailContainer extends Component<ProductDetailContainerProp
         <TQRTLText title={strings('productsListM2.soldBy')} style={styles.soldBy} />
         <TQUnderlineButton
           testID="productDetails.seller"
-          label={textOf(seller.shop_title)}
+          label={displayText(seller.shop_title)}
           onPress={this.buttonSellerDetailsPressed}
           buttonStyle={styles.sellerButton}
           textStyle={styles.sellerText}
@@ -490,7 +490,7 @@ export class ProductDetailContainer extends Component<ProductDetailContainerProp
       <TQRTLDropDownText
         testID={`productDetails.option.${optionCode(record)}`}
         placeholder={
-          this.state.selectedProduct ? textOf(record.name) : strings('myOrdersM2.choose')
+          this.state.selectedProduct ? displayText(record.name) : strings('myOrdersM2.choose')
         }
         touchMethodEvent={this.showPicker}
         containerStyle={styles.picker}
@@ -578,7 +578,7 @@ export class ProductDetailContainer extends Component<ProductDetailContainerProp
             <TQDropdown
               testID="productDetails.picker"
               dropDownArray={pickerChildren(record)}
-              selectedValue={this.state.selectedProduct ? textOf(record.name) : ''}
+              selectedValue={this.state.selectedProduct ? displayText(record.name) : ''}
               isProductPicker
               onSelectionChange={this.onSwitchProduct}
               CloseClick={this.CloseClick}
@@ -628,7 +628,7 @@ export class ProductDetailContainer extends Component<ProductDetailContainerProp
             <View pointerEvents={isLoading ? 'none' : 'auto'} style={styles.body}>
               <TQRTLText
                 testID="productDetails.name"
-                title={textOf(record.name)}
+                title={displayText(record.name)}
                 style={styles.name}
               />
               <TQRTLText

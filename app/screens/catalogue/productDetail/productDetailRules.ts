@@ -1,4 +1,5 @@
 import type { ApiResult } from '@/core/api';
+import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
 import type { CustomAttribute, ProductToDisplay } from '@/screens/catalogue/catalogueTypes';
 import {
@@ -36,13 +37,6 @@ export type ProductDetail = ProductToDisplay & {
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** A server value as drawable text: a text as is, a finite number in decimals, else "". */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
 
 const attributes = (record: ProductDetail | ChildProduct): CustomAttribute[] =>
   Array.isArray(record.custom_attributes) ? record.custom_attributes.filter(isRecord) : [];
@@ -103,9 +97,9 @@ export function storefrontAttributes(record: ProductDetail): StorefrontAttribute
     if (first.visible_on_storefront !== '1' && first.visible_on_storefront !== 1) return [];
     return [
       {
-        code: textOf(entry.attribute_code),
-        title: textOf(first.title),
-        label: textOf(first.label),
+        code: displayText(entry.attribute_code),
+        title: displayText(first.title),
+        label: displayText(first.label),
       },
     ];
   });
@@ -113,16 +107,16 @@ export function storefrontAttributes(record: ProductDetail): StorefrontAttribute
 
 /** The description's HTML: the record's own, else the first "description" attribute's; "" for none. */
 export function descriptionHtml(record: ProductDetail): string {
-  const own = textOf(record.description);
+  const own = displayText(record.description);
   if (own.trim() !== '') return own;
-  const fromAttribute = textOf(firstAttribute(record, 'description')?.value);
+  const fromAttribute = displayText(firstAttribute(record, 'description')?.value);
   return fromAttribute.trim() !== '' ? fromAttribute : '';
 }
 
 /** Children offered by the picker; a row always has a drawable name. */
 export function pickerChildren(record: ProductDetail): (ChildProduct & { name: string })[] {
   const children = Array.isArray(record.children_data) ? record.children_data : [];
-  return children.filter(isRecord).map((child) => ({ ...child, name: textOf(child.name) }));
+  return children.filter(isRecord).map((child) => ({ ...child, name: displayText(child.name) }));
 }
 
 /** The picker field shows only for a product with configurable options. */
@@ -132,7 +126,7 @@ export const hasOptions = (record: ProductDetail) =>
 /** The attribute the picker field is named after: the first option's code. */
 export function optionCode(record: ProductDetail): string {
   const first: unknown = Array.isArray(record.options_data) ? record.options_data[0] : undefined;
-  const code = isRecord(first) ? textOf(first.attribute_code) : '';
+  const code = isRecord(first) ? displayText(first.attribute_code) : '';
   return code || 'children';
 }
 
@@ -149,8 +143,8 @@ export function chooseChild(record: ProductDetail, child: ChildProduct, now: Dat
       ...record,
       type_id: 'simple',
       price: child.price as ProductDetail['price'],
-      name: textOf(child.name),
-      sku: textOf(child.sku),
+      name: displayText(child.name),
+      sku: displayText(child.sku),
     },
     specialPrice: Array.isArray(child.custom_attributes)
       ? currentSpecialPrice(child as ProductToDisplay, now)
@@ -228,7 +222,7 @@ export function wishlistOutcome(
   if (!answer.ok)
     return {
       isAddedToWishlist: before,
-      toast: textOf(answer.result?.message) || strings('generalM2.generalWebServiceError'),
+      toast: displayText(answer.result?.message) || strings('generalM2.generalWebServiceError'),
     };
   if (answer.result?.data !== true)
     return { isAddedToWishlist: before, toast: strings('generalM2.generalWebServiceError') };
@@ -245,8 +239,8 @@ export function wishlistOutcome(
  * `url_key`; undefined without either. The key is one path segment, so it is encoded as one.
  */
 export function shareLink(record: ProductDetail, baseUrl: string): string | undefined {
-  const fromAttribute = textOf(firstAttribute(record, 'url_key')?.value);
-  const key = fromAttribute.trim() !== '' ? fromAttribute : textOf(record.url_key);
+  const fromAttribute = displayText(firstAttribute(record, 'url_key')?.value);
+  const key = fromAttribute.trim() !== '' ? fromAttribute : displayText(record.url_key);
   if (key.trim() === '') return undefined;
   return `${baseUrl}${encodeURIComponent(key)}.html`;
 }
@@ -283,7 +277,7 @@ export function relatedHeader(lan: unknown): [HeaderWord, HeaderWord] {
 
 /** A stable key for a related card. */
 export const relatedKey = (link: ProductLink, index: number) =>
-  `${textOf(link.linked_product_sku) || textOf(link.sku) || textOf(link.id)}.${index}`;
+  `${displayText(link.linked_product_sku) || displayText(link.sku) || displayText(link.id)}.${index}`;
 
 /** The counter of the gallery: "2/5". */
 export const galleryCounter = (index: number, count: number) => `${index + 1}/${count}`;
