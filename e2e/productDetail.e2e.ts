@@ -170,4 +170,50 @@ describe('product page', () => {
       await app.close();
     }
   });
+
+  it('shows a guest no heart, opens a related product on a page of its own and asks to sign in', async () => {
+    const app = await openApp();
+    const { page } = app;
+    try {
+      await openCategory(app, 8);
+      const simple = productItems(page)
+        .filter({ has: page.getByTestId('card.quantity.minus') })
+        .filter({ hasNot: page.getByTestId('card.quantityOpens') })
+        .first();
+      const sku = (await simple.getAttribute('data-testid'))!.replace('productList.item.', '');
+      await simple.getByTestId('card.open').click();
+      const related = page
+        .locator('[data-testid^="productDetails.related."]')
+        .filter({ hasNot: page.getByTestId('card.quantityOpens') })
+        .first();
+      await related.waitFor({ state: 'visible', timeout: 10000 });
+      assert.equal(storeRequests(app, new RegExp(`getproductdetail/${sku}$`)).length, 1);
+      assert.equal(await page.getByTestId('productDetails.wishlist').count(), 0);
+      assert.equal(storeRequests(app, /wishlist/).length, 0);
+
+      const name = await related.getByTestId('card.name').innerText();
+      const relatedSku = (await related.getAttribute('data-testid'))!.replace(
+        'productDetails.related.',
+        '',
+      );
+      await related.getByTestId('card.open').click();
+      const shown = page
+        .getByTestId('productDetails.name')
+        .filter({ hasText: name, visible: true });
+      await shown.waitFor({ timeout: 10000 });
+      assert.equal(storeRequests(app, new RegExp(`getproductdetail/${relatedSku}$`)).length, 1);
+
+      const addButton = page.getByTestId('productDetails.addToCart').filter({ visible: true });
+      await addButton.click();
+      const message = page.getByTestId('dialog.message');
+      await message.waitFor({ state: 'visible', timeout: 5000 });
+      assert.equal(await message.innerText(), fr.generalM2.loginError);
+      await page.getByTestId('dialog.button.0').click();
+      await waitFor(async () => (await addButton.count()) === 0, 'sign-in did not open');
+      assert.equal(storeRequests(app, /\/items$/).length, 0);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
 });
