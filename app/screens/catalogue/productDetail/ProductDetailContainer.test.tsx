@@ -214,6 +214,26 @@ describe('opening', () => {
     expect(screen.queryByTestId('productDetails.option.children')).toBeNull();
     expect(screen.getByTestId('productDetails.addToCart')).toBeTruthy();
   });
+  it('draws odd texts of the answer as empty, and the page stays usable', async () => {
+    await openPage(powerBank);
+    await answerDetail([
+      {
+        ...powerBank,
+        name: 12.5,
+        stock_status: { a: 1 },
+        seller_data: { seller_id: 2, shop_title: { fr: 'x' } },
+        children_data: [{ name: ['x'], price: 30, sku: { a: 1 } }, 'odd'],
+        description: 7,
+      },
+    ]);
+    expect(screen.getByTestId('productDetails.name')).toHaveTextContent('12.5');
+    expect(screen.getByTestId('productDetails.seller')).toHaveTextContent('');
+    fireEvent.press(screen.getByTestId('productDetails.option.color'));
+    expect(screen.queryByTestId('productDetails.picker.row.1')).toBeNull();
+    fireEvent.press(screen.getByTestId('productDetails.picker.row.0'));
+    expect(price()).toHaveTextContent($(30));
+    expect(screen.getByTestId('productDetails.addToCart')).toBeTruthy();
+  });
 });
 
 describe('a configurable product', () => {
@@ -338,6 +358,23 @@ describe('quantity and add to cart', () => {
     await flush();
     expect(api.addToCart).not.toHaveBeenCalled();
     expect(screen.queryByTestId('productDetails.addToCart.spinner')).toBeNull();
+  });
+});
+
+describe('a network check without a reading', () => {
+  it('lowers the add spinner and the heart spinner after 5 s and sends nothing', async () => {
+    await openPage(mug);
+    await answerDetail([mug], false);
+    api.netStatus.mockImplementation(() => undefined);
+    fireEvent.press(screen.getByTestId('productDetails.addToCart'));
+    fireEvent.press(screen.getByTestId('productDetails.wishlist'));
+    expect(screen.getByTestId('productDetails.addToCart.spinner')).toBeTruthy();
+    expect(screen.getByTestId('productDetails.wishlistLoading')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(screen.queryByTestId('productDetails.addToCart.spinner')).toBeNull();
+    expect(screen.getByTestId('productDetails.wishlist.off')).toBeTruthy();
+    expect(api.addToCart).not.toHaveBeenCalled();
+    expect(api.addToWishlist).not.toHaveBeenCalled();
   });
 });
 

@@ -39,6 +39,7 @@ import type { ApiResult, RequestContext } from '@/core/api';
 import { AppConstants, getFormattedPrice, getProportionalFontSize } from '@/core/AppConstants';
 import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
+import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTypes';
 import { share } from '@/core/share';
 import { saveCartCount } from '@/core/store/actions';
@@ -270,12 +271,14 @@ export class ProductDetailContainer extends Component<ProductDetailContainerProp
       askGuestToSignIn(() => this.props.navigation.navigate('authentication'));
       return;
     }
-    // Busy at once, so a second press during the network check sends nothing more.
+    // Busy at once, so a second press during the network check sends nothing more; a check that
+    // gives no reading lowers the spinner and sends nothing.
     this.update({ isLoading: true });
-    netStatus((isConnected) => {
+    const lower = () => this.update({ isLoading: false });
+    netStatusWithin((isConnected) => {
       if (this.unmounted) return;
       if (!isConnected) {
-        this.update({ isLoading: false });
+        lower();
         showNoInternetAlert();
         return;
       }
@@ -293,7 +296,7 @@ export class ProductDetailContainer extends Component<ProductDetailContainerProp
         this.onFailureAddToCart,
         this.requestContext,
       );
-    });
+    }, lower);
   };
 
   onSuccessAddToCart = (qty: number, name: string) => {
@@ -342,10 +345,11 @@ export class ProductDetailContainer extends Component<ProductDetailContainerProp
     if (productId === undefined) return;
     const change: WishlistChange = isAddedToWishlist ? 'remove' : 'add';
     this.update({ isWishlistLoading: true });
-    netStatus((isConnected) => {
+    const lower = () => this.update({ isWishlistLoading: false });
+    netStatusWithin((isConnected) => {
       if (this.unmounted) return;
       if (!isConnected) {
-        this.update({ isWishlistLoading: false });
+        lower();
         showNoInternetAlert();
         return;
       }
@@ -357,7 +361,7 @@ export class ProductDetailContainer extends Component<ProductDetailContainerProp
         (result) => this.onWishlistAnswered(change, { ok: false, result }),
         this.requestContext,
       );
-    });
+    }, lower);
   };
 
   private onWishlistAnswered(
