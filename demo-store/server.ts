@@ -298,7 +298,8 @@ export function startDemoStore(opts: DemoStoreOptions = {}): Promise<DemoStore> 
       const prefix = rawPath.startsWith('/media/catalog/product/')
         ? '/media/catalog/product'
         : '/media';
-      const picture = pictureFor(rawPath.slice(prefix.length));
+      // The store takes "product//l/u/x.png" (the media base followed by a "/"-led path) too.
+      const picture = pictureFor(rawPath.slice(prefix.length).replace(/\/{2,}/g, '/'));
       if (!picture) {
         res.writeHead(404, { 'Content-Type': 'text/plain' });
         res.end(isHead ? undefined : 'Not found');

@@ -25,7 +25,9 @@ export const screens: Registry = {
   home: HomeScreen,
   categoriesRoot: lazyScreen(() => import('@/screens/catalogue/categories/CategoriesContainer')),
   productsList: lazyScreen(() => import('@/screens/catalogue/productList/ProductListContainer')),
-  productDetails: InterimScreen,
+  productDetails: lazyScreen(
+    () => import('@/screens/catalogue/productDetail/ProductDetailContainer'),
+  ),
   sellerProfile: InterimScreen,
   productReviews: InterimScreen,
   offers: InterimScreen,

@@ -144,6 +144,7 @@ export const en = {
     continue: 'Continue Shopping',
     removedFromWishlist: ' has been removed from your Wish List.',
     addedToWishlist: ' has been added to your Wish List.',
+    wishlistButton: 'Wish List',
   },
   offersM2: {
     title: 'Offers',
@@ -231,6 +232,9 @@ export const en = {
     deleteAccountMessage:
       'We have received the request to delete your account. Someone from our Support team will get in touch with you and do the needful. Thanks!',
     notificationPermission: 'Please allow notification permission from Settings.',
+    linkCopied: 'The link to this product has been copied.',
+    shareProduct: 'Share this product',
+    closeGallery: 'Close the pictures',
   },
   validationsM2: {
     emptyCompany: 'Please enter your company name',

@@ -150,6 +150,7 @@ export const fr: StringTable = {
     continue: 'Continuer à faire des achats',
     removedFromWishlist: '  A été retiré de votre liste de souhaits.',
     addedToWishlist: ' A été ajouté à votre liste de souhaits.',
+    wishlistButton: 'Liste de souhaits',
   },
   offersM2: {
     title: 'Offres',
@@ -240,6 +241,9 @@ export const fr: StringTable = {
     deleteAccountMessage:
       'Bonjour, nous avons reçu la demande de suppression de votre compte. Notre équipe commerciale prendra contact avec vous dans les plus brefs délais et fera le nécessaire. Merci !',
     notificationPermission: "Veuillez autoriser l'autorisation de notification du paramètre.",
+    linkCopied: 'Le lien vers ce produit a été copié.',
+    shareProduct: 'Partager ce produit',
+    closeGallery: 'Fermer les photos',
   },
   validationsM2: {
     emptyCompany: 'Veuillez saisir le nom de votre entreprise',
