@@ -167,6 +167,7 @@ export const en = {
     noReviewsTitle: 'No reviews yet',
     noReviewsSubtitle: 'Tap Write A Review button below to be the first one to write a review.',
     writeReview: 'Write a review',
+    productNotFound: 'Product details not found',
   },
   writeReviewsM2: {
     whatIsYourRating: 'What is your rating?',
@@ -180,6 +181,7 @@ export const en = {
     price: 'Price',
     value: 'Value',
     quality: 'Quality',
+    reviewSubmitted: 'Thank you, your review has been submitted.',
   },
   changePasswordM2: {
     title: 'Change Password',
@@ -287,6 +289,10 @@ export const en = {
     star3: '3 Star',
     star2: '2 Star',
     star1: '1 Star',
+    pricing: 'Pricing',
+    value: 'Value',
+    quality: 'Quality',
+    retry: 'Try again',
   },
   shippingMethodsM2: {
     title: 'Shipping Methods',
