@@ -5,6 +5,7 @@ import SplashScreen from '@/core/SplashContainer';
 import CategoriesScreen from '@/screens/catalogue/categories/CategoriesContainer';
 import HomeScreen from '@/screens/catalogue/home/HomeContainer';
 import ProductListScreen from '@/screens/catalogue/productList/ProductListContainer';
+import ReviewsScreen from '@/screens/catalogue/reviews/ReviewsContainer';
 
 import { InterimDrawerContent } from './InterimDrawerContent';
 import { InterimScreen } from './InterimScreen';
@@ -26,7 +27,7 @@ export const screens: Registry = {
   productsList: ProductListScreen,
   productDetails: InterimScreen,
   sellerProfile: InterimScreen,
-  productReviews: InterimScreen,
+  productReviews: ReviewsScreen,
   offers: InterimScreen,
 
   // Customer account
