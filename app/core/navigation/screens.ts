@@ -6,6 +6,7 @@ import CategoriesScreen from '@/screens/catalogue/categories/CategoriesContainer
 import HomeScreen from '@/screens/catalogue/home/HomeContainer';
 import ProductListScreen from '@/screens/catalogue/productList/ProductListContainer';
 import ReviewsScreen from '@/screens/catalogue/reviews/ReviewsContainer';
+import SellerProfileScreen from '@/screens/catalogue/sellerProfile/SellerProfileContainer';
 
 import { InterimDrawerContent } from './InterimDrawerContent';
 import { InterimScreen } from './InterimScreen';
@@ -26,7 +27,7 @@ export const screens: Registry = {
   categoriesRoot: CategoriesScreen,
   productsList: ProductListScreen,
   productDetails: InterimScreen,
-  sellerProfile: InterimScreen,
+  sellerProfile: SellerProfileScreen,
   productReviews: ReviewsScreen,
   offers: InterimScreen,
 
