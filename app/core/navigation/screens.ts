@@ -4,6 +4,7 @@ import type React from 'react';
 import SplashScreen from '@/core/SplashContainer';
 import CategoriesScreen from '@/screens/catalogue/categories/CategoriesContainer';
 import HomeScreen from '@/screens/catalogue/home/HomeContainer';
+import OffersScreen from '@/screens/catalogue/offers/OffersContainer';
 import ProductListScreen from '@/screens/catalogue/productList/ProductListContainer';
 import ReviewsScreen from '@/screens/catalogue/reviews/ReviewsContainer';
 import SellerProfileScreen from '@/screens/catalogue/sellerProfile/SellerProfileContainer';
@@ -29,7 +30,7 @@ export const screens: Registry = {
   productDetails: InterimScreen,
   sellerProfile: SellerProfileScreen,
   productReviews: ReviewsScreen,
-  offers: InterimScreen,
+  offers: OffersScreen,
 
   // Customer account
   login: InterimScreen,
