@@ -22,7 +22,7 @@ import { applyReviewsPage, reviewKey } from '@/screens/catalogue/reviews/reviews
 import { TQReviewItem } from '@/screens/catalogue/reviews/TQReviewItem';
 import { productIdOf } from '@/screens/catalogue/reviewSheets/reviewSheetRules';
 import { TQWriteReview } from '@/screens/catalogue/reviewSheets/TQWriteReview';
-import { shownText } from '@/screens/catalogue/serverText';
+import { displayText } from '@/core/displayText';
 
 type StateProps = {
   isLoggedIn: boolean;
@@ -184,7 +184,7 @@ export class ReviewsContainer extends Component<ReviewsContainerProps, State> {
   onGetReviewsFailure = (result: ApiResult, generation: number) => {
     if (this.unmounted || !this.generation.isCurrent(generation)) return;
     this.requesting = false;
-    const message = shownText(result?.message);
+    const message = displayText(result?.message);
     this.update({ strOnScreenTitle: { message }, isLoading: false, isRefreshing: false });
     if (this.reviews && this.reviews.length === 0) {
       showDialogue(message.trim() !== '' ? message : strings('generalM2.generalWebServiceError'));
@@ -298,7 +298,7 @@ export class ReviewsContainer extends Component<ReviewsContainerProps, State> {
 
   render() {
     const reviews = this.state.arrayReviews;
-    const name = shownText(this.productToDisplayReviewsFor?.name);
+    const name = displayText(this.productToDisplayReviewsFor?.name);
     return (
       <BaseContainer
         testID="productReviews"

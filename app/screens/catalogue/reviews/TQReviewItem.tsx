@@ -9,7 +9,7 @@ import { TQStarRatingDisplay } from '@/components/TQStarRating';
 import { getFormattedDate, getProportionalFontSize } from '@/core/AppConstants';
 import type { Review } from '@/screens/catalogue/reviews/reviewsLogic';
 import { reviewStars } from '@/screens/catalogue/reviews/reviewsLogic';
-import { shownText } from '@/screens/catalogue/serverText';
+import { displayText } from '@/core/displayText';
 
 export type TQReviewItemProps = {
   review: Review;
@@ -27,7 +27,7 @@ export class TQReviewItem extends PureComponent<TQReviewItemProps> {
         <TQRTLView style={styles.row}>
           <TQRTLText
             testID={testID ? `${testID}.nickname` : undefined}
-            title={shownText(review.nickname)}
+            title={displayText(review.nickname)}
             style={styles.nickname}
           />
           <TQStarRatingDisplay
@@ -39,7 +39,7 @@ export class TQReviewItem extends PureComponent<TQReviewItemProps> {
         <TQRTLView style={styles.row}>
           <TQRTLText
             testID={testID ? `${testID}.title` : undefined}
-            title={shownText(review.title)}
+            title={displayText(review.title)}
             style={styles.title}
           />
           <TQRTLText
@@ -50,7 +50,7 @@ export class TQReviewItem extends PureComponent<TQReviewItemProps> {
         </TQRTLView>
         <TQRTLText
           testID={testID ? `${testID}.detail` : undefined}
-          title={shownText(review.detail)}
+          title={displayText(review.detail)}
           style={styles.detail}
         />
       </View>

@@ -49,7 +49,7 @@ import {
 import { TQRatingItem } from '@/screens/catalogue/sellerProfile/TQRatingItem';
 import { TQSellerReviewItem } from '@/screens/catalogue/sellerProfile/TQSellerReviewItem';
 import { TQWebViewModalComponent } from '@/screens/catalogue/sellerProfile/TQWebViewModalComponent';
-import { shownText } from '@/screens/catalogue/serverText';
+import { displayText } from '@/core/displayText';
 
 type StateProps = {
   currencySymbol?: string;
@@ -236,7 +236,7 @@ export class SellerProfileContainer extends Component<SellerProfileContainerProp
           <View style={styles.identityText}>
             <TQRTLText
               testID="sellerProfile.shopTitle"
-              title={shownText(profile.shop_title)}
+              title={displayText(profile.shop_title)}
               style={styles.shopTitle}
             />
             {locality !== '' ? (
@@ -254,7 +254,7 @@ export class SellerProfileContainer extends Component<SellerProfileContainerProp
         {hasAbout ? (
           <TQWebViewComponent
             testID="sellerProfile.about"
-            webViewData={shownText(profile.about_us)}
+            webViewData={displayText(profile.about_us)}
           />
         ) : null}
         {this.renderRatingBox(profile)}
@@ -407,7 +407,7 @@ export class SellerProfileContainer extends Component<SellerProfileContainerProp
     return (
       <BaseContainer
         testID="sellerProfile"
-        title={shownText(this.state.objSellerDetailsNav?.shop_title)}
+        title={displayText(this.state.objSellerDetailsNav?.shop_title)}
         left="keyboard-arrow-left"
         onLeft={this.onBackPressed}
         loading={this.state.isLoading}

@@ -12,7 +12,7 @@ import type {
   RatingBar,
 } from '@/screens/catalogue/sellerProfile/sellerProfileLogic';
 import { ratingBars, scoreText } from '@/screens/catalogue/sellerProfile/sellerProfileLogic';
-import { shownText } from '@/screens/catalogue/serverText';
+import { displayText } from '@/core/displayText';
 
 export type TQRatingItemProps = {
   ratingData: CriterionRating;
@@ -66,7 +66,7 @@ export class TQRatingItem extends PureComponent<TQRatingItemProps> {
             </Text>
           </TQRTLView>
           <Text testID={testID ? `${testID}.average` : undefined} style={styles.average}>
-            {shownText(ratingData?.rating_average)}
+            {displayText(ratingData?.rating_average)}
           </Text>
         </View>
         <View style={styles.bars}>

@@ -10,7 +10,7 @@ import { getProportionalFontSize, getRatingColor } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
 import type { SellerReview } from '@/screens/catalogue/sellerProfile/sellerProfileLogic';
 import { scoreText } from '@/screens/catalogue/sellerProfile/sellerProfileLogic';
-import { shownText } from '@/screens/catalogue/serverText';
+import { displayText } from '@/core/displayText';
 
 export type TQSellerReviewItemProps = {
   review: SellerReview;
@@ -45,12 +45,12 @@ export class TQSellerReviewItem extends PureComponent<TQSellerReviewItemProps> {
         <TQRTLView style={styles.row}>
           <TQRTLText
             testID={testID ? `${testID}.nickname` : undefined}
-            title={shownText(review.feed_nickname)}
+            title={displayText(review.feed_nickname)}
             style={styles.nickname}
           />
-          <TQRTLText title={shownText(review.created_at)} style={styles.date} />
+          <TQRTLText title={displayText(review.created_at)} style={styles.date} />
         </TQRTLView>
-        <TQRTLText title={shownText(review.feed_summary)} style={styles.summary} />
+        <TQRTLText title={displayText(review.feed_summary)} style={styles.summary} />
         <TQRTLView style={styles.scores}>
           {this.renderScore(strings('sellerProfile.pricing'), review.feed_price_rating, 'price')}
           {this.renderScore(strings('sellerProfile.value'), review.feed_value_rating, 'value')}
@@ -62,7 +62,7 @@ export class TQSellerReviewItem extends PureComponent<TQSellerReviewItemProps> {
         </TQRTLView>
         <TQRTLText
           testID={testID ? `${testID}.review` : undefined}
-          title={shownText(review.feed_review)}
+          title={displayText(review.feed_review)}
           style={styles.review}
         />
       </View>

@@ -2,7 +2,7 @@ import { resolveImageAddress } from '@/components/imageAddress';
 import type { TQColorName } from '@/components/TQColors';
 import { AppConstants } from '@/core/AppConstants';
 import type { ProductToDisplay } from '@/screens/catalogue/catalogueTypes';
-import { shownText } from '@/screens/catalogue/serverText';
+import { displayText } from '@/core/displayText';
 
 /** One criterion (price, value or quality) of a seller's ratings. */
 export type CriterionRating = {
@@ -45,7 +45,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 /** A text that holds more than blanks, else the empty text. */
 export function nonBlank(value: unknown): string {
-  const text = shownText(value);
+  const text = displayText(value);
   return text.trim() === '' ? '' : text;
 }
 
@@ -85,8 +85,8 @@ export function ratingBox(profile: SellerInfo | undefined) {
   const criterion = (key: string) => (isRecord(data[key]) ? (data[key] as CriterionRating) : null);
   return {
     overallRating: overall.rating ?? 0,
-    ratingAverage: shownText(overall.rating_average),
-    positiveFeedback: shownText(overall.rating_positive_feedback),
+    ratingAverage: displayText(overall.rating_average),
+    positiveFeedback: displayText(overall.rating_positive_feedback),
     criteria: (['price', 'value', 'quality'] as const)
       .map((key) => ({ key, rating: criterion(key) }))
       .filter(
@@ -111,7 +111,7 @@ export function sellerProducts(profile: SellerInfo | undefined): ProductToDispla
 
 /** A score as received, 0 when there is none. */
 export function scoreText(score: unknown): string {
-  const text = shownText(score);
+  const text = displayText(score);
   return text === '' ? '0' : text;
 }
 
@@ -162,5 +162,5 @@ export function policyPage(
 ): { titleKey: string | null; html: string } {
   if (slug === '') return { titleKey: null, html: '' };
   const policy = POLICIES[slug];
-  return { titleKey: policy.titleKey, html: shownText(profile?.[policy.field]) };
+  return { titleKey: policy.titleKey, html: displayText(profile?.[policy.field]) };
 }
