@@ -100,8 +100,8 @@ export default function App() {
                 <AppNavigator />
               </NavigationContainer>
             </ScreenPropsContext.Provider>
+            <DialogHost />
           </AppErrorBoundary>
-          <DialogHost />
           {/* A browser fetches a picture only when it is first drawn, and the logo is first drawn by
               the no-connection placeholder: drawn once here, unseen, it is at hand when offline. */}
           {Platform.OS === 'web' ? <Image source={TQImages.logo} style={styles.preload} /> : null}
