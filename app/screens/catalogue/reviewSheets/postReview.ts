@@ -1,6 +1,6 @@
 import { showDialogue, showNoInternetAlert } from '@/core/alerts/AlertDialogs';
 import type { ApiResult } from '@/core/api';
-import { netStatus } from '@/core/api';
+import { netStatusWithin } from '@/core/netStatusWithin';
 import { postOutcome } from '@/screens/catalogue/reviewSheets/reviewSheetRules';
 
 export type ReviewPost = {
@@ -19,10 +19,14 @@ export type ReviewPost = {
  * alert; a success, its message with an OK that closes the sheet; a failure, its message.
  */
 export function postReview(post: ReviewPost): void {
-  netStatus((isConnected) => {
+  const notSent = () => {
+    post.onEnded(false);
+    showNoInternetAlert();
+  };
+  // A check that gives no reading counts as offline: the sheet is free for another try.
+  netStatusWithin((isConnected) => {
     if (!isConnected) {
-      post.onEnded(false);
-      showNoInternetAlert();
+      notSent();
       return;
     }
     post.onSending();
@@ -36,5 +40,5 @@ export function postReview(post: ReviewPost): void {
       (result) => finish(result, true),
       (result) => finish(result, false),
     );
-  });
+  }, notSent);
 }

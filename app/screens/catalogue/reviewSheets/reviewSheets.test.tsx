@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 
 import { tapStar } from '@/components/testing/tapStar';
 import { netStatus, postReviewOfSeller, submitProductReview } from '@/core/api';
+import { NET_CHECK_TIMEOUT_MS } from '@/core/netStatusWithin';
 import { en } from '@/core/strings/en';
 import { TQWriteReview } from '@/screens/catalogue/reviewSheets/TQWriteReview';
 import { TQWriteSellerReview } from '@/screens/catalogue/reviewSheets/TQWriteSellerReview';
@@ -181,6 +182,19 @@ describe('the product review sheet', () => {
     await submit('writeReview');
     expect(api.submitProductReview).not.toHaveBeenCalled();
     expect((Alert.alert as jest.Mock).mock.calls[0][0]).toBe(en.generalM2.noInternetTitle);
+  });
+
+  it('is free for another try after a network check that gave no reading', async () => {
+    renderProductSheet();
+    api.netStatus.mockImplementation(() => undefined);
+    tapStar('writeReview.rating', 3);
+    type('writeReview', filled);
+    await submit('writeReview');
+    act(() => jest.advanceTimersByTime(NET_CHECK_TIMEOUT_MS));
+    expect((Alert.alert as jest.Mock).mock.calls[0][0]).toBe(en.generalM2.noInternetTitle);
+    answerNetStatus(api.netStatus, true);
+    await submit('writeReview');
+    expect(api.submitProductReview).toHaveBeenCalledTimes(1);
   });
 
   it('counts the summary and review against their limits, the nickname without counter', () => {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { getProductReviews, netStatus } from '@/core/api';
+import { NET_CHECK_TIMEOUT_MS } from '@/core/netStatusWithin';
 import { en } from '@/core/strings/en';
 import ReviewsScreen from '@/screens/catalogue/reviews/ReviewsContainer';
 import type { Review } from '@/screens/catalogue/reviews/reviewsLogic';
@@ -233,5 +234,15 @@ describe('failures', () => {
     expect(asked()).toEqual([1]);
     await answer(0, pageOf(0, 3, 3));
     expect(rows()).toHaveLength(3);
+  });
+
+  it('takes a network check without reading as offline, and loads on the next try', async () => {
+    api.netStatus.mockImplementation(() => undefined);
+    await renderReviews();
+    act(() => jest.advanceTimersByTime(NET_CHECK_TIMEOUT_MS));
+    expect(screen.getByText(en.generalM2.noInternetTitle)).toBeTruthy();
+    answerNetStatus(api.netStatus, true);
+    await reconnect();
+    expect(asked()).toEqual([1]);
   });
 });

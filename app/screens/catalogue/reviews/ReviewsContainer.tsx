@@ -10,10 +10,11 @@ import { TQPlaceholderComponent } from '@/components/TQPlaceholderComponent';
 import { TQPopupView } from '@/components/TQPopupView';
 import { TQThemeButton } from '@/components/TQThemeButton';
 import { showDialogue } from '@/core/alerts/AlertDialogs';
-import { getProductReviews, netStatus } from '@/core/api';
+import { getProductReviews } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
 import { AppConstants, getProportionalFontSize } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
+import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTypes';
 import type { RootState, UserDetails } from '@/core/store/types';
 import { ListingGeneration, pageToRequest } from '@/screens/catalogue/productList/productListLogic';
@@ -142,19 +143,24 @@ export class ReviewsContainer extends Component<ReviewsContainerProps, State> {
     this.requesting = true;
     const generation = isRefresh ? this.generation.next() : this.generation.value;
     this.update({ strOnScreenTitle: null, strOnScreenSubtitle: null });
-    netStatus((isConnected) => {
+    const notSent = () => {
+      if (this.unmounted || !this.generation.isCurrent(generation)) return;
+      this.requesting = false;
+      if (this.reviews === undefined) {
+        this.setReviews([], {
+          isRefreshing: false,
+          strOnScreenTitle: NO_INTERNET.title,
+          strOnScreenSubtitle: NO_INTERNET.subtitle,
+        });
+      } else {
+        this.update({ isRefreshing: false });
+      }
+    };
+    // A check that gives no reading counts as offline, so the load mark never stays up.
+    netStatusWithin((isConnected) => {
       if (this.unmounted || !this.generation.isCurrent(generation)) return;
       if (!isConnected) {
-        this.requesting = false;
-        if (this.reviews === undefined) {
-          this.setReviews([], {
-            isRefreshing: false,
-            strOnScreenTitle: NO_INTERNET.title,
-            strOnScreenSubtitle: NO_INTERNET.subtitle,
-          });
-        } else {
-          this.update({ isRefreshing: false });
-        }
+        notSent();
         return;
       }
       const currentPage = pageToRequest(isRefresh, this.reviews, AppConstants.API_PAGE_SIZE);
@@ -165,7 +171,7 @@ export class ReviewsContainer extends Component<ReviewsContainerProps, State> {
         (result) => this.onGetReviewsFailure(result, generation),
         this.requestContext,
       );
-    });
+    }, notSent);
   };
 
   onGetReviewsSuccess = (result: ApiResult, generation: number, isRefresh: boolean) => {

@@ -18,10 +18,11 @@ import { TQThemeButton } from '@/components/TQThemeButton';
 import { TQUnderlineButton } from '@/components/TQUnderlineButton';
 import { TQWebViewComponent } from '@/components/TQWebViewComponent';
 import { TQWindowSize } from '@/components/TQWindowSize';
-import { getProfileOfSeller, netStatus } from '@/core/api';
+import { getProfileOfSeller } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
 import { getProportionalFontSize, getRatingColor } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
+import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTypes';
 import { saveCartCount } from '@/core/store/actions';
 import type { RootState, UserDetails } from '@/core/store/types';
@@ -129,10 +130,11 @@ export class SellerProfileContainer extends Component<SellerProfileContainerProp
       return;
     }
     this.update({ loadProblem: null });
-    netStatus((isConnected) => {
+    const notSent = () => this.update({ loadProblem: 'offline' });
+    netStatusWithin((isConnected) => {
       if (this.unmounted) return;
       if (!isConnected) {
-        this.update({ loadProblem: 'offline' });
+        notSent();
         return;
       }
       this.sellerID = sellerID;
@@ -143,7 +145,7 @@ export class SellerProfileContainer extends Component<SellerProfileContainerProp
         this.onFailureFetchSellerDetails,
         this.requestContext,
       );
-    });
+    }, notSent);
   };
 
   onSuccessFetchSellerDetails = (result: ApiResult) => {
