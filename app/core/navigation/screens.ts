@@ -2,15 +2,11 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type React from 'react';
 
 import SplashScreen from '@/core/SplashContainer';
-import CategoriesScreen from '@/screens/catalogue/categories/CategoriesContainer';
 import HomeScreen from '@/screens/catalogue/home/HomeContainer';
-import OffersScreen from '@/screens/catalogue/offers/OffersContainer';
-import ProductListScreen from '@/screens/catalogue/productList/ProductListContainer';
-import ReviewsScreen from '@/screens/catalogue/reviews/ReviewsContainer';
-import SellerProfileScreen from '@/screens/catalogue/sellerProfile/SellerProfileContainer';
 
 import { InterimDrawerContent } from './InterimDrawerContent';
 import { InterimScreen } from './InterimScreen';
+import { lazyScreen } from './lazyScreen';
 import type { ScreenRouteName } from './navigationTree';
 import type { AppScreenProps, ScreenProps } from './navigationTypes';
 
@@ -18,19 +14,23 @@ type Registry = { [R in ScreenRouteName]: React.ComponentType<AppScreenProps<R>>
 
 /**
  * The component behind each route that draws a screen. A screen that this build does not have yet
- * points at InterimScreen; landing it means changing its one line here.
+ * points at InterimScreen; landing it means changing its one line here. Only the splash and the
+ * home page load with the app: every other screen is `lazyScreen(() => import('@/screens/…'))`, so
+ * the web build fetches its code on first use (see lazyScreen.tsx).
  */
 export const screens: Registry = {
   splash: SplashScreen,
 
   // Catalogue
   home: HomeScreen,
-  categoriesRoot: CategoriesScreen,
-  productsList: ProductListScreen,
+  categoriesRoot: lazyScreen(() => import('@/screens/catalogue/categories/CategoriesContainer')),
+  productsList: lazyScreen(() => import('@/screens/catalogue/productList/ProductListContainer')),
   productDetails: InterimScreen,
-  sellerProfile: SellerProfileScreen,
-  productReviews: ReviewsScreen,
-  offers: OffersScreen,
+  sellerProfile: lazyScreen(
+    () => import('@/screens/catalogue/sellerProfile/SellerProfileContainer'),
+  ),
+  productReviews: lazyScreen(() => import('@/screens/catalogue/reviews/ReviewsContainer')),
+  offers: lazyScreen(() => import('@/screens/catalogue/offers/OffersContainer')),
 
   // Customer account
   login: InterimScreen,
