@@ -28,9 +28,11 @@ export const screens: Registry = {
   productDetails: lazyScreen(
     () => import('@/screens/catalogue/productDetail/ProductDetailContainer'),
   ),
-  sellerProfile: InterimScreen,
-  productReviews: InterimScreen,
-  offers: InterimScreen,
+  sellerProfile: lazyScreen(
+    () => import('@/screens/catalogue/sellerProfile/SellerProfileContainer'),
+  ),
+  productReviews: lazyScreen(() => import('@/screens/catalogue/reviews/ReviewsContainer')),
+  offers: lazyScreen(() => import('@/screens/catalogue/offers/OffersContainer')),
 
   // Customer account
   login: lazyScreen(() => import('@/screens/account/login/LoginContainer')),

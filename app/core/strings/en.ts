@@ -168,6 +168,7 @@ export const en = {
     noReviewsTitle: 'No reviews yet',
     noReviewsSubtitle: 'Tap Write A Review button below to be the first one to write a review.',
     writeReview: 'Write a review',
+    productNotFound: 'Product details not found',
   },
   writeReviewsM2: {
     whatIsYourRating: 'What is your rating?',
@@ -181,6 +182,7 @@ export const en = {
     price: 'Price',
     value: 'Value',
     quality: 'Quality',
+    reviewSubmitted: 'Thank you, your review has been submitted.',
   },
   changePasswordM2: {
     title: 'Change Password',
@@ -291,6 +293,10 @@ export const en = {
     star3: '3 Star',
     star2: '2 Star',
     star1: '1 Star',
+    pricing: 'Pricing',
+    value: 'Value',
+    quality: 'Quality',
+    retry: 'Try again',
   },
   shippingMethodsM2: {
     title: 'Shipping Methods',

@@ -175,6 +175,7 @@ export const fr: StringTable = {
     noReviewsSubtitle:
       "Appuyez sur le bouton 'Écrire un avis' ci-dessous pour être le premier à rédiger un avis.",
     writeReview: 'Écrire un avis',
+    productNotFound: 'Détails du produit introuvables',
   },
   writeReviewsM2: {
     whatIsYourRating: 'Quelle est votre évaluation ?',
@@ -188,6 +189,7 @@ export const fr: StringTable = {
     price: 'Prix',
     value: 'Valeur',
     quality: 'Qualité',
+    reviewSubmitted: 'Merci, votre avis a bien été envoyé.',
   },
   changePasswordM2: {
     title: 'Changer de mot de passe',
@@ -299,6 +301,10 @@ export const fr: StringTable = {
     star3: '3 étoiles',
     star2: '2 étoiles',
     star1: '1 étoile',
+    pricing: 'Prix',
+    value: 'Valeur',
+    quality: 'Qualité',
+    retry: 'Réessayer',
   },
   shippingMethodsM2: {
     title: "Méthodes d'expédition",

@@ -19,10 +19,10 @@ export function listingKind(query: ListingQuery): ListingKind {
   return 'category';
 }
 
-/** The page to ask for: the first, or the one after the products held (20 a page). */
+/** The page to ask for: the first, or the one after the entries held (20 a page). */
 export function pageToRequest(
   firstPage: boolean,
-  held: ProductToDisplay[] | undefined,
+  held: readonly unknown[] | undefined,
   pageSize: number,
 ): number {
   if (firstPage || !held) return 1;
