@@ -5,6 +5,7 @@ import SplashScreen from '@/core/SplashContainer';
 import CategoriesScreen from '@/screens/catalogue/categories/CategoriesContainer';
 import HomeScreen from '@/screens/catalogue/home/HomeContainer';
 import ProductListScreen from '@/screens/catalogue/productList/ProductListContainer';
+import CartScreen from '@/screens/checkout/cart/CartContainer';
 
 import { InterimDrawerContent } from './InterimDrawerContent';
 import { InterimScreen } from './InterimScreen';
@@ -47,7 +48,7 @@ export const screens: Registry = {
   updateDesc: InterimScreen,
 
   // Cart, checkout and payment
-  cart: InterimScreen,
+  cart: CartScreen,
   OrderConfirmContainer: InterimScreen,
   myQuotes: InterimScreen,
   myAddressBook: InterimScreen,
