@@ -6,6 +6,7 @@ import CategoriesScreen from '@/screens/catalogue/categories/CategoriesContainer
 import HomeScreen from '@/screens/catalogue/home/HomeContainer';
 import ProductListScreen from '@/screens/catalogue/productList/ProductListContainer';
 import CartScreen from '@/screens/checkout/cart/CartContainer';
+import OrderConfirmScreen from '@/screens/checkout/confirmation/OrderConfirmContainer';
 
 import { InterimDrawerContent } from './InterimDrawerContent';
 import { InterimScreen } from './InterimScreen';
@@ -49,7 +50,7 @@ export const screens: Registry = {
 
   // Cart, checkout and payment
   cart: CartScreen,
-  OrderConfirmContainer: InterimScreen,
+  OrderConfirmContainer: OrderConfirmScreen,
   myQuotes: InterimScreen,
   myAddressBook: InterimScreen,
   addAddress: InterimScreen,
