@@ -7,6 +7,7 @@ import HomeScreen from '@/screens/catalogue/home/HomeContainer';
 import ProductListScreen from '@/screens/catalogue/productList/ProductListContainer';
 import CartScreen from '@/screens/checkout/cart/CartContainer';
 import OrderConfirmScreen from '@/screens/checkout/confirmation/OrderConfirmContainer';
+import QuoteHistoryScreen from '@/screens/checkout/quotes/QuoteHistoryContainer';
 
 import { InterimDrawerContent } from './InterimDrawerContent';
 import { InterimScreen } from './InterimScreen';
@@ -51,7 +52,7 @@ export const screens: Registry = {
   // Cart, checkout and payment
   cart: CartScreen,
   OrderConfirmContainer: OrderConfirmScreen,
-  myQuotes: InterimScreen,
+  myQuotes: QuoteHistoryScreen,
   myAddressBook: InterimScreen,
   addAddress: InterimScreen,
   editAddress: InterimScreen,

@@ -1,6 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import NetInfo from '@react-native-community/netinfo';
-import type { NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
@@ -35,6 +33,7 @@ import {
   renderScreen,
 } from '@/screens/catalogue/testing/renderScreen';
 import CartScreen from '@/screens/checkout/cart/CartContainer';
+import { reachability } from '@/screens/checkout/testing/reachability';
 
 jest.mock('@/core/api', () => ({
   netStatus: jest.fn(),
@@ -139,17 +138,6 @@ async function openLoaded(data = twoLines, setup?: (store: OvrixStore) => void) 
   if (api.fetchPaymentInfoApi.mock.calls.length > 0)
     await answer(api.fetchPaymentInfoApi, { data: segments(false), message: '' });
   return opened;
-}
-
-/** Captures the frame's reachability listener; the returned function sends it a report. */
-function reachability() {
-  const listeners: ((state: NetInfoState) => void)[] = [];
-  jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
-    listeners.push(listener as (state: NetInfoState) => void);
-    return () => undefined;
-  });
-  return (isConnected: boolean) =>
-    act(() => listeners.forEach((listener) => listener({ isConnected } as NetInfoState)));
 }
 
 const countOf = (store: OvrixStore) => store.getState().checkoutDetailOperation.cartCount;

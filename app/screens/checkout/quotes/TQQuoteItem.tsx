@@ -1,0 +1,125 @@
+import { PureComponent } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { TQColors } from '@/components/TQColors';
+import { TQFonts } from '@/components/TQFonts';
+import { TQRTLText } from '@/components/TQRTLText';
+import { TQRTLView } from '@/components/TQRTLView';
+import { getFormattedDate, getFormattedPrice, getProportionalFontSize } from '@/core/AppConstants';
+import { strings } from '@/core/Localization';
+import { drawnText } from '@/screens/checkout/drawnText';
+import { type Quote, quoteItemCount, quoteItems, quoteTotal } from '@/screens/checkout/quoteRules';
+
+export type TQQuoteItemProps = {
+  quote: Quote;
+  currencySymbol?: string;
+  /** Quantity, total and the details button show only when this is exactly false. */
+  hidePrice?: boolean;
+  onPressDetailsHandler?: (quote: Quote) => void;
+};
+
+/** One quote request of the history: number, date, amounts and the store's two statuses. */
+export class TQQuoteItem extends PureComponent<TQQuoteItemProps> {
+  render() {
+    const { quote, currencySymbol, hidePrice, onPressDetailsHandler } = this.props;
+    const id = `quote.${drawnText(quote.quote_id)}`;
+    const items = quoteItems(quote);
+    const showPrices = hidePrice === false;
+    return (
+      <View style={styles.card} testID={id}>
+        <TQRTLView style={styles.row}>
+          <TQRTLText
+            testID={`${id}.number`}
+            title={`${strings('quoteM2.id')}${drawnText(quote.quote_id)}`}
+            style={styles.bold}
+          />
+          <TQRTLText title={getFormattedDate(quote.date)} style={styles.plain} />
+        </TQRTLView>
+        {showPrices ? (
+          <TQRTLView style={styles.row}>
+            <TQRTLText
+              testID={`${id}.quantity`}
+              title={`${strings('myOrdersM2.quantity')}   ${quoteItemCount(items)}`}
+              style={styles.plain}
+            />
+            <TQRTLText
+              testID={`${id}.total`}
+              title={`${strings('myOrdersM2.totalAmount')}   ${getFormattedPrice(quoteTotal(items), currencySymbol)}`}
+              style={styles.plain}
+            />
+          </TQRTLView>
+        ) : null}
+        <TQRTLView style={styles.row}>
+          {showPrices ? (
+            <TouchableOpacity
+              testID={`${id}.details`}
+              accessibilityRole="button"
+              style={styles.details}
+              onPress={() => onPressDetailsHandler?.(quote)}
+            >
+              <TQRTLText title={strings('myOrdersM2.details')} style={styles.detailsLabel} />
+            </TouchableOpacity>
+          ) : (
+            <View />
+          )}
+          <View>
+            <TQRTLText
+              testID={`${id}.budget`}
+              title={`${strings('quoteM2.budgetStatus')}${drawnText(quote.budget_status).toUpperCase()}`}
+              style={styles.status}
+            />
+            <TQRTLText
+              testID={`${id}.change`}
+              title={`${strings('quoteM2.changeStatus')}${drawnText(quote.change_status).toUpperCase()}`}
+              style={styles.status}
+            />
+          </View>
+        </TQRTLView>
+      </View>
+    );
+  }
+}
+
+/** The look of the history cards, shared by the order cards. */
+export const historyCardStyles = StyleSheet.create({
+  card: {
+    backgroundColor: TQColors.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: TQColors.separatorColor,
+    borderRadius: 6,
+    marginHorizontal: 15,
+    marginTop: 10,
+    padding: 12,
+    shadowColor: TQColors.shadow,
+    shadowOpacity: 0.6,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  row: { justifyContent: 'space-between', marginTop: 6 },
+  bold: { color: TQColors.black, fontFamily: TQFonts.bold, fontSize: getProportionalFontSize(14) },
+  plain: {
+    color: TQColors.black,
+    fontFamily: TQFonts.regular,
+    fontSize: getProportionalFontSize(13),
+  },
+  details: {
+    borderWidth: 1,
+    borderColor: TQColors.primary,
+    borderRadius: 20,
+    paddingHorizontal: 18,
+    paddingVertical: 6,
+  },
+  detailsLabel: {
+    color: TQColors.primary,
+    fontFamily: TQFonts.medium,
+    fontSize: getProportionalFontSize(13),
+  },
+  status: {
+    color: TQColors.primary,
+    fontFamily: TQFonts.medium,
+    fontSize: getProportionalFontSize(13),
+  },
+});
+
+const styles = historyCardStyles;
