@@ -2,6 +2,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type React from 'react';
 
 import SplashScreen from '@/core/SplashContainer';
+import MyOrdersScreen from '@/screens/account/orders/MyOrdersContainer';
 import CategoriesScreen from '@/screens/catalogue/categories/CategoriesContainer';
 import HomeScreen from '@/screens/catalogue/home/HomeContainer';
 import ProductListScreen from '@/screens/catalogue/productList/ProductListContainer';
@@ -37,7 +38,7 @@ export const screens: Registry = {
   forgotPassword: InterimScreen,
   signUp: InterimScreen,
   terms: InterimScreen,
-  ordersList: InterimScreen,
+  ordersList: MyOrdersScreen,
   wishlist: InterimScreen,
   edit: InterimScreen,
   changePass: InterimScreen,
