@@ -91,6 +91,17 @@ describe('stepping a line', () => {
     expect(updateQty).toHaveBeenCalledWith(line(2), true);
   });
 
+  it('two quick taps send one change and the stepper keeps to one step', async () => {
+    const { updateQty } = renderRow(2);
+    fireEvent.press(screen.getByTestId('cartLine.LMB-002.plus'));
+    fireEvent.press(screen.getByTestId('cartLine.LMB-002.plus'));
+    await flush();
+    expect(api.updateCart).toHaveBeenCalledTimes(1);
+    await act(async () => api.updateCart.mock.calls[0][2]({ data: line(3), message: '' }));
+    expect(shownQty()).toBe(3);
+    expect(updateQty).toHaveBeenCalledTimes(1);
+  });
+
   it("a refused change shows the server's message and keeps the old count", async () => {
     const { updateQty } = renderRow(2);
     await press('plus');

@@ -55,6 +55,11 @@ export class TQCartItemComponent extends Component<TQCartItemComponentProps, Sta
 
   /** The direction of the change under way. */
   private reduce = false;
+  /**
+   * A change of this line is on its way, from the press on: a second quick tap would otherwise
+   * send the same new quantity again and move the badge twice for one step.
+   */
+  private changing = false;
   private unmounted = false;
 
   componentWillUnmount() {
@@ -82,9 +87,14 @@ export class TQCartItemComponent extends Component<TQCartItemComponentProps, Sta
   };
 
   changeItemQty = (reduce: boolean) => {
-    if (this.state.isLoading) return;
+    if (this.changing) {
+      this.resetStepper();
+      return;
+    }
+    this.changing = true;
     netStatus((isConnected) => {
       if (!isConnected) {
+        this.changing = false;
         this.resetStepper();
         showNoInternetAlert();
         return;
@@ -109,6 +119,7 @@ export class TQCartItemComponent extends Component<TQCartItemComponentProps, Sta
   };
 
   onSuccessCartUpdate = (result: ApiResult) => {
+    this.changing = false;
     const reduce = this.reduce;
     this.resetStepper({
       isLoading: false,
@@ -118,6 +129,7 @@ export class TQCartItemComponent extends Component<TQCartItemComponentProps, Sta
   };
 
   onFailureCartUpdate = (result: ApiResult) => {
+    this.changing = false;
     showDialogue(result?.message ?? '');
     this.resetStepper({ isLoading: false });
   };
@@ -128,9 +140,11 @@ export class TQCartItemComponent extends Component<TQCartItemComponentProps, Sta
 
   onYesChangeHandler = () => {
     this.update({ isDeleteVisible: false });
-    if (this.state.isLoading) return;
+    if (this.changing) return;
+    this.changing = true;
     netStatus((isConnected) => {
       if (!isConnected) {
+        this.changing = false;
         showNoInternetAlert();
         return;
       }
@@ -145,11 +159,13 @@ export class TQCartItemComponent extends Component<TQCartItemComponentProps, Sta
   };
 
   onSuccessRemoveItem = (result: ApiResult) => {
+    this.changing = false;
     this.update({ isLoading: false });
     if (result?.data) this.props.onDeletePress(this.state.qty, this.props.data.item_id);
   };
 
   onFailureRemoveItem = (result: ApiResult) => {
+    this.changing = false;
     showDialogue(result?.message ?? '');
     this.update({ isLoading: false });
   };
