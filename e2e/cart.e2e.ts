@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { en } from '../app/core/strings/en';
 import { fr as frTable } from '../app/core/strings/fr';
-import { demoCustomerToken, openApp, resetStore } from './harness';
+import { demoCustomerToken, injectFault, openApp, resetStore } from './harness';
 import type { OpenedApp } from './harness';
 
 const START_MS = 15000;
@@ -196,6 +196,53 @@ describe('cart', () => {
       );
       assert.equal(await page.evaluate(() => localStorage.getItem('cartID')), null);
       assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('keeps the cart through a refused promo code and a refused order', async () => {
+    const app = await openSignedIn();
+    const { page } = app;
+    try {
+      await page.getByTestId('home.search.right').click();
+      await page
+        .getByTestId('cart.total.grand_total')
+        .waitFor({ state: 'visible', timeout: 10000 });
+      const lines = await cartLineNames(page).count();
+      assert.ok(lines > 0);
+
+      await page.getByTestId('cart.promoCode').fill('NOPE');
+      await page.getByTestId('cart.applyPromo').click();
+      const message = page.getByTestId('dialog.message');
+      await message.waitFor({ state: 'visible', timeout: 8000 });
+      assert.match(await message.innerText(), /coupon/i);
+      await page.getByTestId('dialog.button.0').click();
+      await message.waitFor({ state: 'detached' });
+      assert.equal(await page.getByTestId('cart.promoCode').inputValue(), '');
+      assert.equal(await page.getByTestId('cart.total.discount').count(), 0);
+
+      // Everything is loaded: the next request below this path is the order itself.
+      await page.waitForTimeout(500);
+      await injectFault('/rest/*/V1/carts/mine/payment-information', {
+        status: 400,
+        body: JSON.stringify({ message: 'The requested Payment Method is not available.' }),
+        times: 1,
+      });
+      await page.getByTestId('cart.placeOrder').click();
+      await message.waitFor({ state: 'visible', timeout: 8000 });
+      assert.equal(await message.innerText(), 'The requested Payment Method is not available.');
+      await page.getByTestId('dialog.button.0').click();
+      assert.equal(await cartLineNames(page).count(), lines);
+      assert.equal(await page.getByTestId('orderConfirm').count(), 0);
+
+      await page.getByTestId('cart.placeOrder').click();
+      await page.getByTestId('orderConfirm.message').waitFor({ state: 'visible', timeout: 10000 });
+      // The browser logs the two refused requests themselves; nothing else may go wrong.
+      assert.deepEqual(
+        app.errors.filter((error) => !error.startsWith('Failed to load resource')),
+        [],
+      );
     } finally {
       await app.close();
     }
