@@ -1,3 +1,4 @@
+import { isCustomSearch } from '@/core/api/productListQuery';
 import type { ProductToDisplay, SearchResults } from '@/screens/catalogue/catalogueTypes';
 
 export type ListingKind = 'catalogueSearch' | 'category' | 'categorySearch';
@@ -8,11 +9,12 @@ export type ListingQuery = {
   isSearchFromCategory?: boolean;
 };
 
-const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
-
-/** Which query a listing gets, from the route's category id and the search flags. */
+/**
+ * Which query a listing gets, from the route's category id and the search flags, by the REST
+ * client's own rule: an empty id is still a category query.
+ */
 export function listingKind(query: ListingQuery): ListingKind {
-  if (query.isSearch === true && !hasId(query.routeId)) return 'catalogueSearch';
+  if (isCustomSearch({ isSearch: query.isSearch, id: query.routeId })) return 'catalogueSearch';
   if (query.isSearch === true && query.isSearchFromCategory === true) return 'categorySearch';
   return 'category';
 }
