@@ -1,4 +1,5 @@
 import { AppConstants } from '@/core/AppConstants';
+import { displayText } from '@/core/displayText';
 
 /** A record of a server answer, read field by field. */
 export type Rec = Record<string, unknown>;
@@ -36,9 +37,6 @@ export function reshapeAddress(address: Rec): CheckoutAddress {
     delete copy[key];
   return copy;
 }
-
-const asText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** A fresh fallback address with the signed-in customer's e-mail and names; the constant stays as it is. */
 export function fallbackAddress(userDetails: Rec | null | undefined): CheckoutAddress {
@@ -94,9 +92,9 @@ export function overlayCustomerAttributes(
 ): CheckoutAddress {
   const out: Rec = {
     ...address,
-    company: asText(customAttribute(userDetails, 'customer_company')),
+    company: displayText(customAttribute(userDetails, 'customer_company')),
   };
-  const phone = asText(customAttribute(userDetails, 'customer_phone'));
+  const phone = displayText(customAttribute(userDetails, 'customer_phone'));
   if (phone.trim() !== '') out.telephone = phone;
   return out;
 }

@@ -1,11 +1,9 @@
 import type { ApiResult, QuoteRequestParams } from '@/core/api';
 import { getFormattedDate } from '@/core/AppConstants';
+import { displayText } from '@/core/displayText';
 
 import { isRecord, type Rec } from './cartAddresses';
 import { amountOf, type CartLine } from './cartRules';
-
-const asText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /**
  * What a quote request sends, from the signed-in record and the loaded cart. The store takes the
@@ -21,12 +19,12 @@ export function quoteRequestOf(
   const id = userDetails?.id;
   return {
     customer_id: typeof id === 'number' || typeof id === 'string' ? id : undefined,
-    full_name: `${asText(userDetails?.firstname)}${asText(userDetails?.lastname)}`,
-    email: asText(userDetails?.email),
+    full_name: `${displayText(userDetails?.firstname)}${displayText(userDetails?.lastname)}`,
+    email: displayText(userDetails?.email),
     store_id: typeof storeId === 'number' || typeof storeId === 'string' ? storeId : undefined,
     date: getFormattedDate(today, 'YYYY-MM-DD'),
-    product_id: lines.map((line) => asText(line.item_id)).join(','),
-    product_qty: lines.map((line) => asText(line.qty)).join(','),
+    product_id: lines.map((line) => displayText(line.item_id)).join(','),
+    product_qty: lines.map((line) => displayText(line.qty)).join(','),
   };
 }
 
@@ -40,8 +38,8 @@ const isAccepted = (status: unknown) => status === true || status === 1 || statu
 export function quoteOutcome(result: ApiResult | null | undefined): QuoteOutcome {
   const data = result?.data;
   const first = Array.isArray(data) ? data[0] : undefined;
-  if (!isRecord(first)) return { kind: 'refused', message: asText(result?.message) };
-  const message = asText(first.message);
+  if (!isRecord(first)) return { kind: 'refused', message: displayText(result?.message) };
+  const message = displayText(first.message);
   return isAccepted(first.status) ? { kind: 'accepted', message } : { kind: 'refused', message };
 }
 

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { getOrderHistory, netStatus } from '@/core/api';
 import type { ApiResult } from '@/core/api';
 import { strings } from '@/core/Localization';
+import { NET_CHECK_TIMEOUT_MS } from '@/core/netStatusWithin';
 import { saveCurrencySymbol, saveUserProfile, saveUserToken } from '@/core/store/actions';
 import type { OvrixStore } from '@/core/store/ovrixStore';
 import MyOrdersScreen from '@/screens/account/orders/MyOrdersContainer';
@@ -251,6 +252,28 @@ describe('signed out, offline and failures', () => {
     await endReached();
     await answer({ message: 'Store closed' }, 'failure');
     expect(list().props.data).toHaveLength(20);
+  });
+});
+
+describe('a network check without a reading', () => {
+  it('shows the history as offline and lets the next page be asked', async () => {
+    api.netStatus.mockImplementation(() => undefined);
+    await openOrders();
+    act(() => jest.advanceTimersByTime(NET_CHECK_TIMEOUT_MS));
+    expect(screen.getByText(strings('generalM2.noInternetTitle'))).toBeTruthy();
+    expect(api.history).not.toHaveBeenCalled();
+  });
+
+  it('frees the paging after a silent check on a further page', async () => {
+    await openOrders();
+    await answer({ data: page(45, 20, 45), message: '' });
+    api.netStatus.mockImplementation(() => undefined);
+    await endReached();
+    act(() => jest.advanceTimersByTime(NET_CHECK_TIMEOUT_MS));
+    answerNetStatus(api.netStatus);
+    await endReached();
+    expect(api.history).toHaveBeenCalledTimes(2);
+    expect(lastPage()).toBe(2);
   });
 });
 

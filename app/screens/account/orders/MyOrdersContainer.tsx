@@ -10,10 +10,12 @@ import { TQPopupView } from '@/components/TQPopupView';
 import { TQThemeButton } from '@/components/TQThemeButton';
 import { TQWindowSize } from '@/components/TQWindowSize';
 import { showDialogue } from '@/core/alerts/AlertDialogs';
-import { getOrderHistory, netStatus } from '@/core/api';
+import { getOrderHistory } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
 import { AppConstants } from '@/core/AppConstants';
+import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
+import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import type { RootState, UserDetails } from '@/core/store/types';
 import {
@@ -24,7 +26,6 @@ import {
 } from '@/screens/account/orders/orderHistoryRules';
 import { ProductsList } from '@/screens/account/orders/ProductsList';
 import { TQOrderItem } from '@/screens/account/orders/TQOrderItem';
-import { drawnText } from '@/screens/checkout/drawnText';
 
 type StateProps = {
   isLoggedIn: boolean;
@@ -160,19 +161,24 @@ export class MyOrdersContainer extends Component<MyOrdersContainerProps, State> 
     const generation = this.generation;
     this.pageInFlight = true;
     this.setTexts('', '');
-    netStatus((isConnected) => {
+    // Without a reading the list is shown as when offline and nothing is sent.
+    const offline = () => {
+      if (generation !== this.generation || this.unmounted) return;
+      this.pageInFlight = false;
+      if (this.orders === undefined) {
+        this.setTexts(
+          strings('generalM2.noInternetTitle'),
+          strings('generalM2.noInternetSubtitle'),
+        );
+        this.setOrders([], { isRefreshing: false });
+      } else {
+        this.update({ isRefreshing: false });
+      }
+    };
+    netStatusWithin((isConnected) => {
       if (generation !== this.generation || this.unmounted) return;
       if (!isConnected) {
-        this.pageInFlight = false;
-        if (this.orders === undefined) {
-          this.setTexts(
-            strings('generalM2.noInternetTitle'),
-            strings('generalM2.noInternetSubtitle'),
-          );
-          this.setOrders([], { isRefreshing: false });
-        } else {
-          this.update({ isRefreshing: false });
-        }
+        offline();
         return;
       }
       const pageSize = AppConstants.API_PAGE_SIZE;
@@ -188,7 +194,7 @@ export class MyOrdersContainer extends Component<MyOrdersContainerProps, State> 
         (result) => this.onGetOrdersFailure(result, generation),
         this.requestContext,
       );
-    });
+    }, offline);
   };
 
   onGetOrdersSuccess = (result: ApiResult, generation: number, isRefresh: boolean) => {
@@ -203,7 +209,7 @@ export class MyOrdersContainer extends Component<MyOrdersContainerProps, State> 
   onGetOrdersFailure = (result: ApiResult, generation: number) => {
     if (generation !== this.generation) return;
     this.pageInFlight = false;
-    const message = drawnText(result?.message);
+    const message = displayText(result?.message);
     this.setTexts(message, this.strOnScreenSubtitle);
     this.update({ isLoading: false, isRefreshing: false });
     if (this.orders && this.orders.length === 0) showDialogue(message);
@@ -226,7 +232,7 @@ export class MyOrdersContainer extends Component<MyOrdersContainerProps, State> 
   );
 
   private orderKey = (order: Order, index: number) =>
-    `${drawnText(order.entity_id) || orderCard(order).number}.${index}`;
+    `${displayText(order.entity_id) || orderCard(order).number}.${index}`;
 
   private readonly footerSpinner = (
     <ActivityIndicator

@@ -1,3 +1,4 @@
+import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
 
 type Rec = Record<string, unknown>;
@@ -48,9 +49,6 @@ export function applyOrdersPage(
   };
 }
 
-const asText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /** An amount of the order, as a number; absent or unreadable amounts are 0. */
 export function orderAmount(value: unknown): number {
   const number = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : 0;
@@ -64,11 +62,11 @@ function paymentOf(order: Order): Rec {
 /** What a card draws; an order without payment, status or items draws empty values. */
 export function orderCard(order: Order) {
   return {
-    number: asText(order.increment_id),
+    number: displayText(order.increment_id),
     createdAt: order.created_at,
-    quantity: asText(order.total_qty_ordered),
+    quantity: displayText(order.total_qty_ordered),
     total: orderAmount(paymentOf(order).base_amount_ordered),
-    status: asText(order.status).toUpperCase(),
+    status: displayText(order.status).toUpperCase(),
   };
 }
 
@@ -77,8 +75,8 @@ export type OrderLine = { name: string; qty: string; price: number };
 export function orderLines(order: Order): OrderLine[] {
   const items = Array.isArray(order.items) ? order.items.filter(isRecord) : [];
   return items.map((item) => ({
-    name: asText(item.name),
-    qty: asText(item.qty_ordered),
+    name: displayText(item.name),
+    qty: displayText(item.qty_ordered),
     price: orderAmount(item.price),
   }));
 }
@@ -88,7 +86,7 @@ export type OrderTotalRow = { key: string; label: string; amount: number; isGran
 /** The totals of the pop-up: each row only when its amount is given and not zero. */
 export function orderTotalRows(order: Order): OrderTotalRow[] {
   const payment = paymentOf(order);
-  const discountLabel = asText(order.discount_description);
+  const discountLabel = displayText(order.discount_description);
   const rows: [string, string, unknown, boolean][] = [
     ['subtotal', strings('myOrdersM2.subTotal'), order.subtotal, false],
     [
@@ -113,7 +111,7 @@ export function orderTotalRows(order: Order): OrderTotalRow[] {
 
 /** "Product Details (3 Items)": the singular word only for a count of exactly 1. */
 export function productDetailsTitle(count: unknown): string {
-  const shown = asText(count);
+  const shown = displayText(count);
   const word =
     orderAmount(count) === 1 && shown !== ''
       ? strings('myOrdersM2.orderedPopUp')

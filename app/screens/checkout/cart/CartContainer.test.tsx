@@ -16,6 +16,7 @@ import {
 import type { ApiResult } from '@/core/api';
 import { crash } from '@/core/crash';
 import { strings } from '@/core/Localization';
+import { NET_CHECK_TIMEOUT_MS } from '@/core/netStatusWithin';
 import {
   saveCartCount,
   saveCartID,
@@ -424,6 +425,32 @@ describe('placing the order', () => {
       );
     },
   );
+});
+
+describe('a network check without a reading', () => {
+  const silent = () => api.netStatus.mockImplementation(() => undefined);
+  const waitOutCheck = () => act(() => jest.advanceTimersByTime(NET_CHECK_TIMEOUT_MS));
+
+  it('lowers the loader of the first load and shows the cart as offline', async () => {
+    silent();
+    await openCart();
+    expect(screen.getByTestId('cart.content').props.pointerEvents).toBe('none');
+    waitOutCheck();
+    expect(screen.getByTestId('cart.content').props.pointerEvents).toBe('auto');
+    expect(screen.getByText(strings('generalM2.noInternetTitle'))).toBeTruthy();
+    expect(api.fetchCart).not.toHaveBeenCalled();
+  });
+
+  it('frees the order button, so that the next press sends the order', async () => {
+    await openLoaded();
+    silent();
+    fireEvent.press(screen.getByTestId('cart.placeOrder'));
+    waitOutCheck();
+    answerNetStatus(api.netStatus);
+    fireEvent.press(screen.getByTestId('cart.placeOrder'));
+    await flush();
+    expect(api.addOrderApi).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('asking for a quote', () => {

@@ -20,7 +20,6 @@ import {
   callQuoteRequestAPI,
   fetchCart,
   fetchPaymentInfoApi,
-  netStatus,
   promoCodeAPI,
   shippingInformationApi,
 } from '@/core/api';
@@ -29,6 +28,7 @@ import { getProportionalFontSize } from '@/core/AppConstants';
 import { crash } from '@/core/crash';
 import { removeCartIDFromDeviceStorage } from '@/core/DeviceStorage';
 import { strings } from '@/core/Localization';
+import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import { saveCartCount, saveCartID } from '@/core/store/actions';
 import type { RootState, UserDetails } from '@/core/store/types';
@@ -96,6 +96,8 @@ type State = {
 };
 
 const HALF_WIDTH = TQWindowSize.screenWidth / 2 - 20;
+
+const noop = () => undefined;
 
 /** The customer's cart: lines, promo code, totals, then the one-step order or a quote request. */
 export class CartContainer extends Component<CartContainerProps, State> {
@@ -187,11 +189,16 @@ export class CartContainer extends Component<CartContainerProps, State> {
 
   fetchCartDetails = () => {
     const generation = ++this.loadGeneration;
-    netStatus((isConnected) => {
+    // Without a reading the cart is shown as when offline: nothing is sent, the loader goes.
+    const offline = () => {
+      if (generation !== this.loadGeneration || this.unmounted) return;
+      this.setPlaceholder('generalM2.noInternetTitle', 'generalM2.noInternetSubtitle');
+      this.update({ isLoading: false });
+    };
+    netStatusWithin((isConnected) => {
       if (generation !== this.loadGeneration || this.unmounted) return;
       if (!isConnected) {
-        this.setPlaceholder('generalM2.noInternetTitle', 'generalM2.noInternetSubtitle');
-        this.update({ isLoading: false });
+        offline();
         return;
       }
       this.update({ isLoading: true });
@@ -201,7 +208,7 @@ export class CartContainer extends Component<CartContainerProps, State> {
         () => this.onFailureCart(generation),
         this.requestContext,
       );
-    });
+    }, offline);
   };
 
   onSuccessCart = (result: ApiResult, generation: number) => {
@@ -236,7 +243,7 @@ export class CartContainer extends Component<CartContainerProps, State> {
 
   fetchPaymentInformation = (withLoader = true) => {
     const request = ++this.totalsRequest;
-    netStatus((isConnected) => {
+    netStatusWithin((isConnected) => {
       if (!isConnected || request !== this.totalsRequest) return;
       if (withLoader) this.update({ isPaymentLoading: true });
       fetchPaymentInfoApi(
@@ -244,7 +251,7 @@ export class CartContainer extends Component<CartContainerProps, State> {
         () => this.onfetchPriceFailure(request),
         this.requestContext,
       );
-    });
+    }, noop);
   };
 
   onfetchPriceSuccess = (result: ApiResult, request: number) => {
@@ -265,7 +272,7 @@ export class CartContainer extends Component<CartContainerProps, State> {
   onSaveShippingMethod = (generation: number) => {
     const addresses = this.addresses;
     if (!addresses) return;
-    netStatus((isConnected) => {
+    netStatusWithin((isConnected) => {
       if (!isConnected) {
         showNoInternetAlert();
         return;
@@ -278,7 +285,7 @@ export class CartContainer extends Component<CartContainerProps, State> {
         (result) => showDialogue(result?.message ?? ''),
         this.requestContext,
       );
-    });
+    }, noop);
   };
 
   // ---- rows -----------------------------------------------------------------------------------
@@ -326,15 +333,18 @@ export class CartContainer extends Component<CartContainerProps, State> {
   private sendPromo(code: string | false) {
     if (this.promoSending) return;
     this.promoSending = true;
-    netStatus((isConnected) => {
+    const stop = () => {
+      this.promoSending = false;
+    };
+    netStatusWithin((isConnected) => {
       if (!isConnected) {
-        this.promoSending = false;
+        stop();
         showNoInternetAlert();
         return;
       }
       this.update({ isPaymentLoading: true });
       promoCodeAPI(code, this.onPromocodeSuccess, this.onPromocodeFailure, this.requestContext);
-    });
+    }, stop);
   }
 
   onPromocodeSuccess = () => {
@@ -360,16 +370,19 @@ export class CartContainer extends Component<CartContainerProps, State> {
   onCompletePayment = (isQuote?: boolean) => {
     if (this.submitting) return;
     this.submitting = true;
-    netStatus((isConnected) => {
+    const stop = () => {
+      this.submitting = false;
+    };
+    netStatusWithin((isConnected) => {
       if (!isConnected) {
-        this.submitting = false;
+        stop();
         showNoInternetAlert();
         return;
       }
       this.update({ isLoading: true });
       if (isQuote === true) this.callQuoteAPI();
       else this.placeOrder();
-    });
+    }, stop);
   };
 
   private orderAddressesNow() {

@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 
 import { netStatus, removeItemFromCart, updateCart } from '@/core/api';
 import { strings } from '@/core/Localization';
+import { NET_CHECK_TIMEOUT_MS } from '@/core/netStatusWithin';
 import { answerNetStatus, flush, lastAlert } from '@/screens/catalogue/testing/renderScreen';
 import { TQCartItemComponent } from '@/screens/checkout/cart/TQCartItemComponent';
 
@@ -138,6 +139,20 @@ describe('stepping a line', () => {
     expect(screen.queryByTestId('cartLine.LMB-002.amount')).toBeNull();
     await press('plus');
     expect(api.updateCart).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a network check without a reading', () => {
+  it('sends nothing, keeps the count and lets the next tap try again', async () => {
+    api.netStatus.mockImplementation(() => undefined);
+    renderRow(2);
+    await press('plus');
+    act(() => jest.advanceTimersByTime(NET_CHECK_TIMEOUT_MS));
+    expect(shownQty()).toBe(2);
+    answerNetStatus(api.netStatus);
+    await press('plus');
+    expect(api.updateCart).toHaveBeenCalledTimes(1);
+    expect(api.updateCart.mock.calls[0][0].cartItem.qty).toBe(3);
   });
 });
 

@@ -13,13 +13,14 @@ import { TQRTLText } from '@/components/TQRTLText';
 import { TQRTLView } from '@/components/TQRTLView';
 import { TQWindowSize } from '@/components/TQWindowSize';
 import { showDialogue, showNoInternetAlert } from '@/core/alerts/AlertDialogs';
-import { netStatus, removeItemFromCart, updateCart } from '@/core/api';
+import { removeItemFromCart, updateCart } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
 import { getFormattedPrice, getProportionalFontSize } from '@/core/AppConstants';
+import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
+import { netStatusWithin } from '@/core/netStatusWithin';
 import { isRecord } from '@/screens/checkout/cartAddresses';
 import { amountOf, type CartLine, lineAmount } from '@/screens/checkout/cartRules';
-import { drawnText } from '@/screens/checkout/drawnText';
 
 export type TQCartItemComponentProps = {
   /** The line; the row takes its count from it when it is built. */
@@ -92,10 +93,13 @@ export class TQCartItemComponent extends Component<TQCartItemComponentProps, Sta
       return;
     }
     this.changing = true;
-    netStatus((isConnected) => {
+    const stop = () => {
+      this.changing = false;
+      this.resetStepper();
+    };
+    netStatusWithin((isConnected) => {
       if (!isConnected) {
-        this.changing = false;
-        this.resetStepper();
+        stop();
         showNoInternetAlert();
         return;
       }
@@ -115,7 +119,7 @@ export class TQCartItemComponent extends Component<TQCartItemComponentProps, Sta
         this.onFailureCartUpdate,
         parentProps,
       );
-    });
+    }, stop);
   };
 
   onSuccessCartUpdate = (result: ApiResult) => {
@@ -142,9 +146,12 @@ export class TQCartItemComponent extends Component<TQCartItemComponentProps, Sta
     this.update({ isDeleteVisible: false });
     if (this.changing) return;
     this.changing = true;
-    netStatus((isConnected) => {
+    const stop = () => {
+      this.changing = false;
+    };
+    netStatusWithin((isConnected) => {
       if (!isConnected) {
-        this.changing = false;
+        stop();
         showNoInternetAlert();
         return;
       }
@@ -155,7 +162,7 @@ export class TQCartItemComponent extends Component<TQCartItemComponentProps, Sta
         this.onFailureRemoveItem,
         this.props.parentProps,
       );
-    });
+    }, stop);
   };
 
   onSuccessRemoveItem = (result: ApiResult) => {
@@ -211,7 +218,7 @@ export class TQCartItemComponent extends Component<TQCartItemComponentProps, Sta
           <View style={styles.details}>
             <TQRTLView style={styles.top}>
               <TQRTLText
-                title={drawnText(data.name)}
+                title={displayText(data.name)}
                 numberOfLines={2}
                 style={styles.name}
                 testID={`${id}.name`}

@@ -6,8 +6,8 @@ import { TQRTLText } from '@/components/TQRTLText';
 import { TQRTLView } from '@/components/TQRTLView';
 import { TQWindowSize } from '@/components/TQWindowSize';
 import { getFormattedPrice, getProportionalFontSize } from '@/core/AppConstants';
+import { displayText } from '@/core/displayText';
 import type { TotalSegment } from '@/screens/checkout/cartRules';
-import { drawnText } from '@/screens/checkout/drawnText';
 
 export type TQPriceDetailComponentProps = {
   /** One total segment of the payment information. */
@@ -23,7 +23,7 @@ export function TQPriceDetailComponent({ data, currency, testID }: TQPriceDetail
   return (
     <TQRTLView style={styles.row} testID={testID}>
       <TQRTLText
-        title={drawnText(data.title)}
+        title={displayText(data.title)}
         style={[styles.text, face]}
         testID={testID && `${testID}.title`}
       />

@@ -10,12 +10,13 @@ import { TQPopupView } from '@/components/TQPopupView';
 import { TQThemeButton } from '@/components/TQThemeButton';
 import { TQWindowSize } from '@/components/TQWindowSize';
 import { showDialogue } from '@/core/alerts/AlertDialogs';
-import { callQuoteHistoryAPI, netStatus } from '@/core/api';
+import { callQuoteHistoryAPI } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
+import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
+import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import type { RootState, UserDetails } from '@/core/store/types';
-import { drawnText } from '@/screens/checkout/drawnText';
 import { type Quote, quotesOf } from '@/screens/checkout/quoteRules';
 import { TQQuoteItem } from '@/screens/checkout/quotes/TQQuoteItem';
 import { TQQuoteItemList } from '@/screens/checkout/quotes/TQQuoteItemList';
@@ -131,19 +132,24 @@ export class QuoteHistoryContainer extends Component<QuoteHistoryContainerProps,
       return;
     }
     this.setTexts('', '');
-    netStatus((isConnected) => {
+    // Without a reading the list is shown as when offline and nothing is sent.
+    const offline = () => {
+      if (generation !== this.generation || this.unmounted) return;
+      if (this.quotes === undefined) {
+        this.setTexts(
+          strings('generalM2.noInternetTitle'),
+          strings('generalM2.noInternetSubtitle'),
+        );
+        this.setQuotes([], { isRefreshing: false });
+      } else {
+        this.setTexts('', '');
+        this.update({ isRefreshing: false });
+      }
+    };
+    netStatusWithin((isConnected) => {
       if (generation !== this.generation || this.unmounted) return;
       if (!isConnected) {
-        if (this.quotes === undefined) {
-          this.setTexts(
-            strings('generalM2.noInternetTitle'),
-            strings('generalM2.noInternetSubtitle'),
-          );
-          this.setQuotes([], { isRefreshing: false });
-        } else {
-          this.setTexts('', '');
-          this.update({ isRefreshing: false });
-        }
+        offline();
         return;
       }
       if (!isPull) this.update({ isLoading: this.quotes === undefined });
@@ -153,7 +159,7 @@ export class QuoteHistoryContainer extends Component<QuoteHistoryContainerProps,
         (result) => this.onGetQuotesFailure(result, generation),
         this.requestContext,
       );
-    });
+    }, offline);
   };
 
   onGetQuotesSuccess = (result: ApiResult, generation: number, isPull: boolean) => {
@@ -167,7 +173,7 @@ export class QuoteHistoryContainer extends Component<QuoteHistoryContainerProps,
 
   onGetQuotesFailure = (result: ApiResult, generation: number) => {
     if (generation !== this.generation) return;
-    const message = drawnText(result?.message);
+    const message = displayText(result?.message);
     this.setTexts(message, this.strOnScreenSubtitle);
     this.update({ isLoading: false, isRefreshing: false });
     if (this.quotes && this.quotes.length === 0) showDialogue(message);
@@ -189,7 +195,7 @@ export class QuoteHistoryContainer extends Component<QuoteHistoryContainerProps,
     />
   );
 
-  private quoteKey = (quote: Quote, index: number) => `${drawnText(quote.quote_id)}.${index}`;
+  private quoteKey = (quote: Quote, index: number) => `${displayText(quote.quote_id)}.${index}`;
 
   private renderContent() {
     const quotes = this.state.arrayQuotes;

@@ -4,9 +4,9 @@ import { TouchableOpacity, View } from 'react-native';
 import { TQRTLText } from '@/components/TQRTLText';
 import { TQRTLView } from '@/components/TQRTLView';
 import { getFormattedDate, getFormattedPrice } from '@/core/AppConstants';
+import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
 import { historyCardStyles as styles } from '@/screens/account/orders/historyCardStyles';
-import { drawnText } from '@/screens/checkout/drawnText';
 import { type Quote, quoteItemCount, quoteItems, quoteTotal } from '@/screens/checkout/quoteRules';
 
 export type TQQuoteItemProps = {
@@ -21,7 +21,7 @@ export type TQQuoteItemProps = {
 export class TQQuoteItem extends PureComponent<TQQuoteItemProps> {
   render() {
     const { quote, currencySymbol, hidePrice, onPressDetailsHandler } = this.props;
-    const id = `quote.${drawnText(quote.quote_id)}`;
+    const id = `quote.${displayText(quote.quote_id)}`;
     const items = quoteItems(quote);
     const showPrices = hidePrice === false;
     return (
@@ -29,7 +29,7 @@ export class TQQuoteItem extends PureComponent<TQQuoteItemProps> {
         <TQRTLView style={styles.row}>
           <TQRTLText
             testID={`${id}.number`}
-            title={`${strings('quoteM2.id')}${drawnText(quote.quote_id)}`}
+            title={`${strings('quoteM2.id')}${displayText(quote.quote_id)}`}
             style={styles.bold}
           />
           <TQRTLText title={getFormattedDate(quote.date)} style={styles.plain} />
@@ -64,12 +64,12 @@ export class TQQuoteItem extends PureComponent<TQQuoteItemProps> {
           <View>
             <TQRTLText
               testID={`${id}.budget`}
-              title={`${strings('quoteM2.budgetStatus')}${drawnText(quote.budget_status).toUpperCase()}`}
+              title={`${strings('quoteM2.budgetStatus')}${displayText(quote.budget_status).toUpperCase()}`}
               style={styles.status}
             />
             <TQRTLText
               testID={`${id}.change`}
-              title={`${strings('quoteM2.changeStatus')}${drawnText(quote.change_status).toUpperCase()}`}
+              title={`${strings('quoteM2.changeStatus')}${displayText(quote.change_status).toUpperCase()}`}
               style={styles.status}
             />
           </View>

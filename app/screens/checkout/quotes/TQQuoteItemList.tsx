@@ -1,8 +1,8 @@
 import { PureComponent } from 'react';
 
+import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
 import { HistoryDetailPanel } from '@/screens/account/orders/HistoryDetailPanel';
-import { drawnText } from '@/screens/checkout/drawnText';
 import { amountOf } from '@/screens/checkout/cartRules';
 import { type Quote, quoteItemCount, quoteItems, quoteTotal } from '@/screens/checkout/quoteRules';
 
@@ -24,8 +24,8 @@ export class TQQuoteItemList extends PureComponent<TQQuoteItemListProps> {
         currencySymbol={currencySymbol}
         onClose={dismissProductsListHandler}
         rows={items.map((item) => ({
-          name: drawnText(item.product_name),
-          qty: drawnText(item.qty),
+          name: displayText(item.product_name),
+          qty: displayText(item.qty),
           amount: amountOf(item.price) * amountOf(item.qty),
         }))}
         totals={[
