@@ -60,6 +60,12 @@ describe('start-up', () => {
     const app = await openApp();
     try {
       await app.page.getByTestId('home.featured.3').waitFor({ state: 'visible', timeout: 15000 });
+      // The list's code is fetched in the background once home shows; the connection goes after.
+      await app.page.waitForFunction(() =>
+        performance
+          .getEntriesByType('resource')
+          .some((entry) => /ProductListContainer-[^/]*\.js$/.test(entry.name)),
+      );
       await app.context.setOffline(true);
       await app.page.getByTestId('home.featured.3').click();
       const logo = app.page.getByTestId('productList.placeholder.logo');

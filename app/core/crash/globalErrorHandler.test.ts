@@ -1,9 +1,15 @@
-import { Alert } from 'react-native';
+import { Alert, Platform } from 'react-native';
 
+import { DIALOGUE_DELAY_MS } from '@/core/alerts/AlertDialogs';
 import { setLocale, strings } from '@/core/Localization';
 
 import type { createFakeCrashReporter } from './fake';
-import { ERROR_BURST_MS, handleUncaughtError, resetErrorBurst } from './globalErrorHandler';
+import {
+  ERROR_BURST_MS,
+  handleUncaughtError,
+  installGlobalErrorHandler,
+  resetErrorBurst,
+} from './globalErrorHandler';
 
 jest.mock('@/core/crash', () => ({
   crash: jest.requireActual('./fake').createFakeCrashReporter(),
@@ -74,5 +80,37 @@ describe('the handler of uncaught errors', () => {
       throw new Error('reporter down');
     });
     expect(() => handleUncaughtError(new Error('x'), 0)).not.toThrow();
+  });
+});
+
+describe('the handler installed for the module system', () => {
+  const realOS = Platform.OS;
+  let handler: ((error: unknown, isFatal?: boolean) => void) | undefined;
+
+  beforeAll(() => {
+    (globalThis as { ErrorUtils?: unknown }).ErrorUtils = {
+      setGlobalHandler: (h: typeof handler) => {
+        handler = h;
+      },
+    };
+    installGlobalErrorHandler();
+  });
+  afterEach(() => Object.defineProperty(Platform, 'OS', { value: realOS, configurable: true }));
+
+  it.each([
+    ['web', true, 'throws it on to its caller', 'throws'],
+    ['web', false, 'shows the general error', 'alerts'],
+    ['ios', true, 'shows the general error', 'alerts'],
+    ['android', false, 'shows the general error', 'alerts'],
+  ] as const)('on %s, an error reported with fatal=%s %s', (os, isFatal, _what, outcome) => {
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    const error = new Error(`Requiring unknown module "${os}${String(isFatal)}".`);
+    if (outcome === 'throws') {
+      expect(() => handler?.(error, isFatal)).toThrow(error);
+    } else {
+      expect(() => handler?.(error, isFatal)).not.toThrow();
+    }
+    jest.advanceTimersByTime(DIALOGUE_DELAY_MS);
+    expect(alertSpy).toHaveBeenCalledTimes(outcome === 'alerts' ? 1 : 0);
   });
 });

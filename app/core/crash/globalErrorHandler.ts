@@ -57,7 +57,12 @@ export function installGlobalErrorHandler(): void {
   if (installed) return;
   installed = true;
   const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
-  errorUtils?.setGlobalHandler((error) => {
+  errorUtils?.setGlobalHandler((error, isFatal) => {
+    // In the browser the module system reports a module it does not hold yet as fatal, and the
+    // loading of a screen on first use relies on that throw reaching it (it then fetches the
+    // screen's code). Thrown on, an error that nobody catches still reaches the window's error
+    // event below.
+    if (Platform.OS === 'web' && isFatal) throw error;
     handleUncaughtError(error);
   });
   if (Platform.OS === 'web' && typeof window !== 'undefined' && window.addEventListener) {

@@ -11,13 +11,39 @@ import {
   type ScreenRouteName,
   type StackName,
 } from './navigationTree';
+import { prefetchScreens, whenIdle } from './lazyScreen';
 import { drawerContent, screens } from './screens';
 import { withScreenProps } from './ScreenPropsContext';
 
 type AnyScreen = React.ComponentType<object>;
 
-const screenOf = (route: ScreenRouteName) =>
-  withScreenProps(screens[route] as React.ComponentType<never>) as AnyScreen;
+/** The screens one tap away from the home page, fetched in the background once it shows. */
+export const PREFETCHED_FROM_HOME: readonly ScreenRouteName[] = [
+  'productsList',
+  'categoriesRoot',
+  'productDetails',
+  'login',
+  'cart',
+];
+
+/**
+ * The home page, which once drawn has the code of the screens one tap away fetched while the
+ * browser is idle, so opening them costs no wait.
+ */
+function HomeWithPrefetch(props: object) {
+  const Home = withScreenProps(screens.home as React.ComponentType<never>) as AnyScreen;
+  React.useEffect(
+    () => whenIdle(() => prefetchScreens(PREFETCHED_FROM_HOME.map((route) => screens[route]))),
+    [],
+  );
+  return <Home {...props} />;
+}
+
+/** One component per route for the life of the app, so a redraw of a navigator remounts none. */
+const screenOf = (route: ScreenRouteName): AnyScreen =>
+  route === 'home'
+    ? HomeWithPrefetch
+    : (withScreenProps(screens[route] as React.ComponentType<never>) as AnyScreen);
 
 const noHeader = { headerShown: false } as const;
 

@@ -2,16 +2,11 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type React from 'react';
 
 import SplashScreen from '@/core/SplashContainer';
-import MyOrdersScreen from '@/screens/account/orders/MyOrdersContainer';
-import CategoriesScreen from '@/screens/catalogue/categories/CategoriesContainer';
 import HomeScreen from '@/screens/catalogue/home/HomeContainer';
-import ProductListScreen from '@/screens/catalogue/productList/ProductListContainer';
-import CartScreen from '@/screens/checkout/cart/CartContainer';
-import OrderConfirmScreen from '@/screens/checkout/confirmation/OrderConfirmContainer';
-import QuoteHistoryScreen from '@/screens/checkout/quotes/QuoteHistoryContainer';
 
 import { InterimDrawerContent } from './InterimDrawerContent';
 import { InterimScreen } from './InterimScreen';
+import { lazyScreen } from './lazyScreen';
 import type { ScreenRouteName } from './navigationTree';
 import type { AppScreenProps, ScreenProps } from './navigationTypes';
 
@@ -19,15 +14,17 @@ type Registry = { [R in ScreenRouteName]: React.ComponentType<AppScreenProps<R>>
 
 /**
  * The component behind each route that draws a screen. A screen that this build does not have yet
- * points at InterimScreen; landing it means changing its one line here.
+ * points at InterimScreen; landing it means changing its one line here. Only the splash and the
+ * home page load with the app: every other screen is `lazyScreen(() => import('@/screens/…'))`, so
+ * the web build fetches its code on first use (see lazyScreen.tsx).
  */
 export const screens: Registry = {
   splash: SplashScreen,
 
   // Catalogue
   home: HomeScreen,
-  categoriesRoot: CategoriesScreen,
-  productsList: ProductListScreen,
+  categoriesRoot: lazyScreen(() => import('@/screens/catalogue/categories/CategoriesContainer')),
+  productsList: lazyScreen(() => import('@/screens/catalogue/productList/ProductListContainer')),
   productDetails: InterimScreen,
   sellerProfile: InterimScreen,
   productReviews: InterimScreen,
@@ -38,7 +35,7 @@ export const screens: Registry = {
   forgotPassword: InterimScreen,
   signUp: InterimScreen,
   terms: InterimScreen,
-  ordersList: MyOrdersScreen,
+  ordersList: lazyScreen(() => import('@/screens/account/orders/MyOrdersContainer')),
   wishlist: InterimScreen,
   edit: InterimScreen,
   changePass: InterimScreen,
@@ -51,9 +48,11 @@ export const screens: Registry = {
   updateDesc: InterimScreen,
 
   // Cart, checkout and payment
-  cart: CartScreen,
-  OrderConfirmContainer: OrderConfirmScreen,
-  myQuotes: QuoteHistoryScreen,
+  cart: lazyScreen(() => import('@/screens/checkout/cart/CartContainer')),
+  OrderConfirmContainer: lazyScreen(
+    () => import('@/screens/checkout/confirmation/OrderConfirmContainer'),
+  ),
+  myQuotes: lazyScreen(() => import('@/screens/checkout/quotes/QuoteHistoryContainer')),
   myAddressBook: InterimScreen,
   addAddress: InterimScreen,
   editAddress: InterimScreen,

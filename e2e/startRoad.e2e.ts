@@ -1,0 +1,115 @@
+import assert from 'node:assert/strict';
+import { afterEach, describe, it } from 'node:test';
+
+import { fr as frTable } from '../app/core/strings/fr';
+import type { en } from '../app/core/strings/en';
+import { openApp, resetStore, storeUrl, type OpenedApp } from './harness';
+
+/** The French table holds every key these tests read. */
+const fr = frTable as unknown as typeof en;
+const START_MS = 20000;
+
+afterEach(() => resetStore());
+
+/** Requests for the code of one screen, by the name of its module. */
+const chunkRequests = (app: OpenedApp, module: string) =>
+  app.requests.filter((line) => new RegExp(`/_expo/static/js/web/${module}-[^/]*\\.js`).test(line));
+
+/** Waits until no busy overlay covers the page (it takes every touch while drawn). */
+async function settled(app: OpenedApp) {
+  await app.page.getByTestId('progressLoader').waitFor({ state: 'detached', timeout: 15000 });
+}
+
+async function waitForHome(app: OpenedApp, timeout = START_MS) {
+  await app.page.getByTestId('home.featured.3').waitFor({ state: 'visible', timeout });
+  await settled(app);
+}
+
+async function withApp(
+  steps: (app: OpenedApp) => Promise<void>,
+  open: () => Promise<OpenedApp> = () => openApp(),
+) {
+  const app = await open();
+  try {
+    await steps(app);
+  } finally {
+    await app.close();
+  }
+}
+
+describe('start road', () => {
+  it('reaches the home page on a slow phone connection with a slow CPU', async () => {
+    const app = await openApp({ path: '/__blank__.png' });
+    try {
+      const cdp = await app.context.newCDPSession(app.page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: 150,
+        downloadThroughput: (1.6 * 1024 * 1024) / 8,
+        uploadThroughput: (750 * 1024) / 8,
+      });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await app.page.goto(storeUrl);
+      await waitForHome(app, 90000);
+      await app.page.getByTestId('home.search').waitFor({ state: 'visible' });
+      assert.deepEqual(
+        app.errors.filter((e) => !e.includes('__blank__')),
+        [],
+      );
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('fetches the product list code once, however often the list is opened', async () => {
+    await withApp(async (app) => {
+      await waitForHome(app);
+      for (let i = 0; i < 2; i++) {
+        await app.page.getByTestId('home.featured.3').click();
+        await app.page
+          .getByTestId('productList.grid')
+          .waitFor({ state: 'visible', timeout: 10000 });
+        await settled(app);
+        await app.page.getByTestId('navBar.left').click();
+        await app.page.getByTestId('productList.grid').waitFor({ state: 'detached' });
+      }
+      assert.equal(chunkRequests(app, 'ProductListContainer').length, 1);
+      assert.deepEqual(app.errors, []);
+    });
+  });
+
+  it('a screen whose code cannot be fetched shows the error dialog, and opens once back online', async () => {
+    await withApp(async (app) => {
+      const { page } = app;
+      // The connection drops after the start: the categories code never arrives.
+      await page.route(/CategoriesContainer-[^/]*\.js/, (route) =>
+        route.abort('internetdisconnected'),
+      );
+      await waitForHome(app);
+      await page.getByTestId('home.search.left').click();
+      await page.getByTestId('drawer.item.categories').click();
+      await page.getByTestId('dialog').waitFor({ state: 'visible', timeout: 10000 });
+      assert.equal(
+        await page.getByTestId('dialog.message').innerText(),
+        fr.generalM2.generalWebServiceError,
+      );
+      await page.getByTestId('dialog.button.0').click();
+      await page.getByTestId('dialog').waitFor({ state: 'detached' });
+
+      // The page the customer was on still works.
+      await page.getByTestId('home.featured.3').click();
+      await page.getByTestId('productList.grid').waitFor({ state: 'visible', timeout: 10000 });
+      await settled(app);
+      await page.getByTestId('navBar.left').click();
+      await page.getByTestId('productList.grid').waitFor({ state: 'detached' });
+
+      await page.unroute(/CategoriesContainer-[^/]*\.js/);
+      await page.getByTestId('home.search.left').click();
+      await page.getByTestId('drawer.item.categories').click();
+      await page.getByTestId('categories.row.100').waitFor({ state: 'visible', timeout: 10000 });
+      assert.equal(await page.getByTestId('dialog').count(), 0);
+    });
+  });
+});

@@ -1,0 +1,122 @@
+// `npm run bench:start`: how fast a cold start is on a mid-range phone's connection.
+// Builds the web app (skip with SKIP_BUILD=1; BENCH_STATIC=dir measures another build), serves it
+// from the demo store on a free port and opens it in Chromium five times, cache off, with the
+// network at 1.6 Mbps down / 750 kbps up / 150 ms round trip and the CPU four times slower.
+// Prints medians; a benchmark, it asserts nothing.
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { root, run, startDemoStoreProcess } from './demoStoreProcess.mjs';
+import { kb, measureStartScript } from './startScript.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+const CPU_SLOWDOWN = 4;
+const TIMEOUT_MS = 120000;
+
+const staticDir = path.resolve(root, process.env.BENCH_STATIC ?? 'dist');
+if (process.env.SKIP_BUILD !== '1' && !process.env.BENCH_STATIC) {
+  const built = await run('npm', ['run', 'build:web']);
+  if (built !== 0) process.exit(built);
+}
+
+// Runs in the page before its own scripts: notes when the splash and the home search field appear.
+function watchStart() {
+  const marks = {};
+  window.__benchMarks = marks;
+  const look = () => {
+    // The splash counts as drawn once its picture has arrived and decoded.
+    const picture = document.querySelector('[data-testid="splash"] img');
+    if (marks.splash === undefined && picture?.complete && picture.naturalWidth > 0) {
+      marks.splash = performance.now();
+    }
+    const search = document.querySelector('[data-testid="home.search"]');
+    if (marks.search === undefined && search && search.getBoundingClientRect().height > 0) {
+      marks.search = performance.now();
+      return;
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+async function coldStart(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', NETWORK);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  let bytes = 0;
+  let counting = true;
+  cdp.on('Network.loadingFinished', (event) => {
+    if (counting) bytes += event.encodedDataLength;
+  });
+  await page.addInitScript(watchStart);
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__benchMarks?.search !== undefined, null, {
+    timeout: TIMEOUT_MS,
+    polling: 50,
+  });
+  counting = false;
+  const marks = await page.evaluate(() => {
+    const paint = performance.getEntriesByName('first-contentful-paint')[0];
+    return { fcp: paint ? paint.startTime : NaN, ...window.__benchMarks };
+  });
+  await context.close();
+  return { ...marks, bytes };
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`;
+
+const script = measureStartScript(staticDir);
+const store = await startDemoStoreProcess({ staticDir });
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+  headless: true,
+  args: [
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--no-first-run',
+    '--disable-quic',
+  ],
+});
+const runs = [];
+try {
+  for (let i = 0; i < RUNS; i++) {
+    const result = await coldStart(browser, store.url);
+    runs.push(result);
+    console.log(
+      `run ${i + 1}: first paint ${seconds(result.fcp)}, splash ${seconds(result.splash)}, ` +
+        `home search ${seconds(result.search)}, ${kb(result.bytes)}`,
+    );
+  }
+} finally {
+  await browser.close();
+  store.stop();
+}
+
+const pick = (key) => median(runs.map((r) => r[key]));
+console.log(
+  `\nMedians of ${RUNS} cold starts (1.6 Mbps, 150 ms RTT, CPU x${CPU_SLOWDOWN}, cache off):`,
+);
+console.log(`  first contentful paint   ${seconds(pick('fcp'))}`);
+console.log(`  app splash drawn         ${seconds(pick('splash'))}`);
+console.log(`  home search field shown  ${seconds(pick('search'))}`);
+console.log(`  bytes before home        ${kb(pick('bytes'))}`);
+console.log(
+  `Start script (${script.files.length} file${script.files.length === 1 ? '' : 's'}): ` +
+    `${kb(script.raw)} raw, ${kb(script.gzip)} gzip, ${kb(script.brotli)} brotli`,
+);
