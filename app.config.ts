@@ -14,7 +14,12 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   icon: './app/assets/image/logo.png',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'com.lumbaro.app', supportsTablet: false },
+  ios: {
+    bundleIdentifier: 'com.lumbaro.app',
+    supportsTablet: false,
+    // The business page asks whether these links can open before it opens them.
+    infoPlist: { LSApplicationQueriesSchemes: ['tel', 'mailto', 'maps', 'whatsapp', 'https'] },
+  },
   android: {
     package: 'com.lumbaro.app',
     googleServicesFile: env.GOOGLE_SERVICES_JSON || undefined,
@@ -38,6 +43,15 @@ const config: ExpoConfig = {
     ],
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'Lumbaro checks your location before it offers directions to a business.',
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+      },
+    ],
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ],
   extra: {
@@ -49,6 +63,8 @@ const config: ExpoConfig = {
     sandboxPaypalUrlV2: env.SANDBOX_PAYPAL_URL_V2 ?? '',
     livePaypalUrlV2: env.LIVE_PAYPAL_URL_V2 ?? '',
     expressSandboxUrl: env.EXPRESS_SANDBOX_URL ?? '',
+    geocodingUrl: env.GEOCODING_URL ?? '',
+    youtubeThumbnailHost: env.YOUTUBE_THUMBNAIL_HOST ?? '',
   },
 };
 

@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
+import { reverseGeocode } from './geocode';
 import { pictureFor } from './png';
 import { Query } from './query';
 import { fail, type ApiResponse, type Method } from './router';
@@ -283,6 +284,12 @@ export function startDemoStore(opts: DemoStoreOptions = {}): Promise<DemoStore> 
       const answer = handlePayDunyaPage(state, rawPath, baseUrl);
       res.writeHead(answer.status, { 'Content-Type': 'text/html; charset=utf-8' });
       res.end(isHead ? undefined : answer.html);
+      return;
+    }
+
+    if (rawPath === '/maps/api/geocode/json' && (method === 'GET' || isHead)) {
+      const answer = reverseGeocode(new Query(url.search));
+      sendJson(res, isHead, answer.status, answer.body);
       return;
     }
 

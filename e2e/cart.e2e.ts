@@ -7,6 +7,7 @@ import { en } from '../app/core/strings/en';
 import { fr as frTable } from '../app/core/strings/fr';
 import { demoCustomerToken, injectFault, openApp, resetStore } from './harness';
 import type { OpenedApp } from './harness';
+import { signIn } from './steps';
 
 const START_MS = 15000;
 /** The French table holds every key these tests read. */
@@ -31,10 +32,20 @@ function storeRequests(app: OpenedApp, pattern: RegExp): string[] {
     .filter((line) => pattern.test(line));
 }
 
-/** Opens the app signed in as the demo customer and waits for the home page. */
-async function openSignedIn(): Promise<OpenedApp> {
-  const app = await openApp({ storage: { userToken: JSON.stringify(await demoCustomerToken()) } });
+/**
+ * Opens the app with the demo customer signed in and waits for the home page: through the sign-in
+ * screen, or quicker with the customer's token already on the device.
+ */
+async function openSignedIn(through: 'screen' | 'device' = 'device'): Promise<OpenedApp> {
+  const app =
+    through === 'screen'
+      ? await openApp()
+      : await openApp({ storage: { userToken: JSON.stringify(await demoCustomerToken()) } });
   await app.page.getByTestId('home.featured.3').waitFor({ state: 'visible', timeout: START_MS });
+  if (through === 'screen') {
+    await signIn(app, 'demo@lumbaro.test', 'Demo1234!');
+    await app.page.getByTestId('home.featured.3').waitFor({ state: 'visible', timeout: START_MS });
+  }
   return app;
 }
 
@@ -80,7 +91,7 @@ const lineQty = (page: Page, sku: string) => page.getByTestId(`cartLine.${sku}.v
 
 describe('cart', () => {
   it('from two added products to a placed order found first in My orders', async () => {
-    const app = await openSignedIn();
+    const app = await openSignedIn('screen');
     const { page } = app;
     try {
       const [first, second] = await addFromCategory(app, [0, 1]);

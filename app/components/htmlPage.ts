@@ -1,4 +1,4 @@
-import { FilterXSS, getDefaultWhiteList } from 'xss';
+import { escapeAttrValue, FilterXSS, getDefaultWhiteList } from 'xss';
 import type { IWhiteList } from 'xss';
 
 const LINK_SCHEMES = /^(https?:|mailto:|tel:)/i;
@@ -31,9 +31,11 @@ const BODY_STRIPPED = ['script', 'style', 'iframe', 'object', 'embed', 'noscript
 const OPENED = '<dropped>';
 const CLOSED = '</dropped>';
 
+type LinkCheck = (url: string) => boolean;
+
 /** The whole-attribute decision: a refused address goes with its attribute, not just its value. */
-function refusedAddress(name: string, value: string): boolean {
-  if (name === 'href') return !isOpenableLink(value);
+function refusedAddress(name: string, value: string, isLinkAllowed: LinkCheck): boolean {
+  if (name === 'href') return !isLinkAllowed(value);
   if (name === 'src') return !PICTURE_SCHEMES.test(value.trim());
   return false;
 }
@@ -42,7 +44,7 @@ function refusedAddress(name: string, value: string): boolean {
  * One filter per page: the bodies of dropped tags are cut out after filtering, and a dropped tag
  * without its pair (a stray opening or closing tag) leaves nothing behind.
  */
-function filterPage(html: string): string {
+function filterPage(html: string, isLinkAllowed: LinkCheck): string {
   const cuts: [number, number][] = [];
   let openedAt: number | undefined;
   const filter = new FilterXSS({
@@ -62,7 +64,11 @@ function filterPage(html: string): string {
     // A refused link or picture address drops the whole attribute: a bare "href" would still be
     // a link to the page itself.
     onTagAttr(_tag, name, value) {
-      return refusedAddress(name, value) ? '' : undefined;
+      if (refusedAddress(name, value, isLinkAllowed)) return '';
+      // xss itself keeps only http(s), mailto and tel links; other accepted schemes pass as text.
+      if (name === 'href' && !isOpenableLink(value))
+        return `href="${escapeAttrValue(value.trim())}"`;
+      return undefined;
     },
   });
   const filtered = filter.process(html);
@@ -83,7 +89,14 @@ function filterPage(html: string): string {
  */
 export function sanitizeHtml(html: string | null | undefined): string {
   if (typeof html !== 'string' || html === '') return '';
-  return filterPage(html);
+  return filterPage(html, isOpenableLink);
+}
+
+/** A sanitiser as `sanitizeHtml`, whose links keep only the addresses `isLinkAllowed` accepts. */
+export function createHtmlSanitizer(
+  isLinkAllowed: LinkCheck,
+): (html: string | null | undefined) => string {
+  return (html) => (typeof html !== 'string' || html === '' ? '' : filterPage(html, isLinkAllowed));
 }
 
 export type HtmlPageLook = { fontSize: number; fontFamily: string; color: string };

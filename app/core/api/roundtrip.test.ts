@@ -437,6 +437,31 @@ describe('account and content', () => {
     expect(right).toEqual({ ok: true, result: { data: true, message: '' } });
   });
 
+  it('a customer who signed up without consent signs in and finds the company and phone kept', async () => {
+    const customer = {
+      firstname: 'Nia',
+      lastname: 'Sow',
+      customer_company: 'Sow & Fils',
+      email: 'nia@lumbaro.test',
+      phone: '221770000001',
+    };
+    const created = await call((s, f) =>
+      api.createUser({ customer, password: 'Secret123!' }, s, f, guest()),
+    );
+    expect(created.ok).toBe(true);
+    const token = await call<string>((s, f) =>
+      api.loginUser({ username: 'nia@lumbaro.test', password: 'Secret123!' }, s, f, guest()),
+    );
+    expect(token.ok).toBe(true);
+    const profile = await call<{ custom_attributes: unknown[] }>((s, f) =>
+      api.getUserProfile({}, s, f, { isLoggedIn: true, userToken: token.result.data }),
+    );
+    expect(profile.result.data?.custom_attributes).toEqual([
+      { attribute_code: 'customer_company', value: 'Sow & Fils' },
+      { attribute_code: 'customer_phone', value: '221770000001' },
+    ]);
+  });
+
   it('password reset fills the parameters of the store message', async () => {
     const unknown = await call((s, f) =>
       api.requestForgotPassword(

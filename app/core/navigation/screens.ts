@@ -2,9 +2,9 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type React from 'react';
 
 import SplashScreen from '@/core/SplashContainer';
+import SideMenu from '@/screens/account/sideMenu/SideBar';
 import HomeScreen from '@/screens/catalogue/home/HomeContainer';
 
-import { InterimDrawerContent } from './InterimDrawerContent';
 import { InterimScreen } from './InterimScreen';
 import { lazyScreen } from './lazyScreen';
 import type { ScreenRouteName } from './navigationTree';
@@ -31,10 +31,10 @@ export const screens: Registry = {
   offers: InterimScreen,
 
   // Customer account
-  login: InterimScreen,
-  forgotPassword: InterimScreen,
-  signUp: InterimScreen,
-  terms: InterimScreen,
+  login: lazyScreen(() => import('@/screens/account/login/LoginContainer')),
+  forgotPassword: lazyScreen(() => import('@/screens/account/login/ForgotPasswordContainer')),
+  signUp: lazyScreen(() => import('@/screens/account/signUp/SignUpContainer')),
+  terms: lazyScreen(() => import('@/screens/account/signUp/TermsContainer')),
   ordersList: lazyScreen(() => import('@/screens/account/orders/MyOrdersContainer')),
   wishlist: InterimScreen,
   edit: InterimScreen,
@@ -64,13 +64,17 @@ export const screens: Registry = {
   expressPaypalPayment: InterimScreen,
 
   // Business directory
-  business: InterimScreen,
-  vendorList: InterimScreen,
-  vendorListCat: InterimScreen,
-  vendorDetails: InterimScreen,
-  writeUs: InterimScreen,
+  business: lazyScreen(() => import('@/screens/directory/BusinessContainer')),
+  vendorList: lazyScreen(() => import('@/screens/directory/VendorContainer')),
+  vendorListCat: lazyScreen(() => import('@/screens/directory/VendorContainer')),
+  vendorDetails: lazyScreen(() => import('@/screens/directory/DetailContainer')),
+  writeUs: lazyScreen(() => import('@/screens/directory/WriteUsContainer')),
 };
 
-/** The content of both drawers (the side menu), handed the drawer's properties and the screen properties. */
-export const drawerContent: React.ComponentType<DrawerContentComponentProps & ScreenProps> =
-  InterimDrawerContent;
+/**
+ * The content of both drawers (the side menu), handed the drawer's properties and the screen
+ * properties. It is drawn with the drawer at start, so it loads with the app.
+ */
+export const drawerContent = SideMenu as unknown as React.ComponentType<
+  DrawerContentComponentProps & ScreenProps
+>;

@@ -343,6 +343,7 @@ export const en = {
     noWebsite: 'Unable to open website at this moment',
     noDataFound: 'Currently no data available for this category',
     write: 'Write Us',
+    closeVideo: 'Close the video',
   },
   writeUs: {
     title: 'Jot us a note and we’ll get back to you as quickly as possible.',

@@ -350,6 +350,7 @@ export const fr: StringTable = {
     noWebsite: "Impossible d'ouvrir le site Web pour le moment",
     noDataFound: 'Actuellement aucune donnée disponible pour cette catégorie',
     write: 'Écrivez-nous',
+    closeVideo: 'Fermer la vidéo',
   },
   writeUs: {
     title: 'Notez-nous et nous vous répondrons dans les plus brefs délais.',
