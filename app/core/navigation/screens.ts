@@ -39,7 +39,7 @@ export const screens: Registry = {
   forgotPassword: lazyScreen(() => import('@/screens/account/login/ForgotPasswordContainer')),
   signUp: lazyScreen(() => import('@/screens/account/signUp/SignUpContainer')),
   terms: lazyScreen(() => import('@/screens/account/signUp/TermsContainer')),
-  ordersList: InterimScreen,
+  ordersList: lazyScreen(() => import('@/screens/account/orders/MyOrdersContainer')),
   wishlist: InterimScreen,
   edit: InterimScreen,
   changePass: InterimScreen,
@@ -52,9 +52,11 @@ export const screens: Registry = {
   updateDesc: InterimScreen,
 
   // Cart, checkout and payment
-  cart: InterimScreen,
-  OrderConfirmContainer: InterimScreen,
-  myQuotes: InterimScreen,
+  cart: lazyScreen(() => import('@/screens/checkout/cart/CartContainer')),
+  OrderConfirmContainer: lazyScreen(
+    () => import('@/screens/checkout/confirmation/OrderConfirmContainer'),
+  ),
+  myQuotes: lazyScreen(() => import('@/screens/checkout/quotes/QuoteHistoryContainer')),
   myAddressBook: InterimScreen,
   addAddress: InterimScreen,
   editAddress: InterimScreen,
