@@ -73,6 +73,23 @@ async function scrollToEnd(list: Locator) {
   });
 }
 
+/**
+ * Keeps flicking to the end until `target` is drawn: the list draws more rows and the next page
+ * only after it has been scrolled, so one flick may stop short on a slow machine.
+ */
+async function scrollUntilShown(list: Locator, target: Locator, timeoutMs = 15000) {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    await scrollToEnd(list);
+    try {
+      await target.waitFor({ timeout: 500 });
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+    }
+  }
+}
+
 /** Taps star `n` (1 to 5) of a star input. */
 async function tapStar(stars: Locator, n: number) {
   const box = await stars.boundingBox();
@@ -118,10 +135,7 @@ describe('product reviews', () => {
         .getByText(first.reviews[0].nickname, { exact: true })
         .waitFor();
       // The second page joins the first at the end of the list.
-      await scrollToEnd(list);
-      await reviews
-        .getByTestId(`productReviews.item.${first.count - 1}`)
-        .waitFor({ timeout: 10000 });
+      await scrollUntilShown(list, reviews.getByTestId(`productReviews.item.${first.count - 1}`));
       await reviews
         .getByTestId('productReviews.more')
         .waitFor({ state: 'detached', timeout: 5000 });
