@@ -1,4 +1,6 @@
-/** Customer steps shared by the browser tests. */
+/** Customer steps and checks shared by the browser tests. */
+import assert from 'node:assert/strict';
+
 import type { OpenedApp } from './harness';
 
 const STEP_MS = 10000;
@@ -18,4 +20,26 @@ export async function signIn(app: OpenedApp, email: string, password: string): P
   await page.getByTestId('login.password').fill(password);
   await page.getByTestId('login.submit').click();
   await page.getByTestId('home').waitFor({ state: 'visible', timeout: STEP_MS });
+}
+
+/** Waits until `check` holds, asking every 100 ms; fails with `message` after `timeout` ms. */
+export async function waitFor(
+  check: () => boolean | Promise<boolean>,
+  message: string,
+  timeout = 8000,
+): Promise<void> {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail(message);
+}
+
+/** The store requests the page sent ("METHOD rest/..."), decoded, that match `pattern`. */
+export function storeRequests(app: OpenedApp, pattern: RegExp): string[] {
+  return app.requests
+    .map((line) => decodeURIComponent(line))
+    .map((line) => line.replace(/ \S*?rest\//, ' rest/'))
+    .filter((line) => pattern.test(line));
 }

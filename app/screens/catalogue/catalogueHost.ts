@@ -1,3 +1,5 @@
+import type { RootState, UserDetails } from '@/core/store/types';
+
 /** The parts of a screen's navigation handle that the catalogue uses. */
 export type CatalogueNavigation = {
   navigate: (route: string, params?: object) => void;
@@ -22,3 +24,28 @@ export type CardHostProps = {
   navigation?: object;
   [field: string]: unknown;
 };
+
+/**
+ * The store values a screen that shows product cards reads: its prices' currency, the cart the
+ * cards add to, and the customer the calls go out for. The screen's properties as a whole are the
+ * request context of its own calls and of its cards'.
+ */
+export type CardHostStoreProps = {
+  currencySymbol?: string;
+  cartID?: string | number;
+  isLoggedIn: boolean;
+  userDetails: UserDetails;
+  userToken?: string;
+  cartCount: number;
+  arabicStoreCode: string;
+};
+
+export const cardHostStoreProps = (state: RootState): CardHostStoreProps => ({
+  currencySymbol: state.contentOperations.currencySymbol,
+  cartID: state.checkoutDetailOperation.cartID,
+  isLoggedIn: state.userOperations.isLoggedIn,
+  userDetails: state.userOperations.userDetails ?? {},
+  userToken: state.userOperations.userToken,
+  cartCount: state.checkoutDetailOperation.cartCount,
+  arabicStoreCode: state.contentOperations.arabicStoreCode,
+});

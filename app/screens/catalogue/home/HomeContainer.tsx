@@ -68,6 +68,8 @@ import type {
   SavedCMS,
   UserDetails,
 } from '@/core/store/types';
+import type { CardHostStoreProps } from '@/screens/catalogue/catalogueHost';
+import { cardHostStoreProps } from '@/screens/catalogue/catalogueHost';
 import type {
   CategoryNode,
   ProductSlider,
@@ -108,15 +110,8 @@ const CART_FLAG_DELAY_MS = 500;
 const LANGUAGE_DIALOG_DELAY_MS = 200;
 const LANGUAGE_WRITE_DELAY_MS = 500;
 
-type StateProps = {
+type StateProps = CardHostStoreProps & {
   lan: string;
-  currencySymbol?: string;
-  userToken?: string;
-  userDetails: UserDetails;
-  isLoggedIn: boolean;
-  cartID?: string | number;
-  cartCount: number;
-  arabicStoreCode: string;
   savedCMS?: SavedCMS;
   currentExchangeRate: StoreExchangeRate;
 };
@@ -846,14 +841,8 @@ const styles = StyleSheet.create({
 });
 
 const mapStateToProps = (state: RootState): StateProps => ({
+  ...cardHostStoreProps(state),
   lan: state.userOperations.lan,
-  currencySymbol: state.contentOperations.currencySymbol,
-  userToken: state.userOperations.userToken,
-  userDetails: state.userOperations.userDetails ?? {},
-  isLoggedIn: state.userOperations.isLoggedIn,
-  cartID: state.checkoutDetailOperation.cartID,
-  cartCount: state.checkoutDetailOperation.cartCount,
-  arabicStoreCode: state.contentOperations.arabicStoreCode,
   savedCMS: state.contentOperations.savedCMS,
   currentExchangeRate: state.contentOperations.currentExchangeRate ?? {},
 });

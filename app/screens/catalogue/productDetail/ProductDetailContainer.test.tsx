@@ -357,6 +357,7 @@ describe('quantity and add to cart', () => {
     fireEvent.press(screen.getByTestId('productDetails.addToCart'));
     await flush();
     expect(api.addToCart).not.toHaveBeenCalled();
+    expect(lastAlert().title).toBe(strings('generalM2.noInternetTitle'));
     expect(screen.queryByTestId('productDetails.addToCart.spinner')).toBeNull();
   });
 });
@@ -446,6 +447,7 @@ describe('wishlist heart', () => {
     fireEvent.press(screen.getByTestId('productDetails.wishlist'));
     await flush();
     expect(api.addToWishlist).not.toHaveBeenCalled();
+    expect(lastAlert().title).toBe(strings('generalM2.noInternetTitle'));
     expect(screen.getByTestId('productDetails.wishlist.off')).toBeTruthy();
   });
 });

@@ -43,7 +43,9 @@ import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTypes';
 import { share } from '@/core/share';
 import { saveCartCount } from '@/core/store/actions';
-import type { RootState, UserDetails } from '@/core/store/types';
+import type { RootState } from '@/core/store/types';
+import type { CardHostStoreProps } from '@/screens/catalogue/catalogueHost';
+import { cardHostStoreProps } from '@/screens/catalogue/catalogueHost';
 import type { ProductToDisplay } from '@/screens/catalogue/catalogueTypes';
 import {
   askGuestToSignIn,
@@ -85,17 +87,7 @@ import { TQImageViewPopup } from '@/screens/catalogue/productDetail/TQImageViewP
 import { TQQuantityTextFieldComponent } from '@/screens/catalogue/productDetail/TQQuantityTextFieldComponent';
 import { ADDED_TOAST_DELAY_MS, showToast } from '@/screens/catalogue/showToast';
 
-type StateProps = {
-  currencySymbol?: string;
-  cartID?: string | number;
-  isLoggedIn: boolean;
-  userDetails: UserDetails;
-  userToken?: string;
-  cartCount: number;
-  arabicStoreCode: string;
-  lan: string;
-  hidePrice: boolean;
-};
+type StateProps = CardHostStoreProps & { lan: string; hidePrice: boolean };
 
 type DispatchProps = { saveCartCount: (count: number) => void };
 
@@ -775,13 +767,7 @@ const styles = StyleSheet.create({
 });
 
 const mapStateToProps = (state: RootState): StateProps => ({
-  currencySymbol: state.contentOperations.currencySymbol,
-  cartID: state.checkoutDetailOperation.cartID,
-  isLoggedIn: state.userOperations.isLoggedIn,
-  userDetails: state.userOperations.userDetails ?? {},
-  userToken: state.userOperations.userToken,
-  cartCount: state.checkoutDetailOperation.cartCount,
-  arabicStoreCode: state.contentOperations.arabicStoreCode,
+  ...cardHostStoreProps(state),
   lan: state.userOperations.lan,
   hidePrice: state.contentOperations.hidePrice,
 });

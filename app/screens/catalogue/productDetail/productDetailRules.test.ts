@@ -3,6 +3,7 @@ import { en } from '@/core/strings/en';
 import type { ProductDetail } from '@/screens/catalogue/productDetail/productDetailRules';
 import {
   applyDetailAnswer,
+  badgeText,
   chooseChild,
   descriptionHtml,
   detailPrices,
@@ -26,6 +27,11 @@ const running = (value: string) => [
 const ended = (value: string) => [
   { attribute_code: 'special_price', value },
   { attribute_code: 'special_to_date', value: '2027-01-14 00:00:00' },
+];
+const notYet = (value: string) => [
+  { attribute_code: 'special_price', value },
+  { attribute_code: 'special_from_date', value: '2027-02-01 00:00:00' },
+  { attribute_code: 'special_to_date', value: '2027-03-01 00:00:00' },
 ];
 
 beforeAll(() => setLocale('en'));
@@ -115,6 +121,42 @@ describe('price block', () => {
   });
 });
 
+describe('discount badge', () => {
+  const badge = (record: ProductDetail, specialPrice: unknown, hidePrice: unknown) => {
+    const percent = detailPrices(record, { qty: 1, specialPrice, hidePrice })?.badgePercent;
+    return percent === undefined ? undefined : badgeText(percent);
+  };
+
+  it.each<[string, ProductDetail, unknown, unknown, string | undefined]>([
+    ['79.99 on 99.99', { type_id: 'simple', price: 99.99 }, '79.99', false, '20% OFF'],
+    // Whole parts would read 9 on 19 and say 53% off.
+    ['9.99 on 19.99, from the real prices', { price: 19.99 }, '9.99', false, '50% OFF'],
+    ['a price written as text', { price: '20.000000' }, '15.000000', false, '25% OFF'],
+    [
+      'taken off the price, not the regular price',
+      { price: 100, regular_price: 80 },
+      '60',
+      false,
+      '40% OFF',
+    ],
+    ['no special price', { price: 20 }, undefined, false, undefined],
+    ['a price of 0', { price: 0 }, '5', false, undefined],
+    ['a price of 0 written as text', { price: '0.000000' }, '5', false, undefined],
+    ['a configurable product', { type_id: 'configurable', price: 20 }, '15', false, undefined],
+    [
+      'a quantity discount below its threshold',
+      { price: 20, discount_price: 18, discount_qty: 5 },
+      '15',
+      false,
+      undefined,
+    ],
+    ['prices hidden', { price: 20 }, '15', true, undefined],
+    ['prices not known to be shown', { price: 20 }, '15', undefined, undefined],
+  ])('%s', (_label, record, specialPrice, hidePrice, expected) => {
+    expect(badge(record, specialPrice, hidePrice)).toBe(expected);
+  });
+});
+
 describe('choosing a child', () => {
   const parent: ProductDetail = {
     id: 8,
@@ -142,6 +184,7 @@ describe('choosing a child', () => {
   it.each([
     ['a running special price of its own', running('22'), '22'],
     ['an ended special price', ended('22'), undefined],
+    ['a special price that starts later', notYet('22'), undefined],
     ['no special price', [{ attribute_code: 'color', value: '49' }], undefined],
     ['no attributes at all', undefined, undefined],
     ['null attributes', null, undefined],
@@ -200,6 +243,7 @@ describe('the detail answer', () => {
   it.each([
     ['running attributes', running('9'), undefined, '9'],
     ['attributes without a running price keep the held one', ended('9'), '7', '7'],
+    ['a price that starts later keeps the held one', notYet('9'), undefined, undefined],
     ['no attributes keep the held one', null, '7', '7'],
   ])('special price from %s', (_label, custom_attributes, held, expected) => {
     expect(specialPriceAfterAnswer({ custom_attributes }, held, NOW)).toBe(expected);

@@ -28,7 +28,9 @@ import { strings } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTypes';
 import { saveCartCount } from '@/core/store/actions';
-import type { RootState, UserDetails } from '@/core/store/types';
+import type { RootState } from '@/core/store/types';
+import type { CardHostStoreProps } from '@/screens/catalogue/catalogueHost';
+import { cardHostStoreProps } from '@/screens/catalogue/catalogueHost';
 import { CatalogueSearchRow } from '@/screens/catalogue/CatalogueSearchRow';
 import type { ProductToDisplay } from '@/screens/catalogue/catalogueTypes';
 import {
@@ -50,17 +52,7 @@ import {
 import type { ListingKind } from '@/screens/catalogue/productList/productListLogic';
 import { TQSortComponent } from '@/screens/catalogue/productList/TQSortComponent';
 
-type StateProps = {
-  currencySymbol?: string;
-  isLoggedIn: boolean;
-  cartCount: number;
-  cartID?: string | number;
-  userToken?: string;
-  userDetails: UserDetails;
-  arabicStoreCode: string;
-  searchTerms: string[];
-  hidePrice: boolean;
-};
+type StateProps = CardHostStoreProps & { searchTerms: string[]; hidePrice: boolean };
 
 type DispatchProps = { saveCartCount: (count: number) => void };
 
@@ -627,13 +619,7 @@ const styles = StyleSheet.create({
 });
 
 const mapStateToProps = (state: RootState): StateProps => ({
-  currencySymbol: state.contentOperations.currencySymbol,
-  isLoggedIn: state.userOperations.isLoggedIn,
-  cartCount: state.checkoutDetailOperation.cartCount,
-  cartID: state.checkoutDetailOperation.cartID,
-  userToken: state.userOperations.userToken,
-  userDetails: state.userOperations.userDetails ?? {},
-  arabicStoreCode: state.contentOperations.arabicStoreCode,
+  ...cardHostStoreProps(state),
   searchTerms: state.contentOperations.searchTerms,
   hidePrice: state.contentOperations.hidePrice,
 });

@@ -25,7 +25,9 @@ import { strings } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTypes';
 import { saveCartCount } from '@/core/store/actions';
-import type { RootState, UserDetails } from '@/core/store/types';
+import type { RootState } from '@/core/store/types';
+import type { CardHostStoreProps } from '@/screens/catalogue/catalogueHost';
+import { cardHostStoreProps } from '@/screens/catalogue/catalogueHost';
 import type { ProductToDisplay } from '@/screens/catalogue/catalogueTypes';
 import { countAndAnnounceAdded, openWhenOnline, ScreenTimers } from '@/screens/catalogue/hostSteps';
 import { TQProdctCardView } from '@/screens/catalogue/productCard/TQProdctCardView';
@@ -52,15 +54,7 @@ import { TQSellerReviewItem } from '@/screens/catalogue/sellerProfile/TQSellerRe
 import { TQWebViewModalComponent } from '@/screens/catalogue/sellerProfile/TQWebViewModalComponent';
 import { displayText } from '@/core/displayText';
 
-type StateProps = {
-  currencySymbol?: string;
-  cartID?: string | number;
-  isLoggedIn: boolean;
-  userDetails: UserDetails;
-  userToken?: string;
-  cartCount: number;
-  arabicStoreCode: string;
-};
+type StateProps = CardHostStoreProps;
 
 type DispatchProps = { saveCartCountInStore: (count: number) => void };
 
@@ -480,15 +474,7 @@ const styles = StyleSheet.create({
   retry: { width: 200, alignSelf: 'center' },
 });
 
-const mapStateToProps = (state: RootState): StateProps => ({
-  currencySymbol: state.contentOperations.currencySymbol,
-  cartID: state.checkoutDetailOperation.cartID,
-  isLoggedIn: state.userOperations.isLoggedIn,
-  userDetails: state.userOperations.userDetails ?? {},
-  userToken: state.userOperations.userToken,
-  cartCount: state.checkoutDetailOperation.cartCount,
-  arabicStoreCode: state.contentOperations.arabicStoreCode,
-});
+const mapStateToProps = (state: RootState): StateProps => cardHostStoreProps(state);
 
 const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => ({
   saveCartCountInStore: (count) => dispatch(saveCartCount(count)),
