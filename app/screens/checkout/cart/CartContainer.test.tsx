@@ -191,6 +191,18 @@ describe('loading the cart on focus', () => {
     expect(api.fetchPaymentInfoApi).toHaveBeenCalledTimes(2);
   });
 
+  it('lowers the totals loader when the refresh after the shipping save finds the device offline', async () => {
+    await openCart();
+    await answer(api.fetchCart, { data: twoLines, message: '' });
+    expect(screen.getByTestId('cart.content').props.pointerEvents).toBe('none');
+    answerNetStatus(api.netStatus, false);
+    await answer(api.shippingInformationApi, { data: {}, message: '' });
+    expect(api.fetchPaymentInfoApi).toHaveBeenCalledTimes(1);
+    await answer(api.fetchPaymentInfoApi, { data: segments(false), message: '' });
+    expect(screen.getByTestId('cart.content').props.pointerEvents).toBe('auto');
+    expect(screen.getByTestId('cart.total.grand_total')).toBeTruthy();
+  });
+
   it('an empty cart shows its placeholder and the explore button, and asks no totals', async () => {
     const { store, navigation } = await openCart();
     await answer(api.fetchCart, { data: cart([]), message: '' });
@@ -381,15 +393,32 @@ describe('placing the order', () => {
     expect(api.addOrderApi.mock.calls[0][0].paymentMethod.method).toBe('checkmo');
   });
 
-  it('reaches the confirmation even when the device cannot forget the cart id', async () => {
-    jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('disk full'));
-    const { navigation } = await openLoaded();
-    fireEvent.press(screen.getByTestId('cart.placeOrder'));
-    await flush();
-    await answer(api.addOrderApi, { data: '36', message: '' });
-    expect(navigation.navigate).toHaveBeenCalledWith('OrderConfirmContainer');
-    expect(fakeCrash.calls).toEqual([{ kind: 'recordError', error: new Error('disk full') }]);
-  });
+  it.each([
+    ['an order', 'cart.placeOrder', 'OrderConfirmContainer'],
+    ['a quote', 'cart.quote', 'myQuotes'],
+  ])(
+    'after %s, opens %s even when the device cannot forget the cart id',
+    async (_label, button, route) => {
+      jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('disk full'));
+      const { store, navigation } = await openLoaded();
+      fireEvent.press(screen.getByTestId(button));
+      await flush();
+      if (button === 'cart.quote') {
+        await answer(api.callQuoteRequestAPI, {
+          data: [{ status: 1, message: 'Sent' }],
+          message: '',
+        });
+        await act(async () => lastAlert().buttons[0].onPress?.());
+      } else {
+        await answer(api.addOrderApi, { data: '36', message: '' });
+      }
+      await flush();
+      expect(store.getState().checkoutDetailOperation.cartID).toBeUndefined();
+      expect(navigation.popToTop).toHaveBeenCalled();
+      expect(navigation.navigate).toHaveBeenCalledWith(route);
+      expect(fakeCrash.calls).toEqual([{ kind: 'recordError', error: new Error('disk full') }]);
+    },
+  );
 
   it('a refused order keeps the cart, its id and the count', async () => {
     const { store, navigation } = await openLoaded();

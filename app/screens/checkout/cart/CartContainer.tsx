@@ -122,7 +122,7 @@ export class CartContainer extends Component<CartContainerProps, State> {
   private unmounted = false;
   /** Raised by each cart load; answers of an older load change nothing. */
   private loadGeneration = 0;
-  /** Raised by each totals request; only the latest answer is shown. */
+  /** Raised by each totals request sent; only the latest answer is shown. */
   private totalsRequest = 0;
   /** An order or quote is being sent (or has gone through): a second press sends nothing. */
   private submitting = false;
@@ -242,9 +242,11 @@ export class CartContainer extends Component<CartContainerProps, State> {
   // ---- totals and shipping --------------------------------------------------------------------
 
   fetchPaymentInformation = (withLoader = true) => {
-    const request = ++this.totalsRequest;
     netStatusWithin((isConnected) => {
-      if (!isConnected || request !== this.totalsRequest) return;
+      if (!isConnected) return;
+      // Numbered once it goes out: a later check that sends nothing leaves the answer under way
+      // in charge of the totals and of the loader.
+      const request = ++this.totalsRequest;
       if (withLoader) this.update({ isPaymentLoading: true });
       fetchPaymentInfoApi(
         (result) => this.onfetchPriceSuccess(result, request),
