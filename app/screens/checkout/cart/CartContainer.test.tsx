@@ -34,6 +34,7 @@ import {
   renderScreen,
 } from '@/screens/catalogue/testing/renderScreen';
 import CartScreen from '@/screens/checkout/cart/CartContainer';
+import { answerCall } from '@/screens/checkout/testing/answerCall';
 import { reachability } from '@/screens/checkout/testing/reachability';
 
 jest.mock('@/core/api', () => ({
@@ -124,13 +125,8 @@ async function openCart(setup?: (store: OvrixStore) => void) {
   return { store, navigation: navigation! };
 }
 
-/** Answers the latest call of `mock` through its success (or failure) callback. */
-async function answer(mock: jest.Mock, result: ApiResult, kind: 'success' | 'failure' = 'success') {
-  const args = mock.mock.calls[mock.mock.calls.length - 1];
-  const callbacks = args.filter((arg: unknown) => typeof arg === 'function');
-  await act(async () => callbacks[kind === 'success' ? 0 : 1](result));
-  await flush();
-}
+const answer = (mock: jest.Mock, result: ApiResult, kind?: 'success' | 'failure') =>
+  answerCall(mock, result, kind);
 
 /** Opens the cart and lets the cart, totals and shipping requests answer. */
 async function openLoaded(data = twoLines, setup?: (store: OvrixStore) => void) {

@@ -29,10 +29,12 @@ import { crash } from '@/core/crash';
 import { removeCartIDFromDeviceStorage } from '@/core/DeviceStorage';
 import { strings } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
+import { followFocus } from '@/core/navigation/followFocus';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import { saveCartCount, saveCartID } from '@/core/store/actions';
 import type { RootState, UserDetails } from '@/core/store/types';
 import { TQCartItemComponent } from '@/screens/checkout/cart/TQCartItemComponent';
+import { sendWhenOnline } from '@/screens/checkout/cart/sendWhenOnline';
 import { TQPriceDetailComponent } from '@/screens/checkout/cart/TQPriceDetailComponent';
 import {
   type CheckoutAddress,
@@ -118,7 +120,6 @@ export class CartContainer extends Component<CartContainerProps, State> {
   addresses: { billing: CheckoutAddress; shipping: CheckoutAddress } | undefined;
   promoCode: string | undefined;
 
-  private focused = false;
   private unmounted = false;
   /** Raised by each cart load; answers of an older load change nothing. */
   private loadGeneration = 0;
@@ -131,14 +132,11 @@ export class CartContainer extends Component<CartContainerProps, State> {
   private removeListeners: (() => void)[] = [];
 
   componentDidMount() {
-    const { navigation } = this.props;
-    const off = [
-      navigation.addListener?.('focus', this.onDidFocusCartContainer),
-      navigation.addListener?.('blur', this.onBlur),
-      Keyboard.addListener('keyboardDidHide', this.onKeyboardHidden).remove,
+    const keyboard = Keyboard.addListener('keyboardDidHide', this.onKeyboardHidden);
+    this.removeListeners = [
+      () => keyboard.remove(),
+      followFocus(this.props.navigation, this.onDidFocusCartContainer),
     ];
-    this.removeListeners = off.filter((entry): entry is () => void => typeof entry === 'function');
-    if (navigation.isFocused?.() ?? true) this.onDidFocusCartContainer();
   }
 
   componentWillUnmount() {
@@ -166,16 +164,9 @@ export class CartContainer extends Component<CartContainerProps, State> {
 
   private onKeyboardHidden = () => this.list.current?.scrollToOffset({ offset: 0, animated: true });
 
-  private onBlur = () => {
-    this.focused = false;
-  };
-
   // ---- cart load ------------------------------------------------------------------------------
 
   onDidFocusCartContainer = () => {
-    // The first focus comes both from the mount and from the navigator: load once.
-    if (this.focused) return;
-    this.focused = true;
     this.setPlaceholder('', '');
     this.update((state) => ({ key: state.key + 1 }));
     this.fetchCartDetails();
@@ -338,12 +329,7 @@ export class CartContainer extends Component<CartContainerProps, State> {
     const stop = () => {
       this.promoSending = false;
     };
-    netStatusWithin((isConnected) => {
-      if (!isConnected) {
-        stop();
-        showNoInternetAlert();
-        return;
-      }
+    sendWhenOnline(() => {
       this.update({ isPaymentLoading: true });
       promoCodeAPI(code, this.onPromocodeSuccess, this.onPromocodeFailure, this.requestContext);
     }, stop);
@@ -375,12 +361,7 @@ export class CartContainer extends Component<CartContainerProps, State> {
     const stop = () => {
       this.submitting = false;
     };
-    netStatusWithin((isConnected) => {
-      if (!isConnected) {
-        stop();
-        showNoInternetAlert();
-        return;
-      }
+    sendWhenOnline(() => {
       this.update({ isLoading: true });
       if (isQuote === true) this.callQuoteAPI();
       else this.placeOrder();
