@@ -304,6 +304,35 @@ describe('the rows tell the cart', () => {
     expect(countOf(store)).toBe(0);
     expect(api.fetchPaymentInfoApi.mock.calls.length).toBe(totalsBefore + 1);
   });
+  it.each([
+    [
+      'a step',
+      'cartLine.B.plus',
+      () => answer(api.updateCart, { data: line(32, 'B', 3, 10), message: '' }),
+    ],
+    [
+      'a removal',
+      'cartLine.B.delete',
+      () => answer(api.removeItemFromCart, { data: true, message: '' }),
+    ],
+  ])(
+    'the late answer of %s after the lines went offline leaves no empty cart behind',
+    async (_label, button, late) => {
+      const report = reachability();
+      const { store } = await openLoaded();
+      fireEvent.press(screen.getByTestId(button));
+      if (button.endsWith('.delete')) fireEvent.press(screen.getByTestId('cartLine.B.confirm.yes'));
+      await flush();
+      answerNetStatus(api.netStatus, false);
+      report(false);
+      await flush();
+      await late();
+      expect(screen.queryByTestId('cart.explore')).toBeNull();
+      expect(screen.queryByText(strings('cartM2.emptyCartHeader'))).toBeNull();
+      expect(screen.getByText(strings('generalM2.noInternetTitle'))).toBeTruthy();
+      expect(countOf(store)).toBe(3);
+    },
+  );
 });
 
 describe('the promo code', () => {
@@ -393,7 +422,7 @@ describe('placing the order', () => {
     ['an order', 'cart.placeOrder', 'OrderConfirmContainer'],
     ['a quote', 'cart.quote', 'myQuotes'],
   ])(
-    'after %s, opens %s even when the device cannot forget the cart id',
+    'after %s (%s), opens %s even when the device cannot forget the cart id',
     async (_label, button, route) => {
       jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('disk full'));
       const { store, navigation } = await openLoaded();

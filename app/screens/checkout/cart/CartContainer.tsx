@@ -283,7 +283,16 @@ export class CartContainer extends Component<CartContainerProps, State> {
 
   // ---- rows -----------------------------------------------------------------------------------
 
+  /**
+   * A row whose answer comes after the lines were dropped (the device went offline, or the load
+   * failed) finds no cart to change: the next load brings the server's lines and count.
+   */
+  private get holdsCart() {
+    return this.state.cartResponse !== undefined;
+  }
+
   updateQty = (line: unknown, reduce: boolean) => {
+    if (!this.holdsCart) return;
     const lines = replaceLine(this.lines, line);
     this.update((state) => ({
       cartResponse: { ...state.cartResponse, items: lines },
@@ -295,6 +304,7 @@ export class CartContainer extends Component<CartContainerProps, State> {
   };
 
   deleteClickHandler = (qty: number, itemId: unknown) => {
+    if (!this.holdsCart) return;
     const lines = removeLine(this.lines, itemId);
     if (lines.length === 0) this.setPlaceholder('cartM2.emptyCartHeader', 'cartM2.emptyCartBody');
     this.update((state) => ({
