@@ -90,7 +90,7 @@ const cartLineNames = (page: Page) =>
 const lineQty = (page: Page, sku: string) => page.getByTestId(`cartLine.${sku}.value`).innerText();
 
 describe('cart', () => {
-  it('from two added products to a placed order found first in My orders', async () => {
+  it('from two added products to a placed order first in My orders, then a quote first in My quotes', async () => {
     const app = await openSignedIn('screen');
     const { page } = app;
     try {
@@ -167,6 +167,25 @@ describe('cart', () => {
       );
       await details.getByTestId('orderDetails.close').click();
       await details.waitFor({ state: 'detached' });
+
+      // The placed order let go of the cart: a fresh one fills, and its quote is first in My quotes.
+      await page.getByTestId('myOrders.continue').click();
+      await page.getByTestId('home.featured.8').waitFor({ state: 'visible', timeout: START_MS });
+      const [third] = await addFromCategory(app, [2]);
+      await openCartFromList(page);
+      await page.getByTestId(`cartLine.${third}`).waitFor({ state: 'visible' });
+      assert.equal(await cartLineNames(page).count(), 1);
+      await page.getByTestId('cart.quote').click();
+      await page.getByTestId('dialog.button.0').waitFor({ state: 'visible', timeout: 8000 });
+      assert.equal(await page.getByTestId('dialog.button.0').innerText(), fr.quoteM2.view);
+      await page.getByTestId('dialog.button.0').click();
+      const newestQuote = page.locator('[data-testid^="quote."][data-testid$=".number"]').first();
+      await newestQuote.waitFor({ state: 'visible', timeout: 10000 });
+      assert.equal(await newestQuote.innerText(), `${fr.quoteM2.id}4`);
+      await page.getByTestId('quote.4.details').click();
+      const quoted = page.getByTestId('quoteDetails');
+      await quoted.waitFor({ state: 'visible' });
+      assert.equal(await quoted.locator('[data-testid^="quoteDetails.row."]').count(), 1);
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();

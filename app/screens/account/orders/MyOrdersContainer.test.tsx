@@ -16,6 +16,7 @@ import {
   prepareEachTest,
   renderScreen,
 } from '@/screens/catalogue/testing/renderScreen';
+import { answerCall } from '@/screens/checkout/testing/answerCall';
 import { reachability } from '@/screens/checkout/testing/reachability';
 
 jest.mock('@/core/api', () => ({ netStatus: jest.fn(), getOrderHistory: jest.fn() }));
@@ -63,11 +64,8 @@ async function openOrders(signedIn = true) {
   navigation = opened.navigation;
 }
 
-async function answer(result: ApiResult, kind: 'success' | 'failure' = 'success', index = -1) {
-  const calls = api.history.mock.calls;
-  const args = calls[index < 0 ? calls.length + index : index];
-  await act(async () => args[kind === 'success' ? 1 : 2](result));
-}
+const answer = (result: ApiResult, kind?: 'success' | 'failure', index?: number) =>
+  answerCall(api.history, result, kind, index);
 
 const lastPage = () => api.history.mock.calls[api.history.mock.calls.length - 1][0].currentPage;
 const list = () => screen.getByTestId('myOrders.list');

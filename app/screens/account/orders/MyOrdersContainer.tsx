@@ -1,14 +1,9 @@
 import { Component } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 
 import { BaseContainer } from '@/components/BaseContainer';
 import { TQColors } from '@/components/TQColors';
-import { TQImages } from '@/components/TQImages';
-import { TQPlaceholderComponent } from '@/components/TQPlaceholderComponent';
-import { TQPopupView } from '@/components/TQPopupView';
-import { TQThemeButton } from '@/components/TQThemeButton';
-import { TQWindowSize } from '@/components/TQWindowSize';
 import { showDialogue } from '@/core/alerts/AlertDialogs';
 import { getOrderHistory } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
@@ -16,8 +11,13 @@ import { AppConstants } from '@/core/AppConstants';
 import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
+import { followFocus } from '@/core/navigation/followFocus';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
-import type { RootState, UserDetails } from '@/core/store/types';
+import { HistoryList } from '@/screens/account/orders/HistoryList';
+import {
+  type HistoryStateProps,
+  mapHistoryStateToProps,
+} from '@/screens/account/orders/historyStore';
 import {
   applyOrdersPage,
   type Order,
@@ -27,16 +27,7 @@ import {
 import { ProductsList } from '@/screens/account/orders/ProductsList';
 import { TQOrderItem } from '@/screens/account/orders/TQOrderItem';
 
-type StateProps = {
-  isLoggedIn: boolean;
-  userDetails: UserDetails;
-  userToken?: string;
-  currencySymbol?: string;
-  arabicStoreCode: string;
-  hidePrice: boolean;
-};
-
-export type MyOrdersContainerProps = StateProps & {
+export type MyOrdersContainerProps = HistoryStateProps & {
   /** The root's refresh counter; it changes when an order notification concerns this list. */
   isRefresh?: number;
   navigation: Pick<AppNavigation, 'navigate' | 'openDrawer' | 'addListener' | 'isFocused'>;
@@ -66,7 +57,6 @@ export class MyOrdersContainer extends Component<MyOrdersContainerProps, State> 
   strOnScreenSubtitle = '';
   orderToDisplayDetailsFor: Order | undefined;
 
-  private focused = false;
   private unmounted = false;
   /** Raised when the list starts over (focus, pull, notification); older answers are dropped. */
   private generation = 0;
@@ -75,15 +65,10 @@ export class MyOrdersContainer extends Component<MyOrdersContainerProps, State> 
   /** The orders as the latest answer left them; the state copy follows for drawing. */
   private orders: Order[] | undefined;
   private shouldLoadMore = false;
-  private removeListeners: (() => void)[] = [];
+  private stopFollowingFocus: (() => void) | undefined;
 
   componentDidMount() {
-    const { navigation } = this.props;
-    this.removeListeners = [
-      navigation.addListener?.('focus', this.onDidFocusMyOrdersContainer),
-      navigation.addListener?.('blur', () => (this.focused = false)),
-    ].filter((entry): entry is () => void => typeof entry === 'function');
-    if (navigation.isFocused?.() ?? true) this.onDidFocusMyOrdersContainer();
+    this.stopFollowingFocus = followFocus(this.props.navigation, this.onDidFocusMyOrdersContainer);
   }
 
   componentDidUpdate(previous: MyOrdersContainerProps) {
@@ -96,7 +81,7 @@ export class MyOrdersContainer extends Component<MyOrdersContainerProps, State> 
 
   componentWillUnmount() {
     this.unmounted = true;
-    this.removeListeners.forEach((remove) => remove());
+    this.stopFollowingFocus?.();
   }
 
   private update(patch: Partial<State>) {
@@ -126,8 +111,6 @@ export class MyOrdersContainer extends Component<MyOrdersContainerProps, State> 
   }
 
   onDidFocusMyOrdersContainer = () => {
-    if (this.focused) return;
-    this.focused = true;
     this.setTexts('', this.strOnScreenSubtitle);
     this.startOver();
     this.callGetOrdersAPI();
@@ -243,47 +226,6 @@ export class MyOrdersContainer extends Component<MyOrdersContainerProps, State> 
     />
   );
 
-  private renderContent() {
-    const orders = this.state.arrayOrders;
-    if (!orders || orders.length === 0) {
-      if (this.strOnScreenTitle === '') return <View style={styles.fill} />;
-      return (
-        <TQPlaceholderComponent
-          testID="myOrders.placeholder"
-          icon={TQImages.bags}
-          title={this.strOnScreenTitle}
-          subTitle={this.strOnScreenSubtitle}
-        />
-      );
-    }
-    return (
-      <FlatList
-        testID="myOrders.list"
-        data={orders}
-        keyExtractor={this.orderKey}
-        renderItem={this.renderOrder}
-        extraData={this.props}
-        showsVerticalScrollIndicator={false}
-        onEndReached={this.onLoadMoreEventHandler}
-        onEndReachedThreshold={0.5}
-        ListFooterComponent={this.state.shouldLoadMore ? this.footerSpinner : null}
-        contentContainerStyle={styles.list}
-        initialNumToRender={8}
-        windowSize={7}
-        refreshControl={
-          <RefreshControl
-            refreshing={this.state.isRefreshing}
-            onRefresh={this.onPullToRefreshHandler}
-            title={strings('generalM2.fetchingNew')}
-            titleColor={TQColors.primary}
-            tintColor={TQColors.primary}
-            colors={[TQColors.primary]}
-          />
-        }
-      />
-    );
-  }
-
   render() {
     const order = this.orderToDisplayDetailsFor;
     return (
@@ -295,48 +237,39 @@ export class MyOrdersContainer extends Component<MyOrdersContainerProps, State> 
         loading={this.state.isLoading}
         onConnectionChangeHandler={this.onConnectionChangeHandler}
       >
-        {order ? (
-          <TQPopupView isModalVisible={this.state.isProductsListVisible}>
-            <ProductsList
-              orderDetails={order}
-              currencySymbol={this.props.currencySymbol}
-              dismissProductsListHandler={this.dismissProductsListHandler}
-            />
-          </TQPopupView>
-        ) : null}
-        <View style={styles.fill} pointerEvents={this.state.isLoading ? 'none' : 'auto'}>
-          {this.renderContent()}
-          {this.state.arrayOrders ? (
-            <View style={styles.bottom}>
-              <TQThemeButton
-                testID="myOrders.continue"
-                label={strings('myOrdersM2.continueShopping')}
-                onPress={() => this.props.navigation.navigate('home')}
-                style={styles.button}
+        <HistoryList
+          testID="myOrders"
+          items={this.state.arrayOrders}
+          isLoading={this.state.isLoading}
+          isRefreshing={this.state.isRefreshing}
+          placeholderTitle={this.strOnScreenTitle}
+          placeholderSubtitle={this.strOnScreenSubtitle}
+          keyExtractor={this.orderKey}
+          renderItem={this.renderOrder}
+          extraData={this.props}
+          onRefresh={this.onPullToRefreshHandler}
+          onContinue={() => this.props.navigation.navigate('home')}
+          onEndReached={this.onLoadMoreEventHandler}
+          footer={this.state.shouldLoadMore ? this.footerSpinner : null}
+          showsVerticalScrollIndicator={false}
+          isDetailVisible={this.state.isProductsListVisible}
+          detail={
+            order ? (
+              <ProductsList
+                orderDetails={order}
+                currencySymbol={this.props.currencySymbol}
+                dismissProductsListHandler={this.dismissProductsListHandler}
               />
-            </View>
-          ) : null}
-        </View>
+            ) : undefined
+          }
+        />
       </BaseContainer>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  list: { paddingBottom: 20 },
   more: { marginVertical: 20 },
-  bottom: { alignItems: 'center', paddingBottom: 20 },
-  button: { width: TQWindowSize.screenWidth * 0.9 },
 });
 
-const mapStateToProps = (state: RootState): StateProps => ({
-  isLoggedIn: state.userOperations.isLoggedIn,
-  userDetails: state.userOperations.userDetails ?? {},
-  userToken: state.userOperations.userToken,
-  currencySymbol: state.contentOperations.currencySymbol,
-  arabicStoreCode: state.contentOperations.arabicStoreCode,
-  hidePrice: state.contentOperations.hidePrice,
-});
-
-export default connect(mapStateToProps)(MyOrdersContainer);
+export default connect(mapHistoryStateToProps)(MyOrdersContainer);

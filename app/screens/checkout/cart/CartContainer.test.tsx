@@ -34,6 +34,7 @@ import {
   renderScreen,
 } from '@/screens/catalogue/testing/renderScreen';
 import CartScreen from '@/screens/checkout/cart/CartContainer';
+import { answerCall } from '@/screens/checkout/testing/answerCall';
 import { reachability } from '@/screens/checkout/testing/reachability';
 
 jest.mock('@/core/api', () => ({
@@ -124,13 +125,8 @@ async function openCart(setup?: (store: OvrixStore) => void) {
   return { store, navigation: navigation! };
 }
 
-/** Answers the latest call of `mock` through its success (or failure) callback. */
-async function answer(mock: jest.Mock, result: ApiResult, kind: 'success' | 'failure' = 'success') {
-  const args = mock.mock.calls[mock.mock.calls.length - 1];
-  const callbacks = args.filter((arg: unknown) => typeof arg === 'function');
-  await act(async () => callbacks[kind === 'success' ? 0 : 1](result));
-  await flush();
-}
+const answer = (mock: jest.Mock, result: ApiResult, kind?: 'success' | 'failure') =>
+  answerCall(mock, result, kind);
 
 /** Opens the cart and lets the cart, totals and shipping requests answer. */
 async function openLoaded(data = twoLines, setup?: (store: OvrixStore) => void) {
@@ -189,6 +185,18 @@ describe('loading the cart on focus', () => {
     // The saved shipping may change the totals: they are read again once it is in.
     await answer(api.shippingInformationApi, { data: {}, message: '' });
     expect(api.fetchPaymentInfoApi).toHaveBeenCalledTimes(2);
+  });
+
+  it('lowers the totals loader when the refresh after the shipping save finds the device offline', async () => {
+    await openCart();
+    await answer(api.fetchCart, { data: twoLines, message: '' });
+    expect(screen.getByTestId('cart.content').props.pointerEvents).toBe('none');
+    answerNetStatus(api.netStatus, false);
+    await answer(api.shippingInformationApi, { data: {}, message: '' });
+    expect(api.fetchPaymentInfoApi).toHaveBeenCalledTimes(1);
+    await answer(api.fetchPaymentInfoApi, { data: segments(false), message: '' });
+    expect(screen.getByTestId('cart.content').props.pointerEvents).toBe('auto');
+    expect(screen.getByTestId('cart.total.grand_total')).toBeTruthy();
   });
 
   it('an empty cart shows its placeholder and the explore button, and asks no totals', async () => {
@@ -296,6 +304,35 @@ describe('the rows tell the cart', () => {
     expect(countOf(store)).toBe(0);
     expect(api.fetchPaymentInfoApi.mock.calls.length).toBe(totalsBefore + 1);
   });
+  it.each([
+    [
+      'a step',
+      'cartLine.B.plus',
+      () => answer(api.updateCart, { data: line(32, 'B', 3, 10), message: '' }),
+    ],
+    [
+      'a removal',
+      'cartLine.B.delete',
+      () => answer(api.removeItemFromCart, { data: true, message: '' }),
+    ],
+  ])(
+    'the late answer of %s after the lines went offline leaves no empty cart behind',
+    async (_label, button, late) => {
+      const report = reachability();
+      const { store } = await openLoaded();
+      fireEvent.press(screen.getByTestId(button));
+      if (button.endsWith('.delete')) fireEvent.press(screen.getByTestId('cartLine.B.confirm.yes'));
+      await flush();
+      answerNetStatus(api.netStatus, false);
+      report(false);
+      await flush();
+      await late();
+      expect(screen.queryByTestId('cart.explore')).toBeNull();
+      expect(screen.queryByText(strings('cartM2.emptyCartHeader'))).toBeNull();
+      expect(screen.getByText(strings('generalM2.noInternetTitle'))).toBeTruthy();
+      expect(countOf(store)).toBe(3);
+    },
+  );
 });
 
 describe('the promo code', () => {
@@ -381,15 +418,32 @@ describe('placing the order', () => {
     expect(api.addOrderApi.mock.calls[0][0].paymentMethod.method).toBe('checkmo');
   });
 
-  it('reaches the confirmation even when the device cannot forget the cart id', async () => {
-    jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('disk full'));
-    const { navigation } = await openLoaded();
-    fireEvent.press(screen.getByTestId('cart.placeOrder'));
-    await flush();
-    await answer(api.addOrderApi, { data: '36', message: '' });
-    expect(navigation.navigate).toHaveBeenCalledWith('OrderConfirmContainer');
-    expect(fakeCrash.calls).toEqual([{ kind: 'recordError', error: new Error('disk full') }]);
-  });
+  it.each([
+    ['an order', 'cart.placeOrder', 'OrderConfirmContainer'],
+    ['a quote', 'cart.quote', 'myQuotes'],
+  ])(
+    'after %s (%s), opens %s even when the device cannot forget the cart id',
+    async (_label, button, route) => {
+      jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('disk full'));
+      const { store, navigation } = await openLoaded();
+      fireEvent.press(screen.getByTestId(button));
+      await flush();
+      if (button === 'cart.quote') {
+        await answer(api.callQuoteRequestAPI, {
+          data: [{ status: 1, message: 'Sent' }],
+          message: '',
+        });
+        await act(async () => lastAlert().buttons[0].onPress?.());
+      } else {
+        await answer(api.addOrderApi, { data: '36', message: '' });
+      }
+      await flush();
+      expect(store.getState().checkoutDetailOperation.cartID).toBeUndefined();
+      expect(navigation.popToTop).toHaveBeenCalled();
+      expect(navigation.navigate).toHaveBeenCalledWith(route);
+      expect(fakeCrash.calls).toEqual([{ kind: 'recordError', error: new Error('disk full') }]);
+    },
+  );
 
   it('a refused order keeps the cart, its id and the count', async () => {
     const { store, navigation } = await openLoaded();

@@ -29,10 +29,12 @@ import { crash } from '@/core/crash';
 import { removeCartIDFromDeviceStorage } from '@/core/DeviceStorage';
 import { strings } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
+import { followFocus } from '@/core/navigation/followFocus';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import { saveCartCount, saveCartID } from '@/core/store/actions';
 import type { RootState, UserDetails } from '@/core/store/types';
 import { TQCartItemComponent } from '@/screens/checkout/cart/TQCartItemComponent';
+import { sendWhenOnline } from '@/screens/checkout/cart/sendWhenOnline';
 import { TQPriceDetailComponent } from '@/screens/checkout/cart/TQPriceDetailComponent';
 import {
   type CheckoutAddress,
@@ -118,11 +120,10 @@ export class CartContainer extends Component<CartContainerProps, State> {
   addresses: { billing: CheckoutAddress; shipping: CheckoutAddress } | undefined;
   promoCode: string | undefined;
 
-  private focused = false;
   private unmounted = false;
   /** Raised by each cart load; answers of an older load change nothing. */
   private loadGeneration = 0;
-  /** Raised by each totals request; only the latest answer is shown. */
+  /** Raised by each totals request sent; only the latest answer is shown. */
   private totalsRequest = 0;
   /** An order or quote is being sent (or has gone through): a second press sends nothing. */
   private submitting = false;
@@ -131,14 +132,11 @@ export class CartContainer extends Component<CartContainerProps, State> {
   private removeListeners: (() => void)[] = [];
 
   componentDidMount() {
-    const { navigation } = this.props;
-    const off = [
-      navigation.addListener?.('focus', this.onDidFocusCartContainer),
-      navigation.addListener?.('blur', this.onBlur),
-      Keyboard.addListener('keyboardDidHide', this.onKeyboardHidden).remove,
+    const keyboard = Keyboard.addListener('keyboardDidHide', this.onKeyboardHidden);
+    this.removeListeners = [
+      () => keyboard.remove(),
+      followFocus(this.props.navigation, this.onDidFocusCartContainer),
     ];
-    this.removeListeners = off.filter((entry): entry is () => void => typeof entry === 'function');
-    if (navigation.isFocused?.() ?? true) this.onDidFocusCartContainer();
   }
 
   componentWillUnmount() {
@@ -166,16 +164,9 @@ export class CartContainer extends Component<CartContainerProps, State> {
 
   private onKeyboardHidden = () => this.list.current?.scrollToOffset({ offset: 0, animated: true });
 
-  private onBlur = () => {
-    this.focused = false;
-  };
-
   // ---- cart load ------------------------------------------------------------------------------
 
   onDidFocusCartContainer = () => {
-    // The first focus comes both from the mount and from the navigator: load once.
-    if (this.focused) return;
-    this.focused = true;
     this.setPlaceholder('', '');
     this.update((state) => ({ key: state.key + 1 }));
     this.fetchCartDetails();
@@ -242,9 +233,11 @@ export class CartContainer extends Component<CartContainerProps, State> {
   // ---- totals and shipping --------------------------------------------------------------------
 
   fetchPaymentInformation = (withLoader = true) => {
-    const request = ++this.totalsRequest;
     netStatusWithin((isConnected) => {
-      if (!isConnected || request !== this.totalsRequest) return;
+      if (!isConnected) return;
+      // Numbered once it goes out: a later check that sends nothing leaves the answer under way
+      // in charge of the totals and of the loader.
+      const request = ++this.totalsRequest;
       if (withLoader) this.update({ isPaymentLoading: true });
       fetchPaymentInfoApi(
         (result) => this.onfetchPriceSuccess(result, request),
@@ -290,7 +283,16 @@ export class CartContainer extends Component<CartContainerProps, State> {
 
   // ---- rows -----------------------------------------------------------------------------------
 
+  /**
+   * A row whose answer comes after the lines were dropped (the device went offline, or the load
+   * failed) finds no cart to change: the next load brings the server's lines and count.
+   */
+  private get holdsCart() {
+    return this.state.cartResponse !== undefined;
+  }
+
   updateQty = (line: unknown, reduce: boolean) => {
+    if (!this.holdsCart) return;
     const lines = replaceLine(this.lines, line);
     this.update((state) => ({
       cartResponse: { ...state.cartResponse, items: lines },
@@ -302,6 +304,7 @@ export class CartContainer extends Component<CartContainerProps, State> {
   };
 
   deleteClickHandler = (qty: number, itemId: unknown) => {
+    if (!this.holdsCart) return;
     const lines = removeLine(this.lines, itemId);
     if (lines.length === 0) this.setPlaceholder('cartM2.emptyCartHeader', 'cartM2.emptyCartBody');
     this.update((state) => ({
@@ -336,12 +339,7 @@ export class CartContainer extends Component<CartContainerProps, State> {
     const stop = () => {
       this.promoSending = false;
     };
-    netStatusWithin((isConnected) => {
-      if (!isConnected) {
-        stop();
-        showNoInternetAlert();
-        return;
-      }
+    sendWhenOnline(() => {
       this.update({ isPaymentLoading: true });
       promoCodeAPI(code, this.onPromocodeSuccess, this.onPromocodeFailure, this.requestContext);
     }, stop);
@@ -373,12 +371,7 @@ export class CartContainer extends Component<CartContainerProps, State> {
     const stop = () => {
       this.submitting = false;
     };
-    netStatusWithin((isConnected) => {
-      if (!isConnected) {
-        stop();
-        showNoInternetAlert();
-        return;
-      }
+    sendWhenOnline(() => {
       this.update({ isLoading: true });
       if (isQuote === true) this.callQuoteAPI();
       else this.placeOrder();

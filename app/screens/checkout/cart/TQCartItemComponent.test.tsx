@@ -4,7 +4,12 @@ import { Alert } from 'react-native';
 import { netStatus, removeItemFromCart, updateCart } from '@/core/api';
 import { strings } from '@/core/Localization';
 import { NET_CHECK_TIMEOUT_MS } from '@/core/netStatusWithin';
-import { answerNetStatus, flush, lastAlert } from '@/screens/catalogue/testing/renderScreen';
+import {
+  answerNetStatus,
+  flush,
+  lastAlert,
+  prepareEachTest,
+} from '@/screens/catalogue/testing/renderScreen';
 import { TQCartItemComponent } from '@/screens/checkout/cart/TQCartItemComponent';
 
 jest.mock('@/core/api', () => ({
@@ -52,16 +57,7 @@ const press = async (role: 'plus' | 'minus' | 'delete') => {
   await flush();
 };
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  Object.values(api).forEach((mock) => mock.mockReset());
-  answerNetStatus(api.netStatus);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+prepareEachTest(api);
 
 describe('stepping a line', () => {
   it('plus on 2 sends 3 with quoteId and sku; on success the row shows 3 and three prices', async () => {

@@ -12,13 +12,13 @@ import { TQQuantityComponent } from '@/components/TQQuantityComponent';
 import { TQRTLText } from '@/components/TQRTLText';
 import { TQRTLView } from '@/components/TQRTLView';
 import { TQWindowSize } from '@/components/TQWindowSize';
-import { showDialogue, showNoInternetAlert } from '@/core/alerts/AlertDialogs';
+import { showDialogue } from '@/core/alerts/AlertDialogs';
 import { removeItemFromCart, updateCart } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
 import { getFormattedPrice, getProportionalFontSize } from '@/core/AppConstants';
 import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
-import { netStatusWithin } from '@/core/netStatusWithin';
+import { sendWhenOnline } from '@/screens/checkout/cart/sendWhenOnline';
 import { isRecord } from '@/screens/checkout/cartAddresses';
 import { amountOf, type CartLine, lineAmount } from '@/screens/checkout/cartRules';
 
@@ -97,12 +97,7 @@ export class TQCartItemComponent extends Component<TQCartItemComponentProps, Sta
       this.changing = false;
       this.resetStepper();
     };
-    netStatusWithin((isConnected) => {
-      if (!isConnected) {
-        stop();
-        showNoInternetAlert();
-        return;
-      }
+    sendWhenOnline(() => {
       this.reduce = reduce;
       this.update({ isLoading: true });
       const { data, parentProps } = this.props;
@@ -149,12 +144,7 @@ export class TQCartItemComponent extends Component<TQCartItemComponentProps, Sta
     const stop = () => {
       this.changing = false;
     };
-    netStatusWithin((isConnected) => {
-      if (!isConnected) {
-        stop();
-        showNoInternetAlert();
-        return;
-      }
+    sendWhenOnline(() => {
       this.update({ isLoading: true });
       removeItemFromCart(
         this.props.data.item_id ?? '',

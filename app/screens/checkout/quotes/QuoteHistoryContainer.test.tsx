@@ -20,6 +20,7 @@ import {
   renderScreen,
 } from '@/screens/catalogue/testing/renderScreen';
 import QuoteHistoryScreen from '@/screens/checkout/quotes/QuoteHistoryContainer';
+import { answerCall } from '@/screens/checkout/testing/answerCall';
 import { reachability } from '@/screens/checkout/testing/reachability';
 
 jest.mock('@/core/api', () => ({ netStatus: jest.fn(), callQuoteHistoryAPI: jest.fn() }));
@@ -62,11 +63,8 @@ async function openQuotes(options: { signedIn?: boolean; setup?: (s: OvrixStore)
   navigation = opened.navigation;
 }
 
-async function answer(result: ApiResult, kind: 'success' | 'failure' = 'success', index = -1) {
-  const calls = api.history.mock.calls;
-  const args = calls[index < 0 ? calls.length + index : index];
-  await act(async () => args[kind === 'success' ? 1 : 2](result));
-}
+const answer = (result: ApiResult, kind?: 'success' | 'failure', index?: number) =>
+  answerCall(api.history, result, kind, index);
 
 const refresh = async () => {
   act(() => screen.getByTestId('myQuotes.list').props.refreshControl.props.onRefresh());

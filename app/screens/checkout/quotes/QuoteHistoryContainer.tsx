@@ -1,36 +1,25 @@
 import { Component } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { BaseContainer } from '@/components/BaseContainer';
-import { TQColors } from '@/components/TQColors';
-import { TQImages } from '@/components/TQImages';
-import { TQPlaceholderComponent } from '@/components/TQPlaceholderComponent';
-import { TQPopupView } from '@/components/TQPopupView';
-import { TQThemeButton } from '@/components/TQThemeButton';
-import { TQWindowSize } from '@/components/TQWindowSize';
 import { showDialogue } from '@/core/alerts/AlertDialogs';
 import { callQuoteHistoryAPI } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
 import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
+import { followFocus } from '@/core/navigation/followFocus';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
-import type { RootState, UserDetails } from '@/core/store/types';
+import { HistoryList } from '@/screens/account/orders/HistoryList';
+import {
+  type HistoryStateProps,
+  mapHistoryStateToProps,
+} from '@/screens/account/orders/historyStore';
 import { type Quote, quotesOf } from '@/screens/checkout/quoteRules';
 import { TQQuoteItem } from '@/screens/checkout/quotes/TQQuoteItem';
 import { TQQuoteItemList } from '@/screens/checkout/quotes/TQQuoteItemList';
 
-type StateProps = {
-  isLoggedIn: boolean;
-  userDetails: UserDetails;
-  userToken?: string;
-  currencySymbol?: string;
-  arabicStoreCode: string;
-  hidePrice: boolean;
-};
-
-export type QuoteHistoryContainerProps = StateProps & {
+export type QuoteHistoryContainerProps = HistoryStateProps & {
   /** The root's refresh counter; a change reloads the list. */
   isRefresh?: number;
   navigation: Pick<AppNavigation, 'navigate' | 'openDrawer' | 'addListener' | 'isFocused'>;
@@ -57,21 +46,15 @@ export class QuoteHistoryContainer extends Component<QuoteHistoryContainerProps,
   strOnScreenSubtitle = '';
   orderToDisplayDetailsFor: Quote | undefined;
 
-  private focused = false;
   private unmounted = false;
   /** Raised by each load; the answers of a replaced load change nothing. */
   private generation = 0;
   /** The list as the latest answer left it; the state copy follows for drawing. */
   private quotes: Quote[] | undefined;
-  private removeListeners: (() => void)[] = [];
+  private stopFollowingFocus: (() => void) | undefined;
 
   componentDidMount() {
-    const { navigation } = this.props;
-    this.removeListeners = [
-      navigation.addListener?.('focus', this.onDidFocusMyQuotesContainer),
-      navigation.addListener?.('blur', () => (this.focused = false)),
-    ].filter((entry): entry is () => void => typeof entry === 'function');
-    if (navigation.isFocused?.() ?? true) this.onDidFocusMyQuotesContainer();
+    this.stopFollowingFocus = followFocus(this.props.navigation, this.onDidFocusMyQuotesContainer);
   }
 
   componentDidUpdate(previous: QuoteHistoryContainerProps) {
@@ -84,7 +67,7 @@ export class QuoteHistoryContainer extends Component<QuoteHistoryContainerProps,
 
   componentWillUnmount() {
     this.unmounted = true;
-    this.removeListeners.forEach((remove) => remove());
+    this.stopFollowingFocus?.();
   }
 
   private update(patch: Partial<State>) {
@@ -106,8 +89,6 @@ export class QuoteHistoryContainer extends Component<QuoteHistoryContainerProps,
   }
 
   onDidFocusMyQuotesContainer = () => {
-    if (this.focused) return;
-    this.focused = true;
     this.setTexts('', this.strOnScreenSubtitle);
     this.setQuotes(undefined);
     this.callGetQuotesAPI();
@@ -197,43 +178,6 @@ export class QuoteHistoryContainer extends Component<QuoteHistoryContainerProps,
 
   private quoteKey = (quote: Quote, index: number) => `${displayText(quote.quote_id)}.${index}`;
 
-  private renderContent() {
-    const quotes = this.state.arrayQuotes;
-    if (!quotes || quotes.length === 0) {
-      if (this.strOnScreenTitle === '') return <View style={styles.fill} />;
-      return (
-        <TQPlaceholderComponent
-          testID="myQuotes.placeholder"
-          icon={TQImages.bags}
-          title={this.strOnScreenTitle}
-          subTitle={this.strOnScreenSubtitle}
-        />
-      );
-    }
-    return (
-      <FlatList
-        testID="myQuotes.list"
-        data={quotes}
-        keyExtractor={this.quoteKey}
-        renderItem={this.renderQuote}
-        extraData={this.props}
-        contentContainerStyle={styles.list}
-        initialNumToRender={8}
-        windowSize={7}
-        refreshControl={
-          <RefreshControl
-            refreshing={this.state.isRefreshing}
-            onRefresh={this.onPullToRefreshHandler}
-            title={strings('generalM2.fetchingNew')}
-            titleColor={TQColors.primary}
-            tintColor={TQColors.primary}
-            colors={[TQColors.primary]}
-          />
-        }
-      />
-    );
-  }
-
   render() {
     const quote = this.orderToDisplayDetailsFor;
     return (
@@ -245,47 +189,32 @@ export class QuoteHistoryContainer extends Component<QuoteHistoryContainerProps,
         loading={this.state.isLoading}
         onConnectionChangeHandler={this.onConnectionChangeHandler}
       >
-        {quote ? (
-          <TQPopupView isModalVisible={this.state.isProductsListVisible}>
-            <TQQuoteItemList
-              orderDetails={quote}
-              currencySymbol={this.props.currencySymbol}
-              dismissProductsListHandler={this.dismissProductsListHandler}
-            />
-          </TQPopupView>
-        ) : null}
-        <View style={styles.fill} pointerEvents={this.state.isLoading ? 'none' : 'auto'}>
-          {this.renderContent()}
-          {this.state.arrayQuotes ? (
-            <View style={styles.bottom}>
-              <TQThemeButton
-                testID="myQuotes.continue"
-                label={strings('myOrdersM2.continueShopping')}
-                onPress={() => this.props.navigation.navigate('home')}
-                style={styles.button}
+        <HistoryList
+          testID="myQuotes"
+          items={this.state.arrayQuotes}
+          isLoading={this.state.isLoading}
+          isRefreshing={this.state.isRefreshing}
+          placeholderTitle={this.strOnScreenTitle}
+          placeholderSubtitle={this.strOnScreenSubtitle}
+          keyExtractor={this.quoteKey}
+          renderItem={this.renderQuote}
+          extraData={this.props}
+          onRefresh={this.onPullToRefreshHandler}
+          onContinue={() => this.props.navigation.navigate('home')}
+          isDetailVisible={this.state.isProductsListVisible}
+          detail={
+            quote ? (
+              <TQQuoteItemList
+                orderDetails={quote}
+                currencySymbol={this.props.currencySymbol}
+                dismissProductsListHandler={this.dismissProductsListHandler}
               />
-            </View>
-          ) : null}
-        </View>
+            ) : undefined
+          }
+        />
       </BaseContainer>
     );
   }
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  list: { paddingBottom: 20 },
-  bottom: { alignItems: 'center', paddingBottom: 20 },
-  button: { width: TQWindowSize.screenWidth * 0.9 },
-});
-
-const mapStateToProps = (state: RootState): StateProps => ({
-  isLoggedIn: state.userOperations.isLoggedIn,
-  userDetails: state.userOperations.userDetails ?? {},
-  userToken: state.userOperations.userToken,
-  currencySymbol: state.contentOperations.currencySymbol,
-  arabicStoreCode: state.contentOperations.arabicStoreCode,
-  hidePrice: state.contentOperations.hidePrice,
-});
-
-export default connect(mapStateToProps)(QuoteHistoryContainer);
+export default connect(mapHistoryStateToProps)(QuoteHistoryContainer);
