@@ -199,6 +199,7 @@ describe('policies', () => {
     await answerProfile([profile]);
     fireEvent.press(screen.getByTestId(link));
     expect(screen.getByTestId('policyModal.title')).toHaveTextContent(title);
+    expect(screen.getByTestId('policyModal.page').props.startInLoadingState).toBe(false);
     const page = JSON.stringify(screen.getByTestId('policyModal.page').props);
     if (text) expect(page).toContain(text);
     else expect(page).not.toContain('<p>');

@@ -356,6 +356,8 @@ export class SellerProfileContainer extends Component<SellerProfileContainerProp
         <TQWebViewModalComponent
           cmsTitle={page.titleKey ? strings(page.titleKey) : ''}
           webViewContent={page.html}
+          // A spinner would not show on the card's own colour.
+          startInLoadingState={false}
           onDismissHandler={this.onDismissSellerCMSDetailsHandler}
         />
       </TQPopupView>
