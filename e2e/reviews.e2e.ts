@@ -73,6 +73,22 @@ async function scrollToEnd(list: Locator) {
   });
 }
 
+/**
+ * Flicks a list down until `row` is shown, as a customer scrolls on while the list draws its
+ * rows in batches (an end reached before the batch has grown is no longer the end).
+ */
+async function scrollUntil(list: Locator, row: Locator, tries = 6) {
+  for (let attempt = 1; ; attempt += 1) {
+    await scrollToEnd(list);
+    try {
+      await row.waitFor({ timeout: 2000 });
+      return;
+    } catch (error) {
+      if (attempt >= tries) throw error;
+    }
+  }
+}
+
 /** Taps star `n` (1 to 5) of a star input. */
 async function tapStar(stars: Locator, n: number) {
   const box = await stars.boundingBox();
@@ -118,13 +134,15 @@ describe('product reviews', () => {
         .getByText(first.reviews[0].nickname, { exact: true })
         .waitFor();
       // The second page joins the first at the end of the list.
-      await scrollToEnd(list);
-      await reviews
-        .getByTestId(`productReviews.item.${first.count - 1}`)
-        .waitFor({ timeout: 10000 });
+      await scrollUntil(list, reviews.getByTestId(`productReviews.item.${first.count - 1}`));
       await reviews
         .getByTestId('productReviews.more')
         .waitFor({ state: 'detached', timeout: 5000 });
+      // However often the end was reached, each page was asked once.
+      const pages = app.requests
+        .filter((line) => line.includes('/review/reviews/'))
+        .map((line) => /currentPage\]=(\d+)/.exec(decodeURIComponent(line))?.[1]);
+      assert.deepEqual(pages, ['1', '2']);
 
       // A guest writes one: the stars are asked for first.
       await reviews.getByTestId('productReviews.write').click();
