@@ -74,18 +74,17 @@ async function scrollToEnd(list: Locator) {
 }
 
 /**
- * Keeps flicking to the end until `target` is drawn: the list draws more rows and the next page
- * only after it has been scrolled, so one flick may stop short on a slow machine.
+ * Flicks a list down until `row` is shown, as a customer scrolls on while the list draws its
+ * rows in batches (an end reached before the batch has grown is no longer the end).
  */
-async function scrollUntilShown(list: Locator, target: Locator, timeoutMs = 15000) {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
+async function scrollUntil(list: Locator, row: Locator, tries = 6) {
+  for (let attempt = 1; ; attempt += 1) {
     await scrollToEnd(list);
     try {
-      await target.waitFor({ timeout: 500 });
+      await row.waitFor({ timeout: 2000 });
       return;
     } catch (error) {
-      if (Date.now() > deadline) throw error;
+      if (attempt >= tries) throw error;
     }
   }
 }
@@ -135,10 +134,15 @@ describe('product reviews', () => {
         .getByText(first.reviews[0].nickname, { exact: true })
         .waitFor();
       // The second page joins the first at the end of the list.
-      await scrollUntilShown(list, reviews.getByTestId(`productReviews.item.${first.count - 1}`));
+      await scrollUntil(list, reviews.getByTestId(`productReviews.item.${first.count - 1}`));
       await reviews
         .getByTestId('productReviews.more')
         .waitFor({ state: 'detached', timeout: 5000 });
+      // However often the end was reached, each page was asked once.
+      const pages = app.requests
+        .filter((line) => line.includes('/review/reviews/'))
+        .map((line) => /currentPage\]=(\d+)/.exec(decodeURIComponent(line))?.[1]);
+      assert.deepEqual(pages, ['1', '2']);
 
       // A guest writes one: the stars are asked for first.
       await reviews.getByTestId('productReviews.write').click();

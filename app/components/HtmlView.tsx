@@ -13,6 +13,8 @@ export type HtmlViewProps = {
   html: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Shows a spinner until the page has loaded (default true). */
+  startInLoadingState?: boolean;
 };
 
 // The only script the view runs: it reports the content's height, again whenever it changes
@@ -36,7 +38,7 @@ function onShouldStartLoad(request: ShouldStartLoadRequest): boolean {
 }
 
 /** A sanitised HTML page, as tall as its content, without scrolling. */
-export function HtmlView({ html, style, testID }: HtmlViewProps) {
+export function HtmlView({ html, style, testID, startInLoadingState = true }: HtmlViewProps) {
   const [height, setHeight] = useState(1);
   // A new source object would reload the page on every draw of the screen.
   const source = useMemo(() => ({ html }), [html]);
@@ -62,7 +64,7 @@ export function HtmlView({ html, style, testID }: HtmlViewProps) {
       allowUniversalAccessFromFileURLs={false}
       mixedContentMode="never"
       androidLayerType="software"
-      startInLoadingState
+      startInLoadingState={startInLoadingState}
       renderLoading={() => <ActivityIndicator color={TQColors.primary} style={styles.loading} />}
     />
   );

@@ -9,6 +9,8 @@ export type HtmlViewProps = {
   html: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Shows a spinner until the page has loaded (default true). */
+  startInLoadingState?: boolean;
 };
 
 // Links open in a new tab, outside the frame; nothing inside the frame may run script.
@@ -18,7 +20,7 @@ const OPEN_LINKS_OUTSIDE = '<base target="_blank">';
  * The web's HTML view: a sandboxed frame without scripts. Same-origin access lets this page
  * read the frame's height, which it follows as pictures arrive.
  */
-export function HtmlView({ html, style, testID }: HtmlViewProps) {
+export function HtmlView({ html, style, testID, startInLoadingState = true }: HtmlViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const observer = useRef<ResizeObserver | null>(null);
   const [height, setHeight] = useState(1);
@@ -54,7 +56,9 @@ export function HtmlView({ html, style, testID }: HtmlViewProps) {
         scrolling="no"
         style={{ border: 0, width: '100%', height, overflow: 'hidden', display: 'block' }}
       />
-      {loaded ? null : <ActivityIndicator color={TQColors.primary} style={styles.loading} />}
+      {loaded || !startInLoadingState ? null : (
+        <ActivityIndicator color={TQColors.primary} style={styles.loading} />
+      )}
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { netStatus, productDetailsData } from '@/core/api';
+import { NET_CHECK_TIMEOUT_MS } from '@/core/netStatusWithin';
 import * as NavigationService from '@/core/navigation/NavigationService';
 import { saveOfferBanner, saveUserProfile, saveUserToken } from '@/core/store/actions';
 import type { OvrixStore } from '@/core/store/ovrixStore';
@@ -149,5 +150,36 @@ describe('the offers page', () => {
     await flush();
     expect(api.productDetailsData).not.toHaveBeenCalled();
     expect((Alert.alert as jest.Mock).mock.calls[0][0]).toBe(en.generalM2.noInternetTitle);
+  });
+
+  it('asks once and opens one page when a product banner is pressed twice', async () => {
+    await renderOffers();
+    fireEvent.press(screen.getByTestId('offers.banner.1'));
+    fireEvent.press(screen.getByTestId('offers.banner.1'));
+    await flush();
+    expect(api.productDetailsData).toHaveBeenCalledTimes(1);
+    await act(async () =>
+      api.productDetailsData.mock.calls[0][1]({ data: [{ sku: 'SHIRT' }], message: '' }),
+    );
+    expect(openNewPage).toHaveBeenCalledTimes(1);
+    // Answered, the banner opens the product again.
+    fireEvent.press(screen.getByTestId('offers.banner.1'));
+    await flush();
+    expect(api.productDetailsData).toHaveBeenCalledTimes(2);
+  });
+
+  it('answers again after a failed request or a network check without reading', async () => {
+    await renderOffers();
+    fireEvent.press(screen.getByTestId('offers.banner.1'));
+    await flush();
+    await act(async () => api.productDetailsData.mock.calls[0][2]({ message: 'Not found.' }));
+    api.netStatus.mockImplementation(() => undefined);
+    fireEvent.press(screen.getByTestId('offers.banner.1'));
+    act(() => jest.advanceTimersByTime(NET_CHECK_TIMEOUT_MS));
+    expect(lastAlert().title).toBe(en.generalM2.noInternetTitle);
+    answerNetStatus(api.netStatus, true);
+    fireEvent.press(screen.getByTestId('offers.banner.1'));
+    await flush();
+    expect(api.productDetailsData).toHaveBeenCalledTimes(2);
   });
 });

@@ -8,9 +8,10 @@ import { TQImage } from '@/components/TQImage';
 import { TQPlaceholderComponent } from '@/components/TQPlaceholderComponent';
 import { TQWindowSize } from '@/components/TQWindowSize';
 import { showDialogue, showNoInternetAlert } from '@/core/alerts/AlertDialogs';
-import { netStatus, productDetailsData } from '@/core/api';
+import { productDetailsData } from '@/core/api';
 import type { ApiResult } from '@/core/api';
 import { strings } from '@/core/Localization';
+import { netStatusWithin } from '@/core/netStatusWithin';
 import { openNewPage } from '@/core/navigation/NavigationService';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import type { RootState } from '@/core/store/types';
@@ -34,6 +35,8 @@ export class OffersContainer extends Component<OffersContainerProps, State> {
 
   /** Taken once: banners stored by a later home load show when the screen is next created. */
   private readonly offers = offersOf(this.props.offerBanner);
+  /** A product is being asked for: further presses wait, so one press opens one page. */
+  private fetching = false;
   private unmounted = false;
 
   componentWillUnmount() {
@@ -55,10 +58,17 @@ export class OffersContainer extends Component<OffersContainerProps, State> {
   };
 
   getProductDetailApiCall = (productId: string | number) => {
-    netStatus((isConnected) => {
+    if (this.fetching) return;
+    this.fetching = true;
+    const notSent = () => {
+      this.fetching = false;
+      showNoInternetAlert();
+      this.update({ isLoading: false });
+    };
+    // A check that gives no reading counts as offline, so the banners answer again.
+    netStatusWithin((isConnected) => {
       if (!isConnected) {
-        showNoInternetAlert();
-        this.update({ isLoading: false });
+        notSent();
         return;
       }
       this.update({ isLoading: true });
@@ -66,10 +76,11 @@ export class OffersContainer extends Component<OffersContainerProps, State> {
       productDetailsData(productId, this.onSuccessProduct, this.onFailureProduct, {
         arabicStoreCode: this.props.arabicStoreCode,
       });
-    });
+    }, notSent);
   };
 
   onSuccessProduct = (result: ApiResult) => {
+    this.fetching = false;
     this.update({ isLoading: false });
     const product = productOfAnswer(result?.data);
     // A new page every time: a product page kept on a stack shows the product it opened with.
@@ -77,6 +88,7 @@ export class OffersContainer extends Component<OffersContainerProps, State> {
   };
 
   onFailureProduct = (result: ApiResult) => {
+    this.fetching = false;
     const message = typeof result?.message === 'string' ? result.message : '';
     showDialogue(message.trim() !== '' ? message : strings('generalM2.generalWebServiceError'));
     this.update({ isLoading: false });

@@ -18,7 +18,7 @@ import type { RequestContext } from '@/core/api';
 import { submitProductReview } from '@/core/api';
 import { getProportionalFontSize } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
-import { postReview } from '@/screens/catalogue/reviewSheets/postReview';
+import { ReviewSheetPosting } from '@/screens/catalogue/reviewSheets/postReview';
 import { ReviewSheetFields } from '@/screens/catalogue/reviewSheets/ReviewSheetFields';
 import type {
   ReviewerContext,
@@ -75,9 +75,10 @@ export class TQWriteReview extends Component<TQWriteReviewProps, State> {
   };
 
   private keyboardListeners: EmitterSubscription[] = [];
-  /** Set from the submit until the post has ended, so a second tap sends nothing. */
-  private sending = false;
-  private unmounted = false;
+  private readonly posting = new ReviewSheetPosting(
+    (patch) => this.setState(patch as State),
+    () => this.props.dismissWriteReviewDialogueHandler(),
+  );
 
   componentDidMount() {
     this.keyboardListeners = [
@@ -87,17 +88,13 @@ export class TQWriteReview extends Component<TQWriteReviewProps, State> {
   }
 
   componentWillUnmount() {
-    this.unmounted = true;
+    this.posting.end();
     this.keyboardListeners.forEach((listener) => listener.remove());
   }
 
-  private update(patch: Partial<State>) {
-    if (!this.unmounted) this.setState(patch as State);
-  }
+  _keyboardDidShow = () => this.setState({ isKeyboardVisible: true });
 
-  _keyboardDidShow = () => this.update({ isKeyboardVisible: true });
-
-  _keyboardDidHide = () => this.update({ isKeyboardVisible: false });
+  _keyboardDidHide = () => this.setState({ isKeyboardVisible: false });
 
   textFieldTextDidChangeHandler = (text: string, identifier: string) => {
     this.setState((state) => ({
@@ -110,7 +107,7 @@ export class TQWriteReview extends Component<TQWriteReviewProps, State> {
   onRatingChangeHandler = (stars: number) => this.setState({ selectedRating: stars });
 
   buttonSubmitReviewPressed = () => {
-    if (this.sending || this.state.isPosted) return;
+    if (!this.posting.canSubmit(this.state)) return;
     const message = ratingError(this.state.selectedRating);
     this.setState({ shouldPerformValidation: true, ratingErrorMessage: message });
     if (message !== '' || !textsComplete(this.state.objReviewDetails)) return;
@@ -118,33 +115,23 @@ export class TQWriteReview extends Component<TQWriteReviewProps, State> {
   };
 
   callSubmitReviewAPI = () => {
-    this.sending = true;
     const { containerProps } = this.props;
-    postReview({
-      onSending: () => this.update({ isLoading: true }),
-      send: (onSuccess, onFailure) =>
-        submitProductReview(
-          productReviewBody(
-            this.props.productToAddReviewFor,
-            this.state.objReviewDetails,
-            this.state.selectedRating,
-            containerProps,
-          ),
-          onSuccess,
-          onFailure,
+    this.posting.post((onSuccess, onFailure) =>
+      submitProductReview(
+        productReviewBody(
+          this.props.productToAddReviewFor,
+          this.state.objReviewDetails,
+          this.state.selectedRating,
           containerProps,
         ),
-      onEnded: (posted) => {
-        this.sending = false;
-        this.update({ isLoading: false, isPosted: posted });
-      },
-      dismiss: this.props.dismissWriteReviewDialogueHandler,
-    });
+        onSuccess,
+        onFailure,
+        containerProps,
+      ),
+    );
   };
 
-  private onClose = () => {
-    if (!this.state.isLoading) this.props.dismissWriteReviewDialogueHandler();
-  };
+  private onClose = () => this.posting.close(this.state);
 
   render() {
     const { isLoading, isKeyboardVisible, ratingErrorMessage } = this.state;

@@ -11,7 +11,7 @@ import type { RequestContext } from '@/core/api';
 import { postReviewOfSeller } from '@/core/api';
 import { getProportionalFontSize } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
-import { postReview } from '@/screens/catalogue/reviewSheets/postReview';
+import { ReviewSheetPosting } from '@/screens/catalogue/reviewSheets/postReview';
 import { ReviewSheetFields } from '@/screens/catalogue/reviewSheets/ReviewSheetFields';
 import type { ReviewTexts } from '@/screens/catalogue/reviewSheets/reviewSheetRules';
 import {
@@ -57,15 +57,13 @@ export class TQWriteSellerReview extends Component<TQWriteSellerReviewProps, Sta
     isPosted: false,
   };
 
-  private sending = false;
-  private unmounted = false;
+  private readonly posting = new ReviewSheetPosting(
+    (patch) => this.setState(patch as State),
+    () => this.props.dismissWriteReviewDialogueHandler(),
+  );
 
   componentWillUnmount() {
-    this.unmounted = true;
-  }
-
-  private update(patch: Partial<State>) {
-    if (!this.unmounted) this.setState(patch as State);
+    this.posting.end();
   }
 
   textFieldTextDidChangeHandler = (text: string, identifier: string) => {
@@ -82,7 +80,7 @@ export class TQWriteSellerReview extends Component<TQWriteSellerReviewProps, Sta
   onQualityRatingChangeHandler = (stars: number) => this.setState({ selectedQualityRating: stars });
 
   buttonSubmitReviewPressed = () => {
-    if (this.sending || this.state.isPosted) return;
+    if (!this.posting.canSubmit(this.state)) return;
     this.setState({ shouldPerformValidation: true });
     if (textsComplete(this.state.objReviewDetails)) this.callSubmitReviewAPI();
   };
@@ -95,23 +93,13 @@ export class TQWriteSellerReview extends Component<TQWriteSellerReviewProps, Sta
     });
     // A seller without an id cannot be reviewed; there is nothing the customer could change.
     if (!body) return;
-    this.sending = true;
     const { containerProps } = this.props;
-    postReview({
-      onSending: () => this.update({ isLoading: true }),
-      send: (onSuccess, onFailure) =>
-        postReviewOfSeller(body, onSuccess, onFailure, containerProps),
-      onEnded: (posted) => {
-        this.sending = false;
-        this.update({ isLoading: false, isPosted: posted });
-      },
-      dismiss: this.props.dismissWriteReviewDialogueHandler,
-    });
+    this.posting.post((onSuccess, onFailure) =>
+      postReviewOfSeller(body, onSuccess, onFailure, containerProps),
+    );
   };
 
-  private onClose = () => {
-    if (!this.state.isLoading) this.props.dismissWriteReviewDialogueHandler();
-  };
+  private onClose = () => this.posting.close(this.state);
 
   private renderRatingRow(
     label: string,

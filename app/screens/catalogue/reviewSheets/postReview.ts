@@ -42,3 +42,55 @@ export function postReview(post: ReviewPost): void {
     );
   }, notSent);
 }
+
+/** What a sheet draws of its post: the spinner while it is under way, and whether it went through. */
+export type PostingState = { isLoading: boolean; isPosted: boolean };
+
+/**
+ * The post of one review sheet: one at a time, none again once a review went through (its alert
+ * is on its way and its OK closes the sheet), the close icon idle while a post is under way, and
+ * no state set on a sheet that has closed.
+ */
+export class ReviewSheetPosting {
+  /** Set from the submit until the post has ended, before the spinner shows. */
+  private sending = false;
+  private closed = false;
+
+  constructor(
+    private readonly setPosting: (patch: Partial<PostingState>) => void,
+    private readonly dismiss: () => void,
+  ) {}
+
+  /** Whether a submit may go ahead. */
+  canSubmit(state: PostingState): boolean {
+    return !this.sending && !state.isPosted;
+  }
+
+  /** Posts through `send` when the device is online (see `postReview`). */
+  post(send: ReviewPost['send']): void {
+    this.sending = true;
+    postReview({
+      onSending: () => this.set({ isLoading: true }),
+      send,
+      onEnded: (posted) => {
+        this.sending = false;
+        this.set({ isLoading: false, isPosted: posted });
+      },
+      dismiss: this.dismiss,
+    });
+  }
+
+  /** The close icon: does nothing while a post is under way. */
+  close(state: PostingState): void {
+    if (!state.isLoading) this.dismiss();
+  }
+
+  /** The sheet has closed: answers that come later change nothing. */
+  end(): void {
+    this.closed = true;
+  }
+
+  private set(patch: Partial<PostingState>) {
+    if (!this.closed) this.setPosting(patch);
+  }
+}

@@ -261,3 +261,75 @@ describe('the seller review sheet', () => {
     expect(dismiss).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('posting from either sheet', () => {
+  type Sheet = {
+    id: string;
+    draw: () => jest.Mock;
+    ready: () => void;
+    post: jest.Mock;
+  };
+  const sheets: [string, Sheet][] = [
+    [
+      'the product sheet',
+      {
+        id: 'writeReview',
+        draw: () => renderProductSheet(),
+        ready: () => tapStar('writeReview.rating', 4),
+        post: api.submitProductReview,
+      },
+    ],
+    [
+      'the seller sheet',
+      {
+        id: 'writeSellerReview',
+        draw: () => renderSellerSheet(),
+        ready: () => undefined,
+        post: api.postReviewOfSeller,
+      },
+    ],
+  ];
+
+  async function startPost({ id, draw, ready }: Sheet) {
+    const dismiss = draw();
+    ready();
+    type(id, filled);
+    await submit(id);
+    return dismiss;
+  }
+
+  it.each(sheets)('%s sends one post for two taps and waits with its close icon', async (_c, s) => {
+    const dismiss = s.draw();
+    s.ready();
+    type(s.id, filled);
+    // The second tap comes before the network check has answered.
+    fireEvent.press(screen.getByTestId(`${s.id}.submit`));
+    await submit(s.id);
+    expect(s.post).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId(`${s.id}.close`));
+    expect(dismiss).not.toHaveBeenCalled();
+  });
+
+  it.each(sheets)('%s posts again after a failure, never after a success', async (_c, s) => {
+    const dismiss = await startPost(s);
+    await act(async () => s.post.mock.calls[0][2]({ message: 'No.' }));
+    await submit(s.id);
+    expect(s.post).toHaveBeenCalledTimes(2);
+    await act(async () => s.post.mock.calls[1][1]({ data: [{ message: 'Saved.' }], message: '' }));
+    await submit(s.id);
+    expect(s.post).toHaveBeenCalledTimes(2);
+    const alert = lastAlert();
+    expect(alert.message).toBe('Saved.');
+    alert.buttons[0].onPress?.();
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(sheets)('%s takes an answer that comes after it closed in its stride', async (_c, s) => {
+    await startPost(s);
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    screen.unmount();
+    await act(async () => s.post.mock.calls[0][2]({ message: 'Late.' }));
+    expect(errors).not.toHaveBeenCalled();
+    expect(lastAlert().message).toBe('Late.');
+  });
+});

@@ -187,6 +187,52 @@ describe('what the screen shows', () => {
   });
 });
 
+describe('successes', () => {
+  it.each<[string, () => Promise<void>, number, boolean]>([
+    ['a first page', async () => answer(0, pageOf(0, 20, 45)), 20, false],
+    [
+      'a further page after the first',
+      async () => {
+        await answer(0, pageOf(0, 20, 45));
+        await endOfList();
+        await answer(1, pageOf(20, 20, 45));
+      },
+      40,
+      false,
+    ],
+    [
+      'a refresh while reviews are held',
+      async () => {
+        await answer(0, pageOf(0, 20, 45));
+        await pull();
+        await answer(1, pageOf(50, 3, 3));
+      },
+      3,
+      false,
+    ],
+    ['a first answer without a page', async () => answer(0, undefined), 0, true],
+    [
+      'a refresh without a page while reviews are held',
+      async () => {
+        await answer(0, pageOf(0, 5, 5));
+        await pull();
+        await answer(1, []);
+      },
+      0,
+      true,
+    ],
+  ])('%s', async (_case, steps, held, noReviews) => {
+    await renderReviews();
+    await steps();
+    act(() => jest.advanceTimersByTime(600));
+    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(screen.getByTestId('productReviews.write')).toBeTruthy();
+    if (held > 0) expect(rows()).toHaveLength(held);
+    else expect(screen.queryByTestId('productReviews.list')).toBeNull();
+    if (noReviews) expect(screen.getByText(en.reviewsM2.noReviewsTitle)).toBeTruthy();
+  });
+});
+
 describe('failures', () => {
   it.each<[string, () => Promise<void>, boolean, boolean, number]>([
     ['the first load', async () => fail(0, 'Store closed'), false, false, 0],

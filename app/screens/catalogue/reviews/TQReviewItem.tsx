@@ -9,6 +9,7 @@ import { TQStarRatingDisplay } from '@/components/TQStarRating';
 import { getFormattedDate, getProportionalFontSize } from '@/core/AppConstants';
 import type { Review } from '@/screens/catalogue/reviews/reviewsLogic';
 import { reviewStars } from '@/screens/catalogue/reviews/reviewsLogic';
+import { reviewCardStyles } from '@/screens/catalogue/reviews/reviewCardStyles';
 import { displayText } from '@/core/displayText';
 
 export type TQReviewItemProps = {
@@ -23,8 +24,8 @@ export class TQReviewItem extends PureComponent<TQReviewItemProps> {
   render() {
     const { review, testID } = this.props;
     return (
-      <View style={styles.card} testID={testID}>
-        <TQRTLView style={styles.row}>
+      <View style={[reviewCardStyles.card, styles.shadow]} testID={testID}>
+        <TQRTLView style={[reviewCardStyles.row, styles.row]}>
           <TQRTLText
             testID={testID ? `${testID}.nickname` : undefined}
             title={displayText(review.nickname)}
@@ -36,7 +37,7 @@ export class TQReviewItem extends PureComponent<TQReviewItemProps> {
             size={15}
           />
         </TQRTLView>
-        <TQRTLView style={styles.row}>
+        <TQRTLView style={[reviewCardStyles.row, styles.row]}>
           <TQRTLText
             testID={testID ? `${testID}.title` : undefined}
             title={displayText(review.title)}
@@ -45,13 +46,13 @@ export class TQReviewItem extends PureComponent<TQReviewItemProps> {
           <TQRTLText
             testID={testID ? `${testID}.date` : undefined}
             title={getFormattedDate(review.created_at)}
-            style={styles.date}
+            style={reviewCardStyles.date}
           />
         </TQRTLView>
         <TQRTLText
           testID={testID ? `${testID}.detail` : undefined}
           title={displayText(review.detail)}
-          style={styles.detail}
+          style={reviewCardStyles.body}
         />
       </View>
     );
@@ -59,21 +60,14 @@ export class TQReviewItem extends PureComponent<TQReviewItemProps> {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 15,
-    marginVertical: 6,
-    padding: 12,
-    borderWidth: 1,
-    borderColor: TQColors.separatorColor,
-    borderRadius: 6,
-    backgroundColor: TQColors.white,
+  shadow: {
     shadowColor: TQColors.shadow,
     shadowOpacity: 0.4,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
     elevation: 1,
   },
-  row: { justifyContent: 'space-between', marginBottom: 6 },
+  row: { marginBottom: 6 },
   nickname: {
     flex: 1,
     color: TQColors.black,
@@ -86,16 +80,5 @@ const styles = StyleSheet.create({
     color: TQColors.black,
     fontFamily: TQFonts.semiBold,
     fontSize: getProportionalFontSize(14),
-  },
-  date: {
-    color: TQColors.text,
-    fontFamily: TQFonts.regular,
-    fontSize: getProportionalFontSize(11),
-    marginHorizontal: 6,
-  },
-  detail: {
-    color: TQColors.text,
-    fontFamily: TQFonts.regular,
-    fontSize: getProportionalFontSize(13),
   },
 });

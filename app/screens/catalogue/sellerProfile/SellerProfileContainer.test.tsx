@@ -46,6 +46,7 @@ const profile = {
   company_locality: 'Dakar',
   about_us: '<p>Handmade <script>alert(1)</script>goods</p>',
   shipping_policy: '<p>Three days.</p>',
+  return_policy: '<p>Thirty days.</p>',
   rating_data: {
     overall: {
       rating: '4',
@@ -191,12 +192,14 @@ describe('reviews of the seller', () => {
 describe('policies', () => {
   it.each([
     ['sellerProfile.shippingPolicy', en.sellerProfile.shippingPolicy, 'Three days.'],
+    ['sellerProfile.returnPolicy', en.sellerProfile.returnPolicy, 'Thirty days.'],
     ['sellerProfile.privacyPolicy', en.sellerProfile.privacyPolicy, ''],
   ])('%s opens its page in the modal, closed by its icon', async (link, title, text) => {
     await renderSeller();
     await answerProfile([profile]);
     fireEvent.press(screen.getByTestId(link));
     expect(screen.getByTestId('policyModal.title')).toHaveTextContent(title);
+    expect(screen.getByTestId('policyModal.page').props.startInLoadingState).toBe(false);
     const page = JSON.stringify(screen.getByTestId('policyModal.page').props);
     if (text) expect(page).toContain(text);
     else expect(page).not.toContain('<p>');

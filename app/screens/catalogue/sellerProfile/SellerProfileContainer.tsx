@@ -41,6 +41,8 @@ import type {
 import {
   bannerAddress,
   nonBlank,
+  POLICIES,
+  POLICY_SLUGS,
   policyPage,
   profileFromAnswer,
   ratingBox,
@@ -185,6 +187,12 @@ export class SellerProfileContainer extends Component<SellerProfileContainerProp
 
   buttonPrivacyPolicyPressed = () => this.openPolicy('privacyPolicy');
 
+  private readonly policyLinkHandlers = {
+    shippingPolicy: this.buttonShippingPolicyPressed,
+    returnPolicy: this.buttonReturnPolicyPressed,
+    privacyPolicy: this.buttonPrivacyPolicyPressed,
+  };
+
   onDismissSellerCMSDetailsHandler = () => {
     this.selectedCMSSlug = '';
     this.update({ isCMSModalVisible: false });
@@ -307,24 +315,15 @@ export class SellerProfileContainer extends Component<SellerProfileContainerProp
           </View>
         ) : null}
         <TQRTLView style={styles.policies}>
-          <TQUnderlineButton
-            testID="sellerProfile.shippingPolicy"
-            label={strings('sellerProfile.shippingPolicy')}
-            onPress={this.buttonShippingPolicyPressed}
-            textStyle={styles.policyText}
-          />
-          <TQUnderlineButton
-            testID="sellerProfile.returnPolicy"
-            label={strings('sellerProfile.returnPolicy')}
-            onPress={this.buttonReturnPolicyPressed}
-            textStyle={styles.policyText}
-          />
-          <TQUnderlineButton
-            testID="sellerProfile.privacyPolicy"
-            label={strings('sellerProfile.privacyPolicy')}
-            onPress={this.buttonPrivacyPolicyPressed}
-            textStyle={styles.policyText}
-          />
+          {POLICY_SLUGS.map((slug) => (
+            <TQUnderlineButton
+              key={slug}
+              testID={`sellerProfile.${slug}`}
+              label={strings(POLICIES[slug].titleKey)}
+              onPress={this.policyLinkHandlers[slug]}
+              textStyle={styles.policyText}
+            />
+          ))}
         </TQRTLView>
       </View>
     );
@@ -351,6 +350,8 @@ export class SellerProfileContainer extends Component<SellerProfileContainerProp
         <TQWebViewModalComponent
           cmsTitle={page.titleKey ? strings(page.titleKey) : ''}
           webViewContent={page.html}
+          // A spinner would not show on the card's own colour.
+          startInLoadingState={false}
           onDismissHandler={this.onDismissSellerCMSDetailsHandler}
         />
       </TQPopupView>

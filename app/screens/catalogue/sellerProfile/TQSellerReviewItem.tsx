@@ -11,6 +11,7 @@ import { strings } from '@/core/Localization';
 import type { SellerReview } from '@/screens/catalogue/sellerProfile/sellerProfileLogic';
 import { scoreText } from '@/screens/catalogue/sellerProfile/sellerProfileLogic';
 import { displayText } from '@/core/displayText';
+import { reviewCardStyles } from '@/screens/catalogue/reviews/reviewCardStyles';
 
 export type TQSellerReviewItemProps = {
   review: SellerReview;
@@ -41,14 +42,14 @@ export class TQSellerReviewItem extends PureComponent<TQSellerReviewItemProps> {
   render() {
     const { review, testID } = this.props;
     return (
-      <View style={styles.card} testID={testID}>
-        <TQRTLView style={styles.row}>
+      <View style={reviewCardStyles.card} testID={testID}>
+        <TQRTLView style={reviewCardStyles.row}>
           <TQRTLText
             testID={testID ? `${testID}.nickname` : undefined}
             title={displayText(review.feed_nickname)}
             style={styles.nickname}
           />
-          <TQRTLText title={displayText(review.created_at)} style={styles.date} />
+          <TQRTLText title={displayText(review.created_at)} style={reviewCardStyles.date} />
         </TQRTLView>
         <TQRTLText title={displayText(review.feed_summary)} style={styles.summary} />
         <TQRTLView style={styles.scores}>
@@ -63,7 +64,7 @@ export class TQSellerReviewItem extends PureComponent<TQSellerReviewItemProps> {
         <TQRTLText
           testID={testID ? `${testID}.review` : undefined}
           title={displayText(review.feed_review)}
-          style={styles.review}
+          style={reviewCardStyles.body}
         />
       </View>
     );
@@ -71,16 +72,6 @@ export class TQSellerReviewItem extends PureComponent<TQSellerReviewItemProps> {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 15,
-    marginVertical: 6,
-    padding: 12,
-    borderWidth: 1,
-    borderColor: TQColors.separatorColor,
-    borderRadius: 6,
-    backgroundColor: TQColors.white,
-  },
-  row: { justifyContent: 'space-between' },
   nickname: {
     flex: 1,
     color: TQColors.primary,
@@ -88,7 +79,6 @@ const styles = StyleSheet.create({
     fontStyle: 'italic',
     fontSize: getProportionalFontSize(14),
   },
-  date: { color: TQColors.text, fontSize: getProportionalFontSize(11), marginHorizontal: 6 },
   summary: {
     color: TQColors.black,
     fontFamily: TQFonts.semiBold,
@@ -108,5 +98,4 @@ const styles = StyleSheet.create({
     fontSize: getProportionalFontSize(13),
     marginHorizontal: 3,
   },
-  review: { color: TQColors.text, fontSize: getProportionalFontSize(13) },
 });

@@ -17,6 +17,8 @@ export type TQWebViewModalComponentProps = {
   cmsTitle: string;
   /** The page's HTML fragment from the server; absent shows an empty page. */
   webViewContent?: string | null;
+  /** Shows a spinner while the page loads (default true). */
+  startInLoadingState?: boolean;
   /** Text colour of the page as a CSS colour (default white). */
   fontColor?: string;
   onDismissHandler: () => void;
@@ -53,7 +55,11 @@ export class TQWebViewModalComponent extends PureComponent<TQWebViewModalCompone
             </TouchableOpacity>
           </TQRTLView>
           <ScrollView style={styles.page}>
-            <HtmlView html={page} testID="policyModal.page" />
+            <HtmlView
+              html={page}
+              testID="policyModal.page"
+              startInLoadingState={this.props.startInLoadingState ?? true}
+            />
           </ScrollView>
           <Image source={TQImages.logo} style={styles.logo} resizeMode="contain" />
         </View>

@@ -149,7 +149,11 @@ export function ratingBars(criterion: CriterionRating | null | undefined): Ratin
 
 export type PolicySlug = 'shippingPolicy' | 'returnPolicy' | 'privacyPolicy' | '';
 
-const POLICIES = {
+/** The policy links of a seller's page, in the order they are shown. */
+export const POLICY_SLUGS = ['shippingPolicy', 'returnPolicy', 'privacyPolicy'] as const;
+
+/** Each policy link's title and the profile field its page comes from. */
+export const POLICIES = {
   shippingPolicy: { titleKey: 'sellerProfile.shippingPolicy', field: 'shipping_policy' },
   returnPolicy: { titleKey: 'sellerProfile.returnPolicy', field: 'return_policy' },
   privacyPolicy: { titleKey: 'sellerProfile.privacyPolicy', field: 'privacy_policy' },
