@@ -1,7 +1,7 @@
 import { AppConstants } from '@/core/AppConstants';
 
-import { asAdmin, asCustomer, get, post, put } from './requests';
-import type { Id, JsonRecord, OnFailure, OnSuccess, RequestContext, SearchResults } from './types';
+import { asAdmin, asCustomer, get, operation, post, put } from './requests';
+import type { Id, JsonRecord, SearchResults } from './types';
 import { enc } from './urls';
 
 export type LoginBody = { username: string; password: string };
@@ -16,59 +16,30 @@ export type OrderHistoryParams = { email: string; currentPage?: number; pageSize
 export type UpdateAccountBody = { message: string; customerId: Id | '' };
 
 /** Answers the customer token as a JSON text. */
-export function loginUser<T = string>(
-  body: LoginBody,
-  onSuccess: OnSuccess<T>,
-  onFailure: OnFailure,
-  context?: RequestContext,
-): void {
-  asCustomer(post(AppConstants.LOGIN_URL, body), onSuccess, onFailure, context);
-}
+export const loginUser = operation<LoginBody, string>(asCustomer, (body) =>
+  post(AppConstants.LOGIN_URL, body),
+);
 
-export function createUser<T = JsonRecord>(
-  body: CreateUserBody,
-  onSuccess: OnSuccess<T>,
-  onFailure: OnFailure,
-  context?: RequestContext,
-): void {
-  asCustomer(post(AppConstants.SIGNUP_URL, body), onSuccess, onFailure, context);
-}
+export const createUser = operation<CreateUserBody, JsonRecord>(asCustomer, (body) =>
+  post(AppConstants.SIGNUP_URL, body),
+);
 
-export function getUserProfile<T = JsonRecord>(
-  _params: unknown,
-  onSuccess: OnSuccess<T>,
-  onFailure: OnFailure,
-  context?: RequestContext,
-): void {
-  asCustomer(get(AppConstants.GET_PROFILE_PARAMS), onSuccess, onFailure, context);
-}
+/** The signed-in customer's record; its argument is not read. */
+export const getUserProfile = operation<unknown, JsonRecord>(asCustomer, () =>
+  get(AppConstants.GET_PROFILE_PARAMS),
+);
 
-export function editUser<T = JsonRecord>(
-  body: EditUserBody,
-  onSuccess: OnSuccess<T>,
-  onFailure: OnFailure,
-  context?: RequestContext,
-): void {
-  asCustomer(put(AppConstants.EDIT_PROFILE_PARAMS, body), onSuccess, onFailure, context);
-}
+export const editUser = operation<EditUserBody, JsonRecord>(asCustomer, (body) =>
+  put(AppConstants.EDIT_PROFILE_PARAMS, body),
+);
 
-export function changePassword<T = boolean>(
-  body: ChangePasswordBody,
-  onSuccess: OnSuccess<T>,
-  onFailure: OnFailure,
-  context?: RequestContext,
-): void {
-  asCustomer(put(AppConstants.CHANGE_PASSWORD_URL, body), onSuccess, onFailure, context);
-}
+export const changePassword = operation<ChangePasswordBody, boolean>(asCustomer, (body) =>
+  put(AppConstants.CHANGE_PASSWORD_URL, body),
+);
 
-export function requestForgotPassword<T = unknown>(
-  body: ForgotPasswordBody,
-  onSuccess: OnSuccess<T>,
-  onFailure: OnFailure,
-  context?: RequestContext,
-): void {
-  asAdmin(put(AppConstants.FORGOT_PASSWORD_URL, body), onSuccess, onFailure, context);
-}
+export const requestForgotPassword = operation<ForgotPasswordBody, unknown>(asAdmin, (body) =>
+  put(AppConstants.FORGOT_PASSWORD_URL, body),
+);
 
 function orderHistoryUrl(params: OrderHistoryParams): string {
   return (AppConstants.GET_ORDERS_URL + enc(params.email))
@@ -76,58 +47,25 @@ function orderHistoryUrl(params: OrderHistoryParams): string {
     .replace('page_size', () => enc(params.pageSize ?? AppConstants.API_PAGE_SIZE));
 }
 
-export function getOrderHistory<T = SearchResults>(
-  params: OrderHistoryParams,
-  onSuccess: OnSuccess<T>,
-  onFailure: OnFailure,
-  context?: RequestContext,
-): void {
-  asAdmin(get(orderHistoryUrl(params)), onSuccess, onFailure, context);
-}
+export const getOrderHistory = operation<OrderHistoryParams, SearchResults>(asAdmin, (params) =>
+  get(orderHistoryUrl(params)),
+);
 
-export function cmsPageData<T = JsonRecord>(
-  pageId: Id,
-  onSuccess: OnSuccess<T>,
-  onFailure: OnFailure,
-  context?: RequestContext,
-): void {
-  asAdmin(get(AppConstants.CMS_URL + enc(pageId)), onSuccess, onFailure, context);
-}
+export const cmsPageData = operation<Id, JsonRecord>(asAdmin, (pageId) =>
+  get(AppConstants.CMS_URL + enc(pageId)),
+);
 
 /** `url`: `TERMS_URL` followed by the language code. */
-export function callTermsAPI<T = JsonRecord[]>(
-  url: string,
-  onSuccess: OnSuccess<T>,
-  onFailure: OnFailure,
-  context?: RequestContext,
-): void {
-  asCustomer(get(url), onSuccess, onFailure, context);
-}
+export const callTermsAPI = operation<string, JsonRecord[]>(asCustomer, get);
 
-export function updateAccountApi<T = { message?: string }[]>(
-  body: UpdateAccountBody,
-  onSuccess: OnSuccess<T>,
-  onFailure: OnFailure,
-  context?: RequestContext,
-): void {
-  asCustomer(post(AppConstants.UPDATE_REQUEST, body), onSuccess, onFailure, context);
-}
+export const updateAccountApi = operation<UpdateAccountBody, { message?: string }[]>(
+  asCustomer,
+  (body) => post(AppConstants.UPDATE_REQUEST, body),
+);
 
 /** `url`: `ALL_REQUEST` followed by the customer id. */
-export function requestListApi<T = JsonRecord[]>(
-  url: string,
-  onSuccess: OnSuccess<T>,
-  onFailure: OnFailure,
-  context?: RequestContext,
-): void {
-  asCustomer(get(url), onSuccess, onFailure, context);
-}
+export const requestListApi = operation<string, JsonRecord[]>(asCustomer, get);
 
-export function deleteAccountApi<T = unknown>(
-  body: unknown,
-  onSuccess: OnSuccess<T>,
-  onFailure: OnFailure,
-  context?: RequestContext,
-): void {
-  asCustomer(post(AppConstants.DELETE_ACCOUNT, body), onSuccess, onFailure, context);
-}
+export const deleteAccountApi = operation<unknown, unknown>(asCustomer, (body) =>
+  post(AppConstants.DELETE_ACCOUNT, body),
+);

@@ -1,7 +1,7 @@
 import { AppConstants } from '@/core/AppConstants';
 
-import { asAdmin, asPlain, get, post } from './requests';
-import type { JsonRecord, OnFailure, OnSuccess, RequestContext } from './types';
+import { asAdmin, asPlain, get, operation, post, read } from './requests';
+import type { JsonRecord } from './types';
 import { enc } from './urls';
 
 export type BusinessSearchParams = {
@@ -19,23 +19,12 @@ export type ContactFormBody = {
   receiverEmail?: string;
 };
 
-export function callGetBusinessCategoryListApi<T = JsonRecord[]>(
-  onSuccess: OnSuccess<T>,
-  onFailure: OnFailure,
-  context?: RequestContext,
-): void {
-  asAdmin(get(AppConstants.GET_BUSINESS_CATEGORIES), onSuccess, onFailure, context);
-}
+export const callGetBusinessCategoryListApi = read<JsonRecord[]>(asAdmin, () =>
+  get(AppConstants.GET_BUSINESS_CATEGORIES),
+);
 
 /** `url`: `GET_BUSINESS_CATEGORIES_LIST` followed by the category id. */
-export function callGetCategoryListApi<T = JsonRecord[]>(
-  url: string,
-  onSuccess: OnSuccess<T>,
-  onFailure: OnFailure,
-  context?: RequestContext,
-): void {
-  asAdmin(get(url), onSuccess, onFailure, context);
-}
+export const callGetCategoryListApi = operation<string, JsonRecord[]>(asAdmin, get);
 
 function businessSearchUrl(params: BusinessSearchParams): string {
   return (
@@ -45,38 +34,19 @@ function businessSearchUrl(params: BusinessSearchParams): string {
   );
 }
 
-export function searchBusinessCategory<T = JsonRecord[]>(
-  params: BusinessSearchParams,
-  onSuccess: OnSuccess<T>,
-  onFailure: OnFailure,
-  context?: RequestContext,
-): void {
-  asAdmin(get(businessSearchUrl(params)), onSuccess, onFailure, context);
-}
+export const searchBusinessCategory = operation<BusinessSearchParams, JsonRecord[]>(
+  asAdmin,
+  (params) => get(businessSearchUrl(params)),
+);
 
-export function getBusinessCountryData<T = { id: string; name: string }[]>(
-  onSuccess: OnSuccess<T>,
-  onFailure: OnFailure,
-  context?: RequestContext,
-): void {
-  asAdmin(get(AppConstants.GET_BUSINESS_COUNTRY), onSuccess, onFailure, context);
-}
+export const getBusinessCountryData = read<{ id: string; name: string }[]>(asAdmin, () =>
+  get(AppConstants.GET_BUSINESS_COUNTRY),
+);
 
 /** `url`: `GET_BUSINESS_CATEGORY_DETAIL` followed by the business id. */
-export function callGetBusinessDetailApi<T = JsonRecord[]>(
-  url: string,
-  onSuccess: OnSuccess<T>,
-  onFailure: OnFailure,
-  context?: RequestContext,
-): void {
-  asAdmin(get(url), onSuccess, onFailure, context);
-}
+export const callGetBusinessDetailApi = operation<string, JsonRecord[]>(asAdmin, get);
 
-export function callContactFormAPI<T = { status?: boolean; message?: string }[]>(
-  body: ContactFormBody,
-  onSuccess: OnSuccess<T>,
-  onFailure: OnFailure,
-  context?: RequestContext,
-): void {
-  asPlain(post(AppConstants.SUBMIT_CONTACT_FORM, body), onSuccess, onFailure, context);
-}
+export const callContactFormAPI = operation<
+  ContactFormBody,
+  { status?: boolean; message?: string }[]
+>(asPlain, (body) => post(AppConstants.SUBMIT_CONTACT_FORM, body));

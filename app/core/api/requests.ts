@@ -48,6 +48,36 @@ const sendWith =
       context,
     );
 
+/**
+ * A server operation of one argument (a body, a path or query part, or nothing it reads): the
+ * request the argument describes, sent with one header kind; `D` is the answer's usual data.
+ */
+export type Operation<A, D> = <T = D>(
+  argument: A,
+  onSuccess: OnSuccess<T>,
+  onFailure: OnFailure,
+  context?: RequestContext,
+) => void;
+
+/** A server operation that takes no argument. */
+export type Read<D> = <T = D>(
+  onSuccess: OnSuccess<T>,
+  onFailure: OnFailure,
+  context?: RequestContext,
+) => void;
+
+/** The operation that sends `describe(argument)` with the header kind of `send`. */
+export const operation =
+  <A, D>(send: Send, describe: (argument: A) => RequestDescription): Operation<A, D> =>
+  (argument, onSuccess, onFailure, context) =>
+    send(describe(argument), onSuccess, onFailure, context);
+
+/** The operation that sends `describe()`, worked out at each call, with one header kind. */
+export const read =
+  <D>(send: Send, describe: () => RequestDescription): Read<D> =>
+  (onSuccess, onFailure, context) =>
+    send(describe(), onSuccess, onFailure, context);
+
 /** Customer header kind: JSON, plus the customer's bearer token when the context holds one. */
 export const asCustomer = sendWith(getRequestHeader);
 /** Administrator header kind; the store insists on it for catalogue, order and directory reads. */

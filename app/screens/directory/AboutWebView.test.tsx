@@ -22,6 +22,7 @@ describe('the about text', () => {
     expect(page).toContain('href="https://fatou.test/menu"');
     expect(page).toContain('href="geo:0,0?q=Dakar"');
     expect(page).not.toMatch(/script|steal|onclick|javascript/);
+    expect(page).toContain('<meta name="referrer" content="no-referrer">');
   });
 
   it('starts 50 high and takes only a finite positive height from the page', () => {

@@ -19,53 +19,51 @@ export type VendorCardProps = {
 
 const pictureOf = (vendor: VendorData) => (typeof vendor.image === 'string' ? vendor.image : null);
 
-/** The normal card: name and address beside a small picture. */
-export class ShowStoreDetailComponent extends PureComponent<VendorCardProps> {
+type CardLayout = { large: boolean };
+
+/** One business's card; tapped anywhere it hands its whole record on. */
+class VendorCard extends PureComponent<VendorCardProps & CardLayout> {
   private onPress = () => this.props.onSelectionHandler(this.props.renderItem);
 
   render() {
-    const vendor = this.props.renderItem;
+    const { renderItem: vendor, large } = this.props;
+    const picture = (
+      <TQImage
+        source={pictureOf(vendor)}
+        style={large ? styles.wide : styles.thumb}
+        resizeMode="cover"
+      />
+    );
+    const texts = (
+      <View style={large ? styles.below : styles.texts}>
+        <Text style={styles.name}>{displayText(vendor.name)}</Text>
+        <Text style={styles.address}>{displayText(vendor.address)}</Text>
+      </View>
+    );
     return (
       <TouchableOpacity
         testID={this.props.testID}
         accessibilityRole="button"
         activeOpacity={0.7}
-        style={[styles.card, styles.row]}
+        style={large ? styles.card : [styles.card, styles.row]}
         onPress={this.onPress}
       >
-        <View style={styles.texts}>
-          <Text style={styles.name}>{displayText(vendor.name)}</Text>
-          <Text style={styles.address}>{displayText(vendor.address)}</Text>
-        </View>
-        <TQImage source={pictureOf(vendor)} style={styles.thumb} resizeMode="cover" />
+        {large ? picture : texts}
+        {large ? texts : picture}
       </TouchableOpacity>
     );
   }
 }
+
+/** The normal card: name and address beside a small picture. */
+export const ShowStoreDetailComponent = (props: VendorCardProps) => (
+  <VendorCard {...props} large={false} />
+);
 
 /** The large card: the picture across the card, name and address below it. */
-export class ShowFutureCategoryComponent extends PureComponent<VendorCardProps> {
-  private onPress = () => this.props.onSelectionHandler(this.props.renderItem);
-
-  render() {
-    const vendor = this.props.renderItem;
-    return (
-      <TouchableOpacity
-        testID={this.props.testID}
-        accessibilityRole="button"
-        activeOpacity={0.7}
-        style={styles.card}
-        onPress={this.onPress}
-      >
-        <TQImage source={pictureOf(vendor)} style={styles.wide} resizeMode="cover" />
-        <View style={styles.below}>
-          <Text style={styles.name}>{displayText(vendor.name)}</Text>
-          <Text style={styles.address}>{displayText(vendor.address)}</Text>
-        </View>
-      </TouchableOpacity>
-    );
-  }
-}
+export const ShowFutureCategoryComponent = (props: VendorCardProps) => (
+  <VendorCard {...props} large />
+);
 
 const styles = StyleSheet.create({
   card: {

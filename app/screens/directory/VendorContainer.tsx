@@ -115,7 +115,11 @@ export class VendorContainer extends Component<VendorContainerProps, State> {
     this.categoryListApiCall();
   };
 
-  categoryListApiCall = () => {
+  /**
+   * A list or search request, sent once the device is online; offline the no-internet title
+   * stands in place of the list. Only the newest request's reading and answer count.
+   */
+  private sendWhenOnline(send: (generation: number) => void) {
     const generation = ++this.generation;
     netStatus((isConnected) => {
       if (!this.isCurrent(generation)) return;
@@ -125,6 +129,26 @@ export class VendorContainer extends Component<VendorContainerProps, State> {
         return;
       }
       this.strOnScreenTitle = '';
+      send(generation);
+    });
+  }
+
+  /** Takes a list or search answer; false when a newer request has been sent since. */
+  private takeAnswer(result: ApiResult, generation: number): boolean {
+    if (!this.isCurrent(generation)) return false;
+    const { list, noData } = vendorListAnswer(result?.data);
+    this.arrayCategories = list;
+    this.strOnScreenTitle = noData ? strings('businessDetails.noDataFound') : '';
+    return true;
+  }
+
+  /** The loader of a request goes, unless a newer request has taken over the screen. */
+  private endRequest(generation: number, patch: Partial<State>) {
+    if (this.isCurrent(generation)) this.update({ isLoading: false, ...patch });
+  }
+
+  categoryListApiCall = () =>
+    this.sendWhenOnline((generation) => {
       this.update({ isLoading: true, searchText: '' });
       callGetCategoryListApi(
         `${AppConstants.GET_BUSINESS_CATEGORIES_LIST}${encodeURIComponent(String(this.catID ?? ''))}`,
@@ -133,26 +157,19 @@ export class VendorContainer extends Component<VendorContainerProps, State> {
         this.requestContext,
       );
     });
-  };
 
   onCategoryListSuccess = (result: ApiResult, generation: number) => {
-    if (!this.isCurrent(generation)) return;
-    const { list, noData } = vendorListAnswer(result?.data);
-    this.arrayCategories = list;
-    this.strOnScreenTitle = noData ? strings('businessDetails.noDataFound') : '';
+    if (!this.takeAnswer(result, generation)) return;
     this.update({});
     this.callGetCountryList(generation);
   };
 
-  onCategoryListFail = (generation: number) => {
-    if (!this.isCurrent(generation)) return;
-    this.update({ isLoading: false, searchText: '' });
-  };
+  onCategoryListFail = (generation: number) => this.endRequest(generation, { searchText: '' });
 
   callGetCountryList = (generation: number) => {
     netStatus((isConnected) => {
       if (!isConnected) {
-        if (this.isCurrent(generation)) this.update({ isLoading: false });
+        this.endRequest(generation, {});
         return;
       }
       getBusinessCountryData(
@@ -171,20 +188,10 @@ export class VendorContainer extends Component<VendorContainerProps, State> {
     else this.update({});
   };
 
-  onFailureCountry = (generation: number) => {
-    if (this.isCurrent(generation)) this.update({ isLoading: false, searchText: '' });
-  };
+  onFailureCountry = (generation: number) => this.endRequest(generation, { searchText: '' });
 
-  searchCategoryListApiCall = (query: { countryID: string | number; searchText: string }) => {
-    const generation = ++this.generation;
-    netStatus((isConnected) => {
-      if (!this.isCurrent(generation)) return;
-      if (!isConnected) {
-        this.strOnScreenTitle = strings('generalM2.noInternetTitle');
-        this.update({ isLoading: false, searchText: '' });
-        return;
-      }
-      this.strOnScreenTitle = '';
+  searchCategoryListApiCall = (query: { countryID: string | number; searchText: string }) =>
+    this.sendWhenOnline((generation) => {
       this.update({ isLoading: true });
       searchBusinessCategory(
         { countryName: query.countryID, searchName: query.searchText },
@@ -193,20 +200,12 @@ export class VendorContainer extends Component<VendorContainerProps, State> {
         this.requestContext,
       );
     });
-  };
 
   onSearchCategoryListSuccess = (result: ApiResult, generation: number) => {
-    if (!this.isCurrent(generation)) return;
-    const { list, noData } = vendorListAnswer(result?.data);
-    this.arrayCategories = list;
-    this.strOnScreenTitle = noData ? strings('businessDetails.noDataFound') : '';
-    this.update({ isLoading: false });
+    if (this.takeAnswer(result, generation)) this.update({ isLoading: false });
   };
 
-  onSearchCategoryListFail = (generation: number) => {
-    if (!this.isCurrent(generation)) return;
-    this.update({ isLoading: false });
-  };
+  onSearchCategoryListFail = (generation: number) => this.endRequest(generation, {});
 
   onSubmitSearch = (text: string) => {
     if (submitAction(text) === 'reload') {

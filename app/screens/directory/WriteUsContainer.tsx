@@ -1,30 +1,22 @@
-import { Component, createRef } from 'react';
-import type { EmitterSubscription } from 'react-native';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Component } from 'react';
+import { StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 
-import { BaseContainer } from '@/components/BaseContainer';
 import { TQColors } from '@/components/TQColors';
 import { TQFonts } from '@/components/TQFonts';
+import { TQFormScreen } from '@/components/TQFormScreen';
 import { TQRTLText } from '@/components/TQRTLText';
 import { TQRTLTextInput } from '@/components/TQRTLTextInput';
 import { TQThemeButton } from '@/components/TQThemeButton';
 import { TextFieldTypes } from '@/components/TextFieldTypes';
 import { Validations } from '@/components/Validations';
-import { showDialogue, showNoInternetAlert } from '@/core/alerts/AlertDialogs';
+import { showDialogue } from '@/core/alerts/AlertDialogs';
 import { callContactFormAPI } from '@/core/api';
 import type { ApiResult } from '@/core/api';
 import { getProportionalFontSize } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
-import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTypes';
+import { SubmitGate } from '@/core/SubmitGate';
 
 import type { FormDetails } from './contactForm';
 import {
@@ -58,20 +50,11 @@ export class WriteUsContainer extends Component<WriteUsContainerProps, State> {
   validations = new Validations();
 
   private unmounted = false;
-  /** Set from the press until the answer: a second press sends nothing. */
-  private sending = false;
-  private readonly scroll = createRef<ScrollView>();
-  private keyboardHide: EmitterSubscription | undefined;
-
-  componentDidMount() {
-    this.keyboardHide = Keyboard.addListener('keyboardDidHide', () =>
-      this.scroll.current?.scrollTo({ y: 0, animated: true }),
-    );
-  }
+  /** Closed from the press until the answer: a second press sends nothing. */
+  private readonly gate = new SubmitGate();
 
   componentWillUnmount() {
     this.unmounted = true;
-    this.keyboardHide?.remove();
   }
 
   buttonBackPressed = () => this.props.navigation.goBack();
@@ -84,39 +67,26 @@ export class WriteUsContainer extends Component<WriteUsContainerProps, State> {
   };
 
   buttonSubmitPressed = () => {
-    if (this.sending) return;
     this.setState({ shouldPerformValidation: true });
     if (!isFormValid(formErrorsOf(this.state.formDetails, this.validations))) return;
     this.callContactAPI();
   };
 
   callContactAPI = () => {
-    this.sending = true;
     const form = this.state.formDetails;
-    netStatusWithin(
-      (isConnected) => {
-        if (!isConnected) {
-          this.sending = false;
-          showNoInternetAlert();
-          return;
-        }
-        if (!this.unmounted) this.setState({ isLoading: true });
-        callContactFormAPI(
-          contactBodyOf(form, this.details),
-          this.onSuccessForm,
-          this.onFailureForm,
-          requestContextOf(this.props),
-        );
-      },
-      // No reading from the platform: nothing is sent, and the next press may try again.
-      () => {
-        this.sending = false;
-      },
-    );
+    this.gate.submitWhenOnline(() => {
+      if (!this.unmounted) this.setState({ isLoading: true });
+      callContactFormAPI(
+        contactBodyOf(form, this.details),
+        this.onSuccessForm,
+        this.onFailureForm,
+        requestContextOf(this.props),
+      );
+    });
   };
 
   onSuccessForm = (result: ApiResult) => {
-    this.sending = false;
+    this.gate.leave();
     if (!this.unmounted) this.setState({ isLoading: false });
     const outcome = contactOutcomeOf(result?.data, strings('generalM2.generalWebServiceError'));
     showDialogue(outcome.message, '', [], () => {
@@ -125,9 +95,8 @@ export class WriteUsContainer extends Component<WriteUsContainerProps, State> {
   };
 
   onFailureForm = (result: ApiResult) => {
-    this.sending = false;
     if (!this.unmounted) this.setState({ isLoading: false });
-    showDialogue(result?.message || strings('generalM2.generalWebServiceError'));
+    this.gate.refused(result);
   };
 
   private renderField(
@@ -158,63 +127,51 @@ export class WriteUsContainer extends Component<WriteUsContainerProps, State> {
   render() {
     const errors = formErrorsOf(this.state.formDetails, this.validations);
     return (
-      <BaseContainer
+      <TQFormScreen
         testID="writeUs"
         title={strings('businessDetails.write')}
         left="keyboard-arrow-left"
         onLeft={this.buttonBackPressed}
+        isLoading={this.state.isLoading}
+        contentContainerStyle={styles.form}
       >
-        <KeyboardAvoidingView
-          style={styles.fill}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        >
-          <ScrollView
-            ref={this.scroll}
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={styles.form}
-          >
-            <View pointerEvents={this.state.isLoading ? 'none' : 'auto'}>
-              <TQRTLText title={strings('writeUs.title')} style={styles.heading} />
-              {this.renderField('firstname', {
-                type: TextFieldTypes.name,
-                placeholder: 'writeUs.name',
-                maxLength: undefined,
-                error: errors.firstname,
-              })}
-              {this.renderField('email', {
-                type: TextFieldTypes.email,
-                placeholder: 'writeUs.email',
-                maxLength: 30,
-                error: errors.email,
-              })}
-              {this.renderField('phone', {
-                type: TextFieldTypes.phone,
-                placeholder: 'writeUs.phone',
-                maxLength: 14,
-              })}
-              {this.renderField('message', {
-                type: TextFieldTypes.default,
-                placeholder: 'writeUs.details',
-                error: errors.message,
-                multiline: true,
-              })}
-              <TQThemeButton
-                testID="writeUs.submit"
-                label={strings('writeUs.submit')}
-                isLoading={this.state.isLoading}
-                onPress={this.buttonSubmitPressed}
-                style={styles.submit}
-              />
-            </View>
-          </ScrollView>
-        </KeyboardAvoidingView>
-      </BaseContainer>
+        <TQRTLText title={strings('writeUs.title')} style={styles.heading} />
+        {this.renderField('firstname', {
+          type: TextFieldTypes.name,
+          placeholder: 'writeUs.name',
+          maxLength: undefined,
+          error: errors.firstname,
+        })}
+        {this.renderField('email', {
+          type: TextFieldTypes.email,
+          placeholder: 'writeUs.email',
+          maxLength: 30,
+          error: errors.email,
+        })}
+        {this.renderField('phone', {
+          type: TextFieldTypes.phone,
+          placeholder: 'writeUs.phone',
+          maxLength: 14,
+        })}
+        {this.renderField('message', {
+          type: TextFieldTypes.default,
+          placeholder: 'writeUs.details',
+          error: errors.message,
+          multiline: true,
+        })}
+        <TQThemeButton
+          testID="writeUs.submit"
+          label={strings('writeUs.submit')}
+          isLoading={this.state.isLoading}
+          onPress={this.buttonSubmitPressed}
+          style={styles.submit}
+        />
+      </TQFormScreen>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   form: { padding: 20, paddingBottom: 60 },
   heading: {
     color: TQColors.black,

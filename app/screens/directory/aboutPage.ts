@@ -6,14 +6,16 @@ import { isOutsideLink } from './contactLinks';
 const sanitizeBusinessHtml = createHtmlSanitizer(isOutsideLink);
 
 /**
- * The page of a business's about text: a fixed-scale viewport, pictures kept within the width,
- * the body's type size, then the text with scripts, handlers and other links taken out. The
- * size is a bare number, which pages without a doctype read as pixels.
+ * The page of a business's about text: a fixed-scale viewport, no referrer, pictures kept
+ * within the width, the body's type size, then the text with scripts, handlers and other links
+ * taken out. The size is a bare number, which pages without a doctype read as pixels.
  */
 export function aboutPageOf(aboutStore: unknown): string {
   const html = typeof aboutStore === 'string' ? aboutStore : '';
   return (
-    '<head><meta name="viewport" content="initial-scale=1.0, maximum-scale=1.0"></head>' +
+    '<head><meta name="viewport" content="initial-scale=1.0, maximum-scale=1.0">' +
+    // The business's pictures and links never learn the app's own address.
+    '<meta name="referrer" content="no-referrer"></head>' +
     `<style>* {max-width: 100%;} body {font-size: ${getProportionalFontSize(14)}}</style>` +
     sanitizeBusinessHtml(html)
   );

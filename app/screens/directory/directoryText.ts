@@ -21,5 +21,10 @@ export function plainTextOf(value: unknown): string {
     .replace(/<br\s*\/?>/gi, '\n')
     .replace(/<[^>]*>/g, '')
     .replace(/&(amp|lt|gt|quot|apos|nbsp);/g, (_match, name: string) => ENTITIES[name] ?? '')
-    .replace(/&#(\d+);/g, (_match, code: string) => String.fromCodePoint(Number(code)));
+    .replace(/&#(\d+);/g, (_match, code: string) => characterOf(Number(code)));
+}
+
+/** A numeric character reference's character; a number past the last code point draws nothing. */
+function characterOf(code: number): string {
+  return code <= 0x10ffff ? String.fromCodePoint(code) : '';
 }

@@ -82,6 +82,7 @@ describe('which texts show', () => {
     ['<p>Near <b>you</b></p>', 'Near you'],
     ['Fish &amp; chips&nbsp;&#33;', 'Fish & chips !'],
     ['One<br/>Two', 'One\nTwo'],
+    ['Past the last character &#1114112; &#99999999999;', 'Past the last character  '],
     [42, '42'],
     [['x'], ''],
   ])('paragraph %p draws as %p', (value, text) => expect(plainTextOf(value)).toBe(text));

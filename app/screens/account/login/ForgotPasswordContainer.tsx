@@ -1,25 +1,23 @@
 import { Component } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 
-import { BaseContainer } from '@/components/BaseContainer';
 import { TQColors } from '@/components/TQColors';
 import { TQFonts } from '@/components/TQFonts';
-import { TQFormScrollView } from '@/components/TQFormScrollView';
+import { TQFormScreen } from '@/components/TQFormScreen';
 import { TQRTLText } from '@/components/TQRTLText';
 import { TQRTLTextInput } from '@/components/TQRTLTextInput';
 import { TQThemeButton } from '@/components/TQThemeButton';
 import { TextFieldTypes } from '@/components/TextFieldTypes';
 import { Validations } from '@/components/Validations';
-import { showDialogue, showNoInternetAlert } from '@/core/alerts/AlertDialogs';
+import { showDialogue } from '@/core/alerts/AlertDialogs';
 import { requestForgotPassword } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
 import { getProportionalFontSize } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
-import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppScreenProps } from '@/core/navigation/navigationTypes';
 import type { RootState } from '@/core/store/types';
-import { SubmitGate } from '@/screens/account/SubmitGate';
+import { SubmitGate } from '@/core/SubmitGate';
 
 type StateProps = { userToken?: string; arabicStoreCode: string };
 
@@ -61,13 +59,7 @@ export class ForgotPasswordContainer extends Component<ForgotPasswordContainerPr
     this.setState({ shouldPerformValidation: true });
     const email = this.address;
     if (validations.validateEmail(email) !== '') return;
-    if (!this.gate.enter()) return;
-    netStatusWithin((isConnected) => {
-      if (!isConnected) {
-        this.gate.leave();
-        showNoInternetAlert();
-        return;
-      }
+    this.gate.submitWhenOnline(() => {
       this.setScreenState({ isLoading: true });
       requestForgotPassword(
         { email, template: RESET_TEMPLATE, websiteId: 1 },
@@ -75,7 +67,7 @@ export class ForgotPasswordContainer extends Component<ForgotPasswordContainerPr
         this.onFailureForgotPassword,
         this.requestContext,
       );
-    }, this.gate.leave);
+    });
   };
 
   /** Nothing of the answer is read: any success gives the same message. */
@@ -91,55 +83,45 @@ export class ForgotPasswordContainer extends Component<ForgotPasswordContainerPr
   };
 
   onFailureForgotPassword = (result: ApiResult) => {
-    this.gate.leave();
     this.setScreenState({ isLoading: false });
-    showDialogue(result?.message || strings('generalM2.generalWebServiceError'));
+    this.gate.refused(result);
   };
 
   render() {
     const { isLoading, shouldPerformValidation } = this.state;
     return (
-      <BaseContainer
+      <TQFormScreen
         testID="forgotPassword"
         title={strings('forgotPasswordM2.title')}
         left="keyboard-arrow-left"
         onLeft={() => this.props.navigation.goBack()}
+        isLoading={isLoading}
       >
-        <TQFormScrollView contentContainerStyle={styles.form}>
-          <View pointerEvents={isLoading ? 'none' : 'auto'}>
-            <TQRTLText
-              title={strings('forgotPasswordM2.instructions')}
-              style={styles.instructions}
-            />
-            <TQRTLTextInput
-              testID="forgotPassword.email"
-              type={TextFieldTypes.email}
-              identifier="email"
-              isMandatory
-              placeholder={strings('loginM2.email')}
-              autofill="email"
-              returnKeyType="send"
-              onSubmitEditing={this.buttonSendPressed}
-              errorFromScreen={
-                shouldPerformValidation ? validations.validateEmail(this.address) : ''
-              }
-              onChangeText={(email) => this.setState({ email, shouldPerformValidation: false })}
-            />
-            <TQThemeButton
-              testID="forgotPassword.submit"
-              label={strings('buttonTitlesM2.send')}
-              isLoading={isLoading}
-              onPress={this.buttonSendPressed}
-            />
-          </View>
-        </TQFormScrollView>
-      </BaseContainer>
+        <TQRTLText title={strings('forgotPasswordM2.instructions')} style={styles.instructions} />
+        <TQRTLTextInput
+          testID="forgotPassword.email"
+          type={TextFieldTypes.email}
+          identifier="email"
+          isMandatory
+          placeholder={strings('loginM2.email')}
+          autofill="email"
+          returnKeyType="send"
+          onSubmitEditing={this.buttonSendPressed}
+          errorFromScreen={shouldPerformValidation ? validations.validateEmail(this.address) : ''}
+          onChangeText={(email) => this.setState({ email, shouldPerformValidation: false })}
+        />
+        <TQThemeButton
+          testID="forgotPassword.submit"
+          label={strings('buttonTitlesM2.send')}
+          isLoading={isLoading}
+          onPress={this.buttonSendPressed}
+        />
+      </TQFormScreen>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  form: { padding: 20 },
   instructions: {
     color: TQColors.black,
     fontFamily: TQFonts.regular,

@@ -1,34 +1,28 @@
 import { Component } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { BaseContainer } from '@/components/BaseContainer';
 import { TQArrowButton } from '@/components/TQArrowButton';
 import { TQColors } from '@/components/TQColors';
 import { TQFonts } from '@/components/TQFonts';
-import { TQFormScrollView } from '@/components/TQFormScrollView';
+import { TQFormScreen } from '@/components/TQFormScreen';
 import { TQRTLText } from '@/components/TQRTLText';
 import { TQRTLTextInput } from '@/components/TQRTLTextInput';
 import { TQRTLView } from '@/components/TQRTLView';
 import { TQThemeButton } from '@/components/TQThemeButton';
 import { TQUnderlineButton } from '@/components/TQUnderlineButton';
 import { TextFieldTypes } from '@/components/TextFieldTypes';
-import {
-  showDialogue,
-  showGeneralErrorDialogue,
-  showNoInternetAlert,
-} from '@/core/alerts/AlertDialogs';
+import { showGeneralErrorDialogue } from '@/core/alerts/AlertDialogs';
 import { loginUser } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
 import { getProportionalFontSize } from '@/core/AppConstants';
 import { removeCartIDFromDeviceStorage, saveUserTokenInDeviceStorage } from '@/core/DeviceStorage';
 import { strings } from '@/core/Localization';
-import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppScreenProps } from '@/core/navigation/navigationTypes';
 import { saveCartCount, saveCartID, saveUserToken } from '@/core/store/actions';
 import type { RootState } from '@/core/store/types';
-import { SubmitGate } from '@/screens/account/SubmitGate';
+import { SubmitGate } from '@/core/SubmitGate';
 
 import {
   emptyLoginDetails,
@@ -118,13 +112,7 @@ export class LoginContainer extends Component<LoginContainerProps, State> {
     this.setState({ shouldPerformValidation: true });
     const details = this.state.objLoginDetails;
     if (!passesChecks(loginFieldMessages(details))) return;
-    if (!this.gate.enter()) return;
-    netStatusWithin((isConnected) => {
-      if (!isConnected) {
-        this.gate.leave();
-        showNoInternetAlert();
-        return;
-      }
+    this.gate.submitWhenOnline(() => {
       this.setScreenState({ isLoading: true });
       loginUser(
         loginBody(details),
@@ -132,7 +120,7 @@ export class LoginContainer extends Component<LoginContainerProps, State> {
         this.onFailureLoginAPI,
         this.requestContext,
       );
-    }, this.gate.leave);
+    });
   };
 
   onSuccessLoginAPI = (result: ApiResult) => {
@@ -154,9 +142,8 @@ export class LoginContainer extends Component<LoginContainerProps, State> {
   };
 
   onFailureLoginAPI = (result: ApiResult) => {
-    this.gate.leave();
     this.setScreenState({ isLoading: false });
-    showDialogue(result?.message || strings('generalM2.generalWebServiceError'));
+    this.gate.refused(result);
   };
 
   render() {
@@ -165,67 +152,64 @@ export class LoginContainer extends Component<LoginContainerProps, State> {
       ? loginFieldMessages(this.state.objLoginDetails)
       : emptyLoginDetails();
     return (
-      <BaseContainer
+      <TQFormScreen
         testID="login"
         title={strings('loginM2.title')}
         left="menu"
         onLeft={() => this.props.navigation.openDrawer?.()}
+        isLoading={isLoading}
+        formKey={formKey}
       >
-        <TQFormScrollView contentContainerStyle={styles.form}>
-          <View pointerEvents={isLoading ? 'none' : 'auto'} key={formKey}>
-            <TQRTLTextInput
-              testID="login.email"
-              type={TextFieldTypes.email}
-              identifier="email"
-              isMandatory
-              placeholder={strings('loginM2.email')}
-              autofill="email"
-              returnKeyType="go"
-              onSubmitEditing={this.buttonLoginPressed}
-              errorFromScreen={messages.email}
-              onChangeText={this.textFieldTextDidChangeHandler}
-            />
-            <TQRTLTextInput
-              testID="login.password"
-              type={TextFieldTypes.password}
-              identifier="password"
-              isMandatory
-              placeholder={strings('loginM2.password')}
-              autofill="current-password"
-              returnKeyType="go"
-              onSubmitEditing={this.buttonLoginPressed}
-              errorFromScreen={messages.password}
-              onChangeText={this.textFieldTextDidChangeHandler}
-            />
-            <TQArrowButton
-              testID="login.forgotPassword"
-              title={strings('loginM2.forgotPassword')}
-              onPress={() => this.props.navigation.navigate('forgotPassword')}
-            />
-            <TQThemeButton
-              testID="login.submit"
-              label={strings('loginM2.login')}
-              isLoading={isLoading}
-              onPress={this.buttonLoginPressed}
-            />
-            <TQRTLView style={styles.signUpRow}>
-              <TQRTLText title={strings('loginM2.noAccount')} style={styles.noAccount} />
-              <TQUnderlineButton
-                testID="login.signUp"
-                label={strings('loginM2.signUp')}
-                textStyle={styles.signUp}
-                onPress={() => this.props.navigation.navigate('signUp')}
-              />
-            </TQRTLView>
-          </View>
-        </TQFormScrollView>
-      </BaseContainer>
+        <TQRTLTextInput
+          testID="login.email"
+          type={TextFieldTypes.email}
+          identifier="email"
+          isMandatory
+          placeholder={strings('loginM2.email')}
+          autofill="email"
+          returnKeyType="go"
+          onSubmitEditing={this.buttonLoginPressed}
+          errorFromScreen={messages.email}
+          onChangeText={this.textFieldTextDidChangeHandler}
+        />
+        <TQRTLTextInput
+          testID="login.password"
+          type={TextFieldTypes.password}
+          identifier="password"
+          isMandatory
+          placeholder={strings('loginM2.password')}
+          autofill="current-password"
+          returnKeyType="go"
+          onSubmitEditing={this.buttonLoginPressed}
+          errorFromScreen={messages.password}
+          onChangeText={this.textFieldTextDidChangeHandler}
+        />
+        <TQArrowButton
+          testID="login.forgotPassword"
+          title={strings('loginM2.forgotPassword')}
+          onPress={() => this.props.navigation.navigate('forgotPassword')}
+        />
+        <TQThemeButton
+          testID="login.submit"
+          label={strings('loginM2.login')}
+          isLoading={isLoading}
+          onPress={this.buttonLoginPressed}
+        />
+        <TQRTLView style={styles.signUpRow}>
+          <TQRTLText title={strings('loginM2.noAccount')} style={styles.noAccount} />
+          <TQUnderlineButton
+            testID="login.signUp"
+            label={strings('loginM2.signUp')}
+            textStyle={styles.signUp}
+            onPress={() => this.props.navigation.navigate('signUp')}
+          />
+        </TQRTLView>
+      </TQFormScreen>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  form: { padding: 20 },
   signUpRow: { justifyContent: 'center', marginTop: 30 },
   noAccount: {
     color: TQColors.black,

@@ -1,11 +1,10 @@
 import { Component } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 import { connect } from 'react-redux';
 
-import { BaseContainer } from '@/components/BaseContainer';
 import { TQArrowButton } from '@/components/TQArrowButton';
 import { TQColors } from '@/components/TQColors';
-import { TQFormScrollView } from '@/components/TQFormScrollView';
+import { TQFormScreen } from '@/components/TQFormScreen';
 import { TQIcon } from '@/components/TQIcon';
 import { TQRTLTextInput } from '@/components/TQRTLTextInput';
 import type { TQRTLTextInputProps } from '@/components/TQRTLTextInput';
@@ -13,18 +12,13 @@ import { TQRTLView } from '@/components/TQRTLView';
 import { TQThemeButton } from '@/components/TQThemeButton';
 import { TQUnderlineButton } from '@/components/TQUnderlineButton';
 import { TextFieldTypes } from '@/components/TextFieldTypes';
-import {
-  showDialogue,
-  showGeneralErrorDialogue,
-  showNoInternetAlert,
-} from '@/core/alerts/AlertDialogs';
+import { showDialogue, showGeneralErrorDialogue } from '@/core/alerts/AlertDialogs';
 import { createUser } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
 import { strings } from '@/core/Localization';
-import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppScreenProps } from '@/core/navigation/navigationTypes';
 import type { RootState } from '@/core/store/types';
-import { SubmitGate } from '@/screens/account/SubmitGate';
+import { SubmitGate } from '@/core/SubmitGate';
 
 import {
   emptySignUpForm,
@@ -178,13 +172,7 @@ export class SignUpContainer extends Component<SignUpContainerProps, State> {
       showDialogue(strings('validationsM2.acceptTerms'));
       return;
     }
-    if (!this.gate.enter()) return;
-    netStatusWithin((isConnected) => {
-      if (!isConnected) {
-        this.gate.leave();
-        showNoInternetAlert();
-        return;
-      }
+    this.gate.submitWhenOnline(() => {
       this.setScreenState({ isLoading: true });
       createUser(
         signUpBody(form, usesConsentForm(showTermsCondition, isTermsAccepted)),
@@ -192,7 +180,7 @@ export class SignUpContainer extends Component<SignUpContainerProps, State> {
         this.onFailureSignUpAPI,
         this.requestContext,
       );
-    }, this.gate.leave);
+    });
   };
 
   /** Nobody is signed in: the customer signs in with the new account on the screen before. */
@@ -210,9 +198,8 @@ export class SignUpContainer extends Component<SignUpContainerProps, State> {
   };
 
   onFailureSignUpAPI = (result: ApiResult) => {
-    this.gate.leave();
     this.setScreenState({ isLoading: false });
-    showDialogue(result?.message || strings('generalM2.generalWebServiceError'));
+    this.gate.refused(result);
   };
 
   private renderTermsLine() {
@@ -244,49 +231,46 @@ export class SignUpContainer extends Component<SignUpContainerProps, State> {
     const { isLoading, shouldPerformValidation, formKey } = this.state;
     const messages = shouldPerformValidation ? signUpFieldMessages(this.state.form) : undefined;
     return (
-      <BaseContainer
+      <TQFormScreen
         testID="signUp"
         title={strings('signUpM2.title')}
         left="keyboard-arrow-left"
         onLeft={() => this.props.navigation.goBack()}
+        isLoading={isLoading}
+        formKey={formKey}
       >
-        <TQFormScrollView contentContainerStyle={styles.form}>
-          <View pointerEvents={isLoading ? 'none' : 'auto'} key={formKey}>
-            {FIELDS.map((field) => (
-              <TQRTLTextInput
-                key={field.identifier}
-                testID={`signUp.${field.identifier}`}
-                type={field.type}
-                identifier={field.identifier}
-                isMandatory
-                placeholder={field.placeholder()}
-                errorFromScreen={messages?.[field.identifier] ?? ''}
-                onChangeText={this.textFieldTextDidChangeHandler}
-                onSubmitEditing={this.buttonSignUpPressed}
-                {...field.extra}
-              />
-            ))}
-            <TQArrowButton
-              testID="signUp.signIn"
-              title={strings('signUpM2.alreadyHave')}
-              onPress={() => this.props.navigation.goBack()}
-            />
-            {this.renderTermsLine()}
-            <TQThemeButton
-              testID="signUp.submit"
-              label={strings('signUpM2.signUp')}
-              isLoading={isLoading}
-              onPress={this.buttonSignUpPressed}
-            />
-          </View>
-        </TQFormScrollView>
-      </BaseContainer>
+        {FIELDS.map((field) => (
+          <TQRTLTextInput
+            key={field.identifier}
+            testID={`signUp.${field.identifier}`}
+            type={field.type}
+            identifier={field.identifier}
+            isMandatory
+            placeholder={field.placeholder()}
+            errorFromScreen={messages?.[field.identifier] ?? ''}
+            onChangeText={this.textFieldTextDidChangeHandler}
+            onSubmitEditing={this.buttonSignUpPressed}
+            {...field.extra}
+          />
+        ))}
+        <TQArrowButton
+          testID="signUp.signIn"
+          title={strings('signUpM2.alreadyHave')}
+          onPress={() => this.props.navigation.goBack()}
+        />
+        {this.renderTermsLine()}
+        <TQThemeButton
+          testID="signUp.submit"
+          label={strings('signUpM2.signUp')}
+          isLoading={isLoading}
+          onPress={this.buttonSignUpPressed}
+        />
+      </TQFormScreen>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  form: { padding: 20 },
   termsRow: { marginTop: 10 },
   termsLink: { marginHorizontal: 8, borderBottomWidth: 0 },
 });

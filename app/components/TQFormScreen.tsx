@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { BaseContainer } from './BaseContainer';
+import { TQFormScrollView } from './TQFormScrollView';
+
+export type TQFormScreenProps = {
+  testID?: string;
+  title: string;
+  /** Icon of the bar's start button ("menu", "keyboard-arrow-left"). */
+  left: string;
+  onLeft: () => void;
+  /** A request of the form is out: the fields and buttons take no touches. */
+  isLoading: boolean;
+  /** A new value draws the fields anew, empty. */
+  formKey?: number;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+
+/**
+ * A form screen: the frame with its bar, the keyboard-aware scroll of the fields, and the fields
+ * themselves, which take no touches while the form's request is out.
+ */
+export function TQFormScreen(props: TQFormScreenProps) {
+  return (
+    <BaseContainer
+      testID={props.testID}
+      title={props.title}
+      left={props.left}
+      onLeft={props.onLeft}
+    >
+      <TQFormScrollView contentContainerStyle={props.contentContainerStyle ?? styles.form}>
+        <View pointerEvents={props.isLoading ? 'none' : 'auto'} key={props.formKey}>
+          {props.children}
+        </View>
+      </TQFormScrollView>
+    </BaseContainer>
+  );
+}
+
+const styles = StyleSheet.create({ form: { padding: 20 } });

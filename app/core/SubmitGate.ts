@@ -1,0 +1,48 @@
+import { showDialogue, showNoInternetAlert } from '@/core/alerts/AlertDialogs';
+import type { ApiResult } from '@/core/api';
+import { strings } from '@/core/Localization';
+import { netStatusWithin } from '@/core/netStatusWithin';
+
+/**
+ * Lets one submission of a form run at a time. The gate closes at the press, before the
+ * connectivity answer is in, so a double tap (or Enter pressed twice) sends one request.
+ */
+export class SubmitGate {
+  private open = true;
+
+  /** Closes the gate and answers true, or answers false while a submission runs. */
+  enter(): boolean {
+    if (!this.open) return false;
+    this.open = false;
+    return true;
+  }
+
+  /** Opens the gate again; bound, so it can be handed on as a callback. */
+  leave = (): void => {
+    this.open = true;
+  };
+
+  /**
+   * One submission: the gate closes and, once the device says it is online, `send` runs (it
+   * raises the form's busy state and sends the request). Offline the no-internet alert shows;
+   * offline or without a reading the gate opens again and nothing is sent. A press while a
+   * submission runs does nothing.
+   */
+  submitWhenOnline(send: () => void): void {
+    if (!this.enter()) return;
+    netStatusWithin((isConnected) => {
+      if (!isConnected) {
+        this.leave();
+        showNoInternetAlert();
+        return;
+      }
+      send();
+    }, this.leave);
+  }
+
+  /** A refused or failed request: the gate opens again and the server's message shows. */
+  refused = (result: ApiResult | undefined): void => {
+    this.leave();
+    showDialogue(result?.message || strings('generalM2.generalWebServiceError'));
+  };
+}
