@@ -154,6 +154,23 @@ describe('demo store over HTTP', () => {
     });
   });
 
+  it('answers a wishlist product with quantity-discount prices as a record, others as a list', async () => {
+    const headers = await signIn(store);
+    const res = await raw(
+      store,
+      'GET',
+      '/rest/default/V1/wishlist/items?customerId=1&isLoggedIn=1',
+      undefined,
+      headers,
+    );
+    const entries = JSON.parse(res.text) as { product_id: number; product: unknown }[];
+    const byId = Object.fromEntries(entries.map((entry) => [entry.product_id, entry.product]));
+    expect(Array.isArray(byId[5])).toBe(true);
+    expect((byId[5] as { entity_id: number }[])[0].entity_id).toBe(5);
+    expect(byId[14]).toMatchObject({ 0: { entity_id: 14 }, discount_price: 60.34 });
+    expect(byId[33]).toMatchObject({ 0: { entity_id: 33 }, regular_price: 58.49 });
+  });
+
   it('lets the administrator token in', async () => {
     expect((await raw(store, 'GET', '/rest/default/V1/cmsPage/5', undefined, ADMIN)).status).toBe(
       200,

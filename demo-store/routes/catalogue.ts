@@ -405,10 +405,24 @@ function wishlistItems(req: ApiRequest) {
         wishlist_item_id: w.wishlist_item_id,
         product_id: w.product_id,
         added_at: w.added_at,
-        product: p ? [flatProduct(p)] : [],
+        product: p ? wishlistProduct(p) : [],
       };
     }),
   );
+}
+
+/**
+ * The store sends a product with quantity-discount prices as a record holding the product under
+ * "0" and those prices beside it; any other product comes as a one-element list.
+ */
+function wishlistProduct(p: Product): Json | Json[] {
+  if (p.discount_price === undefined && p.regular_price === undefined) return [flatProduct(p)];
+  return {
+    0: flatProduct(p),
+    discount_price: p.discount_price ?? null,
+    discount_qty: p.discount_qty ?? null,
+    regular_price: p.regular_price ?? null,
+  };
 }
 
 function wishlistChange(req: ApiRequest, add: boolean) {

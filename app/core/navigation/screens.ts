@@ -40,14 +40,16 @@ export const screens: Registry = {
   signUp: lazyScreen(() => import('@/screens/account/signUp/SignUpContainer')),
   terms: lazyScreen(() => import('@/screens/account/signUp/TermsContainer')),
   ordersList: lazyScreen(() => import('@/screens/account/orders/MyOrdersContainer')),
-  wishlist: InterimScreen,
+  wishlist: lazyScreen(() => import('@/screens/account/wishlist/WishlistContainer')),
   edit: InterimScreen,
   changePass: InterimScreen,
   deleteAccount: InterimScreen,
   aboutContainer: InterimScreen,
   cmsContainer: InterimScreen,
   newCMSScreen: InterimScreen,
-  newsLetter: InterimScreen,
+  newsLetter: lazyScreen(
+    () => import('@/screens/account/newsletter/NewsLetterSubscriptionContainer'),
+  ),
   allRequestScreen: InterimScreen,
   updateDesc: InterimScreen,
 

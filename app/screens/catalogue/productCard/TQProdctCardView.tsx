@@ -243,6 +243,7 @@ export class TQProdctCardView extends Component<TQProdctCardViewProps, State> {
       <TouchableOpacity
         testID="card.wishlist"
         accessibilityRole="button"
+        accessibilityLabel={strings('myWishlistM2.wishlistButton')}
         style={styles.heart}
         onPress={this.buttonWishListPressed}
       >

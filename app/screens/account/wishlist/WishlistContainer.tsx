@@ -1,0 +1,250 @@
+import { Component } from 'react';
+import { RootSiblingParent } from 'react-native-root-siblings';
+import { connect } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import { BaseContainer } from '@/components/BaseContainer';
+import { showDialogue } from '@/core/alerts/AlertDialogs';
+import { fetchWishlist } from '@/core/api';
+import type { ApiResult, RequestContext } from '@/core/api';
+import { displayText } from '@/core/displayText';
+import { strings } from '@/core/Localization';
+import { netStatusWithin } from '@/core/netStatusWithin';
+import { followFocus } from '@/core/navigation/followFocus';
+import type { AppNavigation } from '@/core/navigation/navigationTypes';
+import { saveCartCount } from '@/core/store/actions';
+import type { RootState } from '@/core/store/types';
+import { WishlistGrid } from '@/screens/account/wishlist/WishlistGrid';
+import type { WishlistCard, WishlistEntry } from '@/screens/account/wishlist/wishlistRules';
+import { wishlistCards, withoutRemoved } from '@/screens/account/wishlist/wishlistRules';
+import type { CardHostStoreProps } from '@/screens/catalogue/catalogueHost';
+import { cardHostStoreProps } from '@/screens/catalogue/catalogueHost';
+import type { ProductToDisplay } from '@/screens/catalogue/catalogueTypes';
+import { countAndAnnounceAdded, ScreenTimers } from '@/screens/catalogue/hostSteps';
+import { ADDED_TOAST_DELAY_MS, showToast } from '@/screens/catalogue/showToast';
+
+type StateProps = CardHostStoreProps & { hidePrice: boolean };
+type DispatchProps = { saveCartCount: (count: number) => void };
+
+export type WishlistContainerProps = StateProps &
+  DispatchProps & {
+    navigation: Pick<
+      AppNavigation,
+      'navigate' | 'push' | 'openDrawer' | 'addListener' | 'isFocused'
+    >;
+  };
+
+type State = {
+  isLoading: boolean;
+  /** Absent: nothing loaded yet. Empty: loaded and empty, or offline at the first load. */
+  arrayWishlist?: readonly WishlistEntry[];
+  /** The cards drawn from `arrayWishlist`, made once per list. */
+  cards: WishlistCard[];
+  isRefreshing: boolean;
+};
+
+/** How long the wishlist's messages (added, removed, refused) stay on screen. */
+const TOAST_MS = 2000;
+
+/** The products the signed-in customer keeps on the store's wishlist, as cards two a row. */
+export class WishlistContainer extends Component<WishlistContainerProps, State> {
+  state: State = { isLoading: false, arrayWishlist: undefined, cards: [], isRefreshing: false };
+
+  /** The empty view's texts, as shown. */
+  strOnScreenTitle = '';
+  strOnScreenSubtitle = '';
+
+  private unmounted = false;
+  /** Raised when the list starts over (focus, pull, reconnection); older answers are dropped. */
+  private generation = 0;
+  /** Set while a pull (or a reconnection) load runs, before the state has caught up. */
+  private refreshing = false;
+  /** The entries as the latest answer left them; the state copy follows for drawing. */
+  private entries: readonly WishlistEntry[] | undefined;
+  private readonly timers = new ScreenTimers();
+  private stopFollowingFocus: (() => void) | undefined;
+
+  componentDidMount() {
+    this.stopFollowingFocus = followFocus(this.props.navigation, this.onDidFocusWishlistContainer);
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true;
+    this.stopFollowingFocus?.();
+    this.timers.clear();
+  }
+
+  private update(patch: Partial<State>) {
+    if (!this.unmounted) this.setState(patch as State);
+  }
+
+  private setTexts(title: string, subtitle: string) {
+    this.strOnScreenTitle = title;
+    this.strOnScreenSubtitle = subtitle;
+  }
+
+  private setEntries(entries: readonly WishlistEntry[] | undefined, patch: Partial<State> = {}) {
+    this.entries = entries;
+    this.update({ ...patch, arrayWishlist: entries, cards: entries ? wishlistCards(entries) : [] });
+  }
+
+  private stopLoaders() {
+    this.refreshing = false;
+    this.update({ isLoading: false, isRefreshing: false });
+  }
+
+  private get requestContext(): RequestContext {
+    return this.props as unknown as RequestContext;
+  }
+
+  onDidFocusWishlistContainer = () => {
+    this.setTexts('', this.strOnScreenSubtitle);
+    this.generation += 1;
+    this.refreshing = false;
+    this.setEntries(undefined, { isRefreshing: false });
+    this.callGetWishlistAPI();
+  };
+
+  onPullToRefreshHandler = () => {
+    if (this.refreshing) return;
+    this.refreshing = true;
+    this.generation += 1;
+    this.setTexts('', '');
+    this.update({ isRefreshing: true });
+    this.callGetWishlistAPI(true);
+  };
+
+  onConnectionChangeHandler = (isConnected: boolean) => {
+    if (isConnected) this.onPullToRefreshHandler();
+  };
+
+  callGetWishlistAPI = (isRefresh = false) => {
+    if (!this.props.isLoggedIn) {
+      this.setTexts(strings('myWishlistM2.pleaseSignIn'), '');
+      this.stopLoaders();
+      return;
+    }
+    const generation = this.generation;
+    this.setTexts('', '');
+    // Without a reading the screen shows what it shows offline and sends nothing.
+    const offline = () => {
+      if (generation !== this.generation || this.unmounted) return;
+      this.refreshing = false;
+      // Entries on screen stay; with none (or an empty list) the customer is told why.
+      if (!this.entries || this.entries.length === 0) {
+        this.setTexts(
+          strings('generalM2.noInternetTitle'),
+          strings('generalM2.noInternetSubtitle'),
+        );
+        this.setEntries([], { isRefreshing: false });
+      } else {
+        this.update({ isRefreshing: false });
+      }
+    };
+    netStatusWithin((isConnected) => {
+      if (generation !== this.generation || this.unmounted) return;
+      if (!isConnected) {
+        offline();
+        return;
+      }
+      if (!isRefresh) this.update({ isLoading: this.entries === undefined });
+      fetchWishlist<unknown>(
+        { customer_id: this.props.userDetails.id },
+        (result) => this.onGetWishlistSuccess(result, generation, isRefresh),
+        (result) => this.onGetWishlistFailure(result, generation),
+        this.requestContext,
+      );
+    }, offline);
+  };
+
+  onGetWishlistSuccess = (result: ApiResult<unknown>, generation: number, isRefresh: boolean) => {
+    if (generation !== this.generation) return;
+    this.setTexts(
+      strings('myWishlistM2.noWishlistTitle'),
+      strings('myWishlistM2.noWishlistSubtitle'),
+    );
+    const held = this.entries === undefined || isRefresh ? [] : this.entries;
+    const received = Array.isArray(result?.data) ? (result.data as WishlistEntry[]) : [];
+    this.refreshing = false;
+    this.setEntries([...held, ...received], { isLoading: false, isRefreshing: false });
+  };
+
+  onGetWishlistFailure = (result: ApiResult, generation: number) => {
+    if (generation !== this.generation) return;
+    const message = displayText(result?.message) || strings('generalM2.generalWebServiceError');
+    this.setTexts(message, this.strOnScreenSubtitle);
+    this.stopLoaders();
+    if (this.entries && this.entries.length === 0) showDialogue(message);
+  };
+
+  onProductPressed = (product: ProductToDisplay) =>
+    this.props.navigation.push('productDetails', { productDetail: product });
+
+  onAddToCartPressed = (qty: number, name: string) =>
+    countAndAnnounceAdded(
+      { qty, name, cartCount: this.props.cartCount },
+      this.props.saveCartCount,
+      this.timers,
+      TOAST_MS,
+    );
+
+  onRemoveFromWishlistSuccessHandler = (product: ProductToDisplay) => {
+    const name = displayText(product?.name);
+    this.timers.later(ADDED_TOAST_DELAY_MS, () =>
+      showToast(`${name}${strings('myWishlistM2.removedFromWishlist')}`, TOAST_MS),
+    );
+    // A reload under way holds no entries yet; its answer comes from the store as it now is.
+    if (!this.entries || this.entries.length === 0) return;
+    const left = withoutRemoved(this.entries, product);
+    if (left !== this.entries) this.setEntries(left);
+  };
+
+  onRemoveFromWishlistFailureHandler = (result: ApiResult) => {
+    const message = displayText(result?.message) || strings('generalM2.generalWebServiceError');
+    this.timers.later(ADDED_TOAST_DELAY_MS, () => showToast(message, TOAST_MS));
+  };
+
+  buttonContinuePressed = () => this.props.navigation.navigate('home');
+
+  render() {
+    return (
+      <BaseContainer
+        testID="wishlist"
+        title={strings('myWishlistM2.title')}
+        left="menu"
+        onLeft={() => this.props.navigation.openDrawer()}
+        loading={this.state.isLoading}
+        onConnectionChangeHandler={this.onConnectionChangeHandler}
+      >
+        {/* The toast area of this screen: its messages show in the middle. */}
+        <RootSiblingParent>
+          <WishlistGrid
+            hasLoaded={this.state.arrayWishlist !== undefined}
+            cards={this.state.cards}
+            isRefreshing={this.state.isRefreshing}
+            placeholderTitle={this.strOnScreenTitle}
+            placeholderSubtitle={this.strOnScreenSubtitle}
+            host={this.props}
+            onRefresh={this.onPullToRefreshHandler}
+            onContinue={this.buttonContinuePressed}
+            onProductPressed={this.onProductPressed}
+            onAddToCartPressed={this.onAddToCartPressed}
+            onRemoveFromWishlistSuccessHandler={this.onRemoveFromWishlistSuccessHandler}
+            onRemoveFromWishlistFailureHandler={this.onRemoveFromWishlistFailureHandler}
+          />
+        </RootSiblingParent>
+      </BaseContainer>
+    );
+  }
+}
+
+const mapStateToProps = (state: RootState): StateProps => ({
+  ...cardHostStoreProps(state),
+  hidePrice: state.contentOperations.hidePrice,
+});
+
+const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => ({
+  saveCartCount: (count) => dispatch(saveCartCount(count)),
+});
+
+export default connect(mapStateToProps, mapDispatchToProps)(WishlistContainer);
