@@ -73,6 +73,15 @@ describe('the tick box', () => {
     expect(isTicked()).toBe(ticked);
   });
 
+  it('is named by its label for screen readers, and the menu button opens the drawer', async () => {
+    await openNewsletter(customer());
+    expect(
+      screen.getByRole('checkbox', { name: strings('newsLetterM2.generalSubscription') }),
+    ).toBe(box());
+    fireEvent.press(screen.getByLabelText(strings('generalM2.openMenu')));
+    expect(navigation.openDrawer).toHaveBeenCalledTimes(1);
+  });
+
   it('flips at each press and sends nothing until saved', async () => {
     await openNewsletter(customer());
     pressRow();

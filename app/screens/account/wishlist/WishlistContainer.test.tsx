@@ -137,6 +137,12 @@ describe('loading the wishlist', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('home');
   });
 
+  it('opens the drawer from the menu button, which screen readers name', async () => {
+    await openWishlist();
+    fireEvent.press(screen.getByLabelText(strings('generalM2.openMenu')));
+    expect(navigation.openDrawer).toHaveBeenCalledTimes(1);
+  });
+
   it('tells a guest to sign in, sends nothing and offers no button', async () => {
     await openWishlist(false);
     expect(api.wishlist).not.toHaveBeenCalled();
@@ -235,7 +241,7 @@ describe('reloading', () => {
 
 describe('what the cards report', () => {
   const pressHeart = async (key: string) => {
-    fireEvent.press(cardOf(key).getByTestId('card.wishlist'));
+    fireEvent.press(cardOf(key).getByLabelText(strings('myWishlistM2.wishlistButton')));
     await flush();
   };
   const removed = (result: ApiResult<unknown>, kind: 'success' | 'failure' = 'success') =>
