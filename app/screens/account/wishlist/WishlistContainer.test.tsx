@@ -197,6 +197,20 @@ describe('loading the wishlist', () => {
     expect(continueButton()).toBeTruthy();
   });
 
+  it('a reconnection that finds the device offline again lifts the loader of the load it replaced', async () => {
+    const report = reachability();
+    await openWishlist();
+    expect(screen.getByTestId('progressLoader')).toBeTruthy();
+    answerNetStatus(api.netStatus, false);
+    report(false);
+    report(true);
+    await flush();
+    expect(screen.queryByTestId('progressLoader')).toBeNull();
+    expect(within(placeholder()!).getByText(strings('generalM2.noInternetTitle'))).toBeTruthy();
+    await loaded([sneakers]);
+    expect(names()).toEqual([]);
+  });
+
   it('keeps the cards on screen when a pull finds the device offline', async () => {
     await openWishlist();
     await loaded([sneakers, teapot]);

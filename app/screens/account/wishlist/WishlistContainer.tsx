@@ -129,6 +129,7 @@ export class WishlistContainer extends Component<WishlistContainerProps, State> 
     // Without a reading the screen shows what it shows offline and sends nothing.
     const offline = () => {
       if (generation !== this.generation || this.unmounted) return;
+      // The loader of a load this one has replaced goes too.
       this.refreshing = false;
       // Entries on screen stay; with none (or an empty list) the customer is told why.
       if (!this.entries || this.entries.length === 0) {
@@ -136,9 +137,9 @@ export class WishlistContainer extends Component<WishlistContainerProps, State> 
           strings('generalM2.noInternetTitle'),
           strings('generalM2.noInternetSubtitle'),
         );
-        this.setEntries([], { isRefreshing: false });
+        this.setEntries([], { isLoading: false, isRefreshing: false });
       } else {
-        this.update({ isRefreshing: false });
+        this.update({ isLoading: false, isRefreshing: false });
       }
     };
     netStatusWithin((isConnected) => {
