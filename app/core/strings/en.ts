@@ -237,7 +237,6 @@ export const en = {
     linkCopied: 'The link to this product has been copied.',
     shareProduct: 'Share this product',
     closeGallery: 'Close the pictures',
-    openMenu: 'Open the menu',
   },
   validationsM2: {
     emptyCompany: 'Please enter your company name',

@@ -246,7 +246,6 @@ export const fr: StringTable = {
     linkCopied: 'Le lien vers ce produit a été copié.',
     shareProduct: 'Partager ce produit',
     closeGallery: 'Fermer les photos',
-    openMenu: 'Ouvrir le menu',
   },
   validationsM2: {
     emptyCompany: 'Veuillez saisir le nom de votre entreprise',

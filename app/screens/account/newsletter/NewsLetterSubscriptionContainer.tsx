@@ -165,7 +165,6 @@ export class NewsLetterSubscriptionContainer extends Component<
         title={strings('newsLetterM2.title')}
         left="menu"
         onLeft={() => this.props.navigation.openDrawer()}
-        leftLabel={strings('generalM2.openMenu')}
         backgroundColor={TQColors.white}
       >
         <View style={styles.body} pointerEvents={this.state.isLoading ? 'none' : 'auto'}>

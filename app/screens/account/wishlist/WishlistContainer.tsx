@@ -214,7 +214,6 @@ export class WishlistContainer extends Component<WishlistContainerProps, State> 
         title={strings('myWishlistM2.title')}
         left="menu"
         onLeft={() => this.props.navigation.openDrawer()}
-        leftLabel={strings('generalM2.openMenu')}
         loading={this.state.isLoading}
         onConnectionChangeHandler={this.onConnectionChangeHandler}
       >
