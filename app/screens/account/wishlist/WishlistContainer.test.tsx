@@ -289,14 +289,21 @@ describe('what the cards report', () => {
     expect(toasts()).toEqual([[`Sneakers${strings('myWishlistM2.removedFromWishlist')}`, 2000]]);
   });
 
-  it('a refused removal keeps the entry and shows the reason', async () => {
-    await openWishlist();
-    await loaded([sneakers, teapot]);
-    await pressHeart('200#0');
-    await removed({ data: undefined, message: 'Not now.' }, 'failure');
-    expect(names()).toEqual(['Sneakers', 'Teapot']);
-    expect(toasts()).toEqual([['Not now.', 2000]]);
-  });
+  it.each`
+    case                           | kind         | result                                      | shown
+    ${'a refusal with its reason'} | ${'failure'} | ${{ data: undefined, message: 'Not now.' }} | ${'Not now.'}
+    ${'an answer other than true'} | ${'success'} | ${{ data: false, message: '' }}             | ${strings('generalM2.generalWebServiceError')}
+  `(
+    '$case keeps the entry and says the product was not removed',
+    async ({ kind, result, shown }) => {
+      await openWishlist();
+      await loaded([sneakers, teapot]);
+      await pressHeart('200#0');
+      await removed(result, kind);
+      expect(names()).toEqual(['Sneakers', 'Teapot']);
+      expect(toasts()).toEqual([[shown, 2000]]);
+    },
+  );
 
   it('a removal answered after the screen started over changes nothing it then loads', async () => {
     await openWishlist();
