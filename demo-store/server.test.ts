@@ -241,6 +241,26 @@ describe('demo store over HTTP', () => {
       expect(cart.items.map((i: { item_id: number }) => i.item_id)).toEqual([4001, 4002]);
     });
   });
+
+  it.each([
+    ['with the reason typed', { message: 'Moving abroad', customerId: 1 }, 'Moving abroad'],
+    ['without a reason', { customerId: 1 }, 'Account deletion'],
+  ])('files an account deletion request %s under the customer', async (_case, body, message) => {
+    const auth = await signIn(store);
+    const sent = await raw(
+      store,
+      'POST',
+      '/rest/default/V1/gdprdeleteaccount',
+      JSON.stringify(body),
+      auth,
+    );
+    expect(sent.status).toBe(200);
+    const list = JSON.parse(
+      (await raw(store, 'GET', '/rest/default/V1/gdpr/get-customer-request/1', undefined, auth))
+        .text,
+    );
+    expect(list[0]).toMatchObject({ customer_id: 1, request_type: 'Delete', message });
+  });
 });
 
 describe('the command line', () => {

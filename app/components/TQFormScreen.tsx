@@ -11,6 +11,13 @@ export type TQFormScreenProps = {
   /** Icon of the bar's start button ("menu", "keyboard-arrow-left"). */
   left: string;
   onLeft: () => void;
+  /** Spoken name of the start button. */
+  leftLabel?: string;
+  /** Icon of the bar's end button; none when absent. */
+  right?: string;
+  onRight?: () => void;
+  /** Spoken name of the end button. */
+  rightLabel?: string;
   /** A request of the form is out: the fields and buttons take no touches. */
   isLoading: boolean;
   /** A new value draws the fields anew, empty. */
@@ -30,6 +37,10 @@ export function TQFormScreen(props: TQFormScreenProps) {
       title={props.title}
       left={props.left}
       onLeft={props.onLeft}
+      leftLabel={props.leftLabel}
+      right={props.right}
+      onRight={props.onRight}
+      rightLabel={props.rightLabel}
     >
       <TQFormScrollView contentContainerStyle={props.contentContainerStyle ?? styles.form}>
         <View pointerEvents={props.isLoading ? 'none' : 'auto'} key={props.formKey}>

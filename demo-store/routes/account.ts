@@ -261,11 +261,13 @@ function gdprList(req: ApiRequest) {
   return ok(req.state.content.gdprRequests.filter((r) => r.customer_id === req.customerId));
 }
 
+/** The deletion request keeps the customer's reason when one is given. */
 function gdprDelete(req: ApiRequest) {
+  const body = (req.body ?? {}) as Json;
   req.state.content.gdprRequests.unshift({
     id: nextId(req.state, 'gdpr', 100),
     customer_id: req.customerId,
-    message: 'Account deletion',
+    message: isText(body.message) ? body.message : 'Account deletion',
     request_type: 'Delete',
     request_status: 'Pending',
     created_at: new Date().toISOString().slice(0, 19).replace('T', ' '),

@@ -246,6 +246,10 @@ export const fr: StringTable = {
     linkCopied: 'Le lien vers ce produit a été copié.',
     shareProduct: 'Partager ce produit',
     closeGallery: 'Fermer les photos',
+    openMenu: 'Ouvrir le menu',
+    goBack: 'Retour',
+    showPassword: 'Afficher le mot de passe',
+    hidePassword: 'Masquer le mot de passe',
   },
   validationsM2: {
     emptyCompany: 'Veuillez saisir le nom de votre entreprise',
