@@ -44,12 +44,16 @@ export const screens: Registry = {
   edit: InterimScreen,
   changePass: InterimScreen,
   deleteAccount: InterimScreen,
-  aboutContainer: InterimScreen,
-  cmsContainer: InterimScreen,
-  newCMSScreen: InterimScreen,
+  aboutContainer: lazyScreen(() => import('@/screens/account/content/CMSContainer')),
+  cmsContainer: lazyScreen(() => import('@/screens/account/content/CMSContainer')),
+  newCMSScreen: lazyScreen(() => import('@/screens/account/content/NewCMSContainer')),
   newsLetter: InterimScreen,
-  allRequestScreen: InterimScreen,
-  updateDesc: InterimScreen,
+  allRequestScreen: lazyScreen(
+    () => import('@/screens/account/dataProtection/RequestListContainer'),
+  ),
+  updateDesc: lazyScreen(
+    () => import('@/screens/account/dataProtection/UpdateDescriptionContainer'),
+  ),
 
   // Cart, checkout and payment
   cart: lazyScreen(() => import('@/screens/checkout/cart/CartContainer')),
