@@ -142,9 +142,10 @@ describe('the drawer', () => {
 
       await openMenuFrom('login', 'navBar.left');
       await page.getByTestId('drawer.item.aboutContainer').click();
-      // A page of the home stack, with a way back to the home page.
-      await visible('interim.aboutContainer');
-      await page.getByTestId('interim.aboutContainer').getByTestId('interim.back').click();
+      // A page of the home stack, whose menu leads back to the home page.
+      await visible('cmsPage');
+      await openMenuFrom('cmsPage', 'navBar.left');
+      await page.getByTestId('drawer.item.home').click();
       await visible('home');
     } finally {
       await app.close();

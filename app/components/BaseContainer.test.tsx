@@ -154,6 +154,20 @@ describe('frame', () => {
     expect(screen.getByTestId('navBar.badge')).toHaveTextContent('3');
   });
 
+  it.each`
+    left                     | right           | leftLabel          | rightLabel
+    ${'menu'}                | ${'local-mall'} | ${'Open the menu'} | ${'My Cart'}
+    ${'keyboard-arrow-left'} | ${'filter-alt'} | ${'Go back'}       | ${'Filter'}
+    ${'keyboard-arrow-left'} | ${'share'}      | ${'Go back'}       | ${'share'}
+  `('names its $left and $right buttons "$leftLabel" and "$rightLabel"', (names) => {
+    renderFrame({ left: names.left, right: names.right, onLeft: jest.fn(), onRight: jest.fn() });
+    for (const side of ['left', 'right'] as const) {
+      const button = screen.getByTestId(`navBar.${side}`);
+      expect(button.props.accessibilityLabel).toBe(names[`${side}Label`]);
+      expect(button.props.accessibilityRole).toBe('button');
+    }
+  });
+
   it('draws no end button (nor badge) when `right` is empty, and an empty title when none is given', () => {
     renderFrame({ right: '', cartCount: 5 });
     expect(screen.queryByTestId('navBar.right')).toBeNull();

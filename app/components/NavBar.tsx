@@ -4,6 +4,7 @@ import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { getProportionalFontSize } from '@/core/AppConstants';
+import { strings } from '@/core/Localization';
 
 import { TQColors } from './TQColors';
 import { TQCountBadge } from './TQCountBadge';
@@ -31,6 +32,20 @@ export type NavBarProps = {
   /** Prefix of the buttons' test ids (default "navBar"). */
   testID?: string;
 };
+
+/** What each bar glyph does, read out by screen readers: the buttons show no text. */
+const BAR_BUTTON_LABELS: Record<string, string> = {
+  menu: 'generalM2.openMenu',
+  'keyboard-arrow-left': 'generalM2.goBack',
+  'local-mall': 'cartM2.title',
+  'filter-alt': 'SortM2.filter',
+};
+
+/** The spoken name of a bar button: its action's text, else the glyph's name. */
+export function barButtonLabel(icon: string): string {
+  const key = BAR_BUTTON_LABELS[icon];
+  return key ? strings(key) : icon;
+}
 
 /** The bar on top of every framed screen. */
 export function NavBar({
@@ -91,7 +106,7 @@ function BarButton({ icon, onPress, label, family, testID, children }: BarButton
         <TouchableOpacity
           testID={testID}
           accessibilityRole="button"
-          accessibilityLabel={label}
+          accessibilityLabel={label ?? barButtonLabel(icon)}
           style={styles.button}
           onPress={() => onPress?.()}
         >

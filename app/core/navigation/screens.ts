@@ -44,14 +44,18 @@ export const screens: Registry = {
   edit: lazyScreen(() => import('@/screens/account/profile/EditProfileContainer')),
   changePass: lazyScreen(() => import('@/screens/account/profile/ChangePasswordContainer')),
   deleteAccount: lazyScreen(() => import('@/screens/account/deletion/DeleteAccountContainer')),
-  aboutContainer: InterimScreen,
-  cmsContainer: InterimScreen,
-  newCMSScreen: InterimScreen,
+  aboutContainer: lazyScreen(() => import('@/screens/account/content/CMSContainer')),
+  cmsContainer: lazyScreen(() => import('@/screens/account/content/CMSContainer')),
+  newCMSScreen: lazyScreen(() => import('@/screens/account/content/NewCMSContainer')),
   newsLetter: lazyScreen(
     () => import('@/screens/account/newsletter/NewsLetterSubscriptionContainer'),
   ),
-  allRequestScreen: InterimScreen,
-  updateDesc: InterimScreen,
+  allRequestScreen: lazyScreen(
+    () => import('@/screens/account/dataProtection/RequestListContainer'),
+  ),
+  updateDesc: lazyScreen(
+    () => import('@/screens/account/dataProtection/UpdateDescriptionContainer'),
+  ),
 
   // Cart, checkout and payment
   cart: lazyScreen(() => import('@/screens/checkout/cart/CartContainer')),

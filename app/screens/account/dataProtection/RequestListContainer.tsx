@@ -1,0 +1,142 @@
+import { Component } from 'react';
+import { connect } from 'react-redux';
+
+import { BaseContainer } from '@/components/BaseContainer';
+import { TQColors } from '@/components/TQColors';
+import { TQPlaceholderComponent } from '@/components/TQPlaceholderComponent';
+import { showNoInternetAlert } from '@/core/alerts/AlertDialogs';
+import { requestListApi } from '@/core/api';
+import type { ApiResult, RequestContext } from '@/core/api';
+import { strings } from '@/core/Localization';
+import { followFocus } from '@/core/navigation/followFocus';
+import type { AppNavigation } from '@/core/navigation/navigationTypes';
+import { netStatusWithin } from '@/core/netStatusWithin';
+import type { RootState, UserDetails } from '@/core/store/types';
+
+import { type CustomerRequest, requestListAddress, requestsFromAnswer } from './requestRules';
+import { TQRequestLists } from './TQRequestLists';
+
+type StateProps = { userDetails: UserDetails; userToken?: string; arabicStoreCode: string };
+
+export type RequestListContainerProps = StateProps & {
+  navigation: Pick<AppNavigation, 'addListener' | 'isFocused' | 'openDrawer'>;
+  isRefresh?: number;
+};
+
+type State = {
+  isLoading: boolean;
+  requestListArray: CustomerRequest[];
+  strOnScreenMessage: string;
+};
+
+/** The data-protection requests the store has on file for the signed-in customer. */
+export class RequestListContainer extends Component<RequestListContainerProps, State> {
+  state: State = { isLoading: false, requestListArray: [], strOnScreenMessage: '' };
+
+  private unmounted = false;
+  /** Raised at each load: only the answer of the latest one is shown. */
+  private generation = 0;
+  private stopFollowingFocus: (() => void) | undefined;
+
+  componentDidMount() {
+    this.stopFollowingFocus = followFocus(this.props.navigation, this.getRequestListApiCall);
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true;
+    this.stopFollowingFocus?.();
+  }
+
+  private update(patch: Partial<State>) {
+    if (!this.unmounted) this.setState(patch as State);
+  }
+
+  private get requestContext(): RequestContext {
+    const { userDetails, userToken, arabicStoreCode } = this.props;
+    return { userDetails, userToken, arabicStoreCode };
+  }
+
+  /** Offline (or without a reading) the list shown so far stays. */
+  getRequestListApiCall = () => {
+    const generation = ++this.generation;
+    const offline = () => {
+      if (generation !== this.generation) return;
+      showNoInternetAlert();
+      this.update({ isLoading: false });
+    };
+    netStatusWithin((isConnected) => {
+      if (generation !== this.generation) return;
+      if (!isConnected) {
+        offline();
+        return;
+      }
+      this.update({ isLoading: true });
+      requestListApi(
+        requestListAddress(this.props.userDetails),
+        (result) => this.getRequestListApiSuccess(result, generation),
+        () => this.getRequestListApiFail(generation),
+        this.requestContext,
+      );
+    }, offline);
+  };
+
+  getRequestListApiSuccess = (result: ApiResult, generation: number) => {
+    if (generation !== this.generation) return;
+    const requests = requestsFromAnswer(result?.data);
+    if (requests === undefined) {
+      this.getRequestListApiFail(generation);
+      return;
+    }
+    this.update({
+      requestListArray: requests,
+      ...(requests.length === 0 ? { strOnScreenMessage: strings('Request.noRequest') } : {}),
+      isLoading: false,
+    });
+  };
+
+  getRequestListApiFail = (generation: number) => {
+    if (generation !== this.generation) return;
+    this.update({ isLoading: false });
+  };
+
+  sideMenuClick = () => this.props.navigation.openDrawer();
+
+  private renderBody() {
+    const { requestListArray, strOnScreenMessage } = this.state;
+    if (requestListArray.length > 0) return <TQRequestLists requests={requestListArray} />;
+    if (strOnScreenMessage !== '')
+      return (
+        <TQPlaceholderComponent
+          testID="requestList.placeholder"
+          title={strOnScreenMessage}
+          subTitle={strings('Request.noRequestDetail')}
+        />
+      );
+    return null;
+  }
+
+  render() {
+    return (
+      <BaseContainer
+        testID="requestList"
+        title={strings('Request.title')}
+        left="menu"
+        onLeft={this.sideMenuClick}
+        backgroundColor={TQColors.white}
+        loading={this.state.isLoading}
+      >
+        {this.renderBody()}
+      </BaseContainer>
+    );
+  }
+}
+
+const EMPTY_RECORD: UserDetails = {};
+
+const mapStateToProps = (state: RootState): StateProps => ({
+  userDetails: state.userOperations.userDetails ?? EMPTY_RECORD,
+  userToken: state.userOperations.userToken,
+  arabicStoreCode: state.contentOperations.arabicStoreCode,
+});
+
+export default connect(mapStateToProps)(RequestListContainer);
