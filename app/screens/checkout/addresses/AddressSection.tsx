@@ -42,7 +42,8 @@ export type AddressSectionProps = {
 export class AddressSection extends Component<AddressSectionProps> {
   private field(key: string, options: { placeholder?: string; type?: string; counter?: number }) {
     const { testID, suffix = '', errors, followValues } = this.props;
-    const error = errors ? (errors as Record<string, string | undefined>)[key] : undefined;
+    const errorKey = key === 'stateName' ? 'region' : key;
+    const error = errors ? (errors as Record<string, string | undefined>)[errorKey] : undefined;
     const follows = followValues && (key === 'phone' || key === 'pincode');
     return (
       <TQRTLTextInput
