@@ -99,12 +99,9 @@ describe('the address book', () => {
       const newBox = cards(page).nth(2);
       const newId = ((await newBox.getAttribute('data-testid')) ?? '').split('.')[1];
       assert.match(await newBox.innerText(), /Place de l’Indépendance/);
-      // The new default shipping address lost no default of the old one's billing kind.
+      // The new default shipping address carries no bin, nor does the billing default.
+      assert.equal(await page.getByTestId(`address.${newId}.delete`).count(), 0);
       assert.equal(await page.getByTestId('address.11.delete').count(), 0);
-      assert.equal(
-        await page.getByTestId(`address.${newId}.shipping`).getAttribute('aria-checked'),
-        'true',
-      );
 
       // Edit the new address: the book keeps three cards, the city changed in place.
       await page.getByTestId(`address.${newId}.edit`).click();

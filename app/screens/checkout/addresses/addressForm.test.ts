@@ -241,11 +241,20 @@ describe('editing a saved address', () => {
   it.each([
     ['a region found by its code', saved, countries, 'Senegal', 'Thiès', '1002', 2],
     [
-      'a region code the country does not know',
-      { ...saved, region: { ...saved.region, region_code: 'ZZ' } },
+      'a region code and id the country does not know',
+      { ...saved, region: { ...saved.region, region_code: 'ZZ', region_id: 1999 } },
       countries,
       'Senegal',
       '',
+      '1999',
+      2,
+    ],
+    [
+      'a region saved with its name as code, found by its id',
+      { ...saved, region: { region_code: 'Thiès', region: 'Thiès', region_id: 1002 } },
+      countries,
+      'Senegal',
+      'Thiès',
       '1002',
       2,
     ],

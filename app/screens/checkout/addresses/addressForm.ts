@@ -281,7 +281,11 @@ export function editStart(address: Rec, countries: unknown): EditStart {
   if (country && region.region_id !== undefined && region.region_id !== null) {
     regions = regionsOf(country);
     if (regions.length > 0) {
-      const match = regions.find((entry) => sameText(entry.code, region.region_code));
+      // The add form sends the region's name as its code, so an address it made is found by
+      // its region id when no code matches.
+      const match =
+        regions.find((entry) => sameText(entry.code, region.region_code)) ??
+        regions.find((entry) => sameText(entry.id, region.region_id));
       stateName = match ? displayText(match.name) : '';
     }
   }
