@@ -102,6 +102,10 @@ describe('the address book', () => {
       // The new default shipping address carries no bin, nor does the billing default.
       assert.equal(await page.getByTestId(`address.${newId}.delete`).count(), 0);
       assert.equal(await page.getByTestId('address.11.delete').count(), 0);
+      const ticked = (testID: string) => page.getByTestId(testID).getAttribute('aria-checked');
+      assert.equal(await ticked(`address.${newId}.shipping`), 'true');
+      assert.equal(await ticked('address.11.shipping'), 'false');
+      assert.equal(await ticked('address.11.billing'), 'true');
 
       // Edit the new address: the book keeps three cards, the city changed in place.
       await page.getByTestId(`address.${newId}.edit`).click();

@@ -18,9 +18,13 @@ export type NavBarProps = {
   /** Icon of the start button; no button when absent or empty. */
   left?: string;
   onLeft?: () => void;
+  /** What the start button does, for screen readers. */
+  leftLabel?: string;
   /** Icon of the end button; no button when absent or empty. */
   right?: string;
   onRight?: () => void;
+  /** What the end button does, for screen readers. */
+  rightLabel?: string;
   iconFamily?: string;
   /** Count of the badge on the end button. */
   cartCount?: number | null;
@@ -33,8 +37,10 @@ export function NavBar({
   title,
   left,
   onLeft,
+  leftLabel,
   right,
   onRight,
+  rightLabel,
   iconFamily,
   cartCount,
   testID,
@@ -44,11 +50,23 @@ export function NavBar({
   return (
     <View style={[styles.bar, iosOffsets(insets?.top ?? 0)]} testID={id}>
       <TQRTLView style={styles.row}>
-        <BarButton icon={left} onPress={onLeft} family={iconFamily} testID={`${id}.left`} />
+        <BarButton
+          icon={left}
+          onPress={onLeft}
+          label={leftLabel}
+          family={iconFamily}
+          testID={`${id}.left`}
+        />
         <View style={styles.middle}>
           <TQRTLText title={(title ?? '').toUpperCase()} numberOfLines={2} style={styles.title} />
         </View>
-        <BarButton icon={right} onPress={onRight} family={iconFamily} testID={`${id}.right`}>
+        <BarButton
+          icon={right}
+          onPress={onRight}
+          label={rightLabel}
+          family={iconFamily}
+          testID={`${id}.right`}
+        >
           <TQCountBadge count={cartCount} testID={`${id}.badge`} />
         </BarButton>
       </TQRTLView>
@@ -60,18 +78,20 @@ type BarButtonProps = {
   icon?: string;
   onPress?: () => void;
   family?: string;
+  label?: string;
   testID: string;
   children?: ReactNode;
 };
 
 /** One end slot of the bar: a 40 by 40 icon button, or nothing when no icon is named. */
-function BarButton({ icon, onPress, family, testID, children }: BarButtonProps) {
+function BarButton({ icon, onPress, family, label, testID, children }: BarButtonProps) {
   return (
     <View style={styles.side}>
       {icon ? (
         <TouchableOpacity
           testID={testID}
           accessibilityRole="button"
+          accessibilityLabel={label}
           style={styles.button}
           onPress={() => onPress?.()}
         >

@@ -11,6 +11,8 @@ export type TQFormScreenProps = {
   /** Icon of the bar's start button ("menu", "keyboard-arrow-left"). */
   left: string;
   onLeft: () => void;
+  /** What the start button does, for screen readers. */
+  leftLabel?: string;
   /** A request of the form is out: the fields and buttons take no touches. */
   isLoading: boolean;
   /** The frame's full-screen loader (a form that loads what its fields offer). */
@@ -34,6 +36,7 @@ export function TQFormScreen(props: TQFormScreenProps) {
       title={props.title}
       left={props.left}
       onLeft={props.onLeft}
+      leftLabel={props.leftLabel}
       loading={props.loading}
       onConnectionChangeHandler={props.onConnectionChangeHandler}
     >

@@ -238,6 +238,8 @@ export const en = {
     linkCopied: 'The link to this product has been copied.',
     shareProduct: 'Share this product',
     closeGallery: 'Close the pictures',
+    openMenu: 'Open the menu',
+    goBack: 'Back',
   },
   validationsM2: {
     emptyCompany: 'Please enter your company name',

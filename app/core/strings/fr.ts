@@ -247,6 +247,8 @@ export const fr: StringTable = {
     linkCopied: 'Le lien vers ce produit a été copié.',
     shareProduct: 'Partager ce produit',
     closeGallery: 'Fermer les photos',
+    openMenu: 'Ouvrir le menu',
+    goBack: 'Retour',
   },
   validationsM2: {
     emptyCompany: 'Veuillez saisir le nom de votre entreprise',

@@ -352,7 +352,8 @@ export class AddAddressContainer extends Component<AddAddressContainerProps, Sta
       <TouchableOpacity
         testID={testID}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: ticked, disabled }}
+        aria-checked={ticked}
+        aria-disabled={disabled}
         onPress={disabled ? undefined : onPress}
       >
         <TQRTLView style={styles.boxRow}>
@@ -408,6 +409,7 @@ export class AddAddressContainer extends Component<AddAddressContainerProps, Sta
         testID="addAddress"
         title={strings('myAddressBookM2.addAddress')}
         left="keyboard-arrow-left"
+        leftLabel={strings('generalM2.goBack')}
         onLeft={() => this.props.navigation.goBack()}
         loading={this.state.isLoading}
         isLoading={busy}

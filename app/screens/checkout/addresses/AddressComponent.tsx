@@ -37,7 +37,7 @@ function CheckRow(props: { ticked: boolean; label: string; onPress: () => void; 
     <TouchableOpacity
       testID={props.testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: props.ticked }}
+      aria-checked={props.ticked}
       onPress={props.onPress}
     >
       <TQRTLView style={styles.checkRow}>
@@ -67,7 +67,7 @@ function AddressCard(props: AddressComponentProps) {
       <TQRTLView style={styles.boxes}>
         <TouchableOpacity
           testID={`${testID}.box`}
-          accessibilityState={{ selected: props.selected }}
+          aria-selected={props.selected}
           style={[styles.main, border(highlighted), isCheckOut ? styles.fullBox : null]}
           onPress={props.onAddressPress}
         >

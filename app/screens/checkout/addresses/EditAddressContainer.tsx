@@ -234,7 +234,7 @@ export class EditAddressContainer extends Component<EditAddressContainerProps, S
       <TouchableOpacity
         testID={testID}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: ticked }}
+        aria-checked={ticked}
         onPress={onPress}
       >
         <TQRTLView style={styles.boxRow}>
@@ -257,6 +257,7 @@ export class EditAddressContainer extends Component<EditAddressContainerProps, S
         testID="editAddress"
         title={strings('myAddressBookM2.editAddress')}
         left="keyboard-arrow-left"
+        leftLabel={strings('generalM2.goBack')}
         onLeft={() => this.props.navigation.goBack()}
         isLoading={this.state.isLoading}
         onConnectionChangeHandler={this.onConnectionChangeHandler}

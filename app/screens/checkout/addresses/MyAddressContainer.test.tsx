@@ -157,6 +157,9 @@ describe('the account book', () => {
     );
     fireEvent.press(screen.getByTestId('address.12.edit'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('editAddress', { address: shop });
+    expect(screen.getByTestId('navBar.right').props.accessibilityLabel).toBe(
+      strings('myAddressBookM2.addAddress'),
+    );
     fireEvent.press(screen.getByTestId('navBar.right'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('addAddress');
   });
