@@ -24,29 +24,36 @@ async function openSignedIn(): Promise<OpenedApp> {
 }
 
 /**
- * No control of the app opens the address book yet, so the test asks the home page's own
- * navigation for it, as the cart's hand-over will once it is wired.
+ * No control of the app opens these screens yet, so the test asks the home page's own navigation
+ * for them, as the cart's hand-over will once it is wired.
  */
-async function openAddressBook(page: Page, isCheckOut: boolean): Promise<void> {
-  const opened = await page.evaluate((checkout) => {
-    const node = document.querySelector('[data-testid="home"]') as unknown as Record<
-      string,
-      unknown
-    > | null;
-    const fiberKey = node && Object.keys(node).find((key) => key.startsWith('__reactFiber$'));
-    type Fiber = { memoizedProps?: { navigation?: { navigate?: unknown } }; return?: Fiber };
-    let fiber = (fiberKey ? node[fiberKey] : undefined) as Fiber | undefined;
-    while (fiber) {
-      const navigate = fiber.memoizedProps?.navigation?.navigate;
-      if (typeof navigate === 'function') {
-        navigate('myAddress', { screen: 'myAddressBook', params: { isCheckOut: checkout } });
-        return true;
+async function openFromHome(page: Page, route: string, params?: object): Promise<void> {
+  const opened = await page.evaluate(
+    ([name, routeParams]) => {
+      const node = document.querySelector('[data-testid="home"]') as unknown as Record<
+        string,
+        unknown
+      > | null;
+      const fiberKey = node && Object.keys(node).find((key) => key.startsWith('__reactFiber$'));
+      type Fiber = { memoizedProps?: { navigation?: { navigate?: unknown } }; return?: Fiber };
+      let fiber = (fiberKey ? node[fiberKey] : undefined) as Fiber | undefined;
+      while (fiber) {
+        const navigate = fiber.memoizedProps?.navigation?.navigate;
+        if (typeof navigate === 'function') {
+          navigate(name, routeParams);
+          return true;
+        }
+        fiber = fiber.return;
       }
-      fiber = fiber.return;
-    }
-    return false;
-  }, isCheckOut);
+      return false;
+    },
+    [route, params] as const,
+  );
   assert.ok(opened, 'the home page has no navigation');
+}
+
+async function openAddressBook(page: Page, isCheckOut: boolean): Promise<void> {
+  await openFromHome(page, 'myAddress', { screen: 'myAddressBook', params: { isCheckOut } });
   await page.getByTestId('addressBook.list').waitFor({ state: 'visible', timeout: STEP_MS });
 }
 
@@ -153,6 +160,45 @@ describe('the address book', () => {
       assert.equal(sent.address.id, 11);
       assert.equal(sent.address.region, 'Dakar');
       assert.equal('default_shipping' in sent.address, false);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a guest gives an address and an e-mail and is asked the shipping methods of the guest cart', async () => {
+    const app = await openApp();
+    const { page } = app;
+    try {
+      await page.getByTestId('home').waitFor({ state: 'visible', timeout: START_MS });
+      await waitFor(
+        () => storeRequests(app, /^POST rest\/.*guest-carts\/?$/).length > 0,
+        'no guest cart was opened',
+      );
+      await openFromHome(page, 'addAddressNew');
+      await visible(page, 'addAddress.email');
+      const fields: Record<string, string> = {
+        firstname: 'Moussa',
+        lastname: 'Sow',
+        company: 'Sow & Fils',
+        phone: '221775550000',
+        email: 'moussa@mail.test',
+        street: '8 Rue Carnot',
+        city: 'Bamako',
+        pincode: '91000',
+      };
+      for (const [field, text] of Object.entries(fields))
+        await page.getByTestId(`addAddress.${field}`).fill(text);
+      // Mali has no regions: the region is typed.
+      await pick(page, 'addAddress.country', 2);
+      await page.getByTestId('addAddress.stateName').fill('Kayes');
+      const estimate = page.waitForRequest(/guest-carts\/[^/]+\/estimate-shipping-methods$/);
+      await page.getByTestId('addAddress.save').click();
+      const sent = (await estimate).postDataJSON() as { address: Record<string, unknown> };
+      assert.equal(sent.address.email, 'moussa@mail.test');
+      assert.equal(sent.address.country_id, 'ML');
+      assert.equal(sent.address.region, 'Kayes');
+      assert.equal(sent.address.region_id, 0);
+      assert.equal(sent.address.same_as_billing, 1);
     } finally {
       await app.close();
     }
