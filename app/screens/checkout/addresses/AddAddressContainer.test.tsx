@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import {
   callAddAddressApi,
@@ -219,6 +219,20 @@ describe('country and region', () => {
       region_id: 0,
       region: { region_code: 'Kayes', region: 'Kayes', region_id: 0 },
     });
+  });
+
+  it('closes the picker at its labelled close button without a choice', async () => {
+    await openForm();
+    fireEvent.press(screen.getByTestId('addAddress.country'));
+    const close = screen.getByTestId('addressPicker.close');
+    expect(close.props.accessibilityLabel).toBe(strings('buttonTitlesM2.dismiss'));
+    fireEvent.press(close);
+    expect(screen.queryByTestId('addressPicker')).toBeNull();
+    expect(
+      within(screen.getByTestId('addAddress.country')).getByText(
+        strings('myAddressBookM2.country'),
+      ),
+    ).toBeTruthy();
   });
 
   it('fetches the countries when the store has none, without storing them', async () => {

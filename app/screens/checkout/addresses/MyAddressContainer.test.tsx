@@ -200,6 +200,16 @@ describe('the account book', () => {
     expect(screen.queryByTestId('address.12.delete')).toBeNull();
   });
 
+  it('gives way to the connection card when a default change finds no connection', async () => {
+    await openLoaded([home, shop]);
+    answerNetStatus(api.netStatus, false);
+    fireEvent.press(screen.getByTestId('address.12.billing'));
+    await flush();
+    expect(api.save).not.toHaveBeenCalled();
+    expect(screen.getByText(strings('generalM2.noInternetTitle'))).toBeTruthy();
+    expect(cardIds()).toEqual([]);
+  });
+
   it('deletes after the confirmation and loads the book again', async () => {
     await openLoaded([home, shop]);
     fireEvent.press(screen.getByTestId('address.12.delete'));
