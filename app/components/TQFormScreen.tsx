@@ -20,6 +20,10 @@ export type TQFormScreenProps = {
   rightLabel?: string;
   /** A request of the form is out: the fields and buttons take no touches. */
   isLoading: boolean;
+  /** The frame's full-screen loader (a form that loads what its fields offer). */
+  loading?: boolean;
+  /** Given, the frame reports connectivity changes while the form has focus. */
+  onConnectionChangeHandler?: (isConnected: boolean) => void;
   /** A new value draws the fields anew, empty. */
   formKey?: number;
   contentContainerStyle?: StyleProp<ViewStyle>;
@@ -41,6 +45,8 @@ export function TQFormScreen(props: TQFormScreenProps) {
       right={props.right}
       onRight={props.onRight}
       rightLabel={props.rightLabel}
+      loading={props.loading}
+      onConnectionChangeHandler={props.onConnectionChangeHandler}
     >
       <TQFormScrollView contentContainerStyle={props.contentContainerStyle ?? styles.form}>
         <View pointerEvents={props.isLoading ? 'none' : 'auto'} key={props.formKey}>

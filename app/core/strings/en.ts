@@ -110,6 +110,7 @@ export const en = {
     sameBillingAddress: 'My billing and shipping address are the same',
     shippingAddress: 'Shipping Address',
     billingAddress: 'Billing Address',
+    deleteAddress: 'Delete address',
   },
   myOrdersM2: {
     title: 'My Orders',

@@ -116,6 +116,7 @@ export const fr: StringTable = {
     sameBillingAddress: 'Mon adresse de facturation et mon adresse de livraison sont les mêmes',
     shippingAddress: 'Adresse de livraison',
     billingAddress: 'Adresse de facturation',
+    deleteAddress: "Supprimer l'adresse",
   },
   myOrdersM2: {
     title: 'Mes commandes',

@@ -1,0 +1,510 @@
+import { Component } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import { TQColors } from '@/components/TQColors';
+import { TQFonts } from '@/components/TQFonts';
+import { TQFormScreen } from '@/components/TQFormScreen';
+import { TQIcon } from '@/components/TQIcon';
+import { TQRTLText } from '@/components/TQRTLText';
+import { TQRTLView } from '@/components/TQRTLView';
+import { TQThemeButton } from '@/components/TQThemeButton';
+import { callAddAddressApi, estimateShippingMethodsApi, getCountryData } from '@/core/api';
+import type { ApiResult, RequestContext } from '@/core/api';
+import { AppConstants, getProportionalFontSize } from '@/core/AppConstants';
+import { strings } from '@/core/Localization';
+import { netStatusWithin } from '@/core/netStatusWithin';
+import { followFocus } from '@/core/navigation/followFocus';
+import type { AppNavigation } from '@/core/navigation/navigationTypes';
+import { saveGuestAddressInStore, saveGuestBillingAddressInStore } from '@/core/store/actions';
+import type { RootState, StoreRecord, UserDetails } from '@/core/store/types';
+import { SubmitGate } from '@/core/SubmitGate';
+import type { Rec } from '@/screens/checkout/cartAddresses';
+
+import {
+  accountEntry,
+  type AddressForm,
+  countryNames,
+  EMPTY_ADDRESS,
+  guestBillingAddress,
+  guestShippingAddress,
+  isSectionComplete,
+  pickableCountries,
+  regionNames,
+  regionsOf,
+  sectionErrors,
+  withAddressEntry,
+  withCountry,
+  withRegion,
+  withTyped,
+} from './addressForm';
+import { AddressPicker } from './AddressPicker';
+import { AddressSection } from './AddressSection';
+
+type StateProps = {
+  isLoggedIn: boolean;
+  userDetails: UserDetails;
+  countryData?: StoreRecord[];
+  cartID?: string | number;
+  userToken?: string;
+  arabicStoreCode: string;
+};
+
+type DispatchProps = {
+  saveGuestAddress: (address: StoreRecord) => void;
+  saveGuestBillingAddress: (address: StoreRecord) => void;
+};
+
+export type AddAddressContainerProps = StateProps &
+  DispatchProps & {
+    navigation: Pick<AppNavigation, 'navigate' | 'goBack' | 'addListener' | 'isFocused'>;
+  };
+
+type Side = 'shipping' | 'billing';
+type Picker = { kind: 'country' | 'region'; side: Side } | null;
+
+type SideState = {
+  form: AddressForm;
+  countryName: string;
+  isCountryChange: boolean;
+  regions: Rec[];
+  /** Raised to empty the free-text region field. */
+  regionFieldKey: number;
+};
+
+type State = {
+  email: string;
+  email_Billing: string;
+  isLoading: boolean;
+  isButtonLoading: boolean;
+  shouldPerformValidation: boolean;
+  isBillingSameAsShipping: boolean;
+  isSelectedBilling: boolean;
+  isSelectedShipping: boolean;
+  /** The customer has no address yet: the first one is both defaults. */
+  disableToggle: boolean;
+  picker: Picker;
+  countries: Rec[];
+  shipping: SideState;
+  billing: SideState;
+};
+
+const freshSide = (form: AddressForm): SideState => ({
+  form,
+  countryName: '',
+  isCountryChange: false,
+  regions: [],
+  regionFieldKey: 0,
+});
+
+const BILLING_SUFFIX = '_Billing';
+
+/**
+ * A new address. Signed in, it joins the customer's address book; as a guest, it is the order's
+ * shipping (and maybe billing) address and the form asks for the shipping methods to it.
+ */
+export class AddAddressContainer extends Component<AddAddressContainerProps, State> {
+  state: State = {
+    email: '',
+    email_Billing: '',
+    isLoading: false,
+    isButtonLoading: false,
+    shouldPerformValidation: false,
+    isBillingSameAsShipping: true,
+    isSelectedBilling: false,
+    isSelectedShipping: false,
+    disableToggle: false,
+    picker: null,
+    countries: [],
+    shipping: freshSide({
+      ...EMPTY_ADDRESS,
+      ...(this.props.isLoggedIn
+        ? {
+            firstname:
+              typeof this.props.userDetails?.firstname === 'string'
+                ? this.props.userDetails.firstname
+                : '',
+            lastname:
+              typeof this.props.userDetails?.lastname === 'string'
+                ? this.props.userDetails.lastname
+                : '',
+          }
+        : {}),
+    }),
+    billing: freshSide(EMPTY_ADDRESS),
+  };
+
+  private unmounted = false;
+  /** A country fetch after the connection came back is out or has succeeded. */
+  private refreshing = false;
+  private readonly gate = new SubmitGate();
+  private stopFollowingFocus: () => void = () => undefined;
+
+  private get requestContext(): RequestContext {
+    return this.props as unknown as RequestContext;
+  }
+
+  componentDidMount() {
+    this.stopFollowingFocus = followFocus(this.props.navigation, this.onDidFocus);
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true;
+    this.stopFollowingFocus();
+  }
+
+  private update(patch: Partial<State> | ((state: State) => Partial<State>)) {
+    if (!this.unmounted) this.setState(patch as State);
+  }
+
+  // ---- countries ------------------------------------------------------------------------------
+
+  onDidFocus = () => {
+    const addresses = (this.props.userDetails as Rec | undefined)?.addresses;
+    if (this.props.isLoggedIn && Array.isArray(addresses) && addresses.length === 0)
+      this.update({ disableToggle: true, isSelectedBilling: true, isSelectedShipping: true });
+    if (!this.props.countryData) this.callGetCountryApi();
+    else this.update({ countries: pickableCountries(this.props.countryData) });
+  };
+
+  callGetCountryApi = () => {
+    netStatusWithin(
+      (isConnected) => {
+        if (!isConnected) return;
+        this.update({ isLoading: true });
+        getCountryData({}, this.onGetCountrySuccess, this.onGetCountryFailure, this.requestContext);
+      },
+      () => undefined,
+    );
+  };
+
+  onGetCountrySuccess = (result: ApiResult) => {
+    const countries = pickableCountries(result?.data);
+    this.update(countries.length > 0 ? { countries, isLoading: false } : { isLoading: false });
+  };
+
+  onGetCountryFailure = () => {
+    this.refreshing = false;
+    this.update({ isLoading: false });
+  };
+
+  onConnectionChangeHandler = (isConnected: boolean) => {
+    if (!isConnected || this.refreshing) return;
+    this.refreshing = true;
+    this.callGetCountryApi();
+  };
+
+  // ---- fields ---------------------------------------------------------------------------------
+
+  private get isGuest(): boolean {
+    return !this.props.isLoggedIn;
+  }
+
+  private changeSide(side: Side, change: (state: SideState) => Partial<SideState>) {
+    this.update(
+      (state) => ({ [side]: { ...state[side], ...change(state[side]) } }) as Partial<State>,
+    );
+  }
+
+  textFieldTextDidChangeHandler = (text: string, identifier: string) => {
+    if (identifier === 'email' || identifier === 'email_Billing') {
+      this.update({ [identifier]: text, shouldPerformValidation: false } as Partial<State>);
+      return;
+    }
+    const billing = identifier.endsWith(BILLING_SUFFIX);
+    const key = billing ? identifier.slice(0, -BILLING_SUFFIX.length) : identifier;
+    this.changeSide(billing ? 'billing' : 'shipping', (side) => ({
+      form: withTyped(side.form, key, text),
+    }));
+    this.update({ shouldPerformValidation: false });
+  };
+
+  private openPicker = (kind: 'country' | 'region', side: Side) =>
+    this.update({ picker: { kind, side } });
+
+  CloseClick = () => this.update({ picker: null });
+
+  private onPick = (text: string, index: number) => {
+    const picker = this.state.picker;
+    if (!picker) return;
+    if (picker.kind === 'country') {
+      const country = this.state.countries[index];
+      if (!country) return;
+      this.changeSide(picker.side, (side) => ({
+        form: withCountry(side.form, country),
+        regions: regionsOf(country),
+        regionFieldKey: side.regionFieldKey + 1,
+        isCountryChange: true,
+        countryName: text,
+      }));
+    } else {
+      this.changeSide(picker.side, (side) => {
+        const region = side.regions[index];
+        return region ? { form: withRegion(side.form, region), isCountryChange: false } : {};
+      });
+    }
+    this.update({ picker: null });
+  };
+
+  private pickerRows(): string[] | null {
+    const picker = this.state.picker;
+    if (!picker) return null;
+    return picker.kind === 'country'
+      ? countryNames(this.state.countries)
+      : regionNames(this.state[picker.side].regions);
+  }
+
+  // ---- saving ---------------------------------------------------------------------------------
+
+  private get withBilling(): boolean {
+    return this.isGuest && !this.state.isBillingSameAsShipping;
+  }
+
+  private isComplete(): boolean {
+    const { shipping, billing } = this.state;
+    const guest = this.isGuest;
+    if (
+      !isSectionComplete(shipping.form, shipping.regions.length > 0, {
+        email: guest ? this.state.email : undefined,
+      })
+    )
+      return false;
+    if (!this.withBilling) return true;
+    // The billing region is asked for by its text alone, and a blank billing company passes.
+    return isSectionComplete(billing.form, false, {
+      email: guest ? this.state.email_Billing : undefined,
+      withCompany: false,
+    });
+  }
+
+  buttonSubmitPressed = () => {
+    this.update({ shouldPerformValidation: true });
+    if (!this.isComplete()) return;
+    if (this.isGuest) this.saveGuestAddresses();
+    else this.addAddressApiCall();
+  };
+
+  addAddressApiCall = () => {
+    const record = (this.props.userDetails ?? {}) as Rec;
+    const locked = this.state.disableToggle;
+    const entry = accountEntry(this.state.shipping.form, record.id, {
+      billing: locked || this.state.isSelectedBilling,
+      shipping: locked || this.state.isSelectedShipping,
+    });
+    const customer = withAddressEntry(record, entry);
+    this.gate.submitWhenOnline(() => {
+      this.update({ isButtonLoading: true });
+      callAddAddressApi(
+        `${AppConstants.EDIT_ADDRESS}${encodeURIComponent(String(record.id ?? ''))}`,
+        { customer },
+        () => {
+          // The gate stays closed: the address is saved and the form is on its way out.
+          this.update({ isButtonLoading: false });
+          if (!this.unmounted) this.props.navigation.goBack();
+        },
+        this.onSaveFailure,
+        this.requestContext,
+      );
+    });
+  };
+
+  private onSaveFailure = (result: ApiResult) => {
+    this.update({ isButtonLoading: false });
+    this.gate.refused(result);
+  };
+
+  saveGuestAddresses = () => {
+    const { shipping, billing, isBillingSameAsShipping } = this.state;
+    if (!isBillingSameAsShipping)
+      this.props.saveGuestBillingAddress(
+        guestBillingAddress(billing.form, this.state.email_Billing),
+      );
+    const address = guestShippingAddress(shipping.form, this.state.email, isBillingSameAsShipping);
+    this.gate.submitWhenOnline(() => {
+      this.props.saveGuestAddress(address);
+      this.update({ isButtonLoading: true });
+      estimateShippingMethodsApi(
+        { address },
+        (result) => {
+          this.gate.leave();
+          this.update({ isButtonLoading: false });
+          const shippingMethods = Array.isArray(result?.data) ? result.data : [];
+          if (!this.unmounted)
+            this.props.navigation.navigate('ShippingMethodContainer', { shippingMethods });
+        },
+        this.onSaveFailure,
+        this.requestContext,
+      );
+    });
+  };
+
+  // ---- drawing --------------------------------------------------------------------------------
+
+  private renderBox(
+    testID: string,
+    ticked: boolean,
+    label: string,
+    onPress: () => void,
+    disabled = false,
+  ) {
+    return (
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole="checkbox"
+        aria-checked={ticked}
+        aria-disabled={disabled}
+        onPress={disabled ? undefined : onPress}
+      >
+        <TQRTLView style={styles.boxRow}>
+          <TQIcon
+            name={ticked ? 'check-box' : 'check-box-outline-blank'}
+            size={22}
+            color={TQColors.primary}
+          />
+          <TQRTLText title={strings(label)} style={styles.boxText} />
+        </TQRTLView>
+      </TouchableOpacity>
+    );
+  }
+
+  private renderSection(side: Side) {
+    const state = this.state[side];
+    const billing = side === 'billing';
+    const hasRegions = state.regions.length > 0;
+    const email = billing ? this.state.email_Billing : this.state.email;
+    return (
+      <AddressSection
+        testID={billing ? 'addAddress.billing' : 'addAddress'}
+        suffix={billing ? BILLING_SUFFIX : ''}
+        form={state.form}
+        errors={
+          this.state.shouldPerformValidation
+            ? sectionErrors(state.form, hasRegions, this.isGuest ? email : undefined)
+            : null
+        }
+        lettersOnlyNames
+        email={
+          this.isGuest
+            ? { value: email, identifier: billing ? 'email_Billing' : 'email' }
+            : undefined
+        }
+        countryName={state.countryName}
+        hasRegions={hasRegions}
+        isCountryChange={state.isCountryChange}
+        regionFieldKey={state.regionFieldKey}
+        onChangeText={this.textFieldTextDidChangeHandler}
+        onCountryPress={() => this.openPicker('country', side)}
+        onRegionPress={() => this.openPicker('region', side)}
+      />
+    );
+  }
+
+  render() {
+    const guest = this.isGuest;
+    const { picker, shipping, disableToggle } = this.state;
+    const busy = this.state.isLoading || this.state.isButtonLoading;
+    return (
+      <TQFormScreen
+        testID="addAddress"
+        title={strings('myAddressBookM2.addAddress')}
+        left="keyboard-arrow-left"
+        leftLabel={strings('generalM2.goBack')}
+        onLeft={() => this.props.navigation.goBack()}
+        loading={this.state.isLoading}
+        isLoading={busy}
+        onConnectionChangeHandler={this.onConnectionChangeHandler}
+        contentContainerStyle={styles.form}
+      >
+        {guest ? (
+          <View>
+            {this.renderBox(
+              'addAddress.sameBilling',
+              this.state.isBillingSameAsShipping,
+              'myAddressBookM2.sameBillingAddress',
+              () => this.update((s) => ({ isBillingSameAsShipping: !s.isBillingSameAsShipping })),
+            )}
+            <TQRTLText title={strings('myAddressBookM2.shippingAddress')} style={styles.title} />
+          </View>
+        ) : null}
+        {this.renderSection('shipping')}
+        {this.withBilling ? (
+          <View>
+            <TQRTLText title={strings('myAddressBookM2.billingAddress')} style={styles.title} />
+            {this.renderSection('billing')}
+          </View>
+        ) : null}
+        {guest ? null : (
+          <View>
+            {this.renderBox(
+              'addAddress.billingDefault',
+              this.state.isSelectedBilling,
+              'myAddressBookM2.billingDefault',
+              () => this.update((s) => ({ isSelectedBilling: !s.isSelectedBilling })),
+              disableToggle,
+            )}
+            {this.renderBox(
+              'addAddress.shippingDefault',
+              this.state.isSelectedShipping,
+              'myAddressBookM2.shippingDefault',
+              () => this.update((s) => ({ isSelectedShipping: !s.isSelectedShipping })),
+              disableToggle,
+            )}
+          </View>
+        )}
+        <TQThemeButton
+          testID="addAddress.save"
+          label={strings('buttonTitlesM2.save')}
+          isLoading={this.state.isButtonLoading}
+          onPress={this.buttonSubmitPressed}
+          style={styles.save}
+        />
+        <AddressPicker
+          rows={this.pickerRows()}
+          selectedValue={
+            picker?.kind === 'country' && picker.side === 'shipping'
+              ? shipping.countryName
+              : undefined
+          }
+          onPick={this.onPick}
+          onClose={this.CloseClick}
+        />
+      </TQFormScreen>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  form: { padding: 20, paddingBottom: 60 },
+  title: {
+    color: TQColors.primary,
+    fontFamily: TQFonts.bold,
+    fontSize: getProportionalFontSize(17),
+    marginTop: 16,
+  },
+  boxRow: { alignItems: 'center', marginVertical: 8 },
+  boxText: {
+    flex: 1,
+    color: TQColors.black,
+    fontFamily: TQFonts.regular,
+    fontSize: getProportionalFontSize(14),
+    marginHorizontal: 8,
+  },
+  save: { marginTop: 20 },
+});
+
+const mapStateToProps = (state: RootState): StateProps => ({
+  isLoggedIn: state.userOperations.isLoggedIn,
+  userDetails: state.userOperations.userDetails ?? {},
+  countryData: state.userOperations.countryData,
+  cartID: state.checkoutDetailOperation.cartID,
+  userToken: state.userOperations.userToken,
+  arabicStoreCode: state.contentOperations.arabicStoreCode,
+});
+
+const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => ({
+  saveGuestAddress: (address) => dispatch(saveGuestAddressInStore(address)),
+  saveGuestBillingAddress: (address) => dispatch(saveGuestBillingAddressInStore(address)),
+});
+
+export default connect(mapStateToProps, mapDispatchToProps)(AddAddressContainer);

@@ -1,0 +1,358 @@
+import { Component } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import { TQColors } from '@/components/TQColors';
+import { TQFonts } from '@/components/TQFonts';
+import { TQFormScreen } from '@/components/TQFormScreen';
+import { TQIcon } from '@/components/TQIcon';
+import { TQRTLText } from '@/components/TQRTLText';
+import { TQRTLView } from '@/components/TQRTLView';
+import { TQThemeButton } from '@/components/TQThemeButton';
+import { callAddAddressApi, getCountryData } from '@/core/api';
+import type { ApiResult, RequestContext } from '@/core/api';
+import { AppConstants, getProportionalFontSize } from '@/core/AppConstants';
+import { strings } from '@/core/Localization';
+import { netStatusWithin } from '@/core/netStatusWithin';
+import { followFocus } from '@/core/navigation/followFocus';
+import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTypes';
+import type { RootState, StoreRecord, UserDetails } from '@/core/store/types';
+import { SubmitGate } from '@/core/SubmitGate';
+import type { Rec } from '@/screens/checkout/cartAddresses';
+
+import {
+  type AddressForm,
+  countryNames,
+  editedEntry,
+  editStart,
+  EMPTY_ADDRESS,
+  isSectionComplete,
+  pickableCountries,
+  regionNames,
+  regionsOf,
+  sectionErrors,
+  withAddressEntry,
+  withCountry,
+  withRegion,
+  withTyped,
+} from './addressForm';
+import { AddressPicker } from './AddressPicker';
+import { AddressSection } from './AddressSection';
+
+type StateProps = {
+  userDetails: UserDetails;
+  countryData?: StoreRecord[];
+  userToken?: string;
+  isLoggedIn: boolean;
+  arabicStoreCode: string;
+};
+
+export type EditAddressContainerProps = StateProps & {
+  navigation: Pick<AppNavigation, 'goBack' | 'addListener' | 'isFocused'>;
+  route: { params?: RouteParams['editAddress'] };
+};
+
+type State = {
+  isLoading: boolean;
+  shouldPerformValidation: boolean;
+  isSelectedBilling: boolean;
+  isSelectedShipping: boolean;
+  picker: 'country' | 'region' | null;
+  isCountryChange: boolean;
+  countryName: string;
+  form: AddressForm;
+  countries: Rec[];
+  regions: Rec[];
+  /** Raised to draw the fields anew from the form (a prefill) or to empty the region text. */
+  fieldsKey: number;
+  regionFieldKey: number;
+};
+
+/** Changes one saved address of the customer's book and, where it is not one yet, its defaults. */
+export class EditAddressContainer extends Component<EditAddressContainerProps, State> {
+  state: State = {
+    isLoading: false,
+    shouldPerformValidation: false,
+    isSelectedBilling: false,
+    isSelectedShipping: false,
+    picker: null,
+    isCountryChange: false,
+    countryName: '',
+    form: { ...EMPTY_ADDRESS, street2: '', landMark: '' },
+    countries: [],
+    regions: [],
+    fieldsKey: 0,
+    regionFieldKey: 0,
+  };
+
+  private readonly address: Rec = (this.props.route?.params?.address ?? {}) as Rec;
+  /** Whether the address already is a default; this form cannot take that away. */
+  private readonly defaultBilling = this.address.default_billing === true;
+  private readonly defaultShipping = this.address.default_shipping === true;
+
+  private unmounted = false;
+  private refreshing = false;
+  private countriesLoading = false;
+  private readonly gate = new SubmitGate();
+  private stopFollowingFocus: () => void = () => undefined;
+
+  private get requestContext(): RequestContext {
+    return this.props as unknown as RequestContext;
+  }
+
+  componentDidMount() {
+    this.stopFollowingFocus = followFocus(this.props.navigation, this.onDidFocus);
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true;
+    this.stopFollowingFocus();
+  }
+
+  private update(patch: Partial<State> | ((state: State) => Partial<State>)) {
+    if (!this.unmounted) this.setState(patch as State);
+  }
+
+  /** Every focus starts the form again from the saved address. */
+  onDidFocus = () => {
+    if (!this.props.countryData) this.callGetCountryApi();
+    else this.update({ countries: pickableCountries(this.props.countryData) });
+    this.setData();
+  };
+
+  setData = () => {
+    const start = editStart(this.address, this.props.countryData);
+    this.update((state) => ({
+      form: start.form,
+      regions: start.regions ?? state.regions,
+      isSelectedBilling: start.flags.billing,
+      isSelectedShipping: start.flags.shipping,
+      countryName: start.countryName,
+      isCountryChange: start.form.stateName === '',
+      shouldPerformValidation: false,
+      fieldsKey: state.fieldsKey + 1,
+    }));
+  };
+
+  callGetCountryApi = () => {
+    if (this.countriesLoading) return;
+    netStatusWithin(
+      (isConnected) => {
+        if (!isConnected) return;
+        this.countriesLoading = true;
+        this.update({ isLoading: true });
+        getCountryData(
+          {},
+          (result: ApiResult) => {
+            this.countriesLoading = false;
+            const countries = pickableCountries(result?.data);
+            this.update(
+              countries.length > 0 ? { countries, isLoading: false } : { isLoading: false },
+            );
+          },
+          () => {
+            this.countriesLoading = false;
+            this.refreshing = false;
+            this.update({ isLoading: false });
+          },
+          this.requestContext,
+        );
+      },
+      () => undefined,
+    );
+  };
+
+  onConnectionChangeHandler = (isConnected: boolean) => {
+    if (!isConnected || this.refreshing) return;
+    this.refreshing = true;
+    this.callGetCountryApi();
+  };
+
+  textFieldTextDidChangeHandler = (text: string, identifier: string) => {
+    this.update((state) => ({
+      form: withTyped(state.form, identifier, text),
+      shouldPerformValidation: false,
+    }));
+  };
+
+  private onPick = (text: string, index: number) => {
+    if (this.state.picker === 'country') {
+      const country = this.state.countries[index];
+      if (!country) return;
+      this.update((state) => ({
+        form: withCountry(state.form, country),
+        regions: regionsOf(country),
+        regionFieldKey: state.regionFieldKey + 1,
+        isCountryChange: true,
+        countryName: text,
+        picker: null,
+      }));
+    } else {
+      const region = this.state.regions[index];
+      if (!region) return;
+      this.update((state) => ({
+        form: withRegion(state.form, region),
+        isCountryChange: false,
+        picker: null,
+      }));
+    }
+  };
+
+  buttonSubmitPressed = () => {
+    this.update({ shouldPerformValidation: true });
+    if (!isSectionComplete(this.state.form, this.state.regions.length > 0)) return;
+    this.addAddressApiCall();
+  };
+
+  addAddressApiCall = () => {
+    const record = (this.props.userDetails ?? {}) as Rec;
+    const entry = editedEntry(this.state.form, this.address.id, {
+      billing: this.state.isSelectedBilling,
+      shipping: this.state.isSelectedShipping,
+    });
+    const customer = withAddressEntry(record, entry);
+    this.gate.submitWhenOnline(() => {
+      this.update({ isLoading: true });
+      callAddAddressApi(
+        `${AppConstants.EDIT_ADDRESS}${encodeURIComponent(String(record.id ?? ''))}`,
+        { customer },
+        () => {
+          this.update({ isLoading: false });
+          if (!this.unmounted) this.props.navigation.goBack();
+        },
+        (result) => {
+          this.update({ isLoading: false });
+          this.gate.refused(result);
+        },
+        this.requestContext,
+      );
+    });
+  };
+
+  private renderBox(testID: string, ticked: boolean, label: string, onPress: () => void) {
+    return (
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole="checkbox"
+        aria-checked={ticked}
+        onPress={onPress}
+      >
+        <TQRTLView style={styles.boxRow}>
+          <TQIcon
+            name={ticked ? 'check-box' : 'check-box-outline-blank'}
+            size={22}
+            color={TQColors.primary}
+          />
+          <TQRTLText title={strings(label)} style={styles.boxText} />
+        </TQRTLView>
+      </TouchableOpacity>
+    );
+  }
+
+  render() {
+    const { form, regions, picker } = this.state;
+    const hasRegions = regions.length > 0;
+    return (
+      <TQFormScreen
+        testID="editAddress"
+        title={strings('myAddressBookM2.editAddress')}
+        left="keyboard-arrow-left"
+        leftLabel={strings('generalM2.goBack')}
+        onLeft={() => this.props.navigation.goBack()}
+        isLoading={this.state.isLoading}
+        onConnectionChangeHandler={this.onConnectionChangeHandler}
+        contentContainerStyle={styles.form}
+      >
+        <AddressSection
+          key={this.state.fieldsKey}
+          testID="editAddress"
+          form={form}
+          errors={this.state.shouldPerformValidation ? sectionErrors(form, hasRegions) : null}
+          lettersOnlyNames={false}
+          followValues
+          countryName={this.state.countryName}
+          hasRegions={hasRegions}
+          isCountryChange={this.state.isCountryChange}
+          regionFieldKey={this.state.regionFieldKey}
+          onChangeText={this.textFieldTextDidChangeHandler}
+          onCountryPress={() => this.update({ picker: 'country' })}
+          onRegionPress={() => this.update({ picker: 'region' })}
+        />
+        <View>
+          {this.defaultBilling
+            ? null
+            : this.renderBox(
+                'editAddress.billingDefault',
+                this.state.isSelectedBilling,
+                'myAddressBookM2.billingDefault',
+                () => this.update((s) => ({ isSelectedBilling: !s.isSelectedBilling })),
+              )}
+          {this.defaultShipping
+            ? null
+            : this.renderBox(
+                'editAddress.shippingDefault',
+                this.state.isSelectedShipping,
+                'myAddressBookM2.shippingDefault',
+                () => this.update((s) => ({ isSelectedShipping: !s.isSelectedShipping })),
+              )}
+          {this.defaultBilling ? (
+            <TQRTLText
+              testID="editAddress.billingMessage"
+              title={strings('myAddressBookM2.defaultBillingMsg')}
+              style={styles.boxText}
+            />
+          ) : null}
+          {this.defaultShipping ? (
+            <TQRTLText
+              testID="editAddress.shippingMessage"
+              title={strings('myAddressBookM2.defaultShippingMsg')}
+              style={styles.boxText}
+            />
+          ) : null}
+        </View>
+        <TQThemeButton
+          testID="editAddress.save"
+          label={strings('buttonTitlesM2.save')}
+          isLoading={this.state.isLoading}
+          onPress={this.buttonSubmitPressed}
+          style={styles.save}
+        />
+        <AddressPicker
+          rows={
+            picker === 'country'
+              ? countryNames(this.state.countries)
+              : picker === 'region'
+                ? regionNames(regions)
+                : null
+          }
+          onPick={this.onPick}
+          onClose={() => this.update({ picker: null })}
+        />
+      </TQFormScreen>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  form: { padding: 20, paddingBottom: 60 },
+  boxRow: { alignItems: 'center', marginVertical: 8 },
+  boxText: {
+    flex: 1,
+    color: TQColors.black,
+    fontFamily: TQFonts.regular,
+    fontSize: getProportionalFontSize(14),
+    marginHorizontal: 8,
+    marginVertical: 4,
+  },
+  save: { marginTop: 20 },
+});
+
+const mapStateToProps = (state: RootState): StateProps => ({
+  userDetails: state.userOperations.userDetails ?? {},
+  countryData: state.userOperations.countryData,
+  userToken: state.userOperations.userToken,
+  isLoggedIn: state.userOperations.isLoggedIn,
+  arabicStoreCode: state.contentOperations.arabicStoreCode,
+});
+
+export default connect(mapStateToProps)(EditAddressContainer);

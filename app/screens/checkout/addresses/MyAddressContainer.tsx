@@ -1,0 +1,420 @@
+import { Component } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import { BaseContainer } from '@/components/BaseContainer';
+import { TQPlaceholderComponent } from '@/components/TQPlaceholderComponent';
+import { TQThemeButton } from '@/components/TQThemeButton';
+import { TQWindowSize } from '@/components/TQWindowSize';
+import {
+  showConfirmationAlert,
+  showDialogue,
+  showNoInternetAlert,
+} from '@/core/alerts/AlertDialogs';
+import {
+  callAddAddressApi,
+  callDeleteAddressApi,
+  estimateShippingMethodsApi,
+  getCountryData,
+  getUserProfile,
+} from '@/core/api';
+import type { ApiResult, RequestContext } from '@/core/api';
+import { AppConstants } from '@/core/AppConstants';
+import { strings } from '@/core/Localization';
+import { netStatusWithin } from '@/core/netStatusWithin';
+import { followFocus } from '@/core/navigation/followFocus';
+import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTypes';
+import {
+  saveCountryDataInStore,
+  saveGuestAddressInStore,
+  saveUserProfile,
+} from '@/core/store/actions';
+import type { RootState, StoreRecord, UserDetails } from '@/core/store/types';
+import { isRecord, type Rec } from '@/screens/checkout/cartAddresses';
+
+import { AddressComponent } from './AddressComponent';
+import {
+  type DefaultFlags,
+  estimateAddress,
+  flagsForTap,
+  readAddressBook,
+  withDefaults,
+} from './addressBook';
+
+type StateProps = {
+  userDetails: UserDetails;
+  userToken?: string;
+  isLoggedIn: boolean;
+  arabicStoreCode: string;
+};
+
+type DispatchProps = {
+  saveUserProfile: (record: UserDetails | undefined) => void;
+  saveCountryDataInStore: (list: StoreRecord[] | undefined) => void;
+  saveGuestAddressInStore: (address: StoreRecord | undefined) => void;
+};
+
+export type MyAddressContainerProps = StateProps &
+  DispatchProps & {
+    navigation: Pick<AppNavigation, 'navigate' | 'openDrawer' | 'addListener' | 'isFocused'>;
+    route?: { params?: RouteParams['myAddressBook'] };
+  };
+
+type State = {
+  isLoading: boolean;
+  isButtonLoading: boolean;
+  selectedIndex: number;
+  /** Raised to draw every card anew. */
+  key: number;
+  refreshCount: number;
+};
+
+const noop = () => undefined;
+
+/** The signed-in customer's addresses: kept in the account, or one picked to ship an order to. */
+export class MyAddressContainer extends Component<MyAddressContainerProps, State> {
+  state: State = {
+    isLoading: false,
+    isButtonLoading: false,
+    selectedIndex: -1,
+    key: 1,
+    refreshCount: 0,
+  };
+
+  addressArray: Rec[] = [];
+  defaultBillingAddress: Rec | undefined;
+  defaultShippingAddress: Rec | undefined;
+  strOnScreenTitle = '';
+  strOnScreenSubtitle = '';
+
+  private unmounted = false;
+  /** A change of the book (a load, a deletion, a default) or an estimate is out. */
+  private busy = false;
+  private stopFollowingFocus: () => void = noop;
+
+  private get isCheckOut(): boolean {
+    return this.props.route?.params?.isCheckOut === true;
+  }
+
+  private get requestContext(): RequestContext {
+    return this.props as unknown as RequestContext;
+  }
+
+  componentDidMount() {
+    this.stopFollowingFocus = followFocus(this.props.navigation, this.onFocus);
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true;
+    this.stopFollowingFocus();
+  }
+
+  private update(patch: Partial<State> | ((state: State) => Partial<State>)) {
+    if (!this.unmounted) this.setState(patch as State);
+  }
+
+  private setPlaceholder(title: string, subtitle: string) {
+    this.strOnScreenTitle = title;
+    this.strOnScreenSubtitle = subtitle;
+  }
+
+  private showOffline() {
+    this.setPlaceholder('generalM2.noInternetTitle', 'generalM2.noInternetSubtitle');
+    this.update({ isLoading: false });
+  }
+
+  onFocus = () => {
+    this.defaultBillingAddress = undefined;
+    this.defaultShippingAddress = undefined;
+    this.callGetAddressListApi();
+    this.callGetCountryApi();
+  };
+
+  // ---- loading --------------------------------------------------------------------------------
+
+  callGetAddressListApi = () => {
+    if (!this.props.isLoggedIn) {
+      this.setPlaceholder('myAddressBookM2.pleaseSignIn', '');
+      this.update((state) => ({ isLoading: false, refreshCount: state.refreshCount + 1 }));
+      return;
+    }
+    if (!this.props.userToken || this.busy) return;
+    this.busy = true;
+    netStatusWithin(
+      (isConnected) => {
+        if (!isConnected) {
+          this.busy = false;
+          this.showOffline();
+          return;
+        }
+        this.update({ isLoading: true });
+        getUserProfile({}, this.onGetAddressSuccess, this.onChangeFailure, this.requestContext);
+      },
+      () => {
+        this.busy = false;
+        this.showOffline();
+      },
+    );
+  };
+
+  /** The customer record from a load or a saved default change. */
+  onGetAddressSuccess = (result: ApiResult) => {
+    this.busy = false;
+    const record = result?.data;
+    if (!isRecord(record)) {
+      this.update({ isLoading: false });
+      return;
+    }
+    this.props.saveUserProfile(record as UserDetails);
+    const book = readAddressBook(record);
+    this.addressArray = book.addresses;
+    if (book.addresses.length === 0)
+      this.setPlaceholder('sideBarM2.addressBook', 'generalM2.noAddressFound');
+    else this.setPlaceholder('', '');
+    if (book.defaultShipping) this.defaultShippingAddress = book.defaultShipping;
+    if (book.defaultBilling) this.defaultBillingAddress = book.defaultBilling;
+    this.update((state) => ({
+      isLoading: false,
+      key: state.key + 1,
+      selectedIndex: book.shippingIndex >= 0 ? book.shippingIndex : state.selectedIndex,
+    }));
+  };
+
+  /** A load, deletion or default change that failed: the screen keeps what it showed. */
+  onChangeFailure = () => {
+    this.busy = false;
+    this.update({ isLoading: false });
+  };
+
+  callGetCountryApi = () => {
+    netStatusWithin((isConnected) => {
+      if (!isConnected) return;
+      getCountryData(
+        {},
+        (result) => {
+          if (Array.isArray(result?.data) && result.data.length > 0)
+            this.props.saveCountryDataInStore(result.data.filter(isRecord) as StoreRecord[]);
+        },
+        noop,
+        this.requestContext,
+      );
+    }, noop);
+  };
+
+  // ---- changes --------------------------------------------------------------------------------
+
+  private changeDefaults(kind: 'billing' | 'shipping', address: Rec) {
+    if (this.busy) return;
+    const flags: DefaultFlags = flagsForTap(kind, address);
+    if (kind === 'billing') this.defaultBillingAddress = address;
+    else this.defaultShippingAddress = address;
+    const record = withDefaults(this.props.userDetails as Rec, address, flags);
+    this.update((state) => ({ key: state.key + 1 }));
+    this.busy = true;
+    netStatusWithin(
+      (isConnected) => {
+        if (!isConnected) {
+          this.busy = false;
+          this.showOffline();
+          return;
+        }
+        this.update({ isLoading: true });
+        callAddAddressApi(
+          `${AppConstants.EDIT_ADDRESS}${encodeURIComponent(String(record.id ?? ''))}`,
+          { customer: record },
+          this.onGetAddressSuccess,
+          this.onChangeFailure,
+          this.requestContext,
+        );
+      },
+      () => {
+        this.busy = false;
+        this.showOffline();
+      },
+    );
+  }
+
+  defaultBillingAddressChange = (address: Rec) => this.changeDefaults('billing', address);
+  defaultShippingAddressChange = (address: Rec) => this.changeDefaults('shipping', address);
+
+  deleteButtonEvent = (address: Rec) => {
+    showConfirmationAlert(strings('generalM2.deleteAddress'), () => this.deleteApiCall(address));
+  };
+
+  deleteApiCall = (address: Rec) => {
+    if (this.busy) return;
+    this.busy = true;
+    netStatusWithin(
+      (isConnected) => {
+        if (!isConnected) {
+          this.busy = false;
+          this.showOffline();
+          return;
+        }
+        this.update({ isLoading: true });
+        callDeleteAddressApi(
+          `${AppConstants.DELETE_ADDRESS}${encodeURIComponent(String(address.id ?? ''))}`,
+          () => {
+            this.busy = false;
+            this.defaultBillingAddress = undefined;
+            this.defaultShippingAddress = undefined;
+            this.update({ isLoading: false });
+            this.callGetAddressListApi();
+          },
+          this.onChangeFailure,
+          this.requestContext,
+        );
+      },
+      () => {
+        this.busy = false;
+        this.showOffline();
+      },
+    );
+  };
+
+  // ---- checkout -------------------------------------------------------------------------------
+
+  estimateShippingMethod = () => {
+    const chosen = this.addressArray[this.state.selectedIndex];
+    if (this.state.selectedIndex < 0 || !chosen) {
+      showDialogue(strings('myAddressBookM2.addressSelectionError'));
+      return;
+    }
+    this.estimateShippingMethods(estimateAddress(chosen));
+  };
+
+  estimateShippingMethods = (address: Rec) => {
+    if (this.busy) return;
+    this.busy = true;
+    const stop = () => {
+      this.busy = false;
+    };
+    netStatusWithin((isConnected) => {
+      if (!isConnected) {
+        stop();
+        showNoInternetAlert();
+        return;
+      }
+      this.update({ isButtonLoading: true });
+      this.props.saveGuestAddressInStore(address);
+      estimateShippingMethodsApi(
+        { address },
+        (result) => {
+          stop();
+          this.update({ isButtonLoading: false });
+          const shippingMethods = Array.isArray(result?.data) ? result.data : [];
+          if (!this.unmounted)
+            this.props.navigation.navigate('ShippingMethodContainer', { shippingMethods });
+        },
+        (result) => {
+          stop();
+          showDialogue(result?.message || strings('generalM2.generalWebServiceError'));
+          this.update({ isButtonLoading: false });
+        },
+        this.requestContext,
+      );
+    }, stop);
+  };
+
+  // ---- drawing --------------------------------------------------------------------------------
+
+  private backOrMenu = () => {
+    if (this.isCheckOut) this.props.navigation.navigate('cart');
+    else this.props.navigation.openDrawer?.();
+  };
+
+  private openAdd = () => this.props.navigation.navigate('addAddress');
+
+  private openEdit = (address: Rec) => this.props.navigation.navigate('editAddress', { address });
+
+  private renderAddress = ({ item, index }: { item: Rec; index: number }) => (
+    <AddressComponent
+      testID={`address.${String(item.id ?? index)}`}
+      dataToShow={item}
+      isCheckOut={this.isCheckOut}
+      selected={index === this.state.selectedIndex}
+      defaultBilling={this.defaultBillingAddress}
+      defaultShipping={this.defaultShippingAddress}
+      onAddressPress={() => this.update({ selectedIndex: index })}
+      onEditPress={this.openEdit}
+      onDeletePress={this.deleteButtonEvent}
+      onBillingPressed={this.defaultBillingAddressChange}
+      onShippingPressed={this.defaultShippingAddressChange}
+    />
+  );
+
+  private renderBody() {
+    if (this.state.isLoading) return null;
+    if (this.strOnScreenTitle !== '')
+      return (
+        <TQPlaceholderComponent
+          testID="addressBook.placeholder"
+          title={strings(this.strOnScreenTitle)}
+          subTitle={this.strOnScreenSubtitle ? strings(this.strOnScreenSubtitle) : ''}
+        />
+      );
+    return (
+      <View style={styles.body} pointerEvents={this.state.isButtonLoading ? 'none' : 'auto'}>
+        <FlatList
+          testID="addressBook.list"
+          data={this.addressArray}
+          extraData={`${this.state.key}.${this.state.selectedIndex}`}
+          renderItem={this.renderAddress}
+          keyExtractor={(item, index) => String(item.id ?? `at${index}`)}
+          contentContainerStyle={styles.list}
+          initialNumToRender={8}
+          windowSize={5}
+        />
+        {this.isCheckOut && this.addressArray.length > 0 ? (
+          <TQThemeButton
+            testID="addressBook.continue"
+            label={strings('cartM2.continue')}
+            isLoading={this.state.isButtonLoading}
+            onPress={this.estimateShippingMethod}
+            style={styles.continue}
+          />
+        ) : null}
+      </View>
+    );
+  }
+
+  render() {
+    return (
+      <BaseContainer
+        testID="addressBook"
+        title={strings('myAddressBookM2.title')}
+        left={this.isCheckOut ? 'keyboard-arrow-left' : 'menu'}
+        onLeft={this.backOrMenu}
+        leftLabel={strings(this.isCheckOut ? 'generalM2.goBack' : 'generalM2.openMenu')}
+        right={this.props.isLoggedIn ? 'add' : undefined}
+        onRight={this.openAdd}
+        rightLabel={strings('myAddressBookM2.addAddress')}
+        loading={this.state.isLoading}
+      >
+        {this.renderBody()}
+      </BaseContainer>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  list: { paddingBottom: 20 },
+  continue: { width: TQWindowSize.screenWidth * 0.9, alignSelf: 'center', marginVertical: 15 },
+});
+
+const mapStateToProps = (state: RootState): StateProps => ({
+  userDetails: state.userOperations.userDetails ?? {},
+  userToken: state.userOperations.userToken,
+  isLoggedIn: state.userOperations.isLoggedIn,
+  arabicStoreCode: state.contentOperations.arabicStoreCode,
+});
+
+const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => ({
+  saveUserProfile: (record) => dispatch(saveUserProfile(record)),
+  saveCountryDataInStore: (list) => dispatch(saveCountryDataInStore(list)),
+  saveGuestAddressInStore: (address) => dispatch(saveGuestAddressInStore(address)),
+});
+
+export default connect(mapStateToProps, mapDispatchToProps)(MyAddressContainer);
