@@ -61,8 +61,10 @@ export const screens: Registry = {
   addAddress: InterimScreen,
   editAddress: InterimScreen,
   addAddressNew: InterimScreen,
-  ShippingMethodContainer: InterimScreen,
-  PaymentContainer: InterimScreen,
+  ShippingMethodContainer: lazyScreen(
+    () => import('@/screens/checkout/shipping/ShippingMethodContainer'),
+  ),
+  PaymentContainer: lazyScreen(() => import('@/screens/checkout/payment/PaymentContainer')),
   paymentGateway: InterimScreen,
   paypalPaymentContainer: InterimScreen,
   expressPaypalPayment: InterimScreen,
