@@ -146,4 +146,47 @@ describe('multi-step checkout', () => {
       await app.close();
     }
   });
+
+  it('pays through the PayPal page in its frame and places the order once', async () => {
+    const { app, token } = await openSignedIn();
+    const { page } = app;
+    try {
+      const paymentDetails = await storeCall(token, 'POST', 'carts/mine/shipping-information', {
+        addressInformation: {
+          shipping_address: chosenAddress,
+          billing_address: chosenAddress,
+          shipping_carrier_code: 'flatrate',
+          shipping_method_code: 'flatrate',
+        },
+      });
+      const agreementDetails = await storeCall(DEFAULT_ADMIN_TOKEN, 'GET', 'carts/licence');
+      await openRoute(page, 'categories', {
+        screen: 'paypalPaymentContainer',
+        params: { paymentDetails, agreementDetails },
+      });
+      const frame = page.frameLocator('[data-testid="paypal.page"] iframe');
+      await frame.locator('#approve').click({ timeout: STEP_MS });
+      await page
+        .getByTestId('orderConfirm.message')
+        .waitFor({ state: 'visible', timeout: STEP_MS });
+
+      assert.equal(storeRequests(app, /^POST .*checkout\/orders\/[A-Z0-9]+\/capture$/).length, 1);
+      assert.equal(storeRequests(app, /^POST rest\/.*carts\/mine\/payment-information$/).length, 1);
+      assert.equal(await page.evaluate(() => localStorage.getItem('cartID')), null);
+      const orders = (await storeCall(
+        DEFAULT_ADMIN_TOKEN,
+        'GET',
+        'orders?searchCriteria[filter_groups][0][filters][0][field]=customer_email&searchCriteria[filter_groups][0][filters][0][value]=demo@lumbaro.test',
+      )) as { items: Record<string, unknown>[] };
+      const placed = [...orders.items].sort(
+        (a, b) => Number(b.entity_id) - Number(a.entity_id),
+      )[0] as { payment: { method: string } };
+      assert.equal(placed.payment.method, 'paypal_express_bml');
+      // The harness's storage seeding also runs in the provider's frame, which may not read storage.
+      const appErrors = app.errors.filter((error) => !error.includes("'sessionStorage'"));
+      assert.deepEqual(appErrors, []);
+    } finally {
+      await app.close();
+    }
+  });
 });

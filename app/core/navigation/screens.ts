@@ -65,9 +65,13 @@ export const screens: Registry = {
     () => import('@/screens/checkout/shipping/ShippingMethodContainer'),
   ),
   PaymentContainer: lazyScreen(() => import('@/screens/checkout/payment/PaymentContainer')),
-  paymentGateway: InterimScreen,
-  paypalPaymentContainer: InterimScreen,
-  expressPaypalPayment: InterimScreen,
+  paymentGateway: lazyScreen(() => import('@/screens/checkout/payment/PaymentGatewayContainer')),
+  paypalPaymentContainer: lazyScreen(
+    () => import('@/screens/checkout/payment/PayPalPaymentContainer'),
+  ),
+  expressPaypalPayment: lazyScreen(
+    () => import('@/screens/checkout/payment/PayPalExpressPaymentContainer'),
+  ),
 
   // Business directory
   business: lazyScreen(() => import('@/screens/directory/BusinessContainer')),
