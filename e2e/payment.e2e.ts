@@ -189,4 +189,29 @@ describe('multi-step checkout', () => {
       await app.close();
     }
   });
+
+  it('pays with PayDunya mobile money in its frame, then places and links the order', async () => {
+    const { app } = await openSignedIn();
+    const { page } = app;
+    try {
+      await openRoute(page, 'paymentGateway', {
+        code: 'paydunya',
+        title: 'PayDunya',
+        total: 10,
+        billing_address: { ...chosenAddress, country_id: undefined, countryId: 'SN' },
+      });
+      const frame = page.frameLocator('[data-testid="paydunya.page"] iframe');
+      await frame.locator('#pay').click({ timeout: STEP_MS });
+      await page
+        .getByTestId('orderConfirm.message')
+        .waitFor({ state: 'visible', timeout: STEP_MS });
+      assert.equal(storeRequests(app, /^GET rest\/.*paydunyatokenstatus\//).length, 1);
+      assert.equal(storeRequests(app, /^POST rest\/.*paydunyaorderstatus$/).length, 1);
+      assert.equal(await page.evaluate(() => localStorage.getItem('cartID')), null);
+      const appErrors = app.errors.filter((error) => !error.includes("'sessionStorage'"));
+      assert.deepEqual(appErrors, []);
+    } finally {
+      await app.close();
+    }
+  });
 });
