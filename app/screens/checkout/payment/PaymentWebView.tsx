@@ -52,7 +52,9 @@ export function PaymentWebView({
       testID={testID}
       source={source}
       style={styles.view}
-      originWhitelist={allowedOrigins.map((origin) => `${origin}*`)}
+      // Every address reaches the check below; the view's own list would hand the ones it does
+      // not know (the way back to the store among them) to the phone's browser.
+      originWhitelist={EVERY_ADDRESS}
       javaScriptEnabled
       domStorageEnabled
       allowsBackForwardNavigationGestures
@@ -71,5 +73,7 @@ export function PaymentWebView({
     />
   );
 }
+
+const EVERY_ADDRESS = ['*'];
 
 const styles = StyleSheet.create({ view: { flex: 1 } });
