@@ -91,6 +91,7 @@ const config: ExpoConfig = {
     expressSandboxUrl: env.EXPRESS_SANDBOX_URL ?? '',
     geocodingUrl: env.GEOCODING_URL ?? '',
     youtubeThumbnailHost: env.YOUTUBE_THUMBNAIL_HOST ?? '',
+    paymentPageOrigins: env.PAYMENT_PAGE_ORIGINS ?? '',
   },
 };
 

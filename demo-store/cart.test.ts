@@ -211,3 +211,76 @@ describe('quote requests', () => {
     expect(list.data).toEqual([{ quotes: [] }]);
   });
 });
+
+describe('an order paid through PayPal', () => {
+  const paypal = async (path: string, method: string, token: string, body?: unknown) => {
+    const response = await fetch(new URL(`paypal/v2/${path}`, store.url), {
+      method,
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return (await response.json()) as Json;
+  };
+
+  /** A PayPal order created with the store's token, approved on its page when asked. */
+  async function paypalOrder(approve: boolean, capture: boolean) {
+    const customer = await signIn();
+    const [{ access_token }] = (await send('POST', 'getpaypaldirecttoken/101', {}, customer))
+      .data as Json[];
+    const order = await paypal('checkout/orders', 'POST', access_token, {
+      intent: 'CAPTURE',
+      application_context: { return_url: store.url, cancel_url: store.url },
+      purchase_units: [{ amount: { currency_code: 'USD', value: 10 } }],
+    });
+    if (approve) await fetch(new URL(`paypal/v2/approve/confirm?token=${order.id}`, store.url));
+    if (capture) await paypal(`checkout/orders/${order.id}/capture`, 'POST', access_token, {});
+    const read = await paypal(`checkout/orders/${order.id}`, 'GET', access_token);
+    return { customer, read };
+  }
+
+  const orderWith = (read: Json, state: unknown) => ({
+    paymentMethod: {
+      method: 'paypal_express_bml',
+      extension_attributes: { agreement_ids: [1] },
+      additional_data: {
+        paypal_express_payment_payload: JSON.stringify({ id: read.id, state }),
+      },
+    },
+  });
+
+  it.each`
+    case                          | approve  | capture  | claimed        | status
+    ${'captured'}                 | ${true}  | ${true}  | ${'COMPLETED'} | ${200}
+    ${'approved, never captured'} | ${true}  | ${false} | ${'COMPLETED'} | ${400}
+    ${'never approved'}           | ${false} | ${true}  | ${'COMPLETED'} | ${400}
+  `('$case: answers $status', async ({ approve, capture, claimed, status }) => {
+    const { customer, read } = await paypalOrder(approve, capture);
+    const placed = await send(
+      'POST',
+      'carts/mine/payment-information',
+      orderWith(read, claimed),
+      customer,
+    );
+    expect(placed.status).toBe(status);
+  });
+
+  it('places one order per captured PayPal payment', async () => {
+    const { customer, read } = await paypalOrder(true, true);
+    await send('POST', 'carts/mine/items', { cartItem: { sku: 'LMB-002', qty: 1 } }, customer);
+    const first = await send(
+      'POST',
+      'carts/mine/payment-information',
+      orderWith(read, 'COMPLETED'),
+      customer,
+    );
+    expect(first.status).toBe(200);
+    await send('POST', 'carts/mine/items', { cartItem: { sku: 'LMB-002', qty: 1 } }, customer);
+    const again = await send(
+      'POST',
+      'carts/mine/payment-information',
+      orderWith(read, 'COMPLETED'),
+      customer,
+    );
+    expect(again.status).toBe(400);
+  });
+});

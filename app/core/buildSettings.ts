@@ -13,6 +13,7 @@ type Extra = {
   expressSandboxUrl?: string;
   geocodingUrl?: string;
   youtubeThumbnailHost?: string;
+  paymentPageOrigins?: string;
 };
 
 const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
@@ -32,6 +33,35 @@ function defaultBase(): string {
 
 const base = withSlash(extra.baseUrl || defaultBase());
 
+const originOf = (url: string): string | undefined => {
+  try {
+    const parsed = new URL(url);
+    return /^https?:$/.test(parsed.protocol) ? parsed.origin : undefined;
+  } catch {
+    return undefined;
+  }
+};
+
+/**
+ * The origins whose pages the payment web views may show. Without the setting: the express
+ * checkout page's own origin and, against the demo store on this machine, the machine's other
+ * name, under which the demo store serves its PayPal and PayDunya pages.
+ */
+function paymentPageOrigins(expressUrl: string): string[] {
+  const listed = (extra.paymentPageOrigins ?? '')
+    .split(',')
+    .map((entry) => originOf(entry.trim()))
+    .filter((origin): origin is string => origin !== undefined);
+  if (listed.length > 0) return listed;
+  const demoTwin = /^http:\/\/127\.0\.0\.1:\d+\/$/.test(base)
+    ? [originOf(base.replace('://127.0.0.1:', '://localhost:'))]
+    : [];
+  return [originOf(expressUrl), ...demoTwin].filter((o): o is string => o !== undefined);
+}
+
+const expressSandboxUrl =
+  extra.expressSandboxUrl || `${base}paypal/cgi-bin/webscr?cmd=_express-checkout&token=`;
+
 export const buildSettings = {
   BASE_URL: base,
   BASE_IP: extra.baseIp ? withSlash(extra.baseIp) : base,
@@ -40,8 +70,9 @@ export const buildSettings = {
   GOOGLE_API_KEY: extra.googleApiKey ?? '',
   SANDBOX_PAYPAL_URL_V2: extra.sandboxPaypalUrlV2 || `${base}paypal/v2/`,
   LIVE_PAYPAL_URL_V2: extra.livePaypalUrlV2 || `${base}paypal/v2/`,
-  EXPRESS_SANDBOX_URL:
-    extra.expressSandboxUrl || `${base}paypal/cgi-bin/webscr?cmd=_express-checkout&token=`,
+  EXPRESS_SANDBOX_URL: expressSandboxUrl,
+  /** Origins ("https://host") of the pages the payment web views may load. */
+  PAYMENT_PAGE_ORIGINS: paymentPageOrigins(expressSandboxUrl),
   /** The reverse-geocoding service (Google's answer shape); the demo store stands in by default. */
   GEOCODING_URL: extra.geocodingUrl || `${base}maps/api/geocode/json`,
   /** Host of the video thumbnails, without a closing "/". */

@@ -258,6 +258,24 @@ function shippingInformation(req: ApiRequest, cart: Cart): ApiResponse {
   return ok(paymentInfo(req, cart));
 }
 
+/** A PayPal order is paid when the payload names a captured PayPal order of this store. */
+function paypalPaid(req: ApiRequest, body: Json): boolean {
+  const extra = (((body.paymentMethod ?? {}) as Json).additional_data ?? {}) as Json;
+  let payload: Json;
+  try {
+    payload = JSON.parse(String(extra.paypal_express_payment_payload ?? '')) as Json;
+  } catch {
+    return false;
+  }
+  const order = req.state.paypalOrders.get(String(payload?.id ?? ''));
+  return (
+    order !== undefined &&
+    order.status === 'COMPLETED' &&
+    payload.state === 'COMPLETED' &&
+    order.store_order === undefined
+  );
+}
+
 /** Turns the cart into an order; the cart closes and the customer gets a fresh one next time. */
 function placeOrder(req: ApiRequest, cart: Cart): ApiResponse {
   const body = (req.body ?? {}) as Json;
@@ -265,6 +283,8 @@ function placeOrder(req: ApiRequest, cart: Cart): ApiResponse {
   if (!req.state.checkout.paymentMethods.some((m) => m.code === method))
     return fail(400, 'The requested Payment Method is not available.');
   if (cart.items.length === 0) return fail(400, 'The cart is empty. Add products and try again.');
+  if (method.startsWith('paypal_express') && !paypalPaid(req, body))
+    return fail(400, 'The PayPal payment could not be verified. No order was placed.');
   const customer = customerOf(req);
   const defaultBilling = customer?.addresses.find(
     (a) => String(a.id) === String(customer.default_billing),
@@ -317,6 +337,12 @@ function placeOrder(req: ApiRequest, cart: Cart): ApiResponse {
     })),
   });
   cart.is_active = false;
+  if (method.startsWith('paypal_express')) {
+    const extra = (((body.paymentMethod ?? {}) as Json).additional_data ?? {}) as Json;
+    const paid = JSON.parse(String(extra.paypal_express_payment_payload)) as Json;
+    const paypalOrder = req.state.paypalOrders.get(String(paid.id));
+    if (paypalOrder) paypalOrder.store_order = String(entityId);
+  }
   return ok(String(entityId));
 }
 

@@ -5,7 +5,6 @@ import SplashScreen from '@/core/SplashContainer';
 import SideMenu from '@/screens/account/sideMenu/SideBar';
 import HomeScreen from '@/screens/catalogue/home/HomeContainer';
 
-import { InterimScreen } from './InterimScreen';
 import { lazyScreen } from './lazyScreen';
 import type { ScreenRouteName } from './navigationTree';
 import type { AppScreenProps, ScreenProps } from './navigationTypes';
@@ -13,9 +12,8 @@ import type { AppScreenProps, ScreenProps } from './navigationTypes';
 type Registry = { [R in ScreenRouteName]: React.ComponentType<AppScreenProps<R>> };
 
 /**
- * The component behind each route that draws a screen. A screen that this build does not have yet
- * points at InterimScreen; landing it means changing its one line here. Only the splash and the
- * home page load with the app: every other screen is `lazyScreen(() => import('@/screens/…'))`, so
+ * The component behind each route that draws a screen. Only the splash and the home page load
+ * with the app: every other screen is `lazyScreen(() => import('@/screens/…'))`, so
  * the web build fetches its code on first use (see lazyScreen.tsx).
  */
 export const screens: Registry = {
@@ -67,11 +65,17 @@ export const screens: Registry = {
   addAddress: lazyScreen(() => import('@/screens/checkout/addresses/AddAddressContainer')),
   editAddress: lazyScreen(() => import('@/screens/checkout/addresses/EditAddressContainer')),
   addAddressNew: lazyScreen(() => import('@/screens/checkout/addresses/AddAddressContainer')),
-  ShippingMethodContainer: InterimScreen,
-  PaymentContainer: InterimScreen,
-  paymentGateway: InterimScreen,
-  paypalPaymentContainer: InterimScreen,
-  expressPaypalPayment: InterimScreen,
+  ShippingMethodContainer: lazyScreen(
+    () => import('@/screens/checkout/shipping/ShippingMethodContainer'),
+  ),
+  PaymentContainer: lazyScreen(() => import('@/screens/checkout/payment/PaymentContainer')),
+  paymentGateway: lazyScreen(() => import('@/screens/checkout/payment/PaymentGatewayContainer')),
+  paypalPaymentContainer: lazyScreen(
+    () => import('@/screens/checkout/payment/PayPalPaymentContainer'),
+  ),
+  expressPaypalPayment: lazyScreen(
+    () => import('@/screens/checkout/payment/PayPalExpressPaymentContainer'),
+  ),
 
   // Business directory
   business: lazyScreen(() => import('@/screens/directory/BusinessContainer')),

@@ -1,0 +1,278 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen } from '@testing-library/react-native';
+
+import {
+  completePaypalOrder,
+  generateAccessTokenAPI,
+  netStatus,
+  paypalCaptureLiveAPI,
+  paypalCaptureSandboxAPI,
+  paypalLiveOrderAPI,
+  paypalSandboxOrderAPI,
+} from '@/core/api';
+import { AppConstants } from '@/core/AppConstants';
+import { strings } from '@/core/Localization';
+import { saveCartCount, saveCartID, saveUserToken } from '@/core/store/actions';
+import {
+  answerNetStatus,
+  lastAlert,
+  prepareEachTest,
+  renderScreen,
+} from '@/screens/catalogue/testing/renderScreen';
+import ExpressScreen from '@/screens/checkout/payment/PayPalExpressPaymentContainer';
+import PayPalScreen from '@/screens/checkout/payment/PayPalPaymentContainer';
+import { answerCall } from '@/screens/checkout/testing/answerCall';
+
+jest.mock('@/core/api', () => ({
+  netStatus: jest.fn(),
+  generateAccessTokenAPI: jest.fn(),
+  paypalSandboxOrderAPI: jest.fn(),
+  paypalLiveOrderAPI: jest.fn(),
+  paypalCaptureSandboxAPI: jest.fn(),
+  paypalCaptureLiveAPI: jest.fn(),
+  completePaypalOrder: jest.fn(),
+}));
+jest.mock('@/core/crash', () => ({
+  crash: jest.requireActual('@/core/crash/fake').createFakeCrashReporter(),
+}));
+
+const api = {
+  netStatus: netStatus as jest.Mock,
+  generateAccessTokenAPI: generateAccessTokenAPI as jest.Mock,
+  paypalSandboxOrderAPI: paypalSandboxOrderAPI as jest.Mock,
+  paypalLiveOrderAPI: paypalLiveOrderAPI as jest.Mock,
+  paypalCaptureSandboxAPI: paypalCaptureSandboxAPI as jest.Mock,
+  paypalCaptureLiveAPI: paypalCaptureLiveAPI as jest.Mock,
+  completePaypalOrder: completePaypalOrder as jest.Mock,
+};
+prepareEachTest(api);
+
+const paymentDetails = { totals: { grand_total: 64.49, base_currency_code: 'USD' } };
+/** The demo store's PayPal pages live under the machine's other name, away from the store. */
+const paypalOrigin = AppConstants.PAYMENT_PAGE_ORIGINS.find(
+  (origin) => !AppConstants.BASE_IP.startsWith(origin),
+);
+const page = `${paypalOrigin}/paypal/v2/approve?token=ORD1`;
+const created = { id: 'ORD1', links: [{ href: 'self' }, { href: page }] };
+const completed = {
+  id: 'ORD1',
+  status: 'COMPLETED',
+  create_time: '2027-01-01T10:00:00Z',
+  intent: 'CAPTURE',
+};
+const back = `${AppConstants.BASE_IP}?token=ORD1&PayerID=P`;
+
+async function open(
+  express = false,
+  agreementDetails: unknown = [{ agreement_id: 1 }, { agreement_id: 3 }],
+) {
+  const Screen = express ? ExpressScreen : PayPalScreen;
+  const params = express
+    ? { paymentDetails, paymentCode: 'paypal_express' }
+    : { paymentDetails, agreementDetails };
+  return renderScreen(
+    (navigation) => (
+      <Screen
+        navigation={Object.assign(navigation, { popToTop: jest.fn() }) as never}
+        route={{ params } as never}
+      />
+    ),
+    (store) => {
+      store.dispatch(saveUserToken('customer'));
+      store.dispatch(saveCartID(101));
+      store.dispatch(saveCartCount(2));
+    },
+  );
+}
+
+/** The store's token answer; "(absent)" leaves the payment mode out. */
+const token = (mode: unknown = 'Sandbox') =>
+  answerCall(api.generateAccessTokenAPI, {
+    data: [
+      {
+        error: false,
+        access_token: 'PPTOKEN',
+        ...(mode === '(absent)' ? {} : { payment_mode: mode }),
+      },
+    ],
+    message: '',
+  });
+
+/** What the web view says about an address: true when it may load it. */
+const visit = async (url: string) => {
+  let allowed = false;
+  await act(async () => {
+    allowed = screen.getByTestId('paypal.page').props.onShouldStartLoadWithRequest({
+      url,
+      isTopFrame: true,
+    });
+  });
+  return allowed;
+};
+
+describe('the PayPal screen', () => {
+  it('pays, captures once, places the order with the agreements and the payload, then confirms', async () => {
+    await AsyncStorage.setItem('cartID', '101');
+    const { store, navigation } = await open();
+    expect(api.generateAccessTokenAPI.mock.calls[0].slice(0, 2)).toEqual([
+      `${AppConstants.GET_PAYPAL_ACCESS_TOKEN}101`,
+      { quote_id: 101, paymentMethod: 'paypal_express_bml' },
+    ]);
+    await token();
+    expect(api.paypalSandboxOrderAPI.mock.calls[0][0]).toEqual({
+      intent: 'CAPTURE',
+      application_context: { return_url: AppConstants.BASE_IP, cancel_url: AppConstants.BASE_IP },
+      purchase_units: [{ amount: { currency_code: 'USD', value: 64.49 } }],
+    });
+    expect(api.paypalSandboxOrderAPI.mock.calls[0][3]).toEqual({
+      userToken: 'PPTOKEN',
+      order_id: '',
+    });
+    await answerCall(api.paypalSandboxOrderAPI, { data: created, message: '' });
+
+    expect(await visit(page)).toBe(true);
+    expect(await visit(`https://elsewhere.example/?next=${AppConstants.BASE_IP}`)).toBe(false);
+    expect(api.paypalCaptureSandboxAPI).not.toHaveBeenCalled();
+    expect(await visit(back)).toBe(false);
+    await act(async () => {});
+    expect(api.paypalCaptureSandboxAPI).toHaveBeenCalledTimes(1);
+    expect(api.paypalCaptureSandboxAPI.mock.calls[0][3]).toEqual({
+      userToken: 'PPTOKEN',
+      order_id: 'ORD1',
+    });
+    expect(screen.queryByTestId('paypal.page')).toBeNull();
+
+    await answerCall(api.paypalCaptureSandboxAPI, { data: {}, message: '' });
+    await answerCall(api.paypalSandboxOrderAPI, { data: completed, message: '' });
+    const body = api.completePaypalOrder.mock.calls[0][0];
+    expect(body.paymentMethod.method).toBe('paypal_express_bml');
+    expect(body.paymentMethod.extension_attributes).toEqual({ agreement_ids: [1, 3] });
+    expect(body.paymentMethod.additional_data.paypal_express_payment_payload).toBe(
+      '{"create_time":"2027-01-01T10:00:00Z","id":"ORD1","intent":"CAPTURE","state":"COMPLETED"}',
+    );
+    expect(api.completePaypalOrder.mock.calls[0][3].userToken).toBe('customer');
+
+    await answerCall(api.completePaypalOrder, { data: '57', message: '' });
+    expect(store.getState().checkoutDetailOperation.cartID).toBeUndefined();
+    expect(store.getState().checkoutDetailOperation.cartCount).toBe(0);
+    expect(await AsyncStorage.getItem('cartID')).toBeNull();
+    expect(navigation.navigate).toHaveBeenLastCalledWith('OrderConfirmContainer');
+  });
+
+  it.each`
+    mode          | create                     | capture
+    ${'Sandbox'}  | ${'paypalSandboxOrderAPI'} | ${'paypalCaptureSandboxAPI'}
+    ${'sandbox'}  | ${'paypalLiveOrderAPI'}    | ${'paypalCaptureLiveAPI'}
+    ${'Live'}     | ${'paypalLiveOrderAPI'}    | ${'paypalCaptureLiveAPI'}
+    ${'(absent)'} | ${'paypalLiveOrderAPI'}    | ${'paypalCaptureLiveAPI'}
+  `('payment mode $mode goes to $create and $capture', async ({ mode, create, capture }) => {
+    await open();
+    await token(mode);
+    const createMock = api[create as keyof typeof api];
+    await answerCall(createMock, { data: created, message: '' });
+    await visit(back);
+    await act(async () => {});
+    expect(api[capture as keyof typeof api]).toHaveBeenCalledTimes(1);
+  });
+
+  it.each`
+    case                   | step
+    ${'a failed capture'}  | ${'capture'}
+    ${'a status not done'} | ${'status'}
+  `('$case shows the payment-failed alert, whose OK leaves', async ({ step }) => {
+    const { navigation } = await open();
+    await token();
+    await answerCall(api.paypalSandboxOrderAPI, { data: created, message: '' });
+    await visit(back);
+    await act(async () => {});
+    if (step === 'capture')
+      await answerCall(api.paypalCaptureSandboxAPI, { message: 'x' }, 'failure');
+    else {
+      await answerCall(api.paypalCaptureSandboxAPI, { data: {}, message: '' });
+      await answerCall(api.paypalSandboxOrderAPI, {
+        data: { ...completed, status: 'APPROVED' },
+        message: '',
+      });
+    }
+    const alert = lastAlert();
+    expect([alert.title, alert.message]).toEqual(['Lumbaro', strings('paymentM2.paymentFailed')]);
+    expect(api.completePaypalOrder).not.toHaveBeenCalled();
+    act(() => alert.buttons[0].onPress?.());
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it('a refused token shows the store’s text and leaves', async () => {
+    const { navigation } = await open();
+    await answerCall(api.generateAccessTokenAPI, {
+      data: [{ error: true, msg: 'Your cart is empty: PayPal cannot be used.' }],
+      message: '',
+    });
+    const alert = lastAlert();
+    expect(alert.message).toBe('Your cart is empty: PayPal cannot be used.');
+    act(() => alert.buttons[0].onPress?.());
+    expect(navigation.goBack).toHaveBeenCalled();
+    expect(api.paypalSandboxOrderAPI).not.toHaveBeenCalled();
+  });
+
+  it('shows no approval page outside the payment hosts', async () => {
+    await open();
+    await token();
+    const links = [{ href: 'self' }, { href: 'javascript:alert(1)' }];
+    await answerCall(api.paypalSandboxOrderAPI, { data: { id: 'ORD1', links }, message: '' });
+    expect(screen.queryByTestId('paypal.page')).toBeNull();
+    expect(lastAlert().message).toBe(strings('paymentM2.paymentFailed'));
+  });
+
+  it('offline when the order is due: the captured payment is placed once the customer tries again', async () => {
+    await open();
+    await token();
+    await answerCall(api.paypalSandboxOrderAPI, { data: created, message: '' });
+    await visit(back);
+    await act(async () => {});
+    await answerCall(api.paypalCaptureSandboxAPI, { data: {}, message: '' });
+    answerNetStatus(api.netStatus, false);
+    await answerCall(api.paypalSandboxOrderAPI, { data: completed, message: '' });
+    const alert = lastAlert();
+    expect(alert.title).toBe(strings('generalM2.noInternetTitle'));
+    expect(api.completePaypalOrder).not.toHaveBeenCalled();
+    answerNetStatus(api.netStatus, true);
+    await act(async () => alert.buttons[0].onPress?.());
+    await act(async () => {});
+    expect(api.completePaypalOrder).toHaveBeenCalledTimes(1);
+  });
+
+  it('an order answer with a message keeps the screen and the cart', async () => {
+    const { store, navigation } = await open(false, []);
+    await token();
+    await answerCall(api.paypalSandboxOrderAPI, { data: created, message: '' });
+    await visit(back);
+    await act(async () => {});
+    await answerCall(api.paypalCaptureSandboxAPI, { data: {}, message: '' });
+    await answerCall(api.paypalSandboxOrderAPI, { data: completed, message: '' });
+    expect(api.completePaypalOrder.mock.calls[0][0].paymentMethod.extension_attributes).toEqual({
+      agreement_ids: [],
+    });
+    await answerCall(api.completePaypalOrder, {
+      data: { message: 'Stock ran out.', id: 1 },
+      message: 'Stock ran out.',
+    });
+    expect(lastAlert().message).toBe('Stock ran out.');
+    expect(store.getState().checkoutDetailOperation.cartID).toBe(101);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('the PayPal express screen', () => {
+  it('shows the express page with the token and treats only its own "ulReturn=true" as the return', async () => {
+    await open(true);
+    await token();
+    const pageProps = screen.getByTestId('paypal.page').props;
+    expect(pageProps.source.uri).toBe(`${AppConstants.EXPRESS_SANDBOX_URL}PPTOKEN`);
+    expect(api.paypalSandboxOrderAPI).not.toHaveBeenCalled();
+    await visit(`https://elsewhere.example/?ulReturn=true`);
+    expect(api.paypalCaptureSandboxAPI).not.toHaveBeenCalled();
+    await visit(`${AppConstants.EXPRESS_SANDBOX_URL}PPTOKEN&ulReturn=true`);
+    await act(async () => {});
+    expect(api.paypalCaptureSandboxAPI).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,376 @@
+import { Component } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import { BaseContainer } from '@/components/BaseContainer';
+import { showDialogue } from '@/core/alerts/AlertDialogs';
+import {
+  completePaypalOrder,
+  generateAccessTokenAPI,
+  paypalCaptureLiveAPI,
+  paypalCaptureSandboxAPI,
+  paypalLiveOrderAPI,
+  paypalSandboxOrderAPI,
+} from '@/core/api';
+import type { ApiResult, RequestContext } from '@/core/api';
+import { AppConstants } from '@/core/AppConstants';
+import { crash } from '@/core/crash';
+import { removeCartIDFromDeviceStorage } from '@/core/DeviceStorage';
+import { strings } from '@/core/Localization';
+import { netStatusWithin } from '@/core/netStatusWithin';
+import type { AppNavigation } from '@/core/navigation/navigationTypes';
+import { saveCartCount, saveCartID } from '@/core/store/actions';
+import type { RootState } from '@/core/store/types';
+import { isRecord, type Rec } from '@/screens/checkout/cartAddresses';
+
+import { isExpressReturn, isPaymentPage, isStoreReturn } from './paymentPages';
+import { PaymentWebView } from './PaymentWebView';
+import {
+  agreementIdsOf,
+  approvalAddress,
+  currencyOf,
+  isSandbox,
+  orderRefusalOf,
+  PAYPAL_METHOD,
+  paypalOrderBody,
+  paypalOrderPayment,
+  tokenAnswerOf,
+} from './paypalRules';
+
+type StateProps = {
+  isLoggedIn: boolean;
+  cartID?: string | number;
+  userToken?: string;
+  arabicStoreCode: string;
+  checkoutDetail: Rec;
+};
+
+type DispatchProps = {
+  saveCartCount: (count: number) => void;
+  saveCartID: (cartID: string | number | undefined) => void;
+};
+
+/** The PayPal screen creates a PayPal order and shows its approval page; express shows PayPal's express page. */
+export type PayPalVariant = 'paypal' | 'express';
+
+export type PayPalPaymentProps = StateProps &
+  DispatchProps & {
+    variant: PayPalVariant;
+    navigation: Pick<AppNavigation, 'navigate' | 'goBack' | 'popToTop'>;
+    route?: {
+      params?: { paymentDetails?: unknown; agreementDetails?: unknown; paymentCode?: unknown };
+    };
+  };
+
+type State = { isLoading: boolean; url?: string; isPaymentComplete: boolean };
+
+/** Pays the cart through PayPal, then places the order on the customer's cart. */
+export class PayPalPayment extends Component<PayPalPaymentProps, State> {
+  state: State = { isLoading: false, url: undefined, isPaymentComplete: false };
+
+  readonly paymentDetails = this.props.route?.params?.paymentDetails;
+  readonly agreementData = this.props.route?.params?.agreementDetails;
+  readonly paymentCode =
+    this.props.variant === 'paypal'
+      ? PAYPAL_METHOD
+      : String(this.props.route?.params?.paymentCode ?? '');
+  readonly currecy_code = currencyOf(this.paymentDetails);
+  access_token: string | undefined;
+  paymentMethodType: unknown = 'Sandbox';
+  order_id = '';
+  checkoutDetail: Rec = this.props.checkoutDetail ?? {};
+
+  private unmounted = false;
+  /** Set once the page has come back: only the first return starts a capture. */
+  private returned = false;
+  /** The order is being placed (or has been): a second placement is never sent. */
+  private placing = false;
+
+  componentDidMount() {
+    this.generateAccessToken();
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true;
+  }
+
+  private update(patch: Partial<State>) {
+    if (!this.unmounted) this.setState(patch as State);
+  }
+
+  private get requestContext(): RequestContext {
+    return this.props as unknown as RequestContext;
+  }
+
+  /** The PayPal requests carry the PayPal token, never the customer's. */
+  private get paypalContext(): RequestContext {
+    return { userToken: this.access_token, order_id: this.order_id };
+  }
+
+  private get sandbox() {
+    return isSandbox(this.paymentMethodType);
+  }
+
+  // ---- leaving ------------------------------------------------------------------------------
+
+  buttonBackPressed = () => this.props.navigation.goBack();
+
+  onBackEventHandler = () => {
+    if (!this.unmounted) this.props.navigation.goBack();
+  };
+
+  private leave(message: string, title?: string) {
+    this.update({ isLoading: false });
+    showDialogue(
+      message || strings('generalM2.generalWebServiceError'),
+      title,
+      [],
+      this.onBackEventHandler,
+    );
+  }
+
+  private leaveOffline = () => this.leave(strings('generalM2.noInternetSubtitle'));
+
+  private leavePaymentFailed = () =>
+    this.leave(strings('paymentM2.paymentFailed'), AppConstants.APP_NAME);
+
+  private alert(result: ApiResult | undefined) {
+    this.update({ isLoading: false });
+    showDialogue(result?.message || strings('generalM2.generalWebServiceError'));
+  }
+
+  /** Runs `next` when online; otherwise (or without a reading) the offline leaving alert. */
+  private whenOnline(next: () => void) {
+    netStatusWithin((isConnected) => {
+      if (this.unmounted) return;
+      if (isConnected) next();
+      else this.leaveOffline();
+    }, this.leaveOffline);
+  }
+
+  // ---- token and PayPal order ---------------------------------------------------------------
+
+  generateAccessToken = () => {
+    this.whenOnline(() => {
+      this.update({ isLoading: true });
+      const cartID = this.props.cartID;
+      const address =
+        (this.props.variant === 'paypal'
+          ? AppConstants.GET_PAYPAL_ACCESS_TOKEN
+          : AppConstants.GET_PAYPAL_EXPRESS_ACCESS_TOKEN) +
+        encodeURIComponent(String(cartID ?? ''));
+      generateAccessTokenAPI(
+        address,
+        { quote_id: cartID, paymentMethod: PAYPAL_METHOD },
+        this.onSuccessToken,
+        (result) => this.alert(result),
+        this.requestContext,
+      );
+    });
+  };
+
+  onSuccessToken = (result: ApiResult) => {
+    const answer = tokenAnswerOf(result?.data);
+    if (!answer) {
+      this.alert(result);
+      return;
+    }
+    if (answer.error === true) {
+      this.leave(typeof answer.msg === 'string' ? answer.msg : '');
+      return;
+    }
+    this.access_token = typeof answer.access_token === 'string' ? answer.access_token : undefined;
+    this.paymentMethodType = answer.payment_mode;
+    if (this.props.variant === 'paypal') {
+      this.update({ isLoading: false });
+      this.generateOrderID();
+    } else {
+      this.update({
+        url: AppConstants.EXPRESS_SANDBOX_URL + encodeURIComponent(this.access_token ?? ''),
+        isLoading: false,
+      });
+    }
+  };
+
+  generateOrderID = () => {
+    this.whenOnline(() => {
+      this.update({ isLoading: true });
+      const create = this.sandbox ? paypalSandboxOrderAPI : paypalLiveOrderAPI;
+      create(
+        paypalOrderBody(this.paymentDetails, AppConstants.BASE_IP),
+        this.onSuccessOrderID,
+        () => this.update({ isLoading: false }),
+        this.paypalContext,
+      );
+    });
+  };
+
+  onSuccessOrderID = (result: ApiResult) => {
+    const order = result?.data;
+    const id = isRecord(order) && typeof order.id === 'string' ? order.id : '';
+    if (id === '') {
+      this.update({ isLoading: false });
+      return;
+    }
+    this.order_id = id;
+    const page = approvalAddress(order);
+    // Only PayPal's own pages are shown; an approval link elsewhere ends the payment here.
+    if (!isPaymentPage(page, AppConstants.PAYMENT_PAGE_ORIGINS)) {
+      this.leavePaymentFailed();
+      return;
+    }
+    this.update({ isLoading: false, url: page });
+  };
+
+  // ---- the page comes back ------------------------------------------------------------------
+
+  private isReturn(url: string) {
+    return this.props.variant === 'paypal'
+      ? isStoreReturn(url, AppConstants.BASE_IP)
+      : isExpressReturn(url, AppConstants.EXPRESS_SANDBOX_URL);
+  }
+
+  navigationChange = (url: string): boolean => {
+    if (!this.isReturn(url)) return false;
+    if (this.returned) return true;
+    this.returned = true;
+    this.update({ isPaymentComplete: true, isLoading: true, url: undefined });
+    this.capturePaypalPayment();
+    return true;
+  };
+
+  capturePaypalPayment = () => {
+    this.whenOnline(() => {
+      const capture = this.sandbox ? paypalCaptureSandboxAPI : paypalCaptureLiveAPI;
+      capture({}, this.getPaymentStatus, this.leavePaymentFailed, this.paypalContext);
+    });
+  };
+
+  getPaymentStatus = () => {
+    this.whenOnline(() => {
+      const read = this.sandbox ? paypalSandboxOrderAPI : paypalLiveOrderAPI;
+      read({}, this.onSuccessOrderStatus, this.leavePaymentFailed, this.paypalContext);
+    });
+  };
+
+  onSuccessOrderStatus = (result: ApiResult) => {
+    const order = result?.data;
+    if (isRecord(order) && order.status === 'COMPLETED') {
+      this.checkoutDetail = order;
+      this.addOrderData();
+    } else this.leavePaymentFailed();
+  };
+
+  // ---- the store order ----------------------------------------------------------------------
+
+  /**
+   * Places the order for the captured payment. Offline, the alert's OK tries again, so that a
+   * payment already taken is not left without its order.
+   */
+  addOrderData = () => {
+    if (this.placing) return;
+    const offline = () => {
+      this.update({ isLoading: false });
+      showDialogue(
+        strings('generalM2.noInternetSubtitle'),
+        strings('generalM2.noInternetTitle'),
+        [],
+        this.addOrderData,
+      );
+    };
+    netStatusWithin((isConnected) => {
+      if (this.unmounted) return;
+      if (!isConnected) {
+        offline();
+        return;
+      }
+      this.placing = true;
+      const agreementIds =
+        this.props.variant === 'paypal' ? agreementIdsOf(this.agreementData) : [1];
+      this.update({ isLoading: true });
+      completePaypalOrder(
+        paypalOrderPayment(this.paymentCode, agreementIds, this.checkoutDetail),
+        this.onAddOrderSuccess,
+        this.onAddOrderFailure,
+        this.requestContext,
+      );
+    }, offline);
+  };
+
+  onAddOrderSuccess = (result: ApiResult) => {
+    const refusal = orderRefusalOf(result?.data);
+    if (refusal !== '') {
+      this.placing = false;
+      this.update({ isLoading: false });
+      showDialogue(refusal);
+      return;
+    }
+    this.props.saveCartID(undefined);
+    this.props.saveCartCount(0);
+    const next = () => {
+      this.update({ isLoading: false });
+      this.props.navigation.popToTop();
+      this.props.navigation.navigate('OrderConfirmContainer');
+    };
+    // The order exists either way: a device that fails to forget the cart id is only reported.
+    removeCartIDFromDeviceStorage(next, (error) => {
+      crash.recordError(error instanceof Error ? error : new Error('cart id removal failed'));
+      next();
+    });
+  };
+
+  onAddOrderFailure = (result: ApiResult) => {
+    this.placing = false;
+    this.alert(result);
+    this.onBackEventHandler();
+  };
+
+  render() {
+    const { url } = this.state;
+    return (
+      <BaseContainer
+        testID="paypal"
+        title={strings('paymentM2.paypalTitle')}
+        left="keyboard-arrow-left"
+        onLeft={this.buttonBackPressed}
+        loading={this.state.isLoading}
+      >
+        <View style={styles.body}>
+          {url ? (
+            <PaymentWebView
+              testID="paypal.page"
+              url={url}
+              allowedOrigins={AppConstants.PAYMENT_PAGE_ORIGINS}
+              onNavigation={this.navigationChange}
+              onLoadEnd={() => this.update({ isLoading: false })}
+            />
+          ) : null}
+        </View>
+      </BaseContainer>
+    );
+  }
+}
+
+const styles = StyleSheet.create({ body: { flex: 1 } });
+
+const mapStateToProps = (state: RootState): StateProps => ({
+  isLoggedIn: state.userOperations.isLoggedIn,
+  cartID: state.checkoutDetailOperation.cartID,
+  userToken: state.userOperations.userToken,
+  arabicStoreCode: state.contentOperations.arabicStoreCode,
+  checkoutDetail: state.checkoutDetailOperation.checkoutDetail ?? {},
+});
+
+const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => ({
+  saveCartCount: (count) => dispatch(saveCartCount(count)),
+  saveCartID: (cartID) => dispatch(saveCartID(cartID)),
+});
+
+export const connectPayPal = connect(mapStateToProps, mapDispatchToProps);
+
+function PayPalPaymentContainer(props: Omit<PayPalPaymentProps, 'variant'>) {
+  return <PayPalPayment {...props} variant="paypal" />;
+}
+
+export default connectPayPal(PayPalPaymentContainer);

@@ -1,0 +1,172 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { addOrderApi, fetchPaymentInfoApi, netStatus, promoCodeAPI } from '@/core/api';
+import { strings } from '@/core/Localization';
+import {
+  saveCartCount,
+  saveCartID,
+  saveCurrencySymbol,
+  saveGuestAddressInStore,
+  saveUserProfile,
+  saveUserToken,
+} from '@/core/store/actions';
+import {
+  answerNetStatus,
+  lastAlert,
+  prepareEachTest,
+  renderScreen,
+} from '@/screens/catalogue/testing/renderScreen';
+import PaymentScreen from '@/screens/checkout/payment/PaymentContainer';
+import { answerCall } from '@/screens/checkout/testing/answerCall';
+
+jest.mock('@/core/api', () => ({
+  netStatus: jest.fn(),
+  fetchPaymentInfoApi: jest.fn(),
+  promoCodeAPI: jest.fn(),
+  addOrderApi: jest.fn(),
+  fetchCart: jest.fn(),
+  callQuoteRequestAPI: jest.fn(),
+}));
+jest.mock('@/core/crash', () => ({
+  crash: jest.requireActual('@/core/crash/fake').createFakeCrashReporter(),
+}));
+
+const api = {
+  netStatus: netStatus as jest.Mock,
+  fetchPaymentInfoApi: fetchPaymentInfoApi as jest.Mock,
+  promoCodeAPI: promoCodeAPI as jest.Mock,
+  addOrderApi: addOrderApi as jest.Mock,
+};
+prepareEachTest(api);
+
+const totals = (discount: boolean, grand = discount ? 67.49 : 74.99) => ({
+  totals: {
+    grand_total: grand,
+    total_segments: [
+      { code: 'subtotal', title: 'Subtotal', value: 74.99 },
+      ...(discount ? [{ code: 'discount', title: 'Discount', value: -7.5 }] : []),
+      { code: 'shipping', title: 'Shipping & Handling', value: 0 },
+      { code: 'grand_total', title: 'Grand Total', value: grand },
+    ],
+  },
+});
+
+async function open(answer = totals(false)) {
+  const opened = await renderScreen(
+    (navigation) => (
+      <PaymentScreen navigation={Object.assign(navigation, { popToTop: jest.fn() }) as never} />
+    ),
+    (store) => {
+      store.dispatch(saveUserToken('token'));
+      store.dispatch(
+        saveUserProfile({ id: 1, email: 'awa@x.test', firstname: 'Awa', addresses: [] }),
+      );
+      store.dispatch(saveGuestAddressInStore({ city: 'Dakar', countryId: 'SN', company: 'N/A' }));
+      store.dispatch(saveCartID(101));
+      store.dispatch(saveCartCount(3));
+      store.dispatch(saveCurrencySymbol('$'));
+    },
+  );
+  await answerCall(api.fetchPaymentInfoApi, { data: answer, message: '' });
+  return opened as typeof opened & { navigation: { popToTop: jest.Mock } };
+}
+
+const press = async (testID: string) => {
+  fireEvent.press(screen.getByTestId(testID));
+  await act(async () => {});
+};
+
+describe('the payment step', () => {
+  it('shows the non-zero segments, the grand total bold, and fetches them without a network check', async () => {
+    await open();
+    expect(api.netStatus).not.toHaveBeenCalled();
+    expect(screen.getByTestId('payment.total.subtotal.value').props.children).toBe('74.99 $ HT');
+    expect(screen.queryByTestId('payment.total.shipping')).toBeNull();
+    const style = (id: string) =>
+      [screen.getByTestId(`payment.total.${id}.title`).props.style].flat(3);
+    expect(style('grand_total')).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ fontFamily: expect.stringMatching(/Bold/i) }),
+      ]),
+    );
+  });
+
+  it('places the order by cheque even at a total of 0, clears the cart and opens the confirmation', async () => {
+    await AsyncStorage.setItem('cartID', '101');
+    const { store, navigation } = await open(totals(false, 0));
+    await press('payment.placeOrder');
+    await press('payment.placeOrder');
+    expect(api.addOrderApi).toHaveBeenCalledTimes(1);
+    expect(api.addOrderApi.mock.calls[0][0]).toEqual({
+      paymentMethod: { method: 'checkmo' },
+      billing_address: { city: 'Dakar', countryId: 'SN', company: 'N/A' },
+      email: 'awa@x.test',
+    });
+    await answerCall(api.addOrderApi, { data: '42', message: '' });
+    expect(store.getState().checkoutDetailOperation.cartID).toBeUndefined();
+    expect(store.getState().checkoutDetailOperation.cartCount).toBe(0);
+    expect(await AsyncStorage.getItem('cartID')).toBeNull();
+    expect(navigation.popToTop).toHaveBeenCalled();
+    expect(navigation.navigate).toHaveBeenLastCalledWith('OrderConfirmContainer');
+  });
+
+  it('keeps the cart after a refused order and lets the customer press again', async () => {
+    const { store } = await open();
+    await press('payment.placeOrder');
+    await answerCall(
+      api.addOrderApi,
+      { message: 'The requested Payment Method is not available.' },
+      'failure',
+    );
+    expect(lastAlert().message).toBe('The requested Payment Method is not available.');
+    expect(store.getState().checkoutDetailOperation.cartID).toBe(101);
+    await press('payment.placeOrder');
+    expect(api.addOrderApi).toHaveBeenCalledTimes(2);
+  });
+
+  it.each`
+    typed            | sent
+    ${''}            | ${undefined}
+    ${'   '}         | ${undefined}
+    ${' WELCOME10 '} | ${' WELCOME10 '}
+  `('applying "$typed" sends $sent', async ({ typed, sent }) => {
+    await open();
+    fireEvent.changeText(screen.getByTestId('payment.promoCode'), typed);
+    await press('payment.applyPromo');
+    if (sent === undefined) expect(api.promoCodeAPI).not.toHaveBeenCalled();
+    else expect(api.promoCodeAPI.mock.calls[0][0]).toBe(sent);
+  });
+
+  it('a refused code stays in the field; an accepted one reloads the totals, which offer only its removal', async () => {
+    await open();
+    fireEvent.changeText(screen.getByTestId('payment.promoCode'), 'NOPE');
+    await press('payment.applyPromo');
+    await answerCall(api.promoCodeAPI, { message: "The coupon code isn't valid." }, 'failure');
+    expect(lastAlert().message).toBe("The coupon code isn't valid.");
+    expect(screen.getByDisplayValue('NOPE')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByTestId('payment.promoCode'), 'WELCOME10');
+    await press('payment.applyPromo');
+    await answerCall(api.promoCodeAPI, { data: true, message: '' });
+    expect(api.fetchPaymentInfoApi).toHaveBeenCalledTimes(2);
+    await answerCall(api.fetchPaymentInfoApi, { data: totals(true), message: '' });
+    expect(screen.queryByTestId('payment.promoCode')).toBeNull();
+    await press('payment.removePromo');
+    expect(api.promoCodeAPI.mock.calls[2][0]).toBe(false);
+  });
+
+  it('offline at Place Order: the no-internet alert and nothing sent', async () => {
+    await open();
+    answerNetStatus(api.netStatus, false);
+    await press('payment.placeOrder');
+    expect(lastAlert().title).toBe(strings('generalM2.noInternetTitle'));
+    expect(api.addOrderApi).not.toHaveBeenCalled();
+  });
+
+  it('a failed totals load shows the general error', async () => {
+    await renderScreen((navigation) => <PaymentScreen navigation={navigation as never} />);
+    await answerCall(api.fetchPaymentInfoApi, { message: 'x' }, 'failure');
+    expect(lastAlert().message).toBe(strings('generalM2.generalWebServiceError'));
+  });
+});

@@ -1,0 +1,206 @@
+import { act, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import {
+  addOrderApi,
+  getIncrementID,
+  linkPaydunyaTokenAPI,
+  netStatus,
+  paydunyaCheckout,
+  paydunyaStatus,
+} from '@/core/api';
+import { AppConstants } from '@/core/AppConstants';
+import { strings } from '@/core/Localization';
+import { saveCartCount, saveCartID, saveExchangeRate, saveUserToken } from '@/core/store/actions';
+import {
+  answerNetStatus,
+  lastAlert,
+  prepareEachTest,
+  renderScreen,
+} from '@/screens/catalogue/testing/renderScreen';
+import GatewayScreen from '@/screens/checkout/payment/PaymentGatewayContainer';
+import { answerCall } from '@/screens/checkout/testing/answerCall';
+
+jest.mock('@/core/api', () => ({
+  netStatus: jest.fn(),
+  paydunyaCheckout: jest.fn(),
+  paydunyaStatus: jest.fn(),
+  addOrderApi: jest.fn(),
+  getIncrementID: jest.fn(),
+  linkPaydunyaTokenAPI: jest.fn(),
+}));
+jest.mock('@/core/crash', () => ({
+  crash: jest.requireActual('@/core/crash/fake').createFakeCrashReporter(),
+}));
+
+const api = {
+  netStatus: netStatus as jest.Mock,
+  paydunyaCheckout: paydunyaCheckout as jest.Mock,
+  paydunyaStatus: paydunyaStatus as jest.Mock,
+  addOrderApi: addOrderApi as jest.Mock,
+  getIncrementID: getIncrementID as jest.Mock,
+  linkPaydunyaTokenAPI: linkPaydunyaTokenAPI as jest.Mock,
+};
+prepareEachTest(api);
+
+const payOrigin = AppConstants.PAYMENT_PAGE_ORIGINS.find(
+  (origin) => !AppConstants.BASE_IP.startsWith(origin),
+);
+const invoicePage = `${payOrigin}/paydunya/checkout/invoice/test_1`;
+const back = `${AppConstants.BASE_IP}paydunya/return?token=test_1`;
+const billing = { city: 'Dakar', countryId: 'SN', email: 'g@x.test' };
+
+async function open(code = 'paydunya', signedIn = true) {
+  return renderScreen(
+    (navigation) => (
+      <GatewayScreen
+        navigation={Object.assign(navigation, { popToTop: jest.fn() }) as never}
+        route={
+          { params: { code, title: 'PayDunya', total: 10, billing_address: billing } } as never
+        }
+      />
+    ),
+    (store) => {
+      if (signedIn) store.dispatch(saveUserToken('customer'));
+      store.dispatch(saveCartID(101));
+      store.dispatch(saveCartCount(2));
+      store.dispatch(saveExchangeRate(2));
+    },
+  );
+}
+
+const invoice = (code: unknown, page = invoicePage) =>
+  answerCall(api.paydunyaCheckout, {
+    data: [{ response: { response_code: code, token: 'test_1', response_text: page } }],
+    message: '',
+  });
+
+const visit = async (url: string) => {
+  let allowed = false;
+  await act(async () => {
+    allowed = screen.getByTestId('paydunya.page').props.onShouldStartLoadWithRequest({
+      url,
+      isTopFrame: true,
+    });
+  });
+  await act(async () => {});
+  return allowed;
+};
+
+describe('the PayDunya screen', () => {
+  it('pays the converted total, checks the invoice once, places, numbers and links the order', async () => {
+    const { store, navigation } = await open();
+    expect(api.paydunyaCheckout.mock.calls[0][0]).toEqual({
+      total_amount: 20,
+      description: 'Paiement des article(s) achetés sur Lumbaro',
+      store_name: 'Lumbaro',
+      quote_id: 101,
+    });
+    await invoice('00');
+    expect(await visit(invoicePage)).toBe(true);
+    expect(await visit(back)).toBe(false);
+    expect(screen.queryByTestId('paydunya.page')).toBeNull();
+    expect(api.paydunyaStatus).toHaveBeenCalledTimes(1);
+    expect(api.paydunyaStatus.mock.calls[0][0]).toEqual({ token: 'test_1' });
+
+    await answerCall(api.paydunyaStatus, {
+      data: [{ response: { status: 'completed' } }],
+      message: '',
+    });
+    expect(api.addOrderApi.mock.calls[0][0]).toEqual({
+      paymentMethod: { method: 'paydunya' },
+      billing_address: billing,
+    });
+    await answerCall(api.addOrderApi, { data: '42', message: '' });
+    expect(api.getIncrementID.mock.calls[0][0]).toEqual({ id: '42' });
+    await answerCall(api.getIncrementID, {
+      data: { items: [{ increment_id: '000000042' }] },
+      message: '',
+    });
+    expect(api.linkPaydunyaTokenAPI.mock.calls[0][0]).toEqual({
+      order_id: '000000042',
+      invoice_token: 'test_1',
+    });
+    await answerCall(api.linkPaydunyaTokenAPI, { data: [{ success: '1' }], message: '' });
+    expect(store.getState().checkoutDetailOperation.cartID).toBeUndefined();
+    expect(navigation.navigate).toHaveBeenLastCalledWith('OrderConfirmContainer');
+  });
+
+  it('sends nothing for another payment code', async () => {
+    await open('checkmo');
+    expect(api.paydunyaCheckout).not.toHaveBeenCalled();
+    expect(screen.getByText('PAYDUNYA')).toBeTruthy();
+  });
+
+  it.each`
+    code    | page
+    ${0}    | ${invoicePage}
+    ${'0'}  | ${invoicePage}
+    ${'00'} | ${'https://elsewhere.example/pay'}
+  `('an invoice answer coded $code for $page shows the payment failure', async ({ code, page }) => {
+    await open();
+    await invoice(code, page);
+    expect(screen.queryByTestId('paydunya.page')).toBeNull();
+    expect(lastAlert().message).toBe(strings('paymentM2.paymentFailed'));
+  });
+
+  it('an unpaid invoice places no order', async () => {
+    await open();
+    await invoice('00');
+    await visit(back);
+    await answerCall(api.paydunyaStatus, {
+      data: [{ response: { status: 'pending' } }],
+      message: '',
+    });
+    expect(lastAlert().message).toBe(strings('paymentM2.paymentFailed'));
+    expect(api.addOrderApi).not.toHaveBeenCalled();
+  });
+
+  it('a guest’s order carries the billing e-mail', async () => {
+    await open('paydunya', false);
+    await invoice('00');
+    await visit(back);
+    await answerCall(api.paydunyaStatus, {
+      data: [{ response: { status: 'completed' } }],
+      message: '',
+    });
+    expect(api.addOrderApi.mock.calls[0][0].email).toBe('g@x.test');
+  });
+
+  it('offline once paid: the alert’s OK places the order when back online', async () => {
+    await open();
+    await invoice('00');
+    await visit(back);
+    answerNetStatus(api.netStatus, false);
+    await answerCall(api.paydunyaStatus, {
+      data: [{ response: { status: 'completed' } }],
+      message: '',
+    });
+    expect(screen.getByTestId('paydunya.placeholder')).toBeTruthy();
+    const alert = lastAlert();
+    expect(api.addOrderApi).not.toHaveBeenCalled();
+    answerNetStatus(api.netStatus, true);
+    await act(async () => alert.buttons[alert.buttons.length - 1].onPress?.());
+    await act(async () => {});
+    expect(api.addOrderApi).toHaveBeenCalledTimes(1);
+  });
+
+  it('the back button asks before leaving', async () => {
+    const { navigation } = await open();
+    const listener = jest.spyOn(BackHandler, 'addEventListener');
+    act(() => navigation.emit('blur'));
+    act(() => navigation.emit('focus'));
+    const onBack = listener.mock.calls[0][1] as () => boolean;
+    let consumed = false;
+    act(() => {
+      consumed = onBack();
+    });
+    expect(consumed).toBe(true);
+    const alert = lastAlert();
+    expect(alert.message).toBe(strings('paymentM2.stopPayment'));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    act(() => alert.buttons[1].onPress?.());
+    expect(navigation.goBack).toHaveBeenCalled();
+    expect(api.paydunyaCheckout).toHaveBeenCalledTimes(1);
+  });
+});

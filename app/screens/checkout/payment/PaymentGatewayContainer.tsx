@@ -1,0 +1,343 @@
+import { Component } from 'react';
+import type { NativeEventSubscription } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import { BaseContainer } from '@/components/BaseContainer';
+import { TQPlaceholderComponent } from '@/components/TQPlaceholderComponent';
+import { showDialogue, showNoInternetAlert } from '@/core/alerts/AlertDialogs';
+import {
+  addOrderApi,
+  getIncrementID,
+  linkPaydunyaTokenAPI,
+  paydunyaCheckout,
+  paydunyaStatus,
+} from '@/core/api';
+import type { ApiResult, RequestContext } from '@/core/api';
+import { AppConstants } from '@/core/AppConstants';
+import { crash } from '@/core/crash';
+import { removeCartIDFromDeviceStorage } from '@/core/DeviceStorage';
+import { displayText } from '@/core/displayText';
+import { strings } from '@/core/Localization';
+import { netStatusWithin } from '@/core/netStatusWithin';
+import { followFocus } from '@/core/navigation/followFocus';
+import type { AppNavigation } from '@/core/navigation/navigationTypes';
+import { saveCartCount, saveCartID } from '@/core/store/actions';
+import type { RootState } from '@/core/store/types';
+
+import {
+  incrementIdOf,
+  invoiceBody,
+  isInvoiceCreated,
+  isLinked,
+  isPaid,
+  payDunyaOrder,
+  payDunyaResponse,
+} from './paydunyaRules';
+import { isPaymentPage, isStoreReturn } from './paymentPages';
+import { PaymentWebView } from './PaymentWebView';
+
+type StateProps = {
+  isLoggedIn: boolean;
+  cartID?: string | number;
+  userToken?: string;
+  arabicStoreCode: string;
+  exchangeRate?: number | string;
+};
+
+type DispatchProps = {
+  saveCartCount: (count: number) => void;
+  saveCartID: (cartID: string | number | undefined) => void;
+};
+
+export type PaymentGatewayContainerProps = StateProps &
+  DispatchProps & {
+    navigation: Pick<
+      AppNavigation,
+      'navigate' | 'goBack' | 'popToTop' | 'addListener' | 'isFocused'
+    >;
+    route?: {
+      params?: { code?: unknown; title?: unknown; total?: unknown; billing_address?: unknown };
+    };
+  };
+
+type State = { isLoading: boolean; urlToLoad?: string; isComplete: boolean };
+
+const noop = () => undefined;
+
+/** A PayDunya mobile-money payment of the cart, then its order, linked to the invoice. */
+export class PaymentGatewayContainer extends Component<PaymentGatewayContainerProps, State> {
+  state: State = { isLoading: false, urlToLoad: undefined, isComplete: false };
+
+  readonly code = displayText(this.props.route?.params?.code);
+  readonly title = displayText(this.props.route?.params?.title);
+  readonly total = this.props.route?.params?.total ?? '';
+  readonly billing_address = this.props.route?.params?.billing_address ?? {};
+
+  transaction_token: string | undefined;
+  strOnScreenMessage = '';
+  strOnScreenSubtitle = '';
+
+  private unmounted = false;
+  /** The payment has started: a later focus does not ask for a second invoice. */
+  private started = false;
+  private returned = false;
+  private backHandler: NativeEventSubscription | undefined;
+  private stopFollowing: () => void = noop;
+
+  componentDidMount() {
+    this.stopFollowing = followFocus(
+      this.props.navigation,
+      this.onDidFocusContainer,
+      this.onDidBlur,
+    );
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true;
+    this.stopFollowing();
+    this.onDidBlur();
+  }
+
+  private update(patch: Partial<State>) {
+    if (!this.unmounted) this.setState(patch as State);
+  }
+
+  private get requestContext(): RequestContext {
+    return this.props as unknown as RequestContext;
+  }
+
+  onDidFocusContainer = () => {
+    this.backHandler?.remove();
+    this.backHandler = BackHandler.addEventListener('hardwareBackPress', () => {
+      this.onBackEventHandler();
+      return true;
+    });
+    if (this.code === AppConstants.PAYMENT_METHOD_CODES.payDunya && !this.started) {
+      this.started = true;
+      this.startPayDunyaPayment();
+    }
+  };
+
+  onDidBlur = () => {
+    this.backHandler?.remove();
+    this.backHandler = undefined;
+  };
+
+  onBackEventHandler = () => {
+    showDialogue(
+      strings('paymentM2.stopPayment'),
+      AppConstants.APP_NAME,
+      [{ text: strings('buttonTitlesM2.cancel'), style: 'cancel' }],
+      () => this.props.navigation.goBack(),
+    );
+  };
+
+  // ---- steps ----------------------------------------------------------------------------------
+
+  /**
+   * Runs `next` when online. Offline, the placeholder and the no-internet alert show and the flow
+   * stops; once the invoice is paid, the alert's OK tries the step again instead, so that a paid
+   * cart is not left without its order.
+   */
+  private whenOnline(next: () => void, retry?: () => void) {
+    const offline = () => {
+      this.strOnScreenMessage = strings('generalM2.noInternetTitle');
+      this.strOnScreenSubtitle = strings('generalM2.noInternetSubtitle');
+      this.update({ isLoading: false });
+      if (retry)
+        showDialogue(
+          strings('generalM2.noInternetSubtitle'),
+          strings('generalM2.noInternetTitle'),
+          [],
+          retry,
+        );
+      else showNoInternetAlert();
+    };
+    netStatusWithin((isConnected) => {
+      if (this.unmounted) return;
+      if (!isConnected) {
+        offline();
+        return;
+      }
+      this.strOnScreenMessage = '';
+      this.strOnScreenSubtitle = '';
+      next();
+    }, offline);
+  }
+
+  private stopWith(message: string) {
+    this.update({ isLoading: false });
+    showDialogue(message || strings('generalM2.generalWebServiceError'));
+  }
+
+  private paymentFailed = () => this.stopWith(strings('paymentM2.paymentFailed'));
+
+  startPayDunyaPayment = () => {
+    this.whenOnline(() => {
+      this.update({ isLoading: true });
+      paydunyaCheckout(
+        invoiceBody(this.total, this.props.exchangeRate, this.props.cartID),
+        this.onSuccessPayDunyaCheckout,
+        (result) => this.stopWith(result?.message),
+        this.requestContext,
+      );
+    });
+  };
+
+  onSuccessPayDunyaCheckout = (result: ApiResult) => {
+    const response = payDunyaResponse(result?.data);
+    if (!response || !isInvoiceCreated(response)) {
+      this.paymentFailed();
+      return;
+    }
+    const page = response.response_text;
+    // Only PayDunya's own page is shown.
+    if (!isPaymentPage(page, AppConstants.PAYMENT_PAGE_ORIGINS)) {
+      this.paymentFailed();
+      return;
+    }
+    this.transaction_token = displayText(response.token);
+    this.update({ urlToLoad: page });
+  };
+
+  navigationChange = (url: string): boolean => {
+    if (!isStoreReturn(url, AppConstants.BASE_IP)) return false;
+    if (this.returned) return true;
+    this.returned = true;
+    this.update({ isComplete: true, urlToLoad: undefined });
+    this.checkPaymentStatus();
+    return true;
+  };
+
+  checkPaymentStatus = () => {
+    this.whenOnline(() => {
+      this.update({ isLoading: true });
+      paydunyaStatus(
+        { token: this.transaction_token ?? '' },
+        this.onSuccessPayDunyaStatus,
+        (result) => this.stopWith(result?.message),
+        this.requestContext,
+      );
+    });
+  };
+
+  onSuccessPayDunyaStatus = (result: ApiResult) => {
+    const response = payDunyaResponse(result?.data);
+    if (response && isPaid(response)) this.placeOrder();
+    else this.paymentFailed();
+  };
+
+  placeOrder = () => {
+    this.whenOnline(() => {
+      this.update({ isLoading: true });
+      addOrderApi(
+        payDunyaOrder(this.code, this.billing_address, this.props.isLoggedIn),
+        (result) => this.getIncrementID(result?.data),
+        (result) => this.stopWith(result?.message),
+        this.requestContext,
+      );
+    }, this.placeOrder);
+  };
+
+  getIncrementID = (entityId: unknown) => {
+    const lookUp = () => this.getIncrementID(entityId);
+    this.whenOnline(() => {
+      this.update({ isLoading: true });
+      getIncrementID(
+        { id: displayText(entityId) },
+        (result) => {
+          const incrementId = incrementIdOf(result?.data);
+          if (incrementId === undefined) this.stopWith(result?.message);
+          else this.linkPaydunyaTokenWithOrder(incrementId);
+        },
+        (result) => this.stopWith(result?.message),
+        this.requestContext,
+      );
+    }, lookUp);
+  };
+
+  linkPaydunyaTokenWithOrder = (incrementId: string) => {
+    const link = () => this.linkPaydunyaTokenWithOrder(incrementId);
+    this.whenOnline(() => {
+      this.update({ isLoading: true });
+      linkPaydunyaTokenAPI(
+        { order_id: incrementId, invoice_token: this.transaction_token ?? '' },
+        this.onLinkPaydunyaTokenSuccess,
+        (result) => this.stopWith(result?.message),
+        this.requestContext,
+      );
+    }, link);
+  };
+
+  onLinkPaydunyaTokenSuccess = (result: ApiResult) => {
+    if (!isLinked(result?.data)) {
+      this.stopWith(result?.message);
+      return;
+    }
+    this.props.saveCartID(undefined);
+    this.props.saveCartCount(0);
+    const next = () => {
+      this.update({ isLoading: false });
+      this.props.navigation.popToTop();
+      this.props.navigation.navigate('OrderConfirmContainer');
+    };
+    // The order exists either way: a device that fails to forget the cart id is only reported.
+    removeCartIDFromDeviceStorage(next, (error) => {
+      crash.recordError(error instanceof Error ? error : new Error('cart id removal failed'));
+      next();
+    });
+  };
+
+  render() {
+    const { urlToLoad } = this.state;
+    return (
+      <BaseContainer
+        testID="paydunya"
+        title={this.title}
+        left="keyboard-arrow-left"
+        onLeft={this.onBackEventHandler}
+        loading={this.state.isLoading}
+      >
+        <View style={styles.body}>
+          {urlToLoad && urlToLoad.trim() !== '' ? (
+            <PaymentWebView
+              testID="paydunya.page"
+              url={urlToLoad}
+              allowedOrigins={AppConstants.PAYMENT_PAGE_ORIGINS}
+              onNavigation={this.navigationChange}
+              onLoadStart={() => this.update({ isLoading: true })}
+              onLoadEnd={() => this.update({ isLoading: false })}
+              onMessage={(text) => showDialogue(text)}
+            />
+          ) : null}
+          {this.strOnScreenMessage.trim() !== '' ? (
+            <TQPlaceholderComponent
+              testID="paydunya.placeholder"
+              title={this.strOnScreenMessage}
+              subTitle={this.strOnScreenSubtitle}
+            />
+          ) : null}
+        </View>
+      </BaseContainer>
+    );
+  }
+}
+
+const styles = StyleSheet.create({ body: { flex: 1 } });
+
+const mapStateToProps = (state: RootState): StateProps => ({
+  isLoggedIn: state.userOperations.isLoggedIn,
+  cartID: state.checkoutDetailOperation.cartID,
+  userToken: state.userOperations.userToken,
+  arabicStoreCode: state.contentOperations.arabicStoreCode,
+  exchangeRate: state.contentOperations.exchangeRate,
+});
+
+const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => ({
+  saveCartCount: (count) => dispatch(saveCartCount(count)),
+  saveCartID: (cartID) => dispatch(saveCartID(cartID)),
+});
+
+export default connect(mapStateToProps, mapDispatchToProps)(PaymentGatewayContainer);

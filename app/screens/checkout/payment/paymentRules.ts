@@ -1,0 +1,67 @@
+import type { AddOrderBody } from '@/core/api';
+import { AppConstants } from '@/core/AppConstants';
+import { displayText } from '@/core/displayText';
+import {
+  type CheckoutAddress,
+  fallbackAddress,
+  isRecord,
+  type Rec,
+} from '@/screens/checkout/cartAddresses';
+import {
+  defaultBillingOf,
+  needsReshape,
+  reshapeCheckoutAddress,
+} from '@/screens/checkout/shipping/shippingRules';
+
+/** What the payment step reads of the checkout held in the store. */
+export type CheckoutState = {
+  isLoggedIn: boolean;
+  userDetails: Rec | null | undefined;
+  guestAddress?: unknown;
+  guestBillingAddress?: unknown;
+};
+
+/** A stored checkout address as the shipping step sent it (reshaping one it has not seen yet). */
+function asSent(
+  address: unknown,
+  addressIdKey: 'customerAddressId' | 'customerbillingAddressId',
+): CheckoutAddress | undefined {
+  if (!isRecord(address)) return undefined;
+  return needsReshape(address)
+    ? reshapeCheckoutAddress(address, addressIdKey)
+    : { ...(address as Rec) };
+}
+
+/**
+ * The billing address the order carries: the one the shipping step sent with the shipping
+ * information. A signed-in customer's default billing address, else a guest's separate billing
+ * address, else the checkout shipping address; the cart's fallback address when none is held.
+ */
+export function orderBillingAddress(checkout: CheckoutState): CheckoutAddress {
+  const billing = checkout.isLoggedIn
+    ? defaultBillingOf(checkout.userDetails)
+    : asSent(checkout.guestBillingAddress, 'customerbillingAddressId');
+  return (
+    billing ??
+    asSent(checkout.guestAddress, 'customerAddressId') ??
+    fallbackAddress(checkout.userDetails)
+  );
+}
+
+/** The customer's e-mail: the signed-in record's, or the one a guest typed into the address form. */
+export function orderEmail(checkout: CheckoutState): string {
+  if (checkout.isLoggedIn) return displayText(checkout.userDetails?.email);
+  const typed = [checkout.guestAddress, checkout.guestBillingAddress]
+    .map((address) => (isRecord(address) ? displayText(address.email) : ''))
+    .find((email) => email !== '');
+  return typed ?? '';
+}
+
+/** The order of the payment step, paid by cheque or money order whatever the total. */
+export function paymentStepOrder(checkout: CheckoutState): AddOrderBody {
+  return {
+    paymentMethod: { method: AppConstants.PAYMENT_METHOD_CODES.cod },
+    billing_address: orderBillingAddress(checkout),
+    email: orderEmail(checkout),
+  };
+}

@@ -1,0 +1,84 @@
+import type { CompletePaypalOrderBody, PayPalOrderBody } from '@/core/api';
+import { displayText } from '@/core/displayText';
+import { isRecord, type Rec } from '@/screens/checkout/cartAddresses';
+
+/** The method of the PayPal screen's order. */
+export const PAYPAL_METHOD = 'paypal_express_bml';
+
+/** Only the exact "Sandbox" selects PayPal's sandbox; any other mode is live. */
+export const isSandbox = (paymentMode: unknown): boolean => paymentMode === 'Sandbox';
+
+/** The totals of the payment details the shipping step received. */
+function totalsOf(paymentDetails: unknown): Rec {
+  const totals = isRecord(paymentDetails) ? paymentDetails.totals : undefined;
+  return isRecord(totals) ? totals : {};
+}
+
+export const currencyOf = (paymentDetails: unknown): string =>
+  displayText(totalsOf(paymentDetails).base_currency_code);
+
+/** The PayPal order of the cart's grand total, coming back to the store's address either way. */
+export function paypalOrderBody(paymentDetails: unknown, storeAddress: string): PayPalOrderBody {
+  const value = totalsOf(paymentDetails).grand_total;
+  return {
+    intent: 'CAPTURE',
+    application_context: { return_url: storeAddress, cancel_url: storeAddress },
+    purchase_units: [
+      {
+        amount: {
+          currency_code: currencyOf(paymentDetails),
+          value: typeof value === 'number' || typeof value === 'string' ? value : '',
+        },
+      },
+    ],
+  };
+}
+
+/** The ids of the store's checkout agreements, in order. */
+export function agreementIdsOf(agreementDetails: unknown): unknown[] {
+  if (!Array.isArray(agreementDetails)) return [];
+  return agreementDetails
+    .filter(isRecord)
+    .map((agreement) => agreement.agreement_id)
+    .filter((id) => id !== undefined && id !== null);
+}
+
+/** The approval page of a created PayPal order: its second link. */
+export function approvalAddress(order: unknown): string | undefined {
+  const links = isRecord(order) ? order.links : undefined;
+  const second = Array.isArray(links) ? links[1] : undefined;
+  const href = isRecord(second) ? second.href : undefined;
+  return typeof href === 'string' && href !== '' ? href : undefined;
+}
+
+/** The order placed on the store for a completed PayPal order. */
+export function paypalOrderPayment(
+  method: string,
+  agreementIds: unknown[],
+  paypalOrder: Rec,
+): CompletePaypalOrderBody {
+  const payload = {
+    create_time: paypalOrder.create_time,
+    id: paypalOrder.id,
+    intent: paypalOrder.intent,
+    state: paypalOrder.status,
+  };
+  return {
+    paymentMethod: {
+      method,
+      extension_attributes: { agreement_ids: agreementIds },
+      additional_data: { paypal_express_payment_payload: JSON.stringify(payload) },
+    },
+  };
+}
+
+/** The first entry of the token answer. */
+export function tokenAnswerOf(data: unknown): Rec | undefined {
+  const first = Array.isArray(data) ? data[0] : undefined;
+  return isRecord(first) ? first : undefined;
+}
+
+/** A store answer to the order that carries a refusal text instead of the order id. */
+export function orderRefusalOf(data: unknown): string {
+  return isRecord(data) ? displayText(data.message) : '';
+}

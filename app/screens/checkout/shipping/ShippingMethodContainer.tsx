@@ -1,0 +1,234 @@
+import { Component } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import { BaseContainer } from '@/components/BaseContainer';
+import { TQThemeButton } from '@/components/TQThemeButton';
+import { TQWindowSize } from '@/components/TQWindowSize';
+import { showDialogue } from '@/core/alerts/AlertDialogs';
+import { getAgreementCode, shippingInformationApi } from '@/core/api';
+import type { ApiResult, RequestContext } from '@/core/api';
+import { strings } from '@/core/Localization';
+import { netStatusWithin } from '@/core/netStatusWithin';
+import { followFocus } from '@/core/navigation/followFocus';
+import type { AppNavigation, AppScreenProps } from '@/core/navigation/navigationTypes';
+import { saveGuestAddressInStore, saveGuestBillingAddressInStore } from '@/core/store/actions';
+import type { RootState, UserDetails } from '@/core/store/types';
+import { sendWhenOnline } from '@/screens/checkout/cart/sendWhenOnline';
+import { type CheckoutAddress, isRecord, type Rec } from '@/screens/checkout/cartAddresses';
+
+import {
+  defaultBillingOf,
+  initialMethodIndex,
+  needsReshape,
+  reshapeCheckoutAddress,
+  type ShippingMethodEntry,
+  shippingInformationOf,
+  shippingMethodsOf,
+} from './shippingRules';
+import { TQShippingMethodComponent } from './TQShippingMethodComponent';
+
+type StateProps = {
+  currencySymbol?: string;
+  cartID?: string | number;
+  isLoggedIn: boolean;
+  userDetails: UserDetails;
+  guestAddress?: Rec;
+  guestBillingAddress?: Rec;
+  userToken?: string;
+  arabicStoreCode: string;
+};
+
+type DispatchProps = {
+  saveGuestAddressInStore: (address: Rec) => void;
+  saveGuestBillingAddressInStore: (address: Rec) => void;
+};
+
+export type ShippingMethodContainerProps = StateProps &
+  DispatchProps & {
+    navigation: Pick<AppNavigation, 'navigate' | 'goBack' | 'addListener' | 'isFocused'>;
+    route?: Pick<AppScreenProps<'ShippingMethodContainer'>['route'], 'params'>;
+  };
+
+type State = { isLoading: boolean; selectedIndex: number };
+
+const noop = () => undefined;
+
+/** Lets the customer choose a shipping method, saves it with the addresses, then opens the payment. */
+export class ShippingMethodContainer extends Component<ShippingMethodContainerProps, State> {
+  readonly shippingMethods: ShippingMethodEntry[] = shippingMethodsOf(
+    this.props.route?.params?.shippingMethods,
+  );
+  state: State = { isLoading: false, selectedIndex: initialMethodIndex(this.shippingMethods) };
+
+  /** The billing address the last Continue built. */
+  billing_address: CheckoutAddress | undefined;
+  agreementData: unknown[] = [];
+
+  private unmounted = false;
+  /** The shipping information is under way: a second press sends nothing. */
+  private submitting = false;
+  private agreementsLoading = false;
+  private stopFollowing: () => void = noop;
+
+  componentDidMount() {
+    this.stopFollowing = followFocus(this.props.navigation, this.getAgreementApi);
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true;
+    this.stopFollowing();
+  }
+
+  private update(patch: Partial<State>) {
+    if (!this.unmounted) this.setState(patch as State);
+  }
+
+  private get requestContext(): RequestContext {
+    return this.props as unknown as RequestContext;
+  }
+
+  private syncLoading() {
+    this.update({ isLoading: this.agreementsLoading || this.submitting });
+  }
+
+  getAgreementApi = () => {
+    if (this.agreementsLoading) return;
+    netStatusWithin((isConnected) => {
+      if (!isConnected || this.unmounted) return;
+      this.agreementsLoading = true;
+      this.syncLoading();
+      getAgreementCode(this.onAgreementSuccess, this.onAgreementFailure, this.requestContext);
+    }, noop);
+  };
+
+  onAgreementSuccess = (result: ApiResult) => {
+    this.agreementsLoading = false;
+    if (Array.isArray(result?.data)) this.agreementData = result.data;
+    this.syncLoading();
+  };
+
+  onAgreementFailure = () => {
+    this.agreementsLoading = false;
+    this.syncLoading();
+  };
+
+  onSelectShippingMethod = (index: number) => this.update({ selectedIndex: index });
+
+  /** The billing address of this press, storing a guest's reshaped one back. */
+  private buildBillingAddress(): CheckoutAddress | undefined {
+    if (this.props.isLoggedIn) return defaultBillingOf(this.props.userDetails);
+    const stored = this.props.guestBillingAddress;
+    if (!needsReshape(stored)) return undefined;
+    const reshaped = reshapeCheckoutAddress(stored, 'customerbillingAddressId');
+    this.props.saveGuestBillingAddressInStore(reshaped);
+    return reshaped;
+  }
+
+  /** The checkout shipping address, reshaped and stored back the first time it is sent. */
+  private buildShippingAddress(): CheckoutAddress {
+    const stored = this.props.guestAddress;
+    if (!needsReshape(stored)) return isRecord(stored) ? stored : {};
+    const reshaped = reshapeCheckoutAddress(stored, 'customerAddressId');
+    this.props.saveGuestAddressInStore(reshaped);
+    return reshaped;
+  }
+
+  onSaveShippingMethod = () => {
+    if (this.submitting || this.state.isLoading) return;
+    const method = this.shippingMethods[this.state.selectedIndex];
+    if (method === undefined) {
+      showDialogue(strings('shippingMethodsM2.shippingError'));
+      return;
+    }
+    this.billing_address = this.buildBillingAddress() ?? this.billing_address;
+    const body = shippingInformationOf(this.buildShippingAddress(), this.billing_address, method);
+    this.submitting = true;
+    const stop = () => {
+      this.submitting = false;
+      this.syncLoading();
+    };
+    sendWhenOnline(() => {
+      this.syncLoading();
+      shippingInformationApi(
+        body,
+        this.onShippingInformationSuccess,
+        this.onShippingInformationFailure,
+        this.requestContext,
+      );
+    }, stop);
+  };
+
+  onShippingInformationSuccess = (result: ApiResult) => {
+    this.submitting = false;
+    this.syncLoading();
+    this.props.navigation.navigate('PaymentContainer', {
+      paymentDetails: result?.data,
+      agreementDetails: this.agreementData,
+    });
+  };
+
+  onShippingInformationFailure = (result: ApiResult) => {
+    this.submitting = false;
+    this.syncLoading();
+    showDialogue(result?.message || strings('generalM2.generalWebServiceError'));
+  };
+
+  render() {
+    const { isLoading, selectedIndex } = this.state;
+    return (
+      <BaseContainer
+        testID="shipping"
+        title={strings('shippingMethodsM2.title')}
+        left="keyboard-arrow-left"
+        onLeft={() => this.props.navigation.goBack()}
+      >
+        <View style={styles.body} pointerEvents={isLoading ? 'none' : 'auto'}>
+          <ScrollView contentContainerStyle={styles.list}>
+            <TQShippingMethodComponent
+              shippingMethods={this.shippingMethods}
+              currency={this.props.currencySymbol}
+              selectedIndex={selectedIndex}
+              onSelect={this.onSelectShippingMethod}
+            />
+          </ScrollView>
+          <View style={styles.bottom}>
+            <TQThemeButton
+              testID="shipping.continue"
+              label={strings('cartM2.continue')}
+              isLoading={isLoading}
+              onPress={this.onSaveShippingMethod}
+              style={styles.button}
+            />
+          </View>
+        </View>
+      </BaseContainer>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  list: { paddingBottom: 20 },
+  bottom: { alignItems: 'center', paddingVertical: 20 },
+  button: { width: TQWindowSize.screenWidth * 0.9 },
+});
+
+const mapStateToProps = (state: RootState): StateProps => ({
+  currencySymbol: state.contentOperations.currencySymbol,
+  cartID: state.checkoutDetailOperation.cartID,
+  isLoggedIn: state.userOperations.isLoggedIn,
+  userDetails: state.userOperations.userDetails ?? {},
+  guestAddress: state.userOperations.guestAddress,
+  guestBillingAddress: state.userOperations.guestBillingAddress,
+  userToken: state.userOperations.userToken,
+  arabicStoreCode: state.contentOperations.arabicStoreCode,
+});
+
+const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => ({
+  saveGuestAddressInStore: (address) => dispatch(saveGuestAddressInStore(address)),
+  saveGuestBillingAddressInStore: (address) => dispatch(saveGuestBillingAddressInStore(address)),
+});
+
+export default connect(mapStateToProps, mapDispatchToProps)(ShippingMethodContainer);

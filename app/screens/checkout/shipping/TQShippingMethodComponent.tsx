@@ -1,0 +1,79 @@
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { TQColors } from '@/components/TQColors';
+import { TQFonts } from '@/components/TQFonts';
+import { TQIcon } from '@/components/TQIcon';
+import { TQRTLText } from '@/components/TQRTLText';
+import { TQRTLView } from '@/components/TQRTLView';
+import { getFormattedPrice, getProportionalFontSize } from '@/core/AppConstants';
+import { displayText } from '@/core/displayText';
+
+import type { ShippingMethodEntry } from './shippingRules';
+
+export type TQShippingMethodComponentProps = {
+  shippingMethods: ShippingMethodEntry[];
+  /** The currency symbol of the prices. */
+  currency?: string;
+  /** The chosen row; -1 for none. */
+  selectedIndex: number;
+  onSelect: (index: number) => void;
+};
+
+/** "Title - price" of one method. */
+export const methodLabel = (method: ShippingMethodEntry, currency?: string) =>
+  `${displayText(method.method_title)} - ${getFormattedPrice(method.amount, currency)}`;
+
+/** The offered shipping methods as one radio group, in the server's order. */
+export function TQShippingMethodComponent({
+  shippingMethods,
+  currency,
+  selectedIndex,
+  onSelect,
+}: TQShippingMethodComponentProps) {
+  return (
+    <View accessibilityRole="radiogroup" testID="shipping.methods">
+      {shippingMethods.map((method, index) => {
+        const chosen = index === selectedIndex;
+        const label = methodLabel(method, currency);
+        return (
+          <TouchableOpacity
+            key={`${displayText(method.method_code)}.${index}`}
+            testID={`shipping.method.${index}`}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: chosen }}
+            accessibilityLabel={label}
+            onPress={() => onSelect(index)}
+          >
+            <TQRTLView style={styles.row}>
+              <TQRTLText title={label} style={styles.label} />
+              <TQIcon
+                name={chosen ? 'radio-button-checked' : 'radio-button-unchecked'}
+                size={22}
+                color={TQColors.primary}
+              />
+            </TQRTLView>
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    justifyContent: 'space-between',
+    backgroundColor: TQColors.white,
+    marginHorizontal: 15,
+    marginTop: 10,
+    paddingHorizontal: 15,
+    paddingVertical: 14,
+    borderRadius: 6,
+  },
+  label: {
+    flex: 1,
+    color: TQColors.black,
+    fontFamily: TQFonts.medium,
+    fontSize: getProportionalFontSize(15),
+    marginEnd: 10,
+  },
+});

@@ -1,0 +1,217 @@
+import assert from 'node:assert/strict';
+import { afterEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { en } from '../app/core/strings/en';
+import { fr as frTable } from '../app/core/strings/fr';
+import { DEFAULT_ADMIN_TOKEN } from '../demo-store/server';
+import { demoCustomerToken, openApp, resetStore, storeUrl } from './harness';
+import type { OpenedApp } from './harness';
+import { storeRequests } from './steps';
+
+const START_MS = 15000;
+const STEP_MS = 10000;
+const fr = frTable as unknown as typeof en;
+
+afterEach(() => resetStore());
+
+/** The demo customer's address the address book would choose (its default shipping one). */
+const chosenAddress = {
+  id: 12,
+  customer_id: 1,
+  region: 'Thiès',
+  region_id: 1002,
+  country_id: 'SN',
+  street: ['5 Rue de la Gare'],
+  telephone: '221779876543',
+  postcode: '21000',
+  city: 'Thiès',
+  firstname: 'Awa',
+  lastname: 'Diallo',
+};
+
+async function storeCall(token: string, method: string, path: string, body?: unknown) {
+  const response = await fetch(new URL(`rest/default/V1/${path}`, storeUrl), {
+    method,
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return response.json() as Promise<unknown>;
+}
+
+/**
+ * Nothing in the app opens the checkout steps yet, so the test does what the address book's
+ * checkout mode does: it stores the chosen address and opens the next route, through the
+ * navigation handle and store that the home page was given.
+ */
+async function openRoute(page: Page, route: string, params: unknown, guestAddress?: unknown) {
+  await page.evaluate(
+    ({ route, params, guestAddress }) => {
+      const host = document.querySelector('[data-testid="home"]') as unknown as Record<
+        string,
+        unknown
+      >;
+      const key = Object.keys(host).find((name) => name.startsWith('__reactFiber$'))!;
+      type Fiber = { memoizedProps?: Record<string, unknown>; return?: Fiber };
+      let fiber = host[key] as Fiber | undefined;
+      let navigation: { navigate: (r: string, p: unknown) => void } | undefined;
+      let store: { dispatch: (a: unknown) => void } | undefined;
+      while (fiber && !(navigation && store)) {
+        const props = fiber.memoizedProps ?? {};
+        const nav = props.navigation as typeof navigation;
+        const held = props.store as typeof store;
+        if (!navigation && typeof nav?.navigate === 'function') navigation = nav;
+        if (!store && typeof held?.dispatch === 'function') store = held;
+        fiber = fiber.return;
+      }
+      if (guestAddress) store!.dispatch({ type: 'TYPE_SAVE_GUEST_ADDRESS', value: guestAddress });
+      navigation!.navigate(route, params);
+    },
+    { route, params, guestAddress },
+  );
+}
+
+async function openSignedIn(): Promise<{ app: OpenedApp; token: string }> {
+  const token = await demoCustomerToken();
+  const app = await openApp({ storage: { userToken: JSON.stringify(token) } });
+  await app.page.getByTestId('home.featured.3').waitFor({ state: 'visible', timeout: START_MS });
+  return { app, token };
+}
+
+describe('multi-step checkout', () => {
+  it('chooses a shipping method, applies a promo code and places the cheque order', async () => {
+    const { app, token } = await openSignedIn();
+    const { page } = app;
+    try {
+      const methods = await storeCall(token, 'POST', 'carts/mine/estimate-shipping-methods', {
+        address: chosenAddress,
+      });
+      await openRoute(page, 'ShippingMethodContainer', { shippingMethods: methods }, chosenAddress);
+      await page.getByTestId('shipping.methods').waitFor({ state: 'visible', timeout: STEP_MS });
+      await page.getByText('Fixed - 3.280 FCFA HT').waitFor({ state: 'visible' });
+
+      // Without a choice nothing is sent.
+      await page.getByTestId('shipping.continue').click();
+      await page.getByText(fr.shippingMethodsM2.shippingError).waitFor({ state: 'visible' });
+      await page.getByText(fr.buttonTitlesM2.okay, { exact: true }).click();
+      assert.equal(storeRequests(app, /shipping-information$/).length, 0);
+
+      await page.getByTestId('shipping.method.0').click();
+      await page.getByTestId('shipping.continue').dblclick();
+      await page
+        .getByTestId('payment.total.shipping')
+        .waitFor({ state: 'visible', timeout: STEP_MS });
+      assert.equal(
+        storeRequests(app, /^POST rest\/.*carts\/mine\/shipping-information$/).length,
+        1,
+      );
+      assert.match(
+        await page.getByTestId('payment.total.shipping.value').innerText(),
+        /^3\.280 FCFA HT$/,
+      );
+
+      await page.getByTestId('payment.promoCode').fill('WELCOME10');
+      await page.getByTestId('payment.applyPromo').click();
+      await page
+        .getByTestId('payment.total.discount')
+        .waitFor({ state: 'visible', timeout: STEP_MS });
+      await page.getByText(fr.paymentM2.cancelPromo).waitFor({ state: 'visible' });
+
+      await page.getByTestId('payment.placeOrder').dblclick();
+      await page
+        .getByTestId('orderConfirm.message')
+        .waitFor({ state: 'visible', timeout: STEP_MS });
+      assert.equal(storeRequests(app, /^POST rest\/.*carts\/mine\/payment-information$/).length, 1);
+      assert.equal(await page.evaluate(() => localStorage.getItem('cartID')), null);
+
+      // The order carries the shipping step's method and the customer's default billing address.
+      const orders = (await storeCall(
+        DEFAULT_ADMIN_TOKEN,
+        'GET',
+        'orders?searchCriteria[filter_groups][0][filters][0][field]=customer_email&searchCriteria[filter_groups][0][filters][0][value]=demo@lumbaro.test',
+      )) as { items: Record<string, unknown>[] };
+      const placed = [...orders.items].sort(
+        (a, b) => Number(b.entity_id) - Number(a.entity_id),
+      )[0] as {
+        payment: { method: string };
+        shipping_amount: number;
+        billing_address: { city: string };
+      };
+      assert.equal(placed.payment.method, 'checkmo');
+      assert.equal(placed.shipping_amount, 5);
+      assert.equal(placed.billing_address.city, 'Dakar');
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('pays through the PayPal page in its frame and places the order once', async () => {
+    const { app, token } = await openSignedIn();
+    const { page } = app;
+    try {
+      const paymentDetails = await storeCall(token, 'POST', 'carts/mine/shipping-information', {
+        addressInformation: {
+          shipping_address: chosenAddress,
+          billing_address: chosenAddress,
+          shipping_carrier_code: 'flatrate',
+          shipping_method_code: 'flatrate',
+        },
+      });
+      const agreementDetails = await storeCall(DEFAULT_ADMIN_TOKEN, 'GET', 'carts/licence');
+      await openRoute(page, 'categories', {
+        screen: 'paypalPaymentContainer',
+        params: { paymentDetails, agreementDetails },
+      });
+      const frame = page.frameLocator('[data-testid="paypal.page"] iframe');
+      await frame.locator('#approve').click({ timeout: STEP_MS });
+      await page
+        .getByTestId('orderConfirm.message')
+        .waitFor({ state: 'visible', timeout: STEP_MS });
+
+      assert.equal(storeRequests(app, /^POST .*checkout\/orders\/[A-Z0-9]+\/capture$/).length, 1);
+      assert.equal(storeRequests(app, /^POST rest\/.*carts\/mine\/payment-information$/).length, 1);
+      assert.equal(await page.evaluate(() => localStorage.getItem('cartID')), null);
+      const orders = (await storeCall(
+        DEFAULT_ADMIN_TOKEN,
+        'GET',
+        'orders?searchCriteria[filter_groups][0][filters][0][field]=customer_email&searchCriteria[filter_groups][0][filters][0][value]=demo@lumbaro.test',
+      )) as { items: Record<string, unknown>[] };
+      const placed = [...orders.items].sort(
+        (a, b) => Number(b.entity_id) - Number(a.entity_id),
+      )[0] as { payment: { method: string } };
+      assert.equal(placed.payment.method, 'paypal_express_bml');
+      // The harness's storage seeding also runs in the provider's frame, which may not read storage.
+      const appErrors = app.errors.filter((error) => !error.includes("'sessionStorage'"));
+      assert.deepEqual(appErrors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('pays with PayDunya mobile money in its frame, then places and links the order', async () => {
+    const { app } = await openSignedIn();
+    const { page } = app;
+    try {
+      await openRoute(page, 'paymentGateway', {
+        code: 'paydunya',
+        title: 'PayDunya',
+        total: 10,
+        billing_address: { ...chosenAddress, country_id: undefined, countryId: 'SN' },
+      });
+      const frame = page.frameLocator('[data-testid="paydunya.page"] iframe');
+      await frame.locator('#pay').click({ timeout: STEP_MS });
+      await page
+        .getByTestId('orderConfirm.message')
+        .waitFor({ state: 'visible', timeout: STEP_MS });
+      assert.equal(storeRequests(app, /^GET rest\/.*paydunyatokenstatus\//).length, 1);
+      assert.equal(storeRequests(app, /^POST rest\/.*paydunyaorderstatus$/).length, 1);
+      assert.equal(await page.evaluate(() => localStorage.getItem('cartID')), null);
+      const appErrors = app.errors.filter((error) => !error.includes("'sessionStorage'"));
+      assert.deepEqual(appErrors, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
