@@ -22,7 +22,7 @@ import { TQImages } from '@/components/TQImages';
 import { DialogHost } from '@/core/alerts/DialogHost';
 import { AppConstants } from '@/core/AppConstants';
 import { installGlobalErrorHandler } from '@/core/crash/globalErrorHandler';
-import { appFonts } from '@/core/fonts';
+import { appFonts, startFonts } from '@/core/fonts';
 import { setupLocalization } from '@/core/Localization';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import type { ScreenProps } from '@/core/navigation/navigationTypes';
@@ -36,7 +36,9 @@ import { ovrixStore } from '@/core/store/ovrixStore';
 setupLocalization();
 installGlobalErrorHandler();
 
-const fonts = { ...appFonts, ...iconFonts };
+// In a browser every font is a download: only the faces and icon fonts of the first pages load at
+// start, the others once the home page shows. A phone has them all at hand.
+const fonts = { ...(Platform.OS === 'web' ? startFonts : appFonts), ...iconFonts };
 
 const documentTitle = { formatter: () => AppConstants.APP_NAME };
 

@@ -8,7 +8,7 @@ import { getProportionalFontSize } from '@/core/AppConstants';
 import { TQColors } from './TQColors';
 import { TQCountBadge } from './TQCountBadge';
 import { TQFonts } from './TQFonts';
-import { TQIcon } from './TQIcon';
+import { glyphOf, TQIcon, type AnyGlyphName, type IconFamily } from './TQIcon';
 import { TQRTLText } from './TQRTLText';
 import { TQRTLView } from './TQRTLView';
 import { TQWindowSize } from './TQWindowSize';
@@ -16,12 +16,12 @@ import { TQWindowSize } from './TQWindowSize';
 export type NavBarProps = {
   title?: string;
   /** Icon of the start button; no button when absent or empty. */
-  left?: string;
+  left?: AnyGlyphName | '';
   onLeft?: () => void;
   /** Icon of the end button; no button when absent or empty. */
-  right?: string;
+  right?: AnyGlyphName | '';
   onRight?: () => void;
-  iconFamily?: string;
+  iconFamily?: IconFamily;
   /** Count of the badge on the end button. */
   cartCount?: number | null;
   /** Prefix of the buttons' test ids (default "navBar"). */
@@ -57,9 +57,9 @@ export function NavBar({
 }
 
 type BarButtonProps = {
-  icon?: string;
+  icon?: AnyGlyphName | '';
   onPress?: () => void;
-  family?: string;
+  family?: IconFamily;
   testID: string;
   children?: ReactNode;
 };
@@ -75,7 +75,7 @@ function BarButton({ icon, onPress, family, testID, children }: BarButtonProps) 
           style={styles.button}
           onPress={() => onPress?.()}
         >
-          <TQIcon name={icon} family={family} size={25} color={TQColors.black} />
+          <TQIcon {...glyphOf(family, icon)} size={25} color={TQColors.black} />
           {children}
         </TouchableOpacity>
       ) : null}

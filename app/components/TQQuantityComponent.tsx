@@ -6,7 +6,7 @@ import { getProportionalFontSize } from '@/core/AppConstants';
 
 import { TQColors } from './TQColors';
 import { TQFonts } from './TQFonts';
-import { TQIcon } from './TQIcon';
+import { TQIcon, type GlyphName } from './TQIcon';
 import { TQRTLView } from './TQRTLView';
 
 export type TQQuantityComponentProps = {
@@ -44,7 +44,7 @@ export class TQQuantityComponent extends Component<TQQuantityComponentProps, Sta
     this.setState((s) => ({ qty: s.qty > 1 ? s.qty - 1 : s.qty }), this.props.decreaseQty);
   };
 
-  private renderButton(role: 'minus' | 'plus', icon: string, onPress: () => void) {
+  private renderButton(role: 'minus' | 'plus', icon: GlyphName, onPress: () => void) {
     const iconSize = this.props.iconSize ?? DEFAULT_ICON_SIZE;
     const side = stepperButtonSide(this.props.iconSize);
     return (

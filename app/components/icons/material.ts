@@ -1,0 +1,27 @@
+// The Material Icons glyphs the app draws (name → code point); only these ship.
+// Add one with `npm run icons:add -- material NAME`.
+export const glyphs = {
+  add: 57669,
+  'arrow-back': 58820,
+  'arrow-downward': 58843,
+  'arrow-right-alt': 59713,
+  'arrow-upward': 58840,
+  check: 58826,
+  clear: 57676,
+  close: 58829,
+  'expand-more': 58831,
+  favorite: 59517,
+  'favorite-border': 59518,
+  'keyboard-arrow-down': 58131,
+  'keyboard-arrow-left': 58132,
+  'keyboard-arrow-up': 58134,
+  language: 59540,
+  'local-mall': 58700,
+  menu: 58834,
+  'radio-button-checked': 59447,
+  'radio-button-off': 59446,
+  'radio-button-unchecked': 59446,
+  remove: 57691,
+  search: 59574,
+  sort: 57700,
+} as const;
