@@ -112,4 +112,30 @@ describe('start road', () => {
       assert.equal(await page.getByTestId('dialog').count(), 0);
     });
   });
+
+  it('gets its scripts compressed and cacheable from the demo store, index.html revalidated', async () => {
+    const app = await openApp({ path: '/__blank__.png' });
+    try {
+      const answers: { url: string; encoding?: string; cache?: string }[] = [];
+      app.page.on('response', async (response) => {
+        answers.push({
+          url: response.url(),
+          encoding: await response.headerValue('content-encoding').then((v) => v ?? undefined),
+          cache: await response.headerValue('cache-control').then((v) => v ?? undefined),
+        });
+      });
+      await app.page.goto(storeUrl);
+      await waitForHome(app);
+      const scripts = answers.filter((a) =>
+        /\/_expo\/static\/js\/web\/index-[^/]*\.js$/.test(a.url),
+      );
+      assert.equal(scripts.length, 1);
+      assert.equal(scripts[0].encoding, 'br');
+      assert.equal(scripts[0].cache, 'public, max-age=31536000, immutable');
+      const page = answers.find((a) => a.url === storeUrl);
+      assert.equal(page?.cache, 'no-cache');
+    } finally {
+      await app.close();
+    }
+  });
 });
