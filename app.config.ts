@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
 /**
  * Store settings come from the build environment. The defaults point at the local demo store
@@ -7,6 +8,31 @@ import type { ExpoConfig } from 'expo/config';
  */
 const env = process.env;
 
+/**
+ * Android 11 and later answer "cannot open" for a link scheme that the manifest does not declare
+ * in <queries>, so the business page's call, mail, map and WhatsApp actions would never open.
+ */
+const linkSchemes: [action: string, scheme: string][] = [
+  ['android.intent.action.DIAL', 'tel'],
+  ['android.intent.action.SENDTO', 'mailto'],
+  ['android.intent.action.VIEW', 'geo'],
+  ['android.intent.action.VIEW', 'whatsapp'],
+  ['android.intent.action.VIEW', 'https'],
+];
+
+const withLinkQueries: ConfigPlugin = (expoConfig) =>
+  withAndroidManifest(expoConfig, (mod) => {
+    const manifest = mod.modResults.manifest as typeof mod.modResults.manifest & {
+      queries?: { intent?: unknown[] }[];
+    };
+    const intents = linkSchemes.map(([action, scheme]) => ({
+      action: [{ $: { 'android:name': action } }],
+      data: [{ $: { 'android:scheme': scheme } }],
+    }));
+    manifest.queries = [...(manifest.queries ?? []), { intent: intents }];
+    return mod;
+  });
+
 const config: ExpoConfig = {
   name: 'Lumbaro',
   slug: 'lumbaro',
@@ -14,7 +40,12 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   icon: './app/assets/image/logo.png',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'com.lumbaro.app', supportsTablet: false },
+  ios: {
+    bundleIdentifier: 'com.lumbaro.app',
+    supportsTablet: false,
+    // The business page asks whether these links can open before it opens them.
+    infoPlist: { LSApplicationQueriesSchemes: ['tel', 'mailto', 'maps', 'whatsapp', 'https'] },
+  },
   android: {
     package: 'com.lumbaro.app',
     googleServicesFile: env.GOOGLE_SERVICES_JSON || undefined,
@@ -38,6 +69,15 @@ const config: ExpoConfig = {
     ],
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'Lumbaro checks your location before it offers directions to a business.',
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+      },
+    ],
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ],
   extra: {
@@ -49,7 +89,9 @@ const config: ExpoConfig = {
     sandboxPaypalUrlV2: env.SANDBOX_PAYPAL_URL_V2 ?? '',
     livePaypalUrlV2: env.LIVE_PAYPAL_URL_V2 ?? '',
     expressSandboxUrl: env.EXPRESS_SANDBOX_URL ?? '',
+    geocodingUrl: env.GEOCODING_URL ?? '',
+    youtubeThumbnailHost: env.YOUTUBE_THUMBNAIL_HOST ?? '',
   },
 };
 
-export default config;
+export default withLinkQueries(config);

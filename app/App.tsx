@@ -21,6 +21,7 @@ import { iconFonts } from '@/components/TQIcon';
 import { TQImages } from '@/components/TQImages';
 import { DialogHost } from '@/core/alerts/DialogHost';
 import { AppConstants } from '@/core/AppConstants';
+import { AppErrorBoundary } from '@/core/AppErrorBoundary';
 import { installGlobalErrorHandler } from '@/core/crash/globalErrorHandler';
 import { appFonts, startFonts } from '@/core/fonts';
 import { setupLocalization } from '@/core/Localization';
@@ -94,12 +95,15 @@ export default function App() {
         <SafeAreaView edges={['top']} style={styles.frame}>
           {/* Edge to edge: the frame's primary background shows behind the dark status bar content. */}
           <StatusBar style="dark" />
-          <ScreenPropsContext.Provider value={screenProps}>
-            <NavigationContainer ref={onNavigatorRef} documentTitle={documentTitle}>
-              <AppNavigator />
-            </NavigationContainer>
-          </ScreenPropsContext.Provider>
-          <DialogHost />
+          {/* A screen that fails while drawing leaves the general error in place of a blank page. */}
+          <AppErrorBoundary>
+            <ScreenPropsContext.Provider value={screenProps}>
+              <NavigationContainer ref={onNavigatorRef} documentTitle={documentTitle}>
+                <AppNavigator />
+              </NavigationContainer>
+            </ScreenPropsContext.Provider>
+            <DialogHost />
+          </AppErrorBoundary>
           {/* A browser fetches a picture only when it is first drawn, and the logo is first drawn by
               the no-connection placeholder: drawn once here, unseen, it is at hand when offline. */}
           {Platform.OS === 'web' ? <Image source={TQImages.logo} style={styles.preload} /> : null}

@@ -164,6 +164,9 @@ describe('demo store over HTTP', () => {
     const png = await raw(store, 'GET', '/media/catalog/product/l/u/lumbaro-bags-1.png');
     expect(png.status).toBe(200);
     expect(png.type).toBe('image/png');
+    expect((await raw(store, 'GET', '/media/catalog/product//l/u/lumbaro-bags-1.png')).status).toBe(
+      200,
+    );
     expect((await raw(store, 'GET', '/media/catalog/product/l/u/../../x.png')).status).toBe(404);
     expect((await raw(store, 'GET', '/media/catalog/product/l/u/evil.svg')).status).toBe(404);
   });

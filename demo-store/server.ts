@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
+import { reverseGeocode } from './geocode';
 import { pictureFor } from './png';
 import { Query } from './query';
 import { fail, type ApiResponse, type Method } from './router';
@@ -292,12 +293,19 @@ export function startDemoStore(opts: DemoStoreOptions = {}): Promise<DemoStore> 
       return;
     }
 
+    if (rawPath === '/maps/api/geocode/json' && (method === 'GET' || isHead)) {
+      const answer = reverseGeocode(new Query(url.search));
+      sendJson(res, isHead, answer.status, answer.body);
+      return;
+    }
+
     if (rawPath.startsWith('/media/')) {
       // Product pictures live under catalog/product; banners and tiles elsewhere under media.
       const prefix = rawPath.startsWith('/media/catalog/product/')
         ? '/media/catalog/product'
         : '/media';
-      const picture = pictureFor(rawPath.slice(prefix.length));
+      // The store takes "product//l/u/x.png" (the media base followed by a "/"-led path) too.
+      const picture = pictureFor(rawPath.slice(prefix.length).replace(/\/{2,}/g, '/'));
       if (!picture) {
         res.writeHead(404, { 'Content-Type': 'text/plain' });
         res.end(isHead ? undefined : 'Not found');

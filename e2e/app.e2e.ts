@@ -137,13 +137,10 @@ describe('the drawer', () => {
 
       await openMenuFrom('home', 'home.search.left');
       await page.getByTestId('drawer.item.myOrders').click();
-      await visible('interim.ordersList');
+      // A guest signs in first.
+      await visible('login');
 
-      await openMenuFrom('interim.ordersList', 'interim.menu');
-      await page.getByTestId('drawer.item.myQuotes').click();
-      await visible('interim.myQuotes');
-
-      await openMenuFrom('interim.myQuotes', 'interim.menu');
+      await openMenuFrom('login', 'navBar.left');
       await page.getByTestId('drawer.item.aboutContainer').click();
       // A page of the home stack, with a way back to the home page.
       await visible('interim.aboutContainer');

@@ -101,6 +101,17 @@ describe('slider', () => {
     expect(screen.queryAllByTestId(/^bannerCarousel\.bar\./)).toHaveLength(0);
   });
 
+  it.each<[string, unknown, string]>([
+    ['a number', 2027, '2027'],
+    ['a record', { fr: 'Été' }, ''],
+    ['a list', ['Été'], ''],
+    ['null', null, ''],
+  ])('draws a title that is %s as its text or as nothing', (_case, title, shown) => {
+    render(<TQBannerCarousel images={[{ image: '/a.jpg', title }] as never} showTitle />);
+    if (shown === '') expect(screen.queryByTestId('bannerCarousel.title')).toBeNull();
+    else expect(screen.getByTestId('bannerCarousel.title')).toHaveTextContent(shown);
+  });
+
   it('marks a video slide with the play mark', () => {
     const view = render(<TQBannerImage imageSource="/v.jpg" testID="s" />);
     expect(

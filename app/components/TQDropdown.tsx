@@ -2,6 +2,7 @@ import { Component } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { getProportionalFontSize, isRTLCheck } from '@/core/AppConstants';
+import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
 
 import { TQColors } from './TQColors';
@@ -32,11 +33,9 @@ export type TQDropdownProps = {
 export class TQDropdown extends Component<TQDropdownProps> {
   private rowText(entry: TQDropdownEntry): string {
     if (this.props.isProductPicker !== undefined && this.props.isProductPicker !== null) {
-      return typeof entry === 'object' && entry !== null
-        ? String(entry.name ?? '')
-        : String(entry ?? '');
+      return displayText(typeof entry === 'object' && entry !== null ? entry.name : entry);
     }
-    return typeof entry === 'string' ? entry : String(entry ?? '');
+    return displayText(entry);
   }
 
   private renderRow = ({ item, index }: { item: TQDropdownEntry; index: number }) => {

@@ -2,6 +2,7 @@ import { Component } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { getProportionalFontSize } from '@/core/AppConstants';
+import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
 
 import { TQColors } from './TQColors';
@@ -81,7 +82,7 @@ export class TQFilterComponent extends Component<TQFilterComponentProps> {
                     onPress={() => this.props.onFilter(index)}
                   >
                     <TQRTLView style={styles.row}>
-                      <TQRTLText title={option.label} style={styles.label} />
+                      <TQRTLText title={displayText(option.label)} style={styles.label} />
                       <TQIcon
                         name={selected ? 'radio-button-checked' : 'radio-button-unchecked'}
                         size={18}

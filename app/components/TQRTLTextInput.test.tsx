@@ -106,6 +106,26 @@ describe('text field', () => {
     expect(screen.getByTestId('pw').props.secureTextEntry).toBe(true);
   });
 
+  it.each([
+    [undefined, 'off', 'none'],
+    ['email', 'email', 'emailAddress'],
+    ['current-password', 'current-password', 'password'],
+    ['new-password', 'new-password', 'newPassword'],
+  ] as const)('autofill hint %s reaches the platform as %s / %s', (autofill, hint, iosType) => {
+    render(<TQRTLTextInput autofill={autofill} onChangeText={jest.fn()} testID="f" />);
+    expect(screen.getByTestId('f').props.autoComplete).toBe(hint);
+    expect(screen.getByTestId('f').props.textContentType).toBe(iosType);
+  });
+
+  it("hands the keyboard's return key to the screen", () => {
+    const onSubmitEditing = jest.fn();
+    render(
+      <TQRTLTextInput onChangeText={jest.fn()} onSubmitEditing={onSubmitEditing} testID="f" />,
+    );
+    fireEvent(screen.getByTestId('f'), 'submitEditing');
+    expect(onSubmitEditing).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the error the screen hands back', () => {
     const view = render(<TQRTLTextInput errorFromScreen="" onChangeText={jest.fn()} testID="f" />);
     expect(screen.queryByTestId('f.error')).toBeNull();

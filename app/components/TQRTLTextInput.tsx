@@ -41,9 +41,27 @@ export type TQRTLTextInputProps = {
   elevation?: number;
   /** False keeps the field read-only. */
   isEditable?: boolean;
+  /**
+   * What the field holds, for the platform's autofill and password managers: "email",
+   * "current-password" (a sign-in) or "new-password" (an account being made). None: no autofill.
+   */
+  autofill?: TextFieldAutofill;
+  /** The keyboard's return key; "go" on a form's last field. */
+  returnKeyType?: 'done' | 'go' | 'next' | 'send';
+  /** The return key (Enter on the web) was pressed. */
+  onSubmitEditing?: () => void;
   /** Test id of the text field; its eye, counter and error line get suffixes. */
   testID?: string;
 };
+
+export type TextFieldAutofill = 'email' | 'current-password' | 'new-password';
+
+/** iOS names the same hints differently from Android and the web. */
+const IOS_CONTENT_TYPE = {
+  email: 'emailAddress',
+  'current-password': 'password',
+  'new-password': 'newPassword',
+} as const;
 
 type State = {
   editable: boolean;
@@ -129,7 +147,10 @@ export class TQRTLTextInput extends Component<TQRTLTextInputProps, State> {
             autoCapitalize={fieldAutoCapitalize(type)}
             secureTextEntry={isPassword && !this.state.showPassword}
             autoCorrect={false}
-            autoComplete="off"
+            autoComplete={this.props.autofill ?? 'off'}
+            textContentType={this.props.autofill ? IOS_CONTENT_TYPE[this.props.autofill] : 'none'}
+            returnKeyType={this.props.returnKeyType}
+            onSubmitEditing={this.props.onSubmitEditing}
             autoFocus={false}
             multiline={multiline}
             style={[

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { TextInput } from 'react-native';
 
-import { TQSearchBar } from './TQSearchBar';
+import { SEARCH_MAX_LENGTH, TQSearchBar } from './TQSearchBar';
 
 describe('search bar', () => {
   it('hands the typed text to the search key and each change to onChangeText', () => {
@@ -18,6 +18,23 @@ describe('search bar', () => {
     fireEvent(screen.getByTestId('searchBar'), 'submitEditing', { nativeEvent: { text: 'lamp' } });
     expect(onChangeText).toHaveBeenCalledWith('lamp');
     expect(onSubmitSearch).toHaveBeenCalledWith('lamp');
+  });
+
+  it.each([
+    ['typed', 'changeText'],
+    ['submitted', 'submitEditing'],
+  ])('keeps a %s text within 100 characters', (_case, event) => {
+    const onSubmitSearch = jest.fn();
+    const onChangeText = jest.fn();
+    render(<TQSearchBar onSubmitSearch={onSubmitSearch} onChangeText={onChangeText} />);
+    const field = screen.getByTestId('searchBar');
+    const long = 'lampe '.repeat(400);
+    expect(field.props.maxLength).toBe(SEARCH_MAX_LENGTH);
+    if (event === 'changeText') fireEvent.changeText(field, long);
+    else fireEvent(field, 'submitEditing', { nativeEvent: { text: long } });
+    const handed = (event === 'changeText' ? onChangeText : onSubmitSearch).mock.calls[0][0];
+    expect(SEARCH_MAX_LENGTH).toBe(100);
+    expect(handed).toBe(long.slice(0, 100));
   });
 
   it('replaces the first end button by a spinner while the count loads; the others stay', () => {

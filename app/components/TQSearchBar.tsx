@@ -49,17 +49,26 @@ export type TQSearchBarProps = {
   testID?: string;
 };
 
+/**
+ * The longest search the app sends. Each word of a search inside a category becomes filters in
+ * the request's address, and a long text makes an address the server refuses.
+ */
+export const SEARCH_MAX_LENGTH = 100;
+
+const withinLimit = (text: string) => text.slice(0, SEARCH_MAX_LENGTH);
+
 /** The search row with up to four icon buttons. */
 export class TQSearchBar extends Component<TQSearchBarProps> {
   private text = '';
 
-  private onChangeText = (text: string) => {
+  private onChangeText = (typed: string) => {
+    const text = withinLimit(typed);
     this.text = text;
     this.props.onChangeText?.(text);
   };
 
   private onSubmit = (event: NativeSyntheticEvent<TextInputSubmitEditingEventData>) => {
-    this.props.onSubmitSearch(event.nativeEvent.text ?? this.props.value ?? this.text);
+    this.props.onSubmitSearch(withinLimit(event.nativeEvent.text ?? this.props.value ?? this.text));
   };
 
   private renderButton(
@@ -107,6 +116,7 @@ export class TQSearchBar extends Component<TQSearchBarProps> {
           returnKeyType="search"
           enterKeyHint="search"
           autoCorrect={false}
+          maxLength={SEARCH_MAX_LENGTH}
           onChangeText={this.onChangeText}
           onSubmitEditing={this.onSubmit}
           style={[styles.input, { textAlign: rtl ? 'right' : 'left' }]}

@@ -63,6 +63,46 @@ describe('sanitising server HTML', () => {
   });
 });
 
+describe('addresses the sanitiser refuses', () => {
+  it.each([
+    ['a script link', '<a href="javascript:alert(1)">Win</a>', '<a>Win</a>'],
+    ['a same-page anchor', '<a href="#sizes">Sizes</a>', '<a>Sizes</a>'],
+    ['a bare anchor', '<a href="#">Top</a>', '<a>Top</a>'],
+    ['a relative link', '<a href="/contact">Contact</a>', '<a>Contact</a>'],
+    ['an empty link', '<a href="">Empty</a>', '<a>Empty</a>'],
+    ['a file link', '<a href="file:///etc/passwd" title="x">File</a>', '<a title="x">File</a>'],
+    ['a data picture', '<img src="data:image/png;base64,AAAA" alt="dot">', '<img alt="dot">'],
+    ['a relative picture', '<img src="/media/a.jpg">', '<img>'],
+  ])('%s loses the whole attribute and keeps its text', (_case, html, clean) => {
+    expect(sanitizeHtml(html)).toBe(clean);
+  });
+
+  it('keeps an allowed link as it was', () => {
+    expect(sanitizeHtml('<a href="https://store.test/a">A</a>')).toBe(
+      '<a href="https://store.test/a">A</a>',
+    );
+  });
+});
+
+describe('stray tags', () => {
+  it.each([
+    ['a stray opening script tag', '<p>Hello<script>world</p>', '<p>Helloworld</p>'],
+    ['a stray opening style tag', 'Sale<style>now', 'Salenow'],
+    ['a stray closing script tag', '<p>Hello</p></script><p>world</p>', '<p>Hello</p><p>world</p>'],
+    ['a stray closing frame tag', 'a</iframe>b', 'ab'],
+    ['a stray unknown tag', 'a<blink>b</blink>c', 'abc'],
+    ['a script with its body, after a stray one', 'a</script>b<script>x()</script>c', 'abc'],
+  ])('%s is dropped without a trace', (_case, html, clean) => {
+    const out = sanitizeHtml(html);
+    expect(out).toBe(clean);
+    expect(out).not.toMatch(/removed|dropped/);
+  });
+
+  it('keeps the store text that reads like a marker', () => {
+    expect(sanitizeHtml('<p>[removed] items</p>')).toBe('<p>[removed] items</p>');
+  });
+});
+
 describe('links', () => {
   it.each([
     ['https://store.test/a', true],
@@ -84,8 +124,13 @@ describe('the page', () => {
   it('holds only the head and the style block for an absent fragment', () => {
     const page = buildHtmlPage(sanitizeHtml(undefined), look);
     expect(page).toMatch(
-      /^<head><meta name="viewport"[^>]*initial-scale=1\.0, maximum-scale=1\.0[^>]*><\/head><style>[^<]*<\/style>$/,
+      /^<head><meta name="viewport"[^>]*initial-scale=1\.0, maximum-scale=1\.0[^>]*><meta name="referrer" content="no-referrer"><\/head><style>[^<]*<\/style>$/,
     );
+  });
+
+  it('tells the browser to send no referrer for its pictures and links', () => {
+    const head = buildHtmlPage('<img src="https://store.test/a.jpg">', look).split('</head>')[0];
+    expect(head).toContain('<meta name="referrer" content="no-referrer">');
   });
 
   it('keeps a hostile colour out of the style block', () => {

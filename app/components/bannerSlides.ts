@@ -1,3 +1,5 @@
+import { displayText } from '@/core/displayText';
+
 import type { TQImageResizeMode } from './TQImage';
 import { TQColors } from './TQColors';
 
@@ -88,5 +90,5 @@ export function bannerSlideKey(entry: BannerEntry, index: number): string {
 /** The caption of a slide, when it has one. */
 export function bannerSlideTitle(entry: BannerEntry): string {
   if (entry === null || typeof entry !== 'object') return '';
-  return typeof entry.title === 'string' ? entry.title : '';
+  return displayText(entry.title);
 }

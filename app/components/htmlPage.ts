@@ -1,4 +1,4 @@
-import { FilterXSS, getDefaultWhiteList, safeAttrValue as xssSafeAttrValue } from 'xss';
+import { escapeAttrValue, FilterXSS, getDefaultWhiteList } from 'xss';
 import type { IWhiteList } from 'xss';
 
 const LINK_SCHEMES = /^(https?:|mailto:|tel:)/i;
@@ -22,25 +22,81 @@ function storeWhiteList(): IWhiteList {
   return list;
 }
 
-const filter = new FilterXSS({
-  whiteList: storeWhiteList(),
-  stripIgnoreTag: true,
-  stripIgnoreTagBody: ['script', 'style', 'iframe', 'object', 'embed', 'noscript', 'template'],
-  allowCommentTag: false,
-  safeAttrValue(tag, name, value, cssFilter) {
-    if (name === 'href' && !isOpenableLink(value)) return '';
-    if (name === 'src' && !PICTURE_SCHEMES.test(value.trim())) return '';
-    return xssSafeAttrValue(tag, name, value, cssFilter);
-  },
-});
+/** Tags dropped together with everything between their opening and closing tags. */
+const BODY_STRIPPED = ['script', 'style', 'iframe', 'object', 'embed', 'noscript', 'template'];
+
+// Stand-ins for a dropped tag while the page is filtered. They are tags no filtered page can hold
+// (every other tag is dropped, and the text's own "<" is escaped), so none of the store's own text
+// is ever mistaken for one.
+const OPENED = '<dropped>';
+const CLOSED = '</dropped>';
+
+type LinkCheck = (url: string) => boolean;
+
+/** The whole-attribute decision: a refused address goes with its attribute, not just its value. */
+function refusedAddress(name: string, value: string, isLinkAllowed: LinkCheck): boolean {
+  if (name === 'href') return !isLinkAllowed(value);
+  if (name === 'src') return !PICTURE_SCHEMES.test(value.trim());
+  return false;
+}
+
+/**
+ * One filter per page: the bodies of dropped tags are cut out after filtering, and a dropped tag
+ * without its pair (a stray opening or closing tag) leaves nothing behind.
+ */
+function filterPage(html: string, isLinkAllowed: LinkCheck): string {
+  const cuts: [number, number][] = [];
+  let openedAt: number | undefined;
+  const filter = new FilterXSS({
+    whiteList: storeWhiteList(),
+    allowCommentTag: false,
+    onIgnoreTag(tag, _html, options) {
+      if (!BODY_STRIPPED.includes(tag)) return '';
+      const at = options.position ?? 0;
+      if (options.isClosing) {
+        if (openedAt !== undefined) cuts.push([openedAt, at + CLOSED.length]);
+        openedAt = undefined;
+        return CLOSED;
+      }
+      openedAt ??= at;
+      return OPENED;
+    },
+    // A refused link or picture address drops the whole attribute: a bare "href" would still be
+    // a link to the page itself.
+    onTagAttr(_tag, name, value) {
+      if (refusedAddress(name, value, isLinkAllowed)) return '';
+      // xss itself keeps only http(s), mailto and tel links; other accepted schemes pass as text.
+      if (name === 'href' && !isOpenableLink(value))
+        return `href="${escapeAttrValue(value.trim())}"`;
+      return undefined;
+    },
+  });
+  const filtered = filter.process(html);
+  let kept = '';
+  let from = 0;
+  for (const [start, end] of cuts) {
+    kept += filtered.slice(from, start);
+    from = end;
+  }
+  kept += filtered.slice(from);
+  return kept.split(OPENED).join('').split(CLOSED).join('');
+}
 
 /**
  * The server's HTML as a page may show it: formatting, lists, tables, pictures and links stay;
  * scripts, styles, frames, event handlers and addresses other than http(s), mailto and tel go.
+ * A link whose address is refused (a same-page "#" link among them) stays as its text.
  */
 export function sanitizeHtml(html: string | null | undefined): string {
   if (typeof html !== 'string' || html === '') return '';
-  return filter.process(html);
+  return filterPage(html, isOpenableLink);
+}
+
+/** A sanitiser as `sanitizeHtml`, whose links keep only the addresses `isLinkAllowed` accepts. */
+export function createHtmlSanitizer(
+  isLinkAllowed: LinkCheck,
+): (html: string | null | undefined) => string {
+  return (html) => (typeof html !== 'string' || html === '' ? '' : filterPage(html, isLinkAllowed));
 }
 
 export type HtmlPageLook = { fontSize: number; fontFamily: string; color: string };
@@ -56,7 +112,9 @@ export function buildHtmlPage(fragment: string, look: HtmlPageLook): string {
   const color = CSS_COLOUR.test(look.color) ? look.color : 'black';
   const family = look.fontFamily.replace(/[^\w -]/g, '');
   return (
-    '<head><meta name="viewport" content="initial-scale=1.0, maximum-scale=1.0"></head>' +
+    // No referrer: the store's pictures and links never learn the app's own address.
+    '<head><meta name="viewport" content="initial-scale=1.0, maximum-scale=1.0">' +
+    '<meta name="referrer" content="no-referrer"></head>' +
     `<style>* { max-width: 100%; } body { font-size: ${look.fontSize}px; font-family: '${family}'; color: ${color}; }</style>` +
     fragment
   );

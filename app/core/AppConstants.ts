@@ -21,6 +21,7 @@ export const AppConstants = {
   PRODUCT_IMAGE_URL: `${BASE_URL}media/catalog/product/`,
   ADMIN_TOKEN: buildSettings.ADMIN_TOKEN,
   GOOGLE_API_KEY: buildSettings.GOOGLE_API_KEY,
+  YOUTUBE_THUMBNAIL_HOST: buildSettings.YOUTUBE_THUMBNAIL_HOST,
   SANDBOX_PAYPAL_URL_V2: buildSettings.SANDBOX_PAYPAL_URL_V2,
   LIVE_PAYPAL_URL_V2: buildSettings.LIVE_PAYPAL_URL_V2,
   EXPRESS_SANDBOX_URL: buildSettings.EXPRESS_SANDBOX_URL,

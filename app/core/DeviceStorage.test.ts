@@ -108,6 +108,26 @@ describe('failures', () => {
     expect(await outcome(read as Reader)).toEqual({ fail: expected });
   });
 
+  const UNSENDABLE = [
+    ['a line feed', 'tok\nen'],
+    ['a carriage return and line feed', 'tok\r\nen'],
+    ['a trailing carriage return', 'token\r'],
+    ['a tab', 'to\tken'],
+    ['a NUL', 'tok\u0000'],
+  ];
+
+  it.each(UNSENDABLE)('a token holding %s is refused when saved', async (_, token) => {
+    expect(
+      await save((ok, fail) => DeviceStorage.saveUserTokenInDeviceStorage(token, ok, fail)),
+    ).toHaveProperty('fail');
+    expect(memorySecureStore.peekForTest('userToken')).toBeUndefined();
+  });
+
+  it.each(UNSENDABLE)('a stored token holding %s reads as absent', async (_, token) => {
+    await memorySecureStore.setItemAsync('userToken', JSON.stringify(token));
+    expect(await outcome(DeviceStorage.getUserTokenFromDeviceStorage)).toEqual({ ok: undefined });
+  });
+
   it('a failed token read calls the failure callback with the error', async () => {
     memorySecureStore.getItemAsync.mockRejectedValueOnce(diskError);
     expect(await outcome(DeviceStorage.getUserTokenFromDeviceStorage)).toEqual({ fail: diskError });

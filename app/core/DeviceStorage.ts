@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureToken } from '@/core/secureToken';
+import { hasControlCharacter } from '@/core/userToken';
 
 /** Keys of the values that outlive a run; "userToken" sits in the secure token store instead. */
 export const STORAGE_KEYS = {
@@ -69,13 +70,22 @@ export function removeCartIDFromDeviceStorage(onSuccess?: Done, onFailure?: Fail
   settle(AsyncStorage.removeItem(STORAGE_KEYS.cartID), () => onSuccess?.(), onFailure);
 }
 
+/** A token no request could carry (a control character in it) is refused, never stored. */
 export function saveUserTokenInDeviceStorage(token: string, onSuccess?: Done, onFailure?: Failed) {
-  settle(secureToken.setItem(JSON.stringify(token)), () => onSuccess?.(), onFailure);
+  const work =
+    typeof token === 'string' && hasControlCharacter(token)
+      ? Promise.reject(new Error('The token holds a control character'))
+      : secureToken.setItem(JSON.stringify(token));
+  settle(work, () => onSuccess?.(), onFailure);
 }
 
+/** A stored token with a control character reads as absent: the customer starts signed out. */
 export function getUserTokenFromDeviceStorage(onSuccess?: Read<string>, onFailure?: Failed) {
   settle(
-    secureToken.getItem().then((text) => decode<string>(text)),
+    secureToken.getItem().then((text) => {
+      const token = decode<string>(text);
+      return typeof token === 'string' && hasControlCharacter(token) ? undefined : token;
+    }),
     onSuccess,
     onFailure,
   );

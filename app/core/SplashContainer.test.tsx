@@ -82,6 +82,9 @@ describe('restoring the stored session', () => {
     ['an empty device', {}],
     ['a corrupt device', { userToken: 'x{', cartID: '{oops', lan: 'en', currency: '€' }],
     ['blank values', { userToken: '"   "', lan: '""', currency: '""' }],
+    ['a cart id kept as a record', { cartID: '{"id":1}' }],
+    ['a token holding a line break', { userToken: '"tok\\r\\nen"' }],
+    ['a cart id kept as a list', { cartID: '["a","b"]' }],
   ])('on %s keeps the defaults: guest, no cart, French, no currency', async (_, device) => {
     await seed(device);
     const { store } = renderSplash();

@@ -8,6 +8,7 @@ import { TQImages } from '@/components/TQImages';
 import { showDialogue } from '@/core/alerts/AlertDialogs';
 import { getSearchParamAPI, netStatus, type ApiResult } from '@/core/api';
 import { AppConstants, debugLog } from '@/core/AppConstants';
+import { acceptedCartId } from '@/core/cartId';
 import {
   getCartIDFromDeviceStorage,
   getLanguage,
@@ -74,7 +75,8 @@ export class SplashContainer extends React.Component<Props> {
   private handoverStarted = false;
 
   componentDidMount() {
-    getCartIDFromDeviceStorage((cartID) => this.props.saveCartID(cartID ?? undefined));
+    // A malformed id kept by an earlier run is dropped, so the home page asks for a new cart.
+    getCartIDFromDeviceStorage((cartID) => this.props.saveCartID(acceptedCartId(cartID)));
 
     getUserTokenFromDeviceStorage(
       (token) => {

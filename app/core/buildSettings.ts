@@ -11,6 +11,8 @@ type Extra = {
   sandboxPaypalUrlV2?: string;
   livePaypalUrlV2?: string;
   expressSandboxUrl?: string;
+  geocodingUrl?: string;
+  youtubeThumbnailHost?: string;
 };
 
 const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
@@ -40,4 +42,11 @@ export const buildSettings = {
   LIVE_PAYPAL_URL_V2: extra.livePaypalUrlV2 || `${base}paypal/v2/`,
   EXPRESS_SANDBOX_URL:
     extra.expressSandboxUrl || `${base}paypal/cgi-bin/webscr?cmd=_express-checkout&token=`,
+  /** The reverse-geocoding service (Google's answer shape); the demo store stands in by default. */
+  GEOCODING_URL: extra.geocodingUrl || `${base}maps/api/geocode/json`,
+  /** Host of the video thumbnails, without a closing "/". */
+  YOUTUBE_THUMBNAIL_HOST: (extra.youtubeThumbnailHost || 'https://img.youtube.com').replace(
+    /\/+$/,
+    '',
+  ),
 } as const;

@@ -32,6 +32,23 @@ function login(req: ApiRequest) {
   return ok(token);
 }
 
+/**
+ * The sign-up without consent sends the company and phone as plain members of the customer; the
+ * store keeps them as its own attributes, as it does when they come as attributes.
+ */
+function signUpAttributes(c: Json): unknown[] {
+  const sent: unknown[] = Array.isArray(c.custom_attributes) ? [...c.custom_attributes] : [];
+  const members = [
+    ['customer_company', 'customer_company'],
+    ['phone', 'customer_phone'],
+  ] as const;
+  for (const [member, code] of members) {
+    const given = sent.some((a) => (a as Json | null)?.attribute_code === code);
+    if (isText(c[member]) && !given) sent.push({ attribute_code: code, value: c[member] });
+  }
+  return sent;
+}
+
 function createCustomer(req: ApiRequest) {
   const body = (req.body ?? {}) as Json;
   const c = (body.customer ?? {}) as Json;
@@ -67,7 +84,7 @@ function createCustomer(req: ApiRequest) {
     addresses: [],
     disable_auto_group_change: 0,
     extension_attributes: { is_subscribed: false },
-    custom_attributes: Array.isArray(c.custom_attributes) ? c.custom_attributes : [],
+    custom_attributes: signUpAttributes(c),
     password: body.password,
   };
   list.push(customer);

@@ -313,7 +313,9 @@ function submitReview(req: ApiRequest, asCustomer: boolean) {
       return fail(400, '"%fieldName" is required. Enter and try again.', { fieldName: key });
   }
   const ratings = Array.isArray(body.ratingData) ? (body.ratingData as Json[]) : [];
-  const value = Number(ratings[0]?.value ?? ratings[0]?.ratingValue ?? 5) || 5;
+  // The app sends `rating_value`; older clients sent `value` or `ratingValue`.
+  const vote = ratings[0] ?? {};
+  const value = Number(vote.rating_value ?? vote.value ?? vote.ratingValue ?? 5) || 5;
   const id = nextId(req.state, 'review', 1000);
   req.state.catalogue.reviews.push({
     entity_id: id,
@@ -351,6 +353,13 @@ function sellerProfile(req: ApiRequest) {
   ]);
 }
 
+/** A posted seller score (a percentage, 20 to 100) as the stars the profile lists (1 to 5). */
+function sellerScore(percent: unknown): string {
+  const value = Number(percent);
+  if (!Number.isFinite(value)) return '0';
+  return String(Math.min(5, Math.max(1, Math.round(value / 20))));
+}
+
 function postSellerReview(req: ApiRequest) {
   const body = (req.body ?? {}) as Json;
   const sellerId = String(body.seller_id ?? '');
@@ -365,9 +374,9 @@ function postSellerReview(req: ApiRequest) {
     feed_nickname: body.feed_nickname,
     feed_summary: body.feed_summary,
     feed_review: body.feed_review,
-    feed_price_rating: body.feed_price,
-    feed_value_rating: body.feed_value,
-    feed_quality_rating: body.feed_quality,
+    feed_price_rating: sellerScore(body.feed_price),
+    feed_value_rating: sellerScore(body.feed_value),
+    feed_quality_rating: sellerScore(body.feed_quality),
     created_at: new Date().toISOString().slice(0, 10),
   });
   return ok([{ message: 'Your review has been submitted for approval.', status: true }]);

@@ -79,6 +79,10 @@ function contact(req: ApiRequest) {
   }
   if (!EMAIL.test(String(body.email)) || !EMAIL.test(String(body.receiverEmail)))
     return ok([{ status: false, message: 'Please enter a valid e-mail address.' }]);
+  // The store writes only to the directory's own businesses, never to an address of the sender's choosing.
+  const receiver = String(body.receiverEmail).trim().toLowerCase();
+  if (!req.state.directory.businesses.some((b) => String(b.email ?? '').toLowerCase() === receiver))
+    return ok([{ status: false, message: 'This business cannot receive messages.' }]);
   req.state.contactMessages.push({ ...body, received_at: new Date().toISOString() });
   return ok([{ status: true, message: 'Your message has been sent to the business.' }]);
 }
@@ -97,7 +101,12 @@ export const directoryRoutes: Route[] = [
           ...texts,
           top_image: absolute(r, texts.top_image),
           last_image: absolute(r, texts.last_image),
-          categories: categories.map((c) => ({ ...c, image: absolute(r, c.image) })),
+          categories: categories.map((c) => ({
+            ...c,
+            id: c.entity_id,
+            image: absolute(r, c.image),
+            category_featured_image: absolute(r, c.image),
+          })),
         },
       ]);
     },

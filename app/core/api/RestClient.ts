@@ -2,6 +2,7 @@ import { Keyboard } from 'react-native';
 
 import { AppConstants, debugLog, isRTLCheck } from '@/core/AppConstants';
 import { getLocale, strings } from '@/core/Localization';
+import { isUsableToken } from '@/core/userToken';
 
 import type { ApiResult, OnFailure, OnSuccess, RequestContext } from './types';
 
@@ -43,8 +44,8 @@ const jsonOnly = (): Record<string, string> => ({ [RequestKeys.contentType]: Req
 
 function withBearer(token: string | null | undefined): Record<string, string> {
   const headers = jsonOnly();
-  if (typeof token === 'string' && token.trim() !== '')
-    headers[RequestKeys.authorization] = `${RequestKeys.bearer} ${token}`;
+  // A token fetch cannot carry goes nowhere: the store's refusal then signs the customer out.
+  if (isUsableToken(token)) headers[RequestKeys.authorization] = `${RequestKeys.bearer} ${token}`;
   return headers;
 }
 

@@ -1,5 +1,6 @@
 import { AppConstants } from '@/core/AppConstants';
 
+import { isCustomSearch } from './productListQuery';
 import { asAdmin, asCustomer, get, post } from './requests';
 import type { Id, JsonRecord, OnFailure, OnSuccess, RequestContext, SearchResults } from './types';
 import { contextCustomerId, enc, isPresent, likeValue, withCustomerSuffix } from './urls';
@@ -95,8 +96,7 @@ function customSearchUrl(params: ProductListParams, context?: RequestContext): s
 }
 
 function productListUrl(params: ProductListParams, context?: RequestContext): string {
-  if (params.isSearch === true && !isPresent(params.catID) && !isPresent(params.id))
-    return customSearchUrl(params, context);
+  if (isCustomSearch(params)) return customSearchUrl(params, context);
   let url =
     SEARCH_BASE() +
     `searchCriteria[pageSize]=${AppConstants.API_PAGE_SIZE}` +
@@ -107,8 +107,9 @@ function productListUrl(params: ProductListParams, context?: RequestContext): st
   url = withCustomerSuffix(url, contextCustomerId(context));
   let last = 0;
   if ((params.isSearch === true || params.isSearchFromCategory === true) && params.searchTerms) {
-    // Single spaces split the words, so two spaces in a row search for an empty word.
-    const words = (params.name ?? '').split(' ');
+    // Single spaces split the words, so two spaces in a row search for an empty word. A word
+    // given twice is sent once: each one adds a filter per search attribute to the address.
+    const words = [...new Set((params.name ?? '').split(' '))];
     const terms = params.searchTerms;
     words.forEach((word, i) => {
       terms.forEach((term, j) => {

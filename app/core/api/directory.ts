@@ -13,8 +13,10 @@ export type ContactFormBody = {
   email: string;
   phone: string;
   content: string;
-  subject: string;
-  receiverEmail: string;
+  /** The business's name; left out when the page had no business record. */
+  subject?: string;
+  /** The business's address; the store sends the message there, so it must be one of its own. */
+  receiverEmail?: string;
 };
 
 export function callGetBusinessCategoryListApi<T = JsonRecord[]>(

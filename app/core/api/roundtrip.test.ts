@@ -336,6 +336,38 @@ describe('catalogue', () => {
     expect((posted.result.data as { message: string }[])[0].message).toBeTruthy();
   });
 
+  it('a review posted from the sheets is read back with its stars', async () => {
+    const { productReviewBody, sellerReviewBody } = jest.requireActual<
+      typeof import('@/screens/catalogue/reviewSheets/reviewSheetRules')
+    >('@/screens/catalogue/reviewSheets/reviewSheetRules');
+    const { reviewStars } = jest.requireActual<
+      typeof import('@/screens/catalogue/reviews/reviewsLogic')
+    >('@/screens/catalogue/reviews/reviewsLogic');
+    const texts = { nickname: 'Awa', summary: 'Nice', review: 'Lovely' };
+    const ctx = await signIn();
+    const body = productReviewBody({ id: 2 }, texts, 3, ctx);
+    expect((await call((s, f) => api.submitProductReview(body, s, f, ctx))).ok).toBe(true);
+    const page = await call<{ reviews: Record<string, unknown>[] }[]>((s, f) =>
+      api.getProductReviews({ productId: 2, currentPage: 1 }, s, f, guest()),
+    );
+    const newest = (page.result.data as { reviews: Record<string, unknown>[] }[])[0].reviews[0];
+    expect(newest).toMatchObject({ nickname: 'Awa', title: 'Nice', detail: 'Lovely' });
+    expect(reviewStars(newest)).toBe(3);
+
+    const sellerBody = sellerReviewBody({ id: 2 }, texts, { price: 5, value: 2, quality: 3 });
+    expect((await call((s, f) => api.postReviewOfSeller(sellerBody!, s, f, ctx))).ok).toBe(true);
+    const profile = await call<Record<string, any>[]>((s, f) =>
+      api.getProfileOfSeller('2', s, f, guest()),
+    );
+    const listed = (profile.result.data as Record<string, any>[])[0].rating_data.customer_rating[0];
+    expect(listed).toMatchObject({
+      feed_nickname: 'Awa',
+      feed_price_rating: '5',
+      feed_value_rating: '2',
+      feed_quality_rating: '3',
+    });
+  });
+
   it('the wishlist answers booleans, false included', async () => {
     const ctx = await signIn();
     const id = ctx.userDetails?.id;
@@ -435,6 +467,31 @@ describe('account and content', () => {
       api.changePassword({ currentPassword: 'Demo1234!', newPassword: 'Other1234!' }, s, f, ctx),
     );
     expect(right).toEqual({ ok: true, result: { data: true, message: '' } });
+  });
+
+  it('a customer who signed up without consent signs in and finds the company and phone kept', async () => {
+    const customer = {
+      firstname: 'Nia',
+      lastname: 'Sow',
+      customer_company: 'Sow & Fils',
+      email: 'nia@lumbaro.test',
+      phone: '221770000001',
+    };
+    const created = await call((s, f) =>
+      api.createUser({ customer, password: 'Secret123!' }, s, f, guest()),
+    );
+    expect(created.ok).toBe(true);
+    const token = await call<string>((s, f) =>
+      api.loginUser({ username: 'nia@lumbaro.test', password: 'Secret123!' }, s, f, guest()),
+    );
+    expect(token.ok).toBe(true);
+    const profile = await call<{ custom_attributes: unknown[] }>((s, f) =>
+      api.getUserProfile({}, s, f, { isLoggedIn: true, userToken: token.result.data }),
+    );
+    expect(profile.result.data?.custom_attributes).toEqual([
+      { attribute_code: 'customer_company', value: 'Sow & Fils' },
+      { attribute_code: 'customer_phone', value: '221770000001' },
+    ]);
   });
 
   it('password reset fills the parameters of the store message', async () => {

@@ -155,6 +155,32 @@ const catalogueCases: Case[] = [
     },
   ],
   [
+    'a word repeated in the search is sent once',
+    productList(
+      {
+        name: 'red bag red red bag',
+        isSearchFromCategory: true,
+        catID: 12,
+        currentPage: 1,
+        sortBy: 'position',
+        direction: false,
+        searchTerms: ['name', 'sku'],
+      },
+      guest,
+    ),
+    {
+      method: 'GET',
+      url:
+        listBase(1) +
+        word(1, 'name', 'red') +
+        word(2, 'sku', 'red') +
+        word(3, 'name', 'bag') +
+        word(4, 'sku', 'bag') +
+        cat(5, '12'),
+      headers: ADMIN,
+    },
+  ],
+  [
     'the customer suffix comes before the word filters',
     productList(
       {

@@ -26,6 +26,7 @@ export const PREFETCHED_FROM_HOME: readonly ScreenRouteName[] = [
   'categoriesRoot',
   'productDetails',
   'login',
+  'cart',
 ];
 
 /**

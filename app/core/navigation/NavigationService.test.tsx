@@ -425,3 +425,29 @@ describe('getCurrentRoute', () => {
     expect(Nav.getCurrentRoute()).toBeUndefined();
   });
 });
+
+describe('openNewPage', () => {
+  const open = (name: RouteName, params?: object) =>
+    act(() => {
+      Nav.openNewPage(name, params);
+    });
+
+  it('from the offers stack, adds a new product page over the one the home stack kept', () => {
+    act(() => Nav.resetToMain());
+    go('productDetails', { productDetail: { sku: 'old' } });
+    go('offers');
+    open('productDetails', { productDetail: { sku: 'new' } });
+    expect(shownPath()).toEqual(['main', 'main', 'productDetails']);
+    expect(pagesOf('main')).toEqual(['home', 'productDetails', 'productDetails']);
+    expect(paramsShown()).toEqual({ productDetail: { sku: 'new' } });
+  });
+
+  it('on a stack that registers the route, pushes it there', () => {
+    act(() => Nav.resetToMain());
+    go('categories');
+    go('productsList');
+    open('productDetails', { productDetail: { sku: 'a' } });
+    expect(shownPath()).toEqual(['main', 'categories', 'productDetails']);
+    expect(pagesOf('categories')).toEqual(['categoriesRoot', 'productsList', 'productDetails']);
+  });
+});

@@ -10,7 +10,12 @@ import { isRTLCheck } from '@/core/AppConstants';
 
 import type { RouteName } from './navigationTree';
 import type { SubAction } from './navigationTypes';
-import { freshDrawerParams, resolveNavigation, resolvePush } from './resolveNavigation';
+import {
+  freshDrawerParams,
+  resolveNavigation,
+  resolveNewPage,
+  resolvePush,
+} from './resolveNavigation';
 
 type Navigator = NavigationContainerRef<ParamListBase>;
 
@@ -60,6 +65,17 @@ export function push(routeName: RouteName, params?: object): boolean {
   const action = resolvePush(rootState(), routeName, params);
   if (!action || !navigator) return false;
   navigator.dispatch(action);
+  return true;
+}
+
+/**
+ * Opens a new page of `routeName` wherever a stack can hold it, never an old page of that route
+ * (whose screen would keep showing what it was opened with).
+ */
+export function openNewPage(routeName: RouteName, params?: object): boolean {
+  const actions = resolveNewPage(rootState(), routeName, params);
+  if (actions.length === 0 || !navigator) return false;
+  actions.forEach((action) => navigator?.dispatch(action));
   return true;
 }
 
@@ -131,6 +147,7 @@ export const NavigationService = {
   getCurrentRoute,
   navigate,
   push,
+  openNewPage,
   mainRoute,
   resetToMain,
   navigateToSpecificRoute,

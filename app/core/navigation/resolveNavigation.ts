@@ -152,3 +152,35 @@ export function resolvePush(
   if (!stack || !stackState || !stackHas(stack, name)) return null;
   return { type: 'PUSH', payload: { name, params }, target: stackState.key };
 }
+
+/**
+ * The actions that add a new page of `name`, even where a page of that route is already open:
+ * on the focused stack when it registers the name, else on the first mounted stack of the
+ * drawer, in table order, that does, after switching the drawer to it. Where no such stack is
+ * mounted yet, the plain navigation (which opens a fresh stack there) stands in.
+ */
+export function resolveNewPage(
+  rootState: NavigationState | undefined,
+  name: string,
+  params?: object,
+): NavigationAction[] {
+  const onFocused = resolvePush(rootState, name, params);
+  if (onFocused) return [onFocused];
+  const root = mounted(rootState);
+  const baseRoute = root?.routes[root.index];
+  const drawer = baseRoute && isDrawerBase(baseRoute.name) ? mounted(baseRoute.state) : undefined;
+  if (baseRoute && drawer && isDrawerBase(baseRoute.name)) {
+    for (const route of DRAWERS[baseRoute.name].routes) {
+      const stack = stackOf(route);
+      const stackState = mounted(drawer.routes.find((entry) => entry.name === route)?.state);
+      if (stack && stackState && stackHas(stack, name)) {
+        return [
+          { type: 'JUMP_TO', payload: { name: route }, target: drawer.key },
+          { type: 'PUSH', payload: { name, params }, target: stackState.key },
+        ];
+      }
+    }
+  }
+  const action = resolveNavigation(rootState, name, params);
+  return action ? [action] : [];
+}

@@ -2,9 +2,9 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type React from 'react';
 
 import SplashScreen from '@/core/SplashContainer';
+import SideMenu from '@/screens/account/sideMenu/SideBar';
 import HomeScreen from '@/screens/catalogue/home/HomeContainer';
 
-import { InterimDrawerContent } from './InterimDrawerContent';
 import { InterimScreen } from './InterimScreen';
 import { lazyScreen } from './lazyScreen';
 import type { ScreenRouteName } from './navigationTree';
@@ -25,17 +25,21 @@ export const screens: Registry = {
   home: HomeScreen,
   categoriesRoot: lazyScreen(() => import('@/screens/catalogue/categories/CategoriesContainer')),
   productsList: lazyScreen(() => import('@/screens/catalogue/productList/ProductListContainer')),
-  productDetails: InterimScreen,
-  sellerProfile: InterimScreen,
-  productReviews: InterimScreen,
-  offers: InterimScreen,
+  productDetails: lazyScreen(
+    () => import('@/screens/catalogue/productDetail/ProductDetailContainer'),
+  ),
+  sellerProfile: lazyScreen(
+    () => import('@/screens/catalogue/sellerProfile/SellerProfileContainer'),
+  ),
+  productReviews: lazyScreen(() => import('@/screens/catalogue/reviews/ReviewsContainer')),
+  offers: lazyScreen(() => import('@/screens/catalogue/offers/OffersContainer')),
 
   // Customer account
-  login: InterimScreen,
-  forgotPassword: InterimScreen,
-  signUp: InterimScreen,
-  terms: InterimScreen,
-  ordersList: InterimScreen,
+  login: lazyScreen(() => import('@/screens/account/login/LoginContainer')),
+  forgotPassword: lazyScreen(() => import('@/screens/account/login/ForgotPasswordContainer')),
+  signUp: lazyScreen(() => import('@/screens/account/signUp/SignUpContainer')),
+  terms: lazyScreen(() => import('@/screens/account/signUp/TermsContainer')),
+  ordersList: lazyScreen(() => import('@/screens/account/orders/MyOrdersContainer')),
   wishlist: InterimScreen,
   edit: InterimScreen,
   changePass: InterimScreen,
@@ -48,9 +52,11 @@ export const screens: Registry = {
   updateDesc: InterimScreen,
 
   // Cart, checkout and payment
-  cart: InterimScreen,
-  OrderConfirmContainer: InterimScreen,
-  myQuotes: InterimScreen,
+  cart: lazyScreen(() => import('@/screens/checkout/cart/CartContainer')),
+  OrderConfirmContainer: lazyScreen(
+    () => import('@/screens/checkout/confirmation/OrderConfirmContainer'),
+  ),
+  myQuotes: lazyScreen(() => import('@/screens/checkout/quotes/QuoteHistoryContainer')),
   myAddressBook: InterimScreen,
   addAddress: InterimScreen,
   editAddress: InterimScreen,
@@ -62,13 +68,17 @@ export const screens: Registry = {
   expressPaypalPayment: InterimScreen,
 
   // Business directory
-  business: InterimScreen,
-  vendorList: InterimScreen,
-  vendorListCat: InterimScreen,
-  vendorDetails: InterimScreen,
-  writeUs: InterimScreen,
+  business: lazyScreen(() => import('@/screens/directory/BusinessContainer')),
+  vendorList: lazyScreen(() => import('@/screens/directory/VendorContainer')),
+  vendorListCat: lazyScreen(() => import('@/screens/directory/VendorContainer')),
+  vendorDetails: lazyScreen(() => import('@/screens/directory/DetailContainer')),
+  writeUs: lazyScreen(() => import('@/screens/directory/WriteUsContainer')),
 };
 
-/** The content of both drawers (the side menu), handed the drawer's properties and the screen properties. */
-export const drawerContent: React.ComponentType<DrawerContentComponentProps & ScreenProps> =
-  InterimDrawerContent;
+/**
+ * The content of both drawers (the side menu), handed the drawer's properties and the screen
+ * properties. It is drawn with the drawer at start, so it loads with the app.
+ */
+export const drawerContent = SideMenu as unknown as React.ComponentType<
+  DrawerContentComponentProps & ScreenProps
+>;

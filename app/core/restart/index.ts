@@ -1,7 +1,7 @@
 import * as Updates from 'expo-updates';
 import { DevSettings } from 'react-native';
 
-import type { RestartApp } from './types';
+import type { RedrawApp, RestartApp } from './types';
 
 /** Development builds load from the bundler, where expo-updates cannot reload. */
 export const restartApp = (() => {
@@ -11,3 +11,6 @@ export const restartApp = (() => {
   }
   Updates.reloadAsync().catch(() => DevSettings.reload());
 }) satisfies RestartApp;
+
+/** On a phone the tree is drawn again in place; the store and the session stay. */
+export const redrawApp = ((remount) => remount()) satisfies RedrawApp;

@@ -252,6 +252,17 @@ describe('ovrixStore', () => {
     });
   });
 
+  it.each([['tok\nen'], ['tok\r\nen'], ['token\r']])(
+    'refuses the token %j that no request could carry: signed out, no token kept',
+    (token) => {
+      const store = createOvrixStore();
+      store.dispatch(actions.saveUserToken('f3k9token'));
+      store.dispatch(actions.saveUserToken(token));
+      expect(store.getState().userOperations).toMatchObject({ isLoggedIn: false });
+      expect(store.getState().userOperations.userToken).toBeUndefined();
+    },
+  );
+
   it('signs out when the token is cleared', () => {
     const store = createOvrixStore();
     store.dispatch(actions.saveUserToken('f3k9token'));

@@ -144,6 +144,7 @@ export const en = {
     continue: 'Continue Shopping',
     removedFromWishlist: ' has been removed from your Wish List.',
     addedToWishlist: ' has been added to your Wish List.',
+    wishlistButton: 'Wish List',
   },
   offersM2: {
     title: 'Offers',
@@ -167,6 +168,7 @@ export const en = {
     noReviewsTitle: 'No reviews yet',
     noReviewsSubtitle: 'Tap Write A Review button below to be the first one to write a review.',
     writeReview: 'Write a review',
+    productNotFound: 'Product details not found',
   },
   writeReviewsM2: {
     whatIsYourRating: 'What is your rating?',
@@ -180,6 +182,7 @@ export const en = {
     price: 'Price',
     value: 'Value',
     quality: 'Quality',
+    reviewSubmitted: 'Thank you, your review has been submitted.',
   },
   changePasswordM2: {
     title: 'Change Password',
@@ -231,6 +234,9 @@ export const en = {
     deleteAccountMessage:
       'We have received the request to delete your account. Someone from our Support team will get in touch with you and do the needful. Thanks!',
     notificationPermission: 'Please allow notification permission from Settings.',
+    linkCopied: 'The link to this product has been copied.',
+    shareProduct: 'Share this product',
+    closeGallery: 'Close the pictures',
   },
   validationsM2: {
     emptyCompany: 'Please enter your company name',
@@ -287,6 +293,10 @@ export const en = {
     star3: '3 Star',
     star2: '2 Star',
     star1: '1 Star',
+    pricing: 'Pricing',
+    value: 'Value',
+    quality: 'Quality',
+    retry: 'Try again',
   },
   shippingMethodsM2: {
     title: 'Shipping Methods',
@@ -343,6 +353,7 @@ export const en = {
     noWebsite: 'Unable to open website at this moment',
     noDataFound: 'Currently no data available for this category',
     write: 'Write Us',
+    closeVideo: 'Close the video',
   },
   writeUs: {
     title: 'Jot us a note and we’ll get back to you as quickly as possible.',

@@ -150,6 +150,7 @@ export const fr: StringTable = {
     continue: 'Continuer à faire des achats',
     removedFromWishlist: '  A été retiré de votre liste de souhaits.',
     addedToWishlist: ' A été ajouté à votre liste de souhaits.',
+    wishlistButton: 'Liste de souhaits',
   },
   offersM2: {
     title: 'Offres',
@@ -174,6 +175,7 @@ export const fr: StringTable = {
     noReviewsSubtitle:
       "Appuyez sur le bouton 'Écrire un avis' ci-dessous pour être le premier à rédiger un avis.",
     writeReview: 'Écrire un avis',
+    productNotFound: 'Détails du produit introuvables',
   },
   writeReviewsM2: {
     whatIsYourRating: 'Quelle est votre évaluation ?',
@@ -187,6 +189,7 @@ export const fr: StringTable = {
     price: 'Prix',
     value: 'Valeur',
     quality: 'Qualité',
+    reviewSubmitted: 'Merci, votre avis a bien été envoyé.',
   },
   changePasswordM2: {
     title: 'Changer de mot de passe',
@@ -240,6 +243,9 @@ export const fr: StringTable = {
     deleteAccountMessage:
       'Bonjour, nous avons reçu la demande de suppression de votre compte. Notre équipe commerciale prendra contact avec vous dans les plus brefs délais et fera le nécessaire. Merci !',
     notificationPermission: "Veuillez autoriser l'autorisation de notification du paramètre.",
+    linkCopied: 'Le lien vers ce produit a été copié.',
+    shareProduct: 'Partager ce produit',
+    closeGallery: 'Fermer les photos',
   },
   validationsM2: {
     emptyCompany: 'Veuillez saisir le nom de votre entreprise',
@@ -295,6 +301,10 @@ export const fr: StringTable = {
     star3: '3 étoiles',
     star2: '2 étoiles',
     star1: '1 étoile',
+    pricing: 'Prix',
+    value: 'Valeur',
+    quality: 'Qualité',
+    retry: 'Réessayer',
   },
   shippingMethodsM2: {
     title: "Méthodes d'expédition",
@@ -350,6 +360,7 @@ export const fr: StringTable = {
     noWebsite: "Impossible d'ouvrir le site Web pour le moment",
     noDataFound: 'Actuellement aucune donnée disponible pour cette catégorie',
     write: 'Écrivez-nous',
+    closeVideo: 'Fermer la vidéo',
   },
   writeUs: {
     title: 'Notez-nous et nous vous répondrons dans les plus brefs délais.',

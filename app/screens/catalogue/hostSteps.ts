@@ -49,19 +49,21 @@ export function openWhenOnline(open: () => void): void {
 }
 
 /**
- * After a card's successful add: the store's count grows at once, without asking the server, and
- * the message naming the product follows a moment later.
+ * After a successful add: the store's count grows at once, without asking the server, and the
+ * message naming the product follows a moment later (for `toastMs`, the home page's and the
+ * product list's 1000 ms unless told).
  */
 export function countAndAnnounceAdded(
   step: { qty: number; name: string; cartCount: number | null | undefined },
   saveCartCount: (count: number) => void,
   timers: ScreenTimers,
+  toastMs: number = ADDED_TOAST_MS,
 ): void {
   saveCartCount((step.cartCount ?? 0) + step.qty);
   timers.later(ADDED_TOAST_DELAY_MS, () =>
     showToast(
       `${strings('generalM2.itemAddedSuccessfully')}${step.name}${strings('generalM2.itemAddedSuccessfully2')}`,
-      ADDED_TOAST_MS,
+      toastMs,
     ),
   );
 }

@@ -9,6 +9,7 @@ import { showDialogue } from '@/core/alerts/AlertDialogs';
 import { fetchHomeData, netStatus } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
 import { strings } from '@/core/Localization';
+import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import { saveCategories } from '@/core/store/actions';
 import type { RootState, UserDetails } from '@/core/store/types';
@@ -105,10 +106,13 @@ export class CategoriesContainer extends Component<CategoriesContainerProps, Sta
     // One request at a time: a reconnection during the first load asks nothing more.
     if (this.loading) return;
     this.loading = true;
-    netStatus((isConnected) => {
+    const release = () => {
+      this.loading = false;
+      if (!this.unmounted) this.setState({ isLoading: false });
+    };
+    netStatusWithin((isConnected) => {
       if (!isConnected) {
-        this.loading = false;
-        if (!this.unmounted) this.setState({ isLoading: false });
+        release();
         return;
       }
       if (!this.unmounted) this.setState({ isLoading: true });
@@ -118,7 +122,7 @@ export class CategoriesContainer extends Component<CategoriesContainerProps, Sta
         this.onFailureCategoryData,
         this.requestContext,
       );
-    });
+    }, release);
   };
 
   onSuccessCategoryData = (result: ApiResult) => {

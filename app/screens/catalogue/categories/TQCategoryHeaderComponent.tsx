@@ -7,6 +7,7 @@ import { TQIcon } from '@/components/TQIcon';
 import { TQRTLText } from '@/components/TQRTLText';
 import { TQRTLView } from '@/components/TQRTLView';
 import { getProportionalFontSize } from '@/core/AppConstants';
+import { displayText } from '@/core/displayText';
 import type { CatalogueNavigation } from '@/screens/catalogue/catalogueHost';
 import type { CategoryNode } from '@/screens/catalogue/catalogueTypes';
 import { hasChildren, leafRoute, rowLevel } from '@/screens/catalogue/categories/categoryTree';
@@ -60,7 +61,7 @@ export class TQCategoryHeaderComponent extends Component<TQCategoryHeaderCompone
         >
           <TQRTLView style={[styles.line, { paddingHorizontal: 10 * level }]}>
             <TQRTLText
-              title={node.name ?? ''}
+              title={displayText(node.name)}
               style={[
                 styles.name,
                 {

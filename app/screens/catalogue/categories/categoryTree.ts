@@ -1,3 +1,4 @@
+import { displayText } from '@/core/displayText';
 import type { CategoryNode, HomeData } from '@/screens/catalogue/catalogueTypes';
 
 /** The business-directory node as the tree shows it: its children turned into business leaves. */
@@ -54,7 +55,10 @@ export function leafRoute(
   | { route: 'vendorListCat'; params: { catID: CategoryNode['id']; title: string } }
   | { route: 'productsList'; params: { name: string; id: CategoryNode['id']; isSearch: false } } {
   if (node.business_category === true) {
-    return { route: 'vendorListCat', params: { catID: node.id, title: node.name ?? '' } };
+    return { route: 'vendorListCat', params: { catID: node.id, title: displayText(node.name) } };
   }
-  return { route: 'productsList', params: { name: node.name ?? '', id: node.id, isSearch: false } };
+  return {
+    route: 'productsList',
+    params: { name: displayText(node.name), id: node.id, isSearch: false },
+  };
 }

@@ -6,6 +6,7 @@ import { TQFonts } from '@/components/TQFonts';
 import { TQImage } from '@/components/TQImage';
 import { TQWindowSize } from '@/components/TQWindowSize';
 import { AppConstants, getProportionalFontSize } from '@/core/AppConstants';
+import { displayText } from '@/core/displayText';
 import type { CategoryNode } from '@/screens/catalogue/catalogueTypes';
 import { joinAddress } from '@/screens/catalogue/productCard/productPricing';
 
@@ -46,7 +47,7 @@ export class CategoryTile extends PureComponent<CategoryTileProps> {
           placeholderStyle={styles.placeholder}
         />
         <Text style={styles.name} numberOfLines={3} ellipsizeMode="tail">
-          {data.name ?? ''}
+          {displayText(data.name)}
         </Text>
       </TouchableOpacity>
     );

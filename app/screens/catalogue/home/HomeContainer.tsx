@@ -18,16 +18,16 @@ import type { Dispatch } from 'redux';
 
 import { TQColors } from '@/components/TQColors';
 import { TQFonts } from '@/components/TQFonts';
-import { TQImages } from '@/components/TQImages';
 import { TQPlaceholderComponent } from '@/components/TQPlaceholderComponent';
 import { TQPopupView } from '@/components/TQPopupView';
 import { TQProgressLoader } from '@/components/TQProgressLoader';
 import { TQSearchBar } from '@/components/TQSearchBar';
 import { TQWebViewComponent } from '@/components/TQWebViewComponent';
 import { showConfirmationAlert, showDialogue } from '@/core/alerts/AlertDialogs';
-import { fetchCart, fetchHomeData, fetchUserCartID, getUserProfile, netStatus } from '@/core/api';
+import { fetchCart, fetchHomeData, fetchUserCartID, getUserProfile } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
 import { AppConstants, debugLog, getProportionalFontSize } from '@/core/AppConstants';
+import { acceptedCartId } from '@/core/cartId';
 import {
   clearUserDetails,
   getUserDetails,
@@ -37,7 +37,9 @@ import {
   saveUserCurrency,
   saveUserDetails,
 } from '@/core/DeviceStorage';
+import { displayText } from '@/core/displayText';
 import { setLocale, strings } from '@/core/Localization';
+import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import {
   checkFirebasePermission,
@@ -354,7 +356,8 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
     if (this.state.isLoading) return;
     // Marked before the network check so that a second trigger in between sends nothing.
     this.setScreenState({ isLoading: true });
-    netStatus((isConnected) => {
+    const noReading = () => this.setScreenState({ isLoading: false }, this.runPendingReload);
+    netStatusWithin((isConnected) => {
       if (!isConnected) {
         this.setNoInternet();
         this.setScreenState({ isLoading: false });
@@ -371,7 +374,7 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
         this.onFailureHomeScreenData,
         this.requestContext,
       );
-    });
+    }, noReading);
   };
 
   onSuccessHomeScreenData = (result: ApiResult) => {
@@ -416,16 +419,19 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
     this.bootstrapFlight.start(afterSignOut);
   };
 
-  /** Sends a start-up step's request when online; offline, the no-internet texts end the step. */
+  /**
+   * Sends a start-up step's request when online; offline, the no-internet texts end the step, and
+   * a check that gives no reading ends it quietly.
+   */
   private sendWhenOnline(done: () => void, send: () => void) {
-    netStatus((isConnected) => {
+    netStatusWithin((isConnected) => {
       if (isConnected) {
         send();
         return;
       }
       this.setNoInternet();
       done();
-    });
+    }, done);
   }
 
   private runCartTokenApiCall(done: () => void) {
@@ -442,11 +448,11 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
   }
 
   onSuccessCartIDData = (result: ApiResult) => {
-    const cartID = result?.data as string | number | null | undefined;
+    const cartID = acceptedCartId(result?.data);
     // An answer for the other side of a sign-in change would hand a guest the customer's cart.
     const current = !this.unmounted && this.bootstrapLoggedIn === this.signedIn;
 
-    if (current && cartID !== undefined && cartID !== null && cartID !== '') {
+    if (current && cartID !== undefined) {
       this.storeCartID(cartID);
       this.bootstrapFlight.finish();
       this.fetchCartDetails();
@@ -470,15 +476,15 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
 
   private runCartDetails(done: () => void) {
     this.cartLoadFor = this.cartID;
-    netStatus((isConnected) => {
-      if (!isConnected || this.unmounted) {
-        // A cart id that has just arrived raised the flag for this load; nothing else lowers it.
-        this.later(CART_FLAG_DELAY_MS, () => this.setScreenState({ isCartCountLoading: false }));
-        done();
-        return;
-      }
-      this.getCartDetails();
-    });
+    // A cart id that has just arrived raised the flag for this load; nothing else lowers it.
+    const giveUp = () => {
+      this.later(CART_FLAG_DELAY_MS, () => this.setScreenState({ isCartCountLoading: false }));
+      done();
+    };
+    netStatusWithin((isConnected) => {
+      if (!isConnected || this.unmounted) giveUp();
+      else this.getCartDetails();
+    }, giveUp);
   }
 
   getCartDetails() {
@@ -615,7 +621,7 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
   categorySelected = (category: CategoryNode) => {
     this.props.navigation.navigate('productsList', {
       id: category.id,
-      name: category.name ?? '',
+      name: displayText(category.name),
     });
   };
 
@@ -708,7 +714,7 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
       if (!slider || typeof slider !== 'object') return null;
       const entries = this.entriesOf(slider, () => sliderEntries(sliderMembers(slider), true));
       if (entries.length === 0) return null;
-      return this.renderSlider(slider.title ?? '', entries, `home.slider.${index}`);
+      return this.renderSlider(displayText(slider.title), entries, `home.slider.${index}`);
     });
   }
 
@@ -774,9 +780,9 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
               : null}
             {this.renderSliders()}
             {placeholderTitle.trim() !== '' ? (
+              // The kit draws its logo at the placeholder's size; the logo file itself is 512 px.
               <TQPlaceholderComponent
                 testID="home.placeholder"
-                icon={TQImages.logo}
                 title={strings(placeholderTitle)}
                 subTitle={this.strOnScreenSubTitle ? strings(this.strOnScreenSubTitle) : ''}
               />

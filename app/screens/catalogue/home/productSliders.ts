@@ -1,3 +1,4 @@
+import { displayText } from '@/core/displayText';
 import type { ProductSlider, ProductToDisplay } from '@/screens/catalogue/catalogueTypes';
 
 const isOne = (value: unknown) => value === '1' || value === 1;
@@ -37,8 +38,32 @@ export function sliderEntries(products: ProductToDisplay[], withExplore: boolean
   return entries;
 }
 
+/** A category id as a list entry holds it: a non-blank text (trimmed) or a number. */
+function categoryIdOf(entry: unknown): string | number | undefined {
+  if (typeof entry === 'number' && Number.isFinite(entry)) return entry;
+  if (typeof entry === 'string' && entry.trim() !== '') return entry.trim();
+  return undefined;
+}
+
+/**
+ * The product's first category: the first entry of `category_ids`, else the first value of its
+ * custom attribute "category_ids" (a list, or a comma-separated text), which is where store
+ * product records usually carry their categories.
+ */
+export function firstCategoryId(product: ProductToDisplay): string | number | undefined {
+  const top = Array.isArray(product.category_ids)
+    ? categoryIdOf(product.category_ids[0])
+    : undefined;
+  if (top !== undefined) return top;
+  const attributes = Array.isArray(product.custom_attributes) ? product.custom_attributes : [];
+  const entry = attributes.find((item) => !!item && item.attribute_code === 'category_ids');
+  const value = entry?.value;
+  if (Array.isArray(value)) return categoryIdOf(value[0]);
+  if (typeof value === 'string') return categoryIdOf(value.split(',')[0]);
+  return categoryIdOf(value);
+}
+
 /** Parameters of the product list that the explore tile opens. */
 export function exploreParams(product: ProductToDisplay): { id: string | number; name: string } {
-  const first = Array.isArray(product.category_ids) ? product.category_ids[0] : undefined;
-  return { id: first ?? '', name: product.name ?? '' };
+  return { id: firstCategoryId(product) ?? '', name: displayText(product.name) };
 }

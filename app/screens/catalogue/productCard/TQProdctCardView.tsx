@@ -8,11 +8,13 @@ import { TQImage } from '@/components/TQImage';
 import { TQQuantityComponent } from '@/components/TQQuantityComponent';
 import { TQThemeButton } from '@/components/TQThemeButton';
 import { TQWindowSize } from '@/components/TQWindowSize';
-import { addToCart, netStatus, removeFromWishlist } from '@/core/api';
+import { addToCart, removeFromWishlist } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
 import { showDialogue, showNoInternetAlert } from '@/core/alerts/AlertDialogs';
 import { AppConstants, getFormattedPrice, getProportionalFontSize } from '@/core/AppConstants';
+import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
+import { netStatusWithin } from '@/core/netStatusWithin';
 import type { CardHostProps, CatalogueNavigation } from '@/screens/catalogue/catalogueHost';
 import type { ProductToDisplay } from '@/screens/catalogue/catalogueTypes';
 import { askGuestToSignIn } from '@/screens/catalogue/hostSteps';
@@ -89,18 +91,20 @@ export class TQProdctCardView extends Component<TQProdctCardViewProps, State> {
 
   /**
    * Raises the busy flag at once, so a second tap during the network check sends nothing more,
-   * then sends when online; offline, the flag drops and the customer is told.
+   * then sends when online; offline, the flag drops and the customer is told. A check that gives
+   * no reading drops the flag and sends nothing.
    */
   private whenOnline(busy: 'isLoading' | 'isWishlistLoading', send: () => void) {
     this.setState({ [busy]: true } as Pick<State, typeof busy>);
-    netStatus((isConnected) => {
+    const lower = () => this.safeSetState({ [busy]: false } as Pick<State, typeof busy>);
+    netStatusWithin((isConnected) => {
       if (isConnected) {
         send();
         return;
       }
-      this.safeSetState({ [busy]: false } as Pick<State, typeof busy>);
+      lower();
       showNoInternetAlert();
-    });
+    }, lower);
   }
 
   onProductPressed = () => {
@@ -156,7 +160,7 @@ export class TQProdctCardView extends Component<TQProdctCardViewProps, State> {
 
   onSuccessAddToCart = (qty: number) => {
     const product = this.props.productToDisplay;
-    this.props.onAddToCartPressed(qty, product.name ?? '', product);
+    this.props.onAddToCartPressed(qty, displayText(product.name), product);
     this.safeSetState((state) => ({ isLoading: false, key: state.key + 1, qty: 1 }));
   };
 
@@ -303,7 +307,7 @@ export class TQProdctCardView extends Component<TQProdctCardViewProps, State> {
         >
           <TQImage source={picture} style={styles.picture} resizeMode="contain" />
           <Text testID="card.name" style={styles.name} numberOfLines={2}>
-            {product.name ?? ''}
+            {displayText(product.name)}
           </Text>
         </TouchableOpacity>
         {prices ? this.renderPrices(prices) : null}

@@ -4,7 +4,7 @@ import type { ProductToDisplay } from '@/screens/catalogue/catalogueTypes';
 export const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** A discount price counts only when set and not the boolean false. */
-const isDiscountSet = (value: unknown) => isSet(value) && value !== false;
+export const isDiscountSet = (value: unknown) => isSet(value) && value !== false;
 
 /** Reads a quantity threshold: absent or non-numeric never qualifies, null or empty is 0. */
 function threshold(value: unknown): number | undefined {
@@ -14,7 +14,8 @@ function threshold(value: unknown): number | undefined {
   return Number.isFinite(number) ? number : undefined;
 }
 
-function reaches(qty: number, limit: unknown): boolean {
+/** The quantity reaches a discount's threshold (read as `threshold` reads it). */
+export function reaches(qty: number, limit: unknown): boolean {
   const minimum = threshold(limit);
   return minimum !== undefined && qty >= minimum;
 }
@@ -115,12 +116,21 @@ export type PriceDisplay = {
   badge?: string;
 };
 
-/** The discount badge from the real prices: 9.99 on 19.99 reads "-50%". */
-export function discountBadge(special: unknown, price: unknown): string | undefined {
+/**
+ * The share taken off, in whole percent, from the real prices (not their whole parts, which would
+ * read 9.99 on 19.99 as 53% off); undefined without two readable prices or for a price of 0.
+ */
+export function discountPercent(special: unknown, price: unknown): number | undefined {
   const s = toAmount(special);
   const p = toAmount(price);
   if (!Number.isFinite(s) || !Number.isFinite(p) || p === 0) return undefined;
-  return `-${100 - Math.round((100 * s) / p)}%`;
+  return 100 - Math.round((100 * s) / p);
+}
+
+/** The discount badge from the real prices: 9.99 on 19.99 reads "-50%". */
+export function discountBadge(special: unknown, price: unknown): string | undefined {
+  const percent = discountPercent(special, price);
+  return percent === undefined ? undefined : `-${percent}%`;
 }
 
 /** The whole price block of a card: main price, special price beside it, and the badge. */

@@ -20,10 +20,12 @@ import { TQFilterComponent } from '@/components/TQFilterComponent';
 import { TQPlaceholderComponent } from '@/components/TQPlaceholderComponent';
 import { TQThemeButton } from '@/components/TQThemeButton';
 import { showDialogue } from '@/core/alerts/AlertDialogs';
-import { getFilterCountryData, getFilterProductList, getProductList, netStatus } from '@/core/api';
+import { getFilterCountryData, getFilterProductList, getProductList } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
 import { AppConstants } from '@/core/AppConstants';
+import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
+import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTypes';
 import { saveCartCount } from '@/core/store/actions';
 import type { RootState, UserDetails } from '@/core/store/types';
@@ -45,6 +47,7 @@ import {
   productListKey,
   SORT_TYPES,
 } from '@/screens/catalogue/productList/productListLogic';
+import type { ListingKind } from '@/screens/catalogue/productList/productListLogic';
 import { TQSortComponent } from '@/screens/catalogue/productList/TQSortComponent';
 
 type StateProps = {
@@ -90,7 +93,7 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
     renderCount: 0,
   };
 
-  titleName = this.props.route?.params?.name ?? '';
+  titleName = displayText(this.props.route?.params?.name);
   isSearch = this.props.route?.params?.isSearch === true;
   isSearchFromCategory = false;
   sortkey = 'position';
@@ -163,19 +166,30 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
 
   getProductsList = (firstPage = false) => {
     if (this.products && this.products.length > 0 && !this.shouldLoadMore) return;
+    const couldLoadMore = this.shouldLoadMore;
     this.shouldLoadMore = false;
     if (!this.products) this.products = [];
     this.setPlaceholder('', '');
     const generation = this.generation.value;
-    netStatus((isConnected) => {
+    const noReading = () => this.onNoNetworkReading(generation, couldLoadMore);
+    netStatusWithin((isConnected) => {
       if (!this.generation.isCurrent(generation) || this.unmounted) return;
       if (!isConnected) {
-        this.setPlaceholder('generalM2.noInternetTitle', 'generalM2.noInternetSubtitle');
-        this.setProducts(undefined, { isLoading: false, isMoreLoading: false });
+        this.showOffline();
         return;
       }
       const currentPage = pageToRequest(firstPage, this.products, AppConstants.API_PAGE_SIZE);
-      const onSuccess = (result: ApiResult) => this.onSuccessProduct(result, generation);
+      // The answer is read in the form of the query sent now: a country-filtered listing is
+      // always a search-criteria page.
+      const kind: ListingKind =
+        this.filterID === ''
+          ? listingKind({
+              routeId: this.routeId,
+              isSearch: this.isSearch,
+              isSearchFromCategory: this.isSearchFromCategory,
+            })
+          : 'category';
+      const onSuccess = (result: ApiResult) => this.onSuccessProduct(result, generation, kind);
       const onFailure = (result: ApiResult) => this.onFailureProduct(result, generation);
       if (this.filterID === '') {
         getProductList(
@@ -209,17 +223,31 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
           this.requestContext,
         );
       }
-    });
+    }, noReading);
   };
 
-  onSuccessProduct = (result: ApiResult, generation: number) => {
+  private showOffline() {
+    this.setPlaceholder('generalM2.noInternetTitle', 'generalM2.noInternetSubtitle');
+    this.setProducts(undefined, { isLoading: false, isMoreLoading: false });
+  }
+
+  /**
+   * The network check gave no reading, so nothing was sent: the spinners go and paging may try
+   * again; with nothing to show, the no-internet texts offer the pull to refresh.
+   */
+  private onNoNetworkReading(generation: number, couldLoadMore: boolean) {
+    if (!this.generation.isCurrent(generation) || this.unmounted) return;
+    if (this.products && this.products.length > 0) {
+      this.shouldLoadMore = couldLoadMore;
+      this.flagsOff();
+    } else {
+      this.showOffline();
+    }
+  }
+
+  onSuccessProduct = (result: ApiResult, generation: number, kind: ListingKind) => {
     // An answer for a listing that a refresh, search, sort or reload replaced is not this list's.
     if (!this.generation.isCurrent(generation) || this.unmounted) return;
-    const kind = listingKind({
-      routeId: this.routeId,
-      isSearch: this.isSearch,
-      isSearchFromCategory: this.isSearchFromCategory,
-    });
     const outcome = applyProductPage(kind, result?.data, this.products);
     if (outcome.placeholder)
       this.setPlaceholder(outcome.placeholder.title, outcome.placeholder.subtitle);
@@ -245,10 +273,9 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
       return;
     }
     this.countryRequestRunning = true;
-    netStatus((isConnected) => {
+    netStatusWithin((isConnected) => {
       if (!isConnected) {
-        this.countryRequestRunning = false;
-        this.flagsOff();
+        this.onFailureCountry();
         return;
       }
       getFilterCountryData(
@@ -257,7 +284,7 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
         this.onFailureCountry,
         this.requestContext,
       );
-    });
+    }, this.onFailureCountry);
   };
 
   onSuccessCountry = (result: ApiResult) => {
@@ -306,7 +333,7 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
   onPullToRefreshHandler = () =>
     this.reloadFromStart(
       {
-        titleName: this.props.route?.params?.name ?? '',
+        titleName: displayText(this.props.route?.params?.name),
         isSearch: this.props.route?.params?.isSearch === true,
         isSearchFromCategory: false,
       },
@@ -363,11 +390,11 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
     if (!this.products) this.update({ isLoading: true });
     this.setPlaceholder('', '');
     const generation = this.generation.next();
-    netStatus((isConnected) => {
+    const noReading = () => this.onFilterFailureProduct(generation);
+    netStatusWithin((isConnected) => {
       if (!this.generation.isCurrent(generation) || this.unmounted) return;
       if (!isConnected) {
-        this.setPlaceholder('generalM2.noInternetTitle', 'generalM2.noInternetSubtitle');
-        this.setProducts(undefined, { isLoading: false, isMoreLoading: false });
+        this.showOffline();
         return;
       }
       getFilterProductList(
@@ -384,7 +411,7 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
         () => this.onFilterFailureProduct(generation),
         this.requestContext,
       );
-    });
+    }, noReading);
   };
 
   onFilterSuccessProduct = (result: ApiResult, generation: number) => {

@@ -14,7 +14,16 @@ const products = (count: number, from = 0): ProductToDisplay[] =>
 describe('which query a listing gets', () => {
   it.each([
     ['home search', { isSearch: true }, 'catalogueSearch'],
-    ['search with an empty id', { routeId: '', isSearch: true }, 'catalogueSearch'],
+    [
+      'search with an empty id: still a category query',
+      { routeId: '', isSearch: true },
+      'category',
+    ],
+    [
+      'search typed on a list with an empty id',
+      { routeId: '', isSearch: true, isSearchFromCategory: true },
+      'categorySearch',
+    ],
     ['category leaf', { routeId: 4, isSearch: false }, 'category'],
     ['featured tile (no flag)', { routeId: 4 }, 'category'],
     [

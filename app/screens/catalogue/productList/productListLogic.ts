@@ -1,3 +1,4 @@
+import { isCustomSearch } from '@/core/api/productListQuery';
 import type { ProductToDisplay, SearchResults } from '@/screens/catalogue/catalogueTypes';
 
 export type ListingKind = 'catalogueSearch' | 'category' | 'categorySearch';
@@ -8,19 +9,20 @@ export type ListingQuery = {
   isSearchFromCategory?: boolean;
 };
 
-const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
-
-/** Which query a listing gets, from the route's category id and the search flags. */
+/**
+ * Which query a listing gets, from the route's category id and the search flags, by the REST
+ * client's own rule: an empty id is still a category query.
+ */
 export function listingKind(query: ListingQuery): ListingKind {
-  if (query.isSearch === true && !hasId(query.routeId)) return 'catalogueSearch';
+  if (isCustomSearch({ isSearch: query.isSearch, id: query.routeId })) return 'catalogueSearch';
   if (query.isSearch === true && query.isSearchFromCategory === true) return 'categorySearch';
   return 'category';
 }
 
-/** The page to ask for: the first, or the one after the products held (20 a page). */
+/** The page to ask for: the first, or the one after the entries held (20 a page). */
 export function pageToRequest(
   firstPage: boolean,
-  held: ProductToDisplay[] | undefined,
+  held: readonly unknown[] | undefined,
   pageSize: number,
 ): number {
   if (firstPage || !held) return 1;

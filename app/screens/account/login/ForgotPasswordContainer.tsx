@@ -1,0 +1,156 @@
+import { Component } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import { BaseContainer } from '@/components/BaseContainer';
+import { TQColors } from '@/components/TQColors';
+import { TQFonts } from '@/components/TQFonts';
+import { TQFormScrollView } from '@/components/TQFormScrollView';
+import { TQRTLText } from '@/components/TQRTLText';
+import { TQRTLTextInput } from '@/components/TQRTLTextInput';
+import { TQThemeButton } from '@/components/TQThemeButton';
+import { TextFieldTypes } from '@/components/TextFieldTypes';
+import { Validations } from '@/components/Validations';
+import { showDialogue, showNoInternetAlert } from '@/core/alerts/AlertDialogs';
+import { requestForgotPassword } from '@/core/api';
+import type { ApiResult, RequestContext } from '@/core/api';
+import { getProportionalFontSize } from '@/core/AppConstants';
+import { strings } from '@/core/Localization';
+import { netStatusWithin } from '@/core/netStatusWithin';
+import type { AppScreenProps } from '@/core/navigation/navigationTypes';
+import type { RootState } from '@/core/store/types';
+import { SubmitGate } from '@/screens/account/SubmitGate';
+
+type StateProps = { userToken?: string; arabicStoreCode: string };
+
+export type ForgotPasswordContainerProps = StateProps &
+  Pick<AppScreenProps<'forgotPassword'>, 'navigation'>;
+
+type State = { isLoading: boolean; shouldPerformValidation: boolean; email: string };
+
+const validations = new Validations();
+
+/** The store's mail template of the password-reset link. */
+export const RESET_TEMPLATE = 'email_reset';
+
+/** Asks the store to mail a link for choosing a new password. */
+export class ForgotPasswordContainer extends Component<ForgotPasswordContainerProps, State> {
+  state: State = { isLoading: false, shouldPerformValidation: false, email: '' };
+
+  private readonly gate = new SubmitGate();
+  private unmounted = false;
+
+  componentWillUnmount() {
+    this.unmounted = true;
+  }
+
+  private setScreenState(update: Partial<State>) {
+    if (!this.unmounted) this.setState(update as State);
+  }
+
+  private get requestContext(): RequestContext {
+    return { userToken: this.props.userToken, arabicStoreCode: this.props.arabicStoreCode };
+  }
+
+  /** The address as checked, sent and repeated to the customer: without surrounding blanks. */
+  private get address(): string {
+    return this.state.email.trim();
+  }
+
+  buttonSendPressed = () => {
+    this.setState({ shouldPerformValidation: true });
+    const email = this.address;
+    if (validations.validateEmail(email) !== '') return;
+    if (!this.gate.enter()) return;
+    netStatusWithin((isConnected) => {
+      if (!isConnected) {
+        this.gate.leave();
+        showNoInternetAlert();
+        return;
+      }
+      this.setScreenState({ isLoading: true });
+      requestForgotPassword(
+        { email, template: RESET_TEMPLATE, websiteId: 1 },
+        () => this.onSuccessForgotPassword(email),
+        this.onFailureForgotPassword,
+        this.requestContext,
+      );
+    }, this.gate.leave);
+  };
+
+  /** Nothing of the answer is read: any success gives the same message. */
+  onSuccessForgotPassword = (email: string) => {
+    // The link is on its way: no second mail for a second press before the screen closes.
+    this.setScreenState({ isLoading: false });
+    showDialogue(
+      `${strings('forgotPasswordM2.accountAssociatedWith')}${email}${strings('forgotPasswordM2.receiveLink')}`,
+      '',
+      [],
+      () => this.props.navigation.goBack(),
+    );
+  };
+
+  onFailureForgotPassword = (result: ApiResult) => {
+    this.gate.leave();
+    this.setScreenState({ isLoading: false });
+    showDialogue(result?.message || strings('generalM2.generalWebServiceError'));
+  };
+
+  render() {
+    const { isLoading, shouldPerformValidation } = this.state;
+    return (
+      <BaseContainer
+        testID="forgotPassword"
+        title={strings('forgotPasswordM2.title')}
+        left="keyboard-arrow-left"
+        onLeft={() => this.props.navigation.goBack()}
+      >
+        <TQFormScrollView contentContainerStyle={styles.form}>
+          <View pointerEvents={isLoading ? 'none' : 'auto'}>
+            <TQRTLText
+              title={strings('forgotPasswordM2.instructions')}
+              style={styles.instructions}
+            />
+            <TQRTLTextInput
+              testID="forgotPassword.email"
+              type={TextFieldTypes.email}
+              identifier="email"
+              isMandatory
+              placeholder={strings('loginM2.email')}
+              autofill="email"
+              returnKeyType="send"
+              onSubmitEditing={this.buttonSendPressed}
+              errorFromScreen={
+                shouldPerformValidation ? validations.validateEmail(this.address) : ''
+              }
+              onChangeText={(email) => this.setState({ email, shouldPerformValidation: false })}
+            />
+            <TQThemeButton
+              testID="forgotPassword.submit"
+              label={strings('buttonTitlesM2.send')}
+              isLoading={isLoading}
+              onPress={this.buttonSendPressed}
+            />
+          </View>
+        </TQFormScrollView>
+      </BaseContainer>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  form: { padding: 20 },
+  instructions: {
+    color: TQColors.black,
+    fontFamily: TQFonts.regular,
+    fontSize: getProportionalFontSize(14),
+    marginBottom: 10,
+  },
+});
+
+const mapStateToProps = (state: RootState): StateProps => ({
+  userToken: state.userOperations.userToken,
+  arabicStoreCode: state.contentOperations.arabicStoreCode,
+});
+
+export default connect(mapStateToProps)(ForgotPasswordContainer);

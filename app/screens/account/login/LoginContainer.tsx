@@ -1,0 +1,250 @@
+import { Component } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import { BaseContainer } from '@/components/BaseContainer';
+import { TQArrowButton } from '@/components/TQArrowButton';
+import { TQColors } from '@/components/TQColors';
+import { TQFonts } from '@/components/TQFonts';
+import { TQFormScrollView } from '@/components/TQFormScrollView';
+import { TQRTLText } from '@/components/TQRTLText';
+import { TQRTLTextInput } from '@/components/TQRTLTextInput';
+import { TQRTLView } from '@/components/TQRTLView';
+import { TQThemeButton } from '@/components/TQThemeButton';
+import { TQUnderlineButton } from '@/components/TQUnderlineButton';
+import { TextFieldTypes } from '@/components/TextFieldTypes';
+import {
+  showDialogue,
+  showGeneralErrorDialogue,
+  showNoInternetAlert,
+} from '@/core/alerts/AlertDialogs';
+import { loginUser } from '@/core/api';
+import type { ApiResult, RequestContext } from '@/core/api';
+import { getProportionalFontSize } from '@/core/AppConstants';
+import { removeCartIDFromDeviceStorage, saveUserTokenInDeviceStorage } from '@/core/DeviceStorage';
+import { strings } from '@/core/Localization';
+import { netStatusWithin } from '@/core/netStatusWithin';
+import type { AppScreenProps } from '@/core/navigation/navigationTypes';
+import { saveCartCount, saveCartID, saveUserToken } from '@/core/store/actions';
+import type { RootState } from '@/core/store/types';
+import { SubmitGate } from '@/screens/account/SubmitGate';
+
+import {
+  emptyLoginDetails,
+  loginBody,
+  loginFieldMessages,
+  passesChecks,
+  tokenOf,
+  type LoginDetails,
+} from './loginRules';
+
+type StateProps = {
+  userToken?: string;
+  cartID?: string | number;
+  arabicStoreCode: string;
+};
+
+type DispatchProps = {
+  saveUserToken: (token: string | undefined) => void;
+  saveCartCount: (count: number) => void;
+  saveCartID: (cartID: string | number | undefined) => void;
+};
+
+export type LoginContainerProps = StateProps &
+  DispatchProps &
+  Pick<AppScreenProps<'login'>, 'navigation'>;
+
+type State = {
+  isLoading: boolean;
+  shouldPerformValidation: boolean;
+  objLoginDetails: LoginDetails;
+  /** Raised to draw the fields anew, empty. */
+  formKey: number;
+};
+
+/** The sign-in: e-mail and password for the store's customer token. */
+export class LoginContainer extends Component<LoginContainerProps, State> {
+  state: State = {
+    isLoading: false,
+    shouldPerformValidation: false,
+    objLoginDetails: emptyLoginDetails(),
+    formKey: 0,
+  };
+
+  private readonly gate = new SubmitGate();
+  private unmounted = false;
+  private removeFocusListener: (() => void) | undefined;
+
+  componentDidMount() {
+    this.removeFocusListener = this.props.navigation.addListener?.(
+      'focus',
+      this.onWillFocusLoginContainer,
+    );
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true;
+    this.removeFocusListener?.();
+  }
+
+  private setScreenState(update: Partial<State>) {
+    if (!this.unmounted) this.setState(update as State);
+  }
+
+  /** Coming back to the sign-in always shows an empty form without messages. */
+  onWillFocusLoginContainer = () => {
+    this.gate.leave();
+    this.setScreenState({
+      shouldPerformValidation: false,
+      objLoginDetails: emptyLoginDetails(),
+      formKey: this.state.formKey + 1,
+    });
+  };
+
+  private get requestContext(): RequestContext {
+    const { userToken, cartID, arabicStoreCode } = this.props;
+    return { userToken, cartID, arabicStoreCode };
+  }
+
+  textFieldTextDidChangeHandler = (text: string, identifier: string) => {
+    this.setState((state) => ({
+      shouldPerformValidation: false,
+      objLoginDetails: { ...state.objLoginDetails, [identifier]: text },
+    }));
+  };
+
+  buttonLoginPressed = () => {
+    this.setState({ shouldPerformValidation: true });
+    const details = this.state.objLoginDetails;
+    if (!passesChecks(loginFieldMessages(details))) return;
+    if (!this.gate.enter()) return;
+    netStatusWithin((isConnected) => {
+      if (!isConnected) {
+        this.gate.leave();
+        showNoInternetAlert();
+        return;
+      }
+      this.setScreenState({ isLoading: true });
+      loginUser(
+        loginBody(details),
+        this.onSuccessLoginAPI,
+        this.onFailureLoginAPI,
+        this.requestContext,
+      );
+    }, this.gate.leave);
+  };
+
+  onSuccessLoginAPI = (result: ApiResult) => {
+    const token = tokenOf(result?.data);
+    if (token === undefined) {
+      showGeneralErrorDialogue();
+    } else {
+      this.props.saveUserToken(token);
+      this.props.saveCartCount(0);
+      // The guest's cart is not carried over: the home page fetches the customer's own.
+      this.props.saveCartID(undefined);
+      removeCartIDFromDeviceStorage();
+      saveUserTokenInDeviceStorage(token);
+      this.props.navigation.navigate('home');
+    }
+    // Signed in, the form stays shut until it is shown again.
+    if (token === undefined) this.gate.leave();
+    this.setScreenState({ isLoading: false });
+  };
+
+  onFailureLoginAPI = (result: ApiResult) => {
+    this.gate.leave();
+    this.setScreenState({ isLoading: false });
+    showDialogue(result?.message || strings('generalM2.generalWebServiceError'));
+  };
+
+  render() {
+    const { isLoading, shouldPerformValidation, formKey } = this.state;
+    const messages = shouldPerformValidation
+      ? loginFieldMessages(this.state.objLoginDetails)
+      : emptyLoginDetails();
+    return (
+      <BaseContainer
+        testID="login"
+        title={strings('loginM2.title')}
+        left="menu"
+        onLeft={() => this.props.navigation.openDrawer?.()}
+      >
+        <TQFormScrollView contentContainerStyle={styles.form}>
+          <View pointerEvents={isLoading ? 'none' : 'auto'} key={formKey}>
+            <TQRTLTextInput
+              testID="login.email"
+              type={TextFieldTypes.email}
+              identifier="email"
+              isMandatory
+              placeholder={strings('loginM2.email')}
+              autofill="email"
+              returnKeyType="go"
+              onSubmitEditing={this.buttonLoginPressed}
+              errorFromScreen={messages.email}
+              onChangeText={this.textFieldTextDidChangeHandler}
+            />
+            <TQRTLTextInput
+              testID="login.password"
+              type={TextFieldTypes.password}
+              identifier="password"
+              isMandatory
+              placeholder={strings('loginM2.password')}
+              autofill="current-password"
+              returnKeyType="go"
+              onSubmitEditing={this.buttonLoginPressed}
+              errorFromScreen={messages.password}
+              onChangeText={this.textFieldTextDidChangeHandler}
+            />
+            <TQArrowButton
+              testID="login.forgotPassword"
+              title={strings('loginM2.forgotPassword')}
+              onPress={() => this.props.navigation.navigate('forgotPassword')}
+            />
+            <TQThemeButton
+              testID="login.submit"
+              label={strings('loginM2.login')}
+              isLoading={isLoading}
+              onPress={this.buttonLoginPressed}
+            />
+            <TQRTLView style={styles.signUpRow}>
+              <TQRTLText title={strings('loginM2.noAccount')} style={styles.noAccount} />
+              <TQUnderlineButton
+                testID="login.signUp"
+                label={strings('loginM2.signUp')}
+                textStyle={styles.signUp}
+                onPress={() => this.props.navigation.navigate('signUp')}
+              />
+            </TQRTLView>
+          </View>
+        </TQFormScrollView>
+      </BaseContainer>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  form: { padding: 20 },
+  signUpRow: { justifyContent: 'center', marginTop: 30 },
+  noAccount: {
+    color: TQColors.black,
+    fontFamily: TQFonts.regular,
+    fontSize: getProportionalFontSize(14),
+  },
+  signUp: { color: TQColors.primary, fontFamily: TQFonts.bold },
+});
+
+const mapStateToProps = (state: RootState): StateProps => ({
+  userToken: state.userOperations.userToken,
+  cartID: state.checkoutDetailOperation.cartID,
+  arabicStoreCode: state.contentOperations.arabicStoreCode,
+});
+
+const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => ({
+  saveUserToken: (token) => dispatch(saveUserToken(token)),
+  saveCartCount: (count) => dispatch(saveCartCount(count)),
+  saveCartID: (cartID) => dispatch(saveCartID(cartID)),
+});
+
+export default connect(mapStateToProps, mapDispatchToProps)(LoginContainer);

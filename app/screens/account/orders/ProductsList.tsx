@@ -1,0 +1,31 @@
+import { PureComponent } from 'react';
+
+import { HistoryDetailPanel } from '@/screens/account/orders/HistoryDetailPanel';
+import { type Order, orderLines, orderTotalRows } from '@/screens/account/orders/orderHistoryRules';
+
+export type ProductsListProps = {
+  orderDetails: Order;
+  currencySymbol?: string;
+  dismissProductsListHandler: () => void;
+};
+
+/** The pop-up body of one order: its items with their prices, then its totals. */
+export class ProductsList extends PureComponent<ProductsListProps> {
+  render() {
+    const { orderDetails, currencySymbol, dismissProductsListHandler } = this.props;
+    return (
+      <HistoryDetailPanel
+        testID="orderDetails"
+        count={orderDetails.total_qty_ordered}
+        currencySymbol={currencySymbol}
+        onClose={dismissProductsListHandler}
+        rows={orderLines(orderDetails).map((line) => ({
+          name: line.name,
+          qty: line.qty,
+          amount: line.price,
+        }))}
+        totals={orderTotalRows(orderDetails)}
+      />
+    );
+  }
+}

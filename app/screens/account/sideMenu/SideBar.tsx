@@ -1,0 +1,277 @@
+import { Component } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { connect } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import { TQColors } from '@/components/TQColors';
+import { TQConfirmationDialogue } from '@/components/TQConfirmationDialogue';
+import { TQFonts } from '@/components/TQFonts';
+import { TQIcon } from '@/components/TQIcon';
+import { TQPopupView } from '@/components/TQPopupView';
+import { TQProgressLoader } from '@/components/TQProgressLoader';
+import { TQRTLText } from '@/components/TQRTLText';
+import { TQRTLView } from '@/components/TQRTLView';
+import { showNoInternetAlert } from '@/core/alerts/AlertDialogs';
+import { netStatus } from '@/core/api';
+import { getProportionalFontSize } from '@/core/AppConstants';
+import { appVersionName } from '@/core/appVersion';
+import { strings } from '@/core/Localization';
+import type { SubAction } from '@/core/navigation/navigationTypes';
+import { saveCartCount, saveCartID, saveUserProfile, saveUserToken } from '@/core/store/actions';
+import type { RootState, SavedCMS, UserDetails } from '@/core/store/types';
+import { displayText } from '@/core/displayText';
+
+import { endSession, type SessionSaves } from './endSession';
+import {
+  contentPageTag,
+  entryAction,
+  LOGOUT_ROUTE,
+  sideMenuEntries,
+  type SideMenuEntry,
+  type SideMenuRoute,
+} from './sideMenuEntries';
+import { TQSideMenuItem } from './TQSideMenuItem';
+
+/** The drawer's handle as the menu uses it; `navigate` follows the app's routing rules. */
+type DrawerHandle = {
+  navigate: (route: string, params?: object, subAction?: SubAction) => void;
+  closeDrawer: () => void;
+};
+
+type StateProps = {
+  isLoggedIn: boolean;
+  userDetails: UserDetails;
+  userToken?: string;
+  cartID?: string | number;
+  savedCMS?: SavedCMS;
+  arabicStoreCode: string;
+};
+
+export type SideBarProps = StateProps & SessionSaves & { navigation: DrawerHandle };
+
+type State = {
+  /** The sign-out question is shown. */
+  isLogout: boolean;
+  /** The sign-out's guest-cart request is out: the menu takes no touches. */
+  isLoading: boolean;
+};
+
+/** The side menu of both drawers: who is signed in, the app's areas, and the sign-out. */
+export class SideBar extends Component<SideBarProps, State> {
+  state: State = { isLogout: false, isLoading: false };
+
+  private signingOut = false;
+  private unmounted = false;
+
+  componentWillUnmount() {
+    this.unmounted = true;
+  }
+
+  private setMenuState(update: Partial<State>) {
+    if (!this.unmounted) this.setState(update as State);
+  }
+
+  private openSignIn() {
+    this.props.navigation.closeDrawer();
+    this.props.navigation.navigate('authentication');
+  }
+
+  buttonProfilePressed = () => {
+    if (!this.props.isLoggedIn) {
+      this.openSignIn();
+      return;
+    }
+    this.props.navigation.closeDrawer();
+    this.props.navigation.navigate('editProfile');
+  };
+
+  onSideMenuItemSelectionHandler = (entry: SideMenuEntry) => {
+    const action = entryAction(entry, this.props.isLoggedIn);
+    if (action.kind === 'none') return;
+    if (action.kind === 'signIn') {
+      this.openSignIn();
+      return;
+    }
+    this.navigateToRoute(action.route);
+    this.props.navigation.closeDrawer();
+  };
+
+  private navigateToRoute(route: SideMenuRoute) {
+    netStatus((isConnected) => {
+      if (!isConnected) {
+        showNoInternetAlert();
+        return;
+      }
+      const { navigation, savedCMS } = this.props;
+      switch (route) {
+        case LOGOUT_ROUTE:
+          this.setMenuState({ isLogout: true });
+          break;
+        case 'categories':
+          navigation.navigate('categories', undefined, { routeName: 'categoriesRoot' });
+          break;
+        case 'aboutContainer':
+          navigation.navigate('aboutContainer', {
+            tag: contentPageTag(savedCMS, 'about_us'),
+            title: strings('sideBarM2.aboutUs'),
+          });
+          break;
+        case 'cmsContainer':
+          navigation.navigate('cmsContainer', {
+            tag: contentPageTag(savedCMS, 'privacy_policy'),
+            title: strings('sideBarM2.privacy'),
+          });
+          break;
+        default:
+          navigation.navigate(route);
+      }
+    });
+  }
+
+  onNoClick = () => this.setMenuState({ isLogout: false });
+
+  onYesClick = () => {
+    this.setMenuState({ isLogout: false });
+    if (this.signingOut) return;
+    this.signingOut = true;
+    const { saveUserProfile, saveUserToken, saveCartID, saveCartCount } = this.props;
+    endSession({
+      customerId: this.props.userDetails?.id,
+      arabicStoreCode: this.props.arabicStoreCode,
+      saves: { saveUserProfile, saveUserToken, saveCartID, saveCartCount },
+      onRequestSent: () => this.setMenuState({ isLoading: true }),
+      onFinished: () => {
+        this.signingOut = false;
+        this.setMenuState({ isLoading: false });
+        this.props.navigation.closeDrawer();
+        this.props.navigation.navigate('home');
+      },
+    });
+  };
+
+  private renderHeader() {
+    const { isLoggedIn, userDetails } = this.props;
+    return (
+      <TouchableOpacity
+        testID="drawer.header"
+        accessibilityRole="button"
+        onPress={this.buttonProfilePressed}
+        style={styles.header}
+      >
+        <TQRTLText
+          title={strings(isLoggedIn ? 'sideBarM2.hey' : 'sideBarM2.welcome')}
+          style={styles.greeting}
+        />
+        <TQRTLText
+          testID="drawer.name"
+          numberOfLines={1}
+          title={isLoggedIn ? displayText(userDetails?.firstname) : strings('sideBarM2.guest')}
+          style={styles.name}
+        />
+        {isLoggedIn ? (
+          <TQRTLView style={styles.emailRow}>
+            <TQRTLText
+              testID="drawer.email"
+              numberOfLines={1}
+              title={displayText(userDetails?.email)}
+              style={styles.email}
+            />
+            <TQIcon name="edit" size={18} color={TQColors.white} />
+          </TQRTLView>
+        ) : (
+          <TQRTLText title={strings('sideBarM2.wantToJoin')} style={styles.email} />
+        )}
+      </TouchableOpacity>
+    );
+  }
+
+  render() {
+    const entries = sideMenuEntries(this.props.isLoggedIn);
+    return (
+      <SafeAreaView style={styles.menu} testID="drawer.menu">
+        <View style={styles.fill} pointerEvents={this.state.isLoading ? 'none' : 'auto'}>
+          {this.renderHeader()}
+          <View style={styles.separator} />
+          <ScrollView style={styles.fill}>
+            {entries.map((entry, index) => (
+              <TQSideMenuItem
+                key={entry.route}
+                testID={`drawer.item.${entry.route}`}
+                item={entry}
+                index={index}
+                title={strings(entry.titleKey)}
+                onPress={this.onSideMenuItemSelectionHandler}
+              />
+            ))}
+          </ScrollView>
+          <Text style={styles.version} testID="drawer.version">
+            {`V ${appVersionName()}`}
+          </Text>
+        </View>
+        {this.state.isLoading ? <TQProgressLoader /> : null}
+        <TQPopupView isModalVisible={this.state.isLogout}>
+          {this.state.isLogout ? (
+            <TQConfirmationDialogue
+              testID="drawer.logout"
+              title={strings('sideBarM2.logoutConfirm')}
+              onYesClick={this.onYesClick}
+              onNoClick={this.onNoClick}
+            />
+          ) : null}
+        </TQPopupView>
+      </SafeAreaView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  menu: { flex: 1, backgroundColor: TQColors.primary },
+  fill: { flex: 1 },
+  header: { paddingHorizontal: 20, paddingTop: 30, paddingBottom: 20 },
+  greeting: {
+    color: TQColors.white,
+    fontFamily: TQFonts.regular,
+    fontSize: getProportionalFontSize(16),
+  },
+  name: {
+    color: TQColors.white,
+    fontFamily: TQFonts.bold,
+    fontSize: getProportionalFontSize(24),
+    marginTop: 4,
+  },
+  emailRow: { marginTop: 6, justifyContent: 'space-between' },
+  email: {
+    flexShrink: 1,
+    color: TQColors.white,
+    fontFamily: TQFonts.regular,
+    fontSize: getProportionalFontSize(14),
+    marginTop: 6,
+  },
+  separator: { height: 1, backgroundColor: TQColors.white, opacity: 0.5, marginHorizontal: 20 },
+  version: {
+    color: TQColors.white,
+    fontFamily: TQFonts.regular,
+    fontSize: getProportionalFontSize(12),
+    textAlign: 'center',
+    paddingVertical: 12,
+  },
+});
+
+const mapStateToProps = (state: RootState): StateProps => ({
+  isLoggedIn: state.userOperations.isLoggedIn,
+  userDetails: state.userOperations.userDetails ?? {},
+  userToken: state.userOperations.userToken,
+  cartID: state.checkoutDetailOperation.cartID,
+  savedCMS: state.contentOperations.savedCMS,
+  arabicStoreCode: state.contentOperations.arabicStoreCode,
+});
+
+const mapDispatchToProps = (dispatch: Dispatch): SessionSaves => ({
+  saveUserProfile: (value) => dispatch(saveUserProfile(value)),
+  saveUserToken: (value) => dispatch(saveUserToken(value)),
+  saveCartID: (value) => dispatch(saveCartID(value)),
+  saveCartCount: (value) => dispatch(saveCartCount(value)),
+});
+
+export default connect(mapStateToProps, mapDispatchToProps)(SideBar);

@@ -1,0 +1,300 @@
+import { Component } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import { BaseContainer } from '@/components/BaseContainer';
+import { TQArrowButton } from '@/components/TQArrowButton';
+import { TQColors } from '@/components/TQColors';
+import { TQFormScrollView } from '@/components/TQFormScrollView';
+import { TQIcon } from '@/components/TQIcon';
+import { TQRTLTextInput } from '@/components/TQRTLTextInput';
+import type { TQRTLTextInputProps } from '@/components/TQRTLTextInput';
+import { TQRTLView } from '@/components/TQRTLView';
+import { TQThemeButton } from '@/components/TQThemeButton';
+import { TQUnderlineButton } from '@/components/TQUnderlineButton';
+import { TextFieldTypes } from '@/components/TextFieldTypes';
+import {
+  showDialogue,
+  showGeneralErrorDialogue,
+  showNoInternetAlert,
+} from '@/core/alerts/AlertDialogs';
+import { createUser } from '@/core/api';
+import type { ApiResult, RequestContext } from '@/core/api';
+import { strings } from '@/core/Localization';
+import { netStatusWithin } from '@/core/netStatusWithin';
+import type { AppScreenProps } from '@/core/navigation/navigationTypes';
+import type { RootState } from '@/core/store/types';
+import { SubmitGate } from '@/screens/account/SubmitGate';
+
+import {
+  emptySignUpForm,
+  firstFailingField,
+  isTermsLineShown,
+  signUpBody,
+  signUpFieldMessages,
+  usesConsentForm,
+  type SignUpField,
+  type SignUpForm,
+} from './signUpRules';
+
+type StateProps = {
+  userToken?: string;
+  cartID?: string | number;
+  arabicStoreCode: string;
+};
+
+export type SignUpContainerProps = StateProps & Pick<AppScreenProps<'signUp'>, 'navigation'>;
+
+type State = {
+  isLoading: boolean;
+  shouldPerformValidation: boolean;
+  /** The store's terms setting; the terms line shows only while it is "1". */
+  showTermsCondition: unknown;
+  form: SignUpForm;
+  isTermsAccepted: boolean;
+  /** Raised to draw the fields anew, empty. */
+  formKey: number;
+};
+
+const PHONE_LENGTH = 14;
+
+type FieldSpec = {
+  identifier: SignUpField;
+  type: string;
+  placeholder: () => string;
+  extra?: Partial<TQRTLTextInputProps>;
+};
+
+/** The form's fields from top to bottom. */
+const FIELDS: FieldSpec[] = [
+  {
+    identifier: 'firstname',
+    type: TextFieldTypes.name,
+    placeholder: () => strings('signUpM2.firstName'),
+  },
+  {
+    identifier: 'lastname',
+    type: TextFieldTypes.name,
+    placeholder: () => strings('signUpM2.lastName'),
+  },
+  {
+    identifier: 'email',
+    type: TextFieldTypes.email,
+    placeholder: () => strings('signUpM2.email'),
+    extra: { autofill: 'email' },
+  },
+  {
+    identifier: 'phone',
+    type: TextFieldTypes.phone,
+    placeholder: () => strings('signUpM2.phone'),
+    extra: { maxLength: PHONE_LENGTH },
+  },
+  {
+    identifier: 'customer_company',
+    type: TextFieldTypes.default,
+    placeholder: () => strings('myAddressBookM2.company'),
+  },
+  {
+    identifier: 'password',
+    type: TextFieldTypes.password,
+    placeholder: () => strings('signUpM2.password'),
+    extra: { autofill: 'new-password' },
+  },
+  {
+    identifier: 'confirmPassword',
+    type: TextFieldTypes.password,
+    placeholder: () => strings('signUpM2.confirmPassword'),
+    extra: { autofill: 'new-password', returnKeyType: 'go' },
+  },
+];
+
+const freshForm = () => ({
+  shouldPerformValidation: false,
+  showTermsCondition: '0',
+  form: emptySignUpForm(),
+});
+
+/** Creates a customer account; the customer then signs in on the screen that opened this one. */
+export class SignUpContainer extends Component<SignUpContainerProps, State> {
+  state: State = { ...freshForm(), isLoading: false, isTermsAccepted: false, formKey: 0 };
+
+  /** The terms line's label and the page it opens. */
+  buttonTitle = strings('signUpM2.Agree');
+  contentToShow = '';
+
+  private readonly gate = new SubmitGate();
+  private unmounted = false;
+  private removeFocusListener: (() => void) | undefined;
+
+  componentDidMount() {
+    this.removeFocusListener = this.props.navigation.addListener?.(
+      'focus',
+      this.onWillFocusSignUpContainer,
+    );
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true;
+    this.removeFocusListener?.();
+  }
+
+  private setScreenState(update: Partial<State>) {
+    if (!this.unmounted) this.setState(update as State);
+  }
+
+  onWillFocusSignUpContainer = () => {
+    this.gate.leave();
+    this.setScreenState({ ...freshForm(), formKey: this.state.formKey + 1 });
+  };
+
+  private get requestContext(): RequestContext {
+    const { userToken, cartID, arabicStoreCode } = this.props;
+    return { userToken, cartID, arabicStoreCode };
+  }
+
+  textFieldTextDidChangeHandler = (text: string, identifier: string) => {
+    this.setState((state) => {
+      const form = { ...state.form, details: { ...state.form.details } };
+      if (identifier === 'password') form.password = text;
+      else if (identifier === 'confirmPassword') form.confirmPassword = text;
+      else (form.details as Record<string, string>)[identifier] = text;
+      return { shouldPerformValidation: false, form };
+    });
+  };
+
+  toggleTerms = () => this.setState((state) => ({ isTermsAccepted: !state.isTermsAccepted }));
+
+  termsPressed = () =>
+    this.props.navigation.navigate('terms', {
+      title: this.buttonTitle,
+      content: this.contentToShow,
+    });
+
+  buttonSignUpPressed = () => {
+    this.setState({ shouldPerformValidation: true });
+    const { form, showTermsCondition, isTermsAccepted } = this.state;
+    if (firstFailingField(form) !== undefined) return;
+    if (isTermsLineShown(showTermsCondition) && !isTermsAccepted) {
+      showDialogue(strings('validationsM2.acceptTerms'));
+      return;
+    }
+    if (!this.gate.enter()) return;
+    netStatusWithin((isConnected) => {
+      if (!isConnected) {
+        this.gate.leave();
+        showNoInternetAlert();
+        return;
+      }
+      this.setScreenState({ isLoading: true });
+      createUser(
+        signUpBody(form, usesConsentForm(showTermsCondition, isTermsAccepted)),
+        this.onSuccessSignUpAPI,
+        this.onFailureSignUpAPI,
+        this.requestContext,
+      );
+    }, this.gate.leave);
+  };
+
+  /** Nobody is signed in: the customer signs in with the new account on the screen before. */
+  onSuccessSignUpAPI = (result: ApiResult) => {
+    this.setScreenState({ isLoading: false });
+    if (!result || result.data === undefined || result.data === null) {
+      this.gate.leave();
+      showGeneralErrorDialogue();
+      return;
+    }
+    // The account exists: the form takes no second press while its message is on the way.
+    showDialogue(result.message || strings('signUpM2.created'), '', [], () =>
+      this.props.navigation.goBack(),
+    );
+  };
+
+  onFailureSignUpAPI = (result: ApiResult) => {
+    this.gate.leave();
+    this.setScreenState({ isLoading: false });
+    showDialogue(result?.message || strings('generalM2.generalWebServiceError'));
+  };
+
+  private renderTermsLine() {
+    if (!isTermsLineShown(this.state.showTermsCondition)) return null;
+    return (
+      <TouchableOpacity
+        testID="signUp.terms"
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: this.state.isTermsAccepted }}
+        onPress={this.toggleTerms}
+      >
+        <TQRTLView style={styles.termsRow}>
+          <TQIcon
+            name={this.state.isTermsAccepted ? 'check-box' : 'check-box-outline-blank'}
+            color={TQColors.primary}
+          />
+          <TQUnderlineButton
+            testID="signUp.termsLink"
+            label={this.buttonTitle}
+            onPress={this.termsPressed}
+            buttonStyle={styles.termsLink}
+          />
+        </TQRTLView>
+      </TouchableOpacity>
+    );
+  }
+
+  render() {
+    const { isLoading, shouldPerformValidation, formKey } = this.state;
+    const messages = shouldPerformValidation ? signUpFieldMessages(this.state.form) : undefined;
+    return (
+      <BaseContainer
+        testID="signUp"
+        title={strings('signUpM2.title')}
+        left="keyboard-arrow-left"
+        onLeft={() => this.props.navigation.goBack()}
+      >
+        <TQFormScrollView contentContainerStyle={styles.form}>
+          <View pointerEvents={isLoading ? 'none' : 'auto'} key={formKey}>
+            {FIELDS.map((field) => (
+              <TQRTLTextInput
+                key={field.identifier}
+                testID={`signUp.${field.identifier}`}
+                type={field.type}
+                identifier={field.identifier}
+                isMandatory
+                placeholder={field.placeholder()}
+                errorFromScreen={messages?.[field.identifier] ?? ''}
+                onChangeText={this.textFieldTextDidChangeHandler}
+                onSubmitEditing={this.buttonSignUpPressed}
+                {...field.extra}
+              />
+            ))}
+            <TQArrowButton
+              testID="signUp.signIn"
+              title={strings('signUpM2.alreadyHave')}
+              onPress={() => this.props.navigation.goBack()}
+            />
+            {this.renderTermsLine()}
+            <TQThemeButton
+              testID="signUp.submit"
+              label={strings('signUpM2.signUp')}
+              isLoading={isLoading}
+              onPress={this.buttonSignUpPressed}
+            />
+          </View>
+        </TQFormScrollView>
+      </BaseContainer>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  form: { padding: 20 },
+  termsRow: { marginTop: 10 },
+  termsLink: { marginHorizontal: 8, borderBottomWidth: 0 },
+});
+
+const mapStateToProps = (state: RootState): StateProps => ({
+  userToken: state.userOperations.userToken,
+  cartID: state.checkoutDetailOperation.cartID,
+  arabicStoreCode: state.contentOperations.arabicStoreCode,
+});
+
+export default connect(mapStateToProps)(SignUpContainer);

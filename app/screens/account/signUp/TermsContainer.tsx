@@ -1,0 +1,86 @@
+import { Component } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { BaseContainer } from '@/components/BaseContainer';
+import { HtmlView } from '@/components/HtmlView';
+import { buildHtmlPage, sanitizeHtml } from '@/components/htmlPage';
+import { TQPlaceholderComponent } from '@/components/TQPlaceholderComponent';
+import { strings } from '@/core/Localization';
+import type { AppScreenProps } from '@/core/navigation/navigationTypes';
+import { displayText } from '@/core/displayText';
+
+export type TermsContainerProps = AppScreenProps<'terms'>;
+
+type State = { content: string; strOnScreenTitle: string; strOnScreenSubtitle: string };
+
+/** The sign-up terms read like a printed page. */
+const TERMS_LOOK = { fontSize: 18, fontFamily: 'Times New Roman', color: 'black' };
+
+/**
+ * The store's sign-up terms. The HTML is cleaned before it is shown, and its links open outside
+ * the app (web, mail and phone links only).
+ */
+export class TermsContainer extends Component<TermsContainerProps, State> {
+  private readonly title = displayText(this.props.route.params?.title);
+  private removeFocusListener: (() => void) | undefined;
+
+  state: State = {
+    content: displayText(this.props.route.params?.content),
+    strOnScreenTitle: '',
+    strOnScreenSubtitle: '',
+  };
+
+  componentDidMount() {
+    this.removeFocusListener = this.props.navigation.addListener?.('focus', () =>
+      this.setState({ content: displayText(this.props.route.params?.content) }),
+    );
+  }
+
+  componentWillUnmount() {
+    this.removeFocusListener?.();
+  }
+
+  statusInternet = (isConnected: boolean) => {
+    this.setState(
+      isConnected
+        ? { strOnScreenTitle: '', strOnScreenSubtitle: '' }
+        : {
+            strOnScreenTitle: 'generalM2.noInternetTitle',
+            strOnScreenSubtitle: 'generalM2.noInternetSubtitle',
+          },
+    );
+  };
+
+  render() {
+    const offline = this.state.strOnScreenTitle !== '';
+    return (
+      <BaseContainer
+        testID="terms"
+        title={this.title}
+        left="keyboard-arrow-left"
+        onLeft={() => this.props.navigation.goBack()}
+        onConnectionChangeHandler={this.statusInternet}
+      >
+        {offline ? (
+          <TQPlaceholderComponent
+            testID="terms.placeholder"
+            title={strings('generalM2.noInternetTitle')}
+            subTitle={strings('generalM2.noInternetSubtitle')}
+          />
+        ) : (
+          <ScrollView>
+            <HtmlView
+              testID="terms.page"
+              html={buildHtmlPage(sanitizeHtml(this.state.content), TERMS_LOOK)}
+              style={styles.page}
+            />
+          </ScrollView>
+        )}
+      </BaseContainer>
+    );
+  }
+}
+
+const styles = StyleSheet.create({ page: { marginHorizontal: 10 } });
+
+export default TermsContainer;

@@ -1,0 +1,793 @@
+import { Component } from 'react';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { RootSiblingParent } from 'react-native-root-siblings';
+import { connect } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import { BaseContainer } from '@/components/BaseContainer';
+import { TQBannerCarousel } from '@/components/TQBannerCarousel';
+import { TQColors } from '@/components/TQColors';
+import type { TQDropdownSelection } from '@/components/TQDropdown';
+import { TQDropdown } from '@/components/TQDropdown';
+import { TQFonts } from '@/components/TQFonts';
+import { TQIcon } from '@/components/TQIcon';
+import { TQPopupView } from '@/components/TQPopupView';
+import { TQRTLDropDownText } from '@/components/TQRTLDropDownText';
+import { TQRTLText } from '@/components/TQRTLText';
+import { TQRTLView } from '@/components/TQRTLView';
+import { TQThemeButton } from '@/components/TQThemeButton';
+import { TQUnderlineButton } from '@/components/TQUnderlineButton';
+import { TQWebViewComponent } from '@/components/TQWebViewComponent';
+import { TQWindowSize } from '@/components/TQWindowSize';
+import { showDialogue, showNoInternetAlert } from '@/core/alerts/AlertDialogs';
+import {
+  addToCart,
+  addToWishlist,
+  fetchWishlist,
+  netStatus,
+  productDetailNew,
+  removeFromWishlist,
+} from '@/core/api';
+import type { ApiResult, RequestContext } from '@/core/api';
+import { AppConstants, getFormattedPrice, getProportionalFontSize } from '@/core/AppConstants';
+import { displayText } from '@/core/displayText';
+import { strings } from '@/core/Localization';
+import { netStatusWithin } from '@/core/netStatusWithin';
+import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTypes';
+import { share } from '@/core/share';
+import { saveCartCount } from '@/core/store/actions';
+import type { RootState, UserDetails } from '@/core/store/types';
+import type { ProductToDisplay } from '@/screens/catalogue/catalogueTypes';
+import {
+  askGuestToSignIn,
+  countAndAnnounceAdded,
+  openCartOrSignIn,
+  openWhenOnline,
+  ScreenTimers,
+} from '@/screens/catalogue/hostSteps';
+import type {
+  ChildProduct,
+  DetailPrices,
+  ProductDetail,
+  ProductLink,
+  StorefrontAttribute,
+  WishlistChange,
+} from '@/screens/catalogue/productDetail/productDetailRules';
+import {
+  applyDetailAnswer,
+  badgeText,
+  chooseChild,
+  descriptionHtml,
+  detailPrices,
+  galleryEntries,
+  hasOptions,
+  optionCode,
+  pickerChildren,
+  relatedLinks,
+  shareLink,
+  shareMessage,
+  specialPriceAfterAnswer,
+  stockText,
+  storefrontAttributes,
+  wishlistOutcome,
+  wishlistProductId,
+  wishlistStatus,
+} from '@/screens/catalogue/productDetail/productDetailRules';
+import { ProductRelatedStrip } from '@/screens/catalogue/productDetail/ProductRelatedStrip';
+import { TQImageViewPopup } from '@/screens/catalogue/productDetail/TQImageViewPopup';
+import { TQQuantityTextFieldComponent } from '@/screens/catalogue/productDetail/TQQuantityTextFieldComponent';
+import { ADDED_TOAST_DELAY_MS, showToast } from '@/screens/catalogue/showToast';
+
+type StateProps = {
+  currencySymbol?: string;
+  cartID?: string | number;
+  isLoggedIn: boolean;
+  userDetails: UserDetails;
+  userToken?: string;
+  cartCount: number;
+  arabicStoreCode: string;
+  lan: string;
+  hidePrice: boolean;
+};
+
+type DispatchProps = { saveCartCount: (count: number) => void };
+
+export type ProductDetailContainerProps = StateProps &
+  DispatchProps & {
+    navigation: AppNavigation;
+    route: { params?: Partial<RouteParams['productDetails']> };
+  };
+
+type State = {
+  productDetail: ProductDetail;
+  qty: number;
+  special_price: unknown;
+  isLoading: boolean;
+  isGalleryVisible: boolean;
+  isProductPickerOpen: boolean;
+  activeIndex: 0 | 1;
+  key: number;
+  selectedProduct: boolean;
+  dynamic_custom_attributes: StorefrontAttribute[];
+  /** Absent until the status is known: no heart is drawn. */
+  isAddedToWishlist?: boolean;
+  isWishlistLoading: boolean;
+  arrayRelatedProducts: ProductLink[];
+};
+
+/** How long the page's messages stay. */
+const TOAST_MS = 2000;
+
+/**
+ * The product page: pictures with a full-screen gallery, name, stock and seller, the picker of a
+ * configurable product's children, description and storefront attributes, price with special
+ * price and badge, quantity and the add button, the wishlist heart, sharing and related products.
+ */
+export class ProductDetailContainer extends Component<ProductDetailContainerProps, State> {
+  state: State = {
+    productDetail: (this.props.route?.params?.productDetail ?? {}) as ProductDetail,
+    qty: 1,
+    special_price: undefined,
+    isLoading: false,
+    isGalleryVisible: false,
+    isProductPickerOpen: false,
+    activeIndex: 0,
+    key: 1,
+    selectedProduct: false,
+    dynamic_custom_attributes: [],
+    isAddedToWishlist: undefined,
+    isWishlistLoading: false,
+    arrayRelatedProducts: [],
+  };
+
+  private readonly timers = new ScreenTimers();
+  private unmounted = false;
+  private detailAsked = false;
+  private removeFocusListener: (() => void) | undefined;
+
+  componentDidMount() {
+    this.removeFocusListener = this.props.navigation?.addListener?.('focus', this.onDidFocus);
+    this.fetchProductDetailsForCustomAttributes();
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true;
+    this.removeFocusListener?.();
+    this.timers.clear();
+  }
+
+  private update(patch: Partial<State> | ((state: State) => Partial<State>)) {
+    if (!this.unmounted) this.setState(patch as State);
+  }
+
+  private get requestContext(): RequestContext {
+    return this.props as unknown as RequestContext;
+  }
+
+  private toastLater(message: string) {
+    this.timers.later(ADDED_TOAST_DELAY_MS, () => showToast(message, TOAST_MS));
+  }
+
+  // ---- detail ---------------------------------------------------------------------------------
+
+  fetchProductDetailsForCustomAttributes = () => {
+    // Once per page: coming back to it later asks nothing again.
+    if (this.detailAsked) return;
+    this.detailAsked = true;
+    const sku = displayText(this.state.productDetail.sku);
+    if (sku === '') return;
+    netStatus((isConnected) => {
+      if (!isConnected || this.unmounted) return;
+      productDetailNew(
+        sku,
+        this.onSuccessCustomAttributesHandler,
+        this.onFailureCustomAttributesHandler,
+        this.requestContext,
+      );
+    });
+  };
+
+  onSuccessCustomAttributesHandler = (result: ApiResult) => {
+    if (this.unmounted || !result || !('data' in result)) return;
+    const answer = applyDetailAnswer(this.state.productDetail, result.data);
+    if (!answer.fromList) {
+      this.update({ productDetail: answer.record });
+      return;
+    }
+    const record = answer.record;
+    this.update((state) => ({
+      productDetail: record,
+      arrayRelatedProducts: relatedLinks(record.product_links),
+      special_price: specialPriceAfterAnswer(record, state.special_price, new Date()),
+      dynamic_custom_attributes: storefrontAttributes(record),
+    }));
+    this.fetchWishlistStatus(record);
+  };
+
+  /** A failed detail fetch leaves the opener's record as it is, without a word. */
+  onFailureCustomAttributesHandler = () => undefined;
+
+  // ---- focus, frame ---------------------------------------------------------------------------
+
+  /** Each return to the page starts the quantity again at 1. */
+  onDidFocus = () => this.update((state) => ({ key: state.key + 1, qty: 1 }));
+
+  onBackPressed = () => this.props.navigation.goBack();
+
+  onCartPressed = () =>
+    openCartOrSignIn(this.props.isLoggedIn, (route) => this.props.navigation.navigate(route));
+
+  onPressCarousel = () => {
+    if (galleryEntries(this.state.productDetail).length > 0)
+      this.update({ isGalleryVisible: true });
+  };
+
+  hideGallery = () => this.update({ isGalleryVisible: false });
+
+  showPicker = () => this.update({ isProductPickerOpen: true });
+
+  CloseClick = () => this.update({ isProductPickerOpen: false });
+
+  onSwitchProduct = (selection: TQDropdownSelection) => {
+    const child = selection?.item as ChildProduct | undefined;
+    if (!child || typeof child !== 'object') return;
+    this.update((state) => {
+      const choice = chooseChild(state.productDetail, child, new Date());
+      return {
+        selectedProduct: true,
+        productDetail: choice.record,
+        special_price: choice.specialPrice,
+        isProductPickerOpen: false,
+      };
+    });
+  };
+
+  toggleDescription = (activeIndex: 0 | 1) => this.update({ activeIndex });
+
+  increaseQty = () => this.update((state) => ({ qty: state.qty + 1 }));
+
+  decreaseQty = () => this.update((state) => ({ qty: state.qty > 1 ? state.qty - 1 : 1 }));
+
+  buttonSellerDetailsPressed = () =>
+    this.props.navigation.navigate('sellerProfile', {
+      sellerDetails: this.state.productDetail.seller_data ?? undefined,
+    });
+
+  buttonReadReviewsPressed = () =>
+    this.props.navigation.navigate('productReviews', { productDetails: this.state.productDetail });
+
+  // ---- add to cart ----------------------------------------------------------------------------
+
+  onAddToCartPressed = () => {
+    if (this.state.isLoading) return;
+    if (!this.props.isLoggedIn) {
+      askGuestToSignIn(() => this.props.navigation.navigate('authentication'));
+      return;
+    }
+    // Busy at once, so a second press during the network check sends nothing more; a check that
+    // gives no reading lowers the spinner and sends nothing.
+    this.update({ isLoading: true });
+    const lower = () => this.update({ isLoading: false });
+    netStatusWithin((isConnected) => {
+      if (this.unmounted) return;
+      if (!isConnected) {
+        lower();
+        showNoInternetAlert();
+        return;
+      }
+      const { productDetail, qty } = this.state;
+      const name = displayText(productDetail.name);
+      addToCart(
+        {
+          cartItem: {
+            quote_id: this.props.cartID ?? undefined,
+            sku: displayText(productDetail.sku),
+            qty,
+          },
+        },
+        () => this.onSuccessAddToCart(qty, name),
+        this.onFailureAddToCart,
+        this.requestContext,
+      );
+    }, lower);
+  };
+
+  onSuccessAddToCart = (qty: number, name: string) => {
+    this.update({ isLoading: false });
+    countAndAnnounceAdded(
+      { qty, name, cartCount: this.props.cartCount },
+      this.props.saveCartCount,
+      this.timers,
+      TOAST_MS,
+    );
+  };
+
+  /** The chosen child and quantity stay, so the customer can try again. */
+  onFailureAddToCart = (result: ApiResult) => {
+    this.update({ isLoading: false });
+    showDialogue(displayText(result?.message) || strings('generalM2.generalWebServiceError'));
+  };
+
+  // ---- wishlist -------------------------------------------------------------------------------
+
+  fetchWishlistStatus = (record: ProductDetail) => {
+    const customerId = this.props.userDetails?.id;
+    const productId = wishlistProductId(record);
+    if (!this.props.isLoggedIn || customerId === undefined || customerId === null) return;
+    if (productId === undefined) return;
+    netStatus((isConnected) => {
+      if (!isConnected || this.unmounted) return;
+      this.update({ isWishlistLoading: true });
+      fetchWishlist(
+        { customer_id: customerId, product_id: productId },
+        (result) =>
+          this.update({
+            isWishlistLoading: false,
+            isAddedToWishlist: wishlistStatus(result?.data),
+          }),
+        () => this.update({ isWishlistLoading: false }),
+        this.requestContext,
+      );
+    });
+  };
+
+  buttonWishListPressed = () => {
+    const { productDetail, isWishlistLoading, isAddedToWishlist } = this.state;
+    const productId = wishlistProductId(productDetail);
+    if (!this.props.isLoggedIn || isWishlistLoading || isAddedToWishlist === undefined) return;
+    if (productId === undefined) return;
+    const change: WishlistChange = isAddedToWishlist ? 'remove' : 'add';
+    this.update({ isWishlistLoading: true });
+    const lower = () => this.update({ isWishlistLoading: false });
+    netStatusWithin((isConnected) => {
+      if (this.unmounted) return;
+      if (!isConnected) {
+        lower();
+        showNoInternetAlert();
+        return;
+      }
+      const send = change === 'add' ? addToWishlist : removeFromWishlist;
+      const body = { product_id: productId, customer_id: this.props.userDetails?.id };
+      send(
+        body,
+        (result) => this.onWishlistAnswered(change, { ok: true, result }),
+        (result) => this.onWishlistAnswered(change, { ok: false, result }),
+        this.requestContext,
+      );
+    }, lower);
+  };
+
+  private onWishlistAnswered(
+    change: WishlistChange,
+    answer: { ok: true; result: ApiResult } | { ok: false; result: ApiResult },
+  ) {
+    const outcome = wishlistOutcome(change, answer, displayText(this.state.productDetail.name));
+    this.update({ isWishlistLoading: false, isAddedToWishlist: outcome.isAddedToWishlist });
+    this.toastLater(outcome.toast);
+  }
+
+  // ---- share ----------------------------------------------------------------------------------
+
+  onSharePressed = () => {
+    const record = this.state.productDetail;
+    const link = shareLink(record, AppConstants.BASE_URL);
+    if (!link) {
+      showDialogue(strings('generalM2.shareError'));
+      return;
+    }
+    void share.shareMessage(shareMessage(displayText(record.name), link)).then((outcome) => {
+      if (this.unmounted) return;
+      if (outcome === 'copied') showToast(strings('generalM2.linkCopied'), TOAST_MS);
+      else if (outcome === 'unavailable') showDialogue(strings('generalM2.shareError'));
+    });
+  };
+
+  // ---- related --------------------------------------------------------------------------------
+
+  onProductPressed = (product: ProductToDisplay) =>
+    openWhenOnline(() => this.props.navigation.push('productDetails', { productDetail: product }));
+
+  onRelatedAddToCart = (qty: number, name: string) =>
+    countAndAnnounceAdded(
+      { qty, name, cartCount: this.props.cartCount },
+      this.props.saveCartCount,
+      this.timers,
+      TOAST_MS,
+    );
+
+  // ---- drawing --------------------------------------------------------------------------------
+
+  private renderHeart() {
+    if (this.state.isWishlistLoading)
+      return (
+        <View style={styles.heart} testID="productDetails.wishlistLoading">
+          <ActivityIndicator size="small" color={TQColors.primary} />
+        </View>
+      );
+    if (!this.props.isLoggedIn || this.state.isAddedToWishlist === undefined) return null;
+    const on = this.state.isAddedToWishlist;
+    return (
+      <TouchableOpacity
+        testID="productDetails.wishlist"
+        accessibilityRole="button"
+        accessibilityLabel={strings('myWishlistM2.wishlistButton')}
+        accessibilityState={{ checked: on }}
+        style={styles.heart}
+        onPress={this.buttonWishListPressed}
+      >
+        <TQIcon
+          testID={on ? 'productDetails.wishlist.on' : 'productDetails.wishlist.off'}
+          name={on ? 'favorite' : 'favorite-border'}
+          size={30}
+          color={TQColors.primary}
+        />
+      </TouchableOpacity>
+    );
+  }
+
+  private renderPictures(prices: DetailPrices | undefined) {
+    const pictures = galleryEntries(this.state.productDetail);
+    const badge = prices?.badgePercent;
+    return (
+      <View style={pictures.length > 0 ? styles.pictures : styles.noPictures}>
+        {pictures.length > 0 ? (
+          <TQBannerCarousel
+            testID="productDetails.gallery"
+            images={pictures}
+            bannerType="product"
+            selectedImage={this.onPressCarousel}
+          />
+        ) : null}
+        <TQRTLView style={styles.bar} pointerEvents="box-none">
+          {badge !== undefined ? (
+            <View style={styles.badge}>
+              <Text testID="productDetails.badge" style={styles.badgeText}>
+                {badgeText(badge)}
+              </Text>
+            </View>
+          ) : (
+            <View />
+          )}
+          <TouchableOpacity
+            testID="productDetails.share"
+            accessibilityRole="button"
+            accessibilityLabel={strings('generalM2.shareProduct')}
+            style={styles.share}
+            onPress={this.onSharePressed}
+          >
+            <TQIcon name="share" size={30} color={TQColors.black} />
+          </TouchableOpacity>
+        </TQRTLView>
+        {this.renderHeart()}
+      </View>
+    );
+  }
+
+  private renderSeller() {
+    const seller = this.state.productDetail.seller_data;
+    if (!seller || typeof seller !== 'object') return null;
+    return (
+      <TQRTLView style={styles.sellerRow}>
+        <TQRTLText title={strings('productsListM2.soldBy')} style={styles.soldBy} />
+        <TQUnderlineButton
+          testID="productDetails.seller"
+          label={displayText(seller.shop_title)}
+          onPress={this.buttonSellerDetailsPressed}
+          buttonStyle={styles.sellerButton}
+          textStyle={styles.sellerText}
+        />
+      </TQRTLView>
+    );
+  }
+
+  private renderPicker() {
+    const record = this.state.productDetail;
+    if (!hasOptions(record)) return null;
+    return (
+      <TQRTLDropDownText
+        testID={`productDetails.option.${optionCode(record)}`}
+        placeholder={
+          this.state.selectedProduct ? displayText(record.name) : strings('myOrdersM2.choose')
+        }
+        touchMethodEvent={this.showPicker}
+        containerStyle={styles.picker}
+      />
+    );
+  }
+
+  private renderTabs(description: string) {
+    const attributes = this.state.dynamic_custom_attributes;
+    if (description === '' && attributes.length === 0) return null;
+    const active = description === '' ? 1 : attributes.length === 0 ? 0 : this.state.activeIndex;
+    const tab = (index: 0 | 1, title: string, testID: string) => (
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole="tab"
+        accessibilityState={{ selected: active === index }}
+        onPress={() => this.toggleDescription(index)}
+      >
+        <Text style={[styles.tab, active === index ? styles.activeTab : null]}>{title}</Text>
+      </TouchableOpacity>
+    );
+    return (
+      <View>
+        <TQRTLView style={styles.tabs}>
+          {description !== ''
+            ? tab(0, strings('myOrdersM2.details'), 'productDetails.tab.details')
+            : null}
+          {attributes.length > 0
+            ? tab(1, strings('productsListM2.moreInfo'), 'productDetails.tab.moreInfo')
+            : null}
+        </TQRTLView>
+        {active === 0 ? (
+          <TQWebViewComponent testID="productDetails.description" webViewData={description} />
+        ) : (
+          <View testID="productDetails.attributes" style={styles.attributes}>
+            {attributes.map((attribute, index) => (
+              <Text key={`${attribute.code}.${index}`} style={styles.attribute}>
+                <Text style={styles.attributeTitle}>{`${attribute.title} : `}</Text>
+                {attribute.label}
+              </Text>
+            ))}
+          </View>
+        )}
+      </View>
+    );
+  }
+
+  private renderPriceRow(prices: DetailPrices | undefined) {
+    const symbol = this.props.currencySymbol;
+    const struck = prices?.special !== undefined;
+    return (
+      <TQRTLView style={styles.priceRow}>
+        <View style={styles.prices}>
+          {prices ? (
+            <Text testID="productDetails.price" style={struck ? styles.struckPrice : styles.price}>
+              {getFormattedPrice(prices.main, symbol)}
+            </Text>
+          ) : null}
+          {struck ? (
+            <Text testID="productDetails.specialPrice" style={styles.price}>
+              {getFormattedPrice(prices?.special, symbol)}
+            </Text>
+          ) : null}
+        </View>
+        <TouchableOpacity
+          testID="productDetails.reviews"
+          accessibilityRole="link"
+          onPress={this.buttonReadReviewsPressed}
+        >
+          <TQRTLView>
+            <Text style={styles.readReviews}>{strings('reviewsM2.readReviews')}</Text>
+            <TQIcon name="keyboard-arrow-right" size={20} color={TQColors.readReviews} />
+          </TQRTLView>
+        </TouchableOpacity>
+      </TQRTLView>
+    );
+  }
+
+  private renderPopups() {
+    const record = this.state.productDetail;
+    return (
+      <>
+        {this.state.isProductPickerOpen ? (
+          <TQPopupView isModalVisible onRequestClose={this.CloseClick}>
+            <TQDropdown
+              testID="productDetails.picker"
+              dropDownArray={pickerChildren(record)}
+              selectedValue={this.state.selectedProduct ? displayText(record.name) : ''}
+              isProductPicker
+              onSelectionChange={this.onSwitchProduct}
+              CloseClick={this.CloseClick}
+            />
+          </TQPopupView>
+        ) : null}
+        {this.state.isGalleryVisible ? (
+          <TQPopupView
+            isModalVisible
+            shouldDismissModalOnBackButton
+            onRequestClose={this.hideGallery}
+            modalMainViewStyle={styles.galleryFrame}
+          >
+            <TQImageViewPopup
+              source={galleryEntries(record)}
+              onDismissPressedHandler={this.hideGallery}
+            />
+          </TQPopupView>
+        ) : null}
+      </>
+    );
+  }
+
+  render() {
+    const { productDetail: record, qty, special_price, isLoading } = this.state;
+    const prices = detailPrices(record, {
+      qty,
+      specialPrice: special_price,
+      hidePrice: this.props.hidePrice,
+    });
+    const description = descriptionHtml(record);
+    return (
+      <BaseContainer
+        testID="productDetails"
+        title={strings('myOrdersM2.productDetails')}
+        left="keyboard-arrow-left"
+        onLeft={this.onBackPressed}
+        right="local-mall"
+        iconFamily="material"
+        onRight={this.onCartPressed}
+        cartCount={this.props.cartCount}
+      >
+        {/* The toast area of this page: its messages show in the middle. */}
+        <RootSiblingParent>
+          <ScrollView testID="productDetails.scroll" contentContainerStyle={styles.content}>
+            {this.renderPictures(prices)}
+            <View pointerEvents={isLoading ? 'none' : 'auto'} style={styles.body}>
+              <TQRTLText
+                testID="productDetails.name"
+                title={displayText(record.name)}
+                style={styles.name}
+              />
+              <TQRTLText
+                testID="productDetails.stock"
+                title={stockText(record.stock_status)}
+                style={styles.stock}
+              />
+              {this.renderSeller()}
+              {this.renderPicker()}
+              {this.renderTabs(description)}
+              {this.renderPriceRow(prices)}
+            </View>
+            <View style={styles.body}>
+              <View style={styles.quantity}>
+                <TQQuantityTextFieldComponent
+                  key={this.state.key}
+                  testID="productDetails.quantity"
+                  increaseQty={this.increaseQty}
+                  decreaseQty={this.decreaseQty}
+                />
+              </View>
+              {record.type_id === 'simple' ? (
+                <TQThemeButton
+                  testID="productDetails.addToCart"
+                  label={strings('cartM2.addToCart')}
+                  icon="local-mall"
+                  isLoading={isLoading}
+                  onPress={this.onAddToCartPressed}
+                />
+              ) : null}
+            </View>
+            <ProductRelatedStrip
+              links={this.state.arrayRelatedProducts}
+              lan={this.props.lan}
+              parentProps={this.props as unknown as Record<string, unknown>}
+              currencySymbol={this.props.currencySymbol}
+              onProductPressed={this.onProductPressed}
+              onAddToCartPressed={this.onRelatedAddToCart}
+            />
+          </ScrollView>
+          {this.renderPopups()}
+        </RootSiblingParent>
+      </BaseContainer>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 40 },
+  pictures: { height: TQWindowSize.screenHeight * 0.4, backgroundColor: TQColors.white },
+  noPictures: { minHeight: 60, backgroundColor: TQColors.white },
+  bar: {
+    position: 'absolute',
+    top: 10,
+    left: 10,
+    right: 10,
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+  },
+  badge: {
+    backgroundColor: TQColors.error,
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  badgeText: {
+    color: TQColors.white,
+    fontFamily: TQFonts.bold,
+    fontSize: getProportionalFontSize(12),
+  },
+  share: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: TQColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // The heart keeps to the right edge in both reading directions.
+  heart: { position: 'absolute', right: 15, bottom: 10, padding: 4 },
+  body: { paddingHorizontal: 20 },
+  name: {
+    marginTop: 16,
+    color: TQColors.black,
+    fontFamily: TQFonts.bold,
+    fontSize: getProportionalFontSize(18),
+  },
+  stock: {
+    marginTop: 6,
+    color: TQColors.text,
+    fontFamily: TQFonts.regular,
+    fontSize: getProportionalFontSize(14),
+  },
+  sellerRow: { marginTop: 8 },
+  soldBy: {
+    color: TQColors.black,
+    fontFamily: TQFonts.regular,
+    fontSize: getProportionalFontSize(14),
+    marginRight: 6,
+  },
+  sellerButton: { alignSelf: 'auto' },
+  sellerText: { color: TQColors.black },
+  picker: { marginTop: 12 },
+  tabs: { marginTop: 16, gap: 20 },
+  tab: {
+    color: TQColors.text,
+    fontFamily: TQFonts.medium,
+    fontSize: getProportionalFontSize(15),
+    paddingVertical: 6,
+  },
+  activeTab: { color: TQColors.black, textDecorationLine: 'underline' },
+  attributes: { marginVertical: 10 },
+  attribute: {
+    color: TQColors.black,
+    fontFamily: TQFonts.regular,
+    fontSize: getProportionalFontSize(14),
+    marginVertical: 3,
+  },
+  attributeTitle: { fontFamily: TQFonts.semiBold },
+  priceRow: { marginTop: 16, justifyContent: 'space-between', alignItems: 'flex-start' },
+  prices: { flex: 1 },
+  price: {
+    color: TQColors.black,
+    fontFamily: TQFonts.bold,
+    fontSize: getProportionalFontSize(18),
+  },
+  struckPrice: {
+    color: TQColors.text,
+    textDecorationLine: 'line-through',
+    fontFamily: TQFonts.regular,
+    fontSize: getProportionalFontSize(15),
+  },
+  readReviews: {
+    color: TQColors.readReviews,
+    fontFamily: TQFonts.regular,
+    fontSize: getProportionalFontSize(14),
+  },
+  quantity: { marginTop: 20, alignItems: 'center' },
+  galleryFrame: { backgroundColor: TQColors.black, justifyContent: 'flex-start' },
+});
+
+const mapStateToProps = (state: RootState): StateProps => ({
+  currencySymbol: state.contentOperations.currencySymbol,
+  cartID: state.checkoutDetailOperation.cartID,
+  isLoggedIn: state.userOperations.isLoggedIn,
+  userDetails: state.userOperations.userDetails ?? {},
+  userToken: state.userOperations.userToken,
+  cartCount: state.checkoutDetailOperation.cartCount,
+  arabicStoreCode: state.contentOperations.arabicStoreCode,
+  lan: state.userOperations.lan,
+  hidePrice: state.contentOperations.hidePrice,
+});
+
+const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => ({
+  saveCartCount: (count) => dispatch(saveCartCount(count)),
+});
+
+export default connect(mapStateToProps, mapDispatchToProps)(ProductDetailContainer);

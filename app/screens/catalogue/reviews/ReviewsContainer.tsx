@@ -1,0 +1,356 @@
+import { Component } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import { BaseContainer } from '@/components/BaseContainer';
+import { TQColors } from '@/components/TQColors';
+import { TQFonts } from '@/components/TQFonts';
+import { TQImages } from '@/components/TQImages';
+import { TQPlaceholderComponent } from '@/components/TQPlaceholderComponent';
+import { TQPopupView } from '@/components/TQPopupView';
+import { TQThemeButton } from '@/components/TQThemeButton';
+import { showDialogue } from '@/core/alerts/AlertDialogs';
+import { getProductReviews } from '@/core/api';
+import type { ApiResult, RequestContext } from '@/core/api';
+import { AppConstants, getProportionalFontSize } from '@/core/AppConstants';
+import { strings } from '@/core/Localization';
+import { netStatusWithin } from '@/core/netStatusWithin';
+import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTypes';
+import type { RootState, UserDetails } from '@/core/store/types';
+import { ListingGeneration, pageToRequest } from '@/screens/catalogue/productList/productListLogic';
+import type { Review } from '@/screens/catalogue/reviews/reviewsLogic';
+import { applyReviewsPage, reviewKey } from '@/screens/catalogue/reviews/reviewsLogic';
+import { TQReviewItem } from '@/screens/catalogue/reviews/TQReviewItem';
+import { productIdOf } from '@/screens/catalogue/reviewSheets/reviewSheetRules';
+import { TQWriteReview } from '@/screens/catalogue/reviewSheets/TQWriteReview';
+import { displayText } from '@/core/displayText';
+
+type StateProps = {
+  isLoggedIn: boolean;
+  userDetails: UserDetails;
+  currencySymbol?: string;
+  userToken?: string;
+  arabicStoreCode: string;
+  lan: string;
+};
+
+export type ReviewsContainerProps = StateProps & {
+  navigation: AppNavigation;
+  route?: { params?: RouteParams['productReviews'] };
+};
+
+/** A text of the empty view: a text key of the app, or a message of the server shown as it is. */
+type EmptyText = { key: string } | { message: string } | null;
+
+type State = {
+  arrayReviews?: Review[];
+  isLoading: boolean;
+  isRefreshing: boolean;
+  isWriteAReviewVisible: boolean;
+  shouldLoadMore: boolean;
+  strOnScreenTitle: EmptyText;
+  strOnScreenSubtitle: EmptyText;
+};
+
+const shown = (text: EmptyText) => (!text ? '' : 'key' in text ? strings(text.key) : text.message);
+
+const NO_INTERNET = {
+  title: { key: 'generalM2.noInternetTitle' },
+  subtitle: { key: 'generalM2.noInternetSubtitle' },
+};
+
+/** The reviews of one product, newest first, twenty a page, and the way to write one. */
+export class ReviewsContainer extends Component<ReviewsContainerProps, State> {
+  state: State = {
+    arrayReviews: undefined,
+    isLoading: false,
+    isRefreshing: false,
+    isWriteAReviewVisible: false,
+    shouldLoadMore: false,
+    strOnScreenTitle: null,
+    strOnScreenSubtitle: null,
+  };
+
+  /** The product record, taken once from the route. */
+  private readonly productToDisplayReviewsFor = this.props.route?.params?.productDetails;
+  /** The reviews as the latest answer left them; the state copy follows for drawing. */
+  private reviews: Review[] | undefined;
+  /** A load is on its way: no further page is asked until it has ended. */
+  private requesting = false;
+  /** A refresh starts a new listing; answers of an earlier one are dropped. */
+  private readonly generation = new ListingGeneration();
+  private focused = false;
+  private unmounted = false;
+  private removeListeners: (() => void)[] = [];
+
+  componentDidMount() {
+    const { navigation } = this.props;
+    if (navigation?.addListener) {
+      this.removeListeners = [
+        navigation.addListener('focus', this.onFocus),
+        navigation.addListener('blur', () => {
+          this.focused = false;
+        }),
+      ];
+    }
+    if (!navigation?.isFocused || navigation.isFocused()) this.onFocus();
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true;
+    this.removeListeners.forEach((remove) => remove());
+  }
+
+  private update(patch: Partial<State>) {
+    if (!this.unmounted) this.setState(patch as State);
+  }
+
+  private setReviews(reviews: Review[], patch: Partial<State> = {}) {
+    this.reviews = reviews;
+    this.update({ ...patch, arrayReviews: reviews });
+  }
+
+  private get requestContext(): RequestContext {
+    return this.props as unknown as RequestContext;
+  }
+
+  /** The focus event may come after the screen has already counted itself focused at mount. */
+  private onFocus = () => {
+    if (this.focused) return;
+    this.focused = true;
+    this.onDidFocusReviewsContainer();
+  };
+
+  onDidFocusReviewsContainer = () => {
+    // Reviews held stay as they are: coming back to the screen appends nothing.
+    if (this.reviews && this.reviews.length > 0) return;
+    this.update({ strOnScreenTitle: null });
+    this.callGetReviewsAPI();
+  };
+
+  callGetReviewsAPI = (isRefresh = false) => {
+    const productId = productIdOf(this.productToDisplayReviewsFor);
+    if (productId === undefined) {
+      this.setReviews([], {
+        strOnScreenTitle: { key: 'reviewsM2.productNotFound' },
+        strOnScreenSubtitle: null,
+        isLoading: false,
+        isRefreshing: false,
+      });
+      return;
+    }
+    if (!isRefresh && this.requesting) return;
+    this.requesting = true;
+    const generation = isRefresh ? this.generation.next() : this.generation.value;
+    this.update({ strOnScreenTitle: null, strOnScreenSubtitle: null });
+    const notSent = () => {
+      if (this.unmounted || !this.generation.isCurrent(generation)) return;
+      this.requesting = false;
+      if (this.reviews === undefined) {
+        this.setReviews([], {
+          isRefreshing: false,
+          strOnScreenTitle: NO_INTERNET.title,
+          strOnScreenSubtitle: NO_INTERNET.subtitle,
+        });
+      } else {
+        this.update({ isRefreshing: false });
+      }
+    };
+    // A check that gives no reading counts as offline, so the load mark never stays up.
+    netStatusWithin((isConnected) => {
+      if (this.unmounted || !this.generation.isCurrent(generation)) return;
+      if (!isConnected) {
+        notSent();
+        return;
+      }
+      const currentPage = pageToRequest(isRefresh, this.reviews, AppConstants.API_PAGE_SIZE);
+      if (!isRefresh) this.update({ isLoading: this.reviews === undefined });
+      getProductReviews(
+        { productId, currentPage, pageSize: AppConstants.API_PAGE_SIZE },
+        (result) => this.onGetReviewsSuccess(result, generation, isRefresh),
+        (result) => this.onGetReviewsFailure(result, generation),
+        this.requestContext,
+      );
+    }, notSent);
+  };
+
+  onGetReviewsSuccess = (result: ApiResult, generation: number, isRefresh: boolean) => {
+    if (this.unmounted || !this.generation.isCurrent(generation)) return;
+    this.requesting = false;
+    const page = applyReviewsPage(result?.data, this.reviews, isRefresh);
+    this.setReviews(page.reviews, {
+      strOnScreenTitle: { key: 'reviewsM2.noReviewsTitle' },
+      strOnScreenSubtitle: { key: 'reviewsM2.noReviewsSubtitle' },
+      ...(page.shouldLoadMore !== undefined ? { shouldLoadMore: page.shouldLoadMore } : {}),
+      isLoading: false,
+      isRefreshing: false,
+    });
+  };
+
+  onGetReviewsFailure = (result: ApiResult, generation: number) => {
+    if (this.unmounted || !this.generation.isCurrent(generation)) return;
+    this.requesting = false;
+    const message = displayText(result?.message);
+    this.update({ strOnScreenTitle: { message }, isLoading: false, isRefreshing: false });
+    if (this.reviews && this.reviews.length === 0) {
+      showDialogue(message.trim() !== '' ? message : strings('generalM2.generalWebServiceError'));
+    }
+  };
+
+  onLoadMoreEventHandler = () => {
+    if (this.state.shouldLoadMore) this.callGetReviewsAPI();
+  };
+
+  onPullToRefreshHandler = () => {
+    if (this.state.isRefreshing) return;
+    this.update({
+      strOnScreenTitle: null,
+      strOnScreenSubtitle: null,
+      shouldLoadMore: false,
+      isRefreshing: true,
+    });
+    this.callGetReviewsAPI(true);
+  };
+
+  onConnectionChangeHandler = (isConnected: boolean) => {
+    if (isConnected) this.onPullToRefreshHandler();
+  };
+
+  buttonWriteAReviewPressed = () => this.update({ isWriteAReviewVisible: true });
+
+  dismissWriteReviewDialogueHandler = () => this.update({ isWriteAReviewVisible: false });
+
+  buttonBackPressed = () => this.props.navigation.goBack();
+
+  private renderReview = ({ item, index }: { item: Review; index: number }) =>
+    !item || typeof item !== 'object' ? null : (
+      <TQReviewItem
+        testID={`productReviews.item.${index}`}
+        review={item}
+        currencySymbol={this.props.currencySymbol}
+      />
+    );
+
+  private renderHeader = () => <Text style={styles.header}>{strings('reviewsM2.title')}</Text>;
+
+  private renderFooter = () =>
+    this.state.shouldLoadMore ? (
+      <ActivityIndicator
+        testID="productReviews.more"
+        size="large"
+        color={TQColors.primary}
+        style={styles.more}
+      />
+    ) : null;
+
+  private renderEmpty() {
+    const title = shown(this.state.strOnScreenTitle);
+    if (title === '') return <View style={styles.fill} />;
+    return (
+      <View style={styles.fill}>
+        <TQPlaceholderComponent
+          testID="productReviews.placeholder"
+          icon={TQImages.bags}
+          title={title}
+          subTitle={shown(this.state.strOnScreenSubtitle)}
+        />
+      </View>
+    );
+  }
+
+  private renderList(reviews: Review[]) {
+    return (
+      <FlatList
+        testID="productReviews.list"
+        style={styles.fill}
+        data={reviews}
+        keyExtractor={reviewKey}
+        renderItem={this.renderReview}
+        ListHeaderComponent={this.renderHeader}
+        ListFooterComponent={this.renderFooter}
+        onEndReached={this.onLoadMoreEventHandler}
+        onEndReachedThreshold={0.5}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={7}
+        refreshControl={
+          <RefreshControl
+            refreshing={this.state.isRefreshing}
+            onRefresh={this.onPullToRefreshHandler}
+            title={strings('generalM2.fetchingNew')}
+            titleColor={TQColors.primary}
+            tintColor={TQColors.primary}
+            colors={[TQColors.primary]}
+          />
+        }
+      />
+    );
+  }
+
+  private renderWriteAReviewDialogue() {
+    if (!this.state.isWriteAReviewVisible) return null;
+    return (
+      <TQPopupView isModalVisible modalMainViewStyle={styles.sheetHost}>
+        <TQWriteReview
+          currencySymbol={this.props.currencySymbol}
+          productToAddReviewFor={this.productToDisplayReviewsFor ?? []}
+          containerProps={this.props}
+          lan={this.props.lan}
+          dismissWriteReviewDialogueHandler={this.dismissWriteReviewDialogueHandler}
+        />
+      </TQPopupView>
+    );
+  }
+
+  render() {
+    const reviews = this.state.arrayReviews;
+    const name = displayText(this.productToDisplayReviewsFor?.name);
+    return (
+      <BaseContainer
+        testID="productReviews"
+        title={name !== '' ? name : strings('reviewsM2.title')}
+        left="keyboard-arrow-left"
+        onLeft={this.buttonBackPressed}
+        loading={this.state.isLoading}
+        onConnectionChangeHandler={this.onConnectionChangeHandler}
+      >
+        {reviews && reviews.length > 0 ? this.renderList(reviews) : this.renderEmpty()}
+        {reviews ? (
+          <TQThemeButton
+            testID="productReviews.write"
+            label={strings('reviewsM2.writeReview')}
+            icon="edit"
+            onPress={this.buttonWriteAReviewPressed}
+            style={styles.write}
+          />
+        ) : null}
+        {this.renderWriteAReviewDialogue()}
+      </BaseContainer>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: {
+    color: TQColors.primary,
+    fontFamily: TQFonts.bold,
+    fontSize: getProportionalFontSize(18),
+    marginHorizontal: 15,
+    marginVertical: 10,
+  },
+  more: { marginVertical: 20 },
+  write: { width: 'auto', marginHorizontal: 15, marginVertical: 12 },
+  sheetHost: { justifyContent: 'flex-end' },
+});
+
+const mapStateToProps = (state: RootState): StateProps => ({
+  isLoggedIn: state.userOperations.isLoggedIn,
+  userDetails: state.userOperations.userDetails ?? {},
+  currencySymbol: state.contentOperations.currencySymbol,
+  userToken: state.userOperations.userToken,
+  arabicStoreCode: state.contentOperations.arabicStoreCode,
+  lan: state.userOperations.lan,
+});
+
+export default connect(mapStateToProps)(ReviewsContainer);

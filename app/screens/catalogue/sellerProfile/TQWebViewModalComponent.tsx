@@ -1,0 +1,88 @@
+import { PureComponent } from 'react';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { HtmlView } from '@/components/HtmlView';
+import { buildHtmlPage, sanitizeHtml } from '@/components/htmlPage';
+import { TQColors } from '@/components/TQColors';
+import { TQFonts } from '@/components/TQFonts';
+import { TQIcon } from '@/components/TQIcon';
+import { TQImages } from '@/components/TQImages';
+import { TQRTLText } from '@/components/TQRTLText';
+import { TQRTLView } from '@/components/TQRTLView';
+import { TQWindowSize } from '@/components/TQWindowSize';
+import { getProportionalFontSize } from '@/core/AppConstants';
+import { strings } from '@/core/Localization';
+
+export type TQWebViewModalComponentProps = {
+  cmsTitle: string;
+  /** The page's HTML fragment from the server; absent shows an empty page. */
+  webViewContent?: string | null;
+  /** Text colour of the page as a CSS colour (default white). */
+  fontColor?: string;
+  onDismissHandler: () => void;
+};
+
+// The page lies on the card's colour: nothing inside it may paint a background of its own.
+const SEE_THROUGH = '<style>* { background: transparent !important; }</style>';
+
+/** A seller's policy page on a card over the screen, closed by its close icon only. */
+export class TQWebViewModalComponent extends PureComponent<TQWebViewModalComponentProps> {
+  render() {
+    const page = buildHtmlPage(SEE_THROUGH + sanitizeHtml(this.props.webViewContent), {
+      fontSize: getProportionalFontSize(14),
+      fontFamily: TQFonts.bold,
+      color: this.props.fontColor ?? 'white',
+    });
+    return (
+      <View style={styles.backdrop}>
+        <View style={styles.card} testID="policyModal">
+          <TQRTLView style={styles.heading}>
+            <TQRTLText
+              testID="policyModal.title"
+              title={this.props.cmsTitle}
+              style={styles.title}
+            />
+            <TouchableOpacity
+              testID="policyModal.close"
+              accessibilityRole="button"
+              accessibilityLabel={strings('buttonTitlesM2.dismiss')}
+              onPress={() => this.props.onDismissHandler()}
+              hitSlop={8}
+            >
+              <TQIcon name="close" size={25} color={TQColors.white} />
+            </TouchableOpacity>
+          </TQRTLView>
+          <ScrollView style={styles.page}>
+            <HtmlView html={page} testID="policyModal.page" />
+          </ScrollView>
+          <Image source={TQImages.logo} style={styles.logo} resizeMode="contain" />
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: TQColors.transparentBlack,
+  },
+  card: {
+    width: '90%',
+    maxHeight: TQWindowSize.screenHeight * 0.8,
+    backgroundColor: TQColors.primary,
+    borderRadius: 10,
+    padding: 16,
+  },
+  heading: { justifyContent: 'space-between', marginBottom: 10 },
+  title: {
+    flex: 1,
+    color: TQColors.white,
+    fontFamily: TQFonts.bold,
+    fontSize: getProportionalFontSize(18),
+  },
+  page: { flexGrow: 0 },
+  logo: { width: 80, height: 40, alignSelf: 'center', marginTop: 10, tintColor: TQColors.primary },
+});

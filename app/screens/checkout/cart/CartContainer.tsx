@@ -1,0 +1,672 @@
+import { Component, createRef } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
+import { FlatList, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import { BaseContainer } from '@/components/BaseContainer';
+import { TQColors } from '@/components/TQColors';
+import { TQFonts } from '@/components/TQFonts';
+import { TQIcon } from '@/components/TQIcon';
+import { TQPlaceholderComponent } from '@/components/TQPlaceholderComponent';
+import { TQRTLText } from '@/components/TQRTLText';
+import { TQRTLTextInput } from '@/components/TQRTLTextInput';
+import { TQRTLView } from '@/components/TQRTLView';
+import { TQThemeButton } from '@/components/TQThemeButton';
+import { TQWindowSize } from '@/components/TQWindowSize';
+import { showDialogue, showNoInternetAlert } from '@/core/alerts/AlertDialogs';
+import {
+  addOrderApi,
+  callQuoteRequestAPI,
+  fetchCart,
+  fetchPaymentInfoApi,
+  promoCodeAPI,
+  shippingInformationApi,
+} from '@/core/api';
+import type { ApiResult, RequestContext } from '@/core/api';
+import { getProportionalFontSize } from '@/core/AppConstants';
+import { crash } from '@/core/crash';
+import { removeCartIDFromDeviceStorage } from '@/core/DeviceStorage';
+import { strings } from '@/core/Localization';
+import { netStatusWithin } from '@/core/netStatusWithin';
+import type { AppNavigation } from '@/core/navigation/navigationTypes';
+import { saveCartCount, saveCartID } from '@/core/store/actions';
+import type { RootState, UserDetails } from '@/core/store/types';
+import { TQCartItemComponent } from '@/screens/checkout/cart/TQCartItemComponent';
+import { TQPriceDetailComponent } from '@/screens/checkout/cart/TQPriceDetailComponent';
+import {
+  type CheckoutAddress,
+  isRecord,
+  orderAddresses,
+  type Rec,
+} from '@/screens/checkout/cartAddresses';
+import {
+  amountOf,
+  type CartLine,
+  cartLines,
+  cartTotal,
+  countAfterRemoval,
+  countAfterStep,
+  freeShippingBody,
+  hasDiscount,
+  orderBody,
+  removeLine,
+  replaceLine,
+  shownSegments,
+  type TotalSegment,
+  totalSegments,
+} from '@/screens/checkout/cartRules';
+import { quoteOutcome, quoteRequestOf } from '@/screens/checkout/quoteRules';
+
+type StateProps = {
+  currencySymbol?: string;
+  isLoggedIn: boolean;
+  userToken?: string;
+  userDetails: UserDetails;
+  cartID?: string | number;
+  cartCount: number;
+  arabicStoreCode: string;
+  hidePrice: boolean;
+};
+
+type DispatchProps = {
+  saveCartCount: (count: number) => void;
+  saveCartID: (cartID: string | number | undefined) => void;
+};
+
+export type CartContainerProps = StateProps &
+  DispatchProps & {
+    navigation: Pick<
+      AppNavigation,
+      'navigate' | 'goBack' | 'popToTop' | 'addListener' | 'isFocused'
+    >;
+  };
+
+type State = {
+  cartResponse?: Rec;
+  isLoading: boolean;
+  totalPrice?: number;
+  /** Generation of the rows: every increase builds them all anew. */
+  key: number;
+  priceDetails: TotalSegment[];
+  buttonHeight?: number;
+  isPaymentLoading: boolean;
+  /** Generation of the promo field: an increase empties it. */
+  promoField: number;
+};
+
+const HALF_WIDTH = TQWindowSize.screenWidth / 2 - 20;
+
+const noop = () => undefined;
+
+/** The customer's cart: lines, promo code, totals, then the one-step order or a quote request. */
+export class CartContainer extends Component<CartContainerProps, State> {
+  state: State = {
+    cartResponse: undefined,
+    isLoading: true,
+    totalPrice: undefined,
+    key: 1,
+    priceDetails: [],
+    buttonHeight: undefined,
+    isPaymentLoading: false,
+    promoField: 0,
+  };
+
+  strOnScreenMessage = '';
+  strOnScreenSubtitle = '';
+  /** The addresses chosen at the last load. */
+  addresses: { billing: CheckoutAddress; shipping: CheckoutAddress } | undefined;
+  promoCode: string | undefined;
+
+  private focused = false;
+  private unmounted = false;
+  /** Raised by each cart load; answers of an older load change nothing. */
+  private loadGeneration = 0;
+  /** Raised by each totals request; only the latest answer is shown. */
+  private totalsRequest = 0;
+  /** An order or quote is being sent (or has gone through): a second press sends nothing. */
+  private submitting = false;
+  private promoSending = false;
+  private readonly list = createRef<FlatList<CartLine>>();
+  private removeListeners: (() => void)[] = [];
+
+  componentDidMount() {
+    const { navigation } = this.props;
+    const off = [
+      navigation.addListener?.('focus', this.onDidFocusCartContainer),
+      navigation.addListener?.('blur', this.onBlur),
+      Keyboard.addListener('keyboardDidHide', this.onKeyboardHidden).remove,
+    ];
+    this.removeListeners = off.filter((entry): entry is () => void => typeof entry === 'function');
+    if (navigation.isFocused?.() ?? true) this.onDidFocusCartContainer();
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true;
+    this.removeListeners.forEach((remove) => remove());
+  }
+
+  private update(patch: Partial<State> | ((state: State) => Partial<State>)) {
+    if (this.unmounted) return;
+    this.setState(patch as State);
+  }
+
+  private setPlaceholder(message: string, subtitle: string) {
+    this.strOnScreenMessage = message;
+    this.strOnScreenSubtitle = subtitle;
+  }
+
+  private get requestContext(): RequestContext {
+    return this.props as unknown as RequestContext;
+  }
+
+  private get lines(): CartLine[] {
+    return cartLines(this.state.cartResponse);
+  }
+
+  private onKeyboardHidden = () => this.list.current?.scrollToOffset({ offset: 0, animated: true });
+
+  private onBlur = () => {
+    this.focused = false;
+  };
+
+  // ---- cart load ------------------------------------------------------------------------------
+
+  onDidFocusCartContainer = () => {
+    // The first focus comes both from the mount and from the navigator: load once.
+    if (this.focused) return;
+    this.focused = true;
+    this.setPlaceholder('', '');
+    this.update((state) => ({ key: state.key + 1 }));
+    this.fetchCartDetails();
+  };
+
+  networkConnectivityStatus = () => {
+    this.setPlaceholder('', '');
+    this.update({ cartResponse: undefined });
+    this.fetchCartDetails();
+  };
+
+  fetchCartDetails = () => {
+    const generation = ++this.loadGeneration;
+    // Without a reading the cart is shown as when offline: nothing is sent, the loader goes.
+    const offline = () => {
+      if (generation !== this.loadGeneration || this.unmounted) return;
+      this.setPlaceholder('generalM2.noInternetTitle', 'generalM2.noInternetSubtitle');
+      this.update({ isLoading: false });
+    };
+    netStatusWithin((isConnected) => {
+      if (generation !== this.loadGeneration || this.unmounted) return;
+      if (!isConnected) {
+        offline();
+        return;
+      }
+      this.update({ isLoading: true });
+      fetchCart(
+        this.props.cartID,
+        (result) => this.onSuccessCart(result, generation),
+        () => this.onFailureCart(generation),
+        this.requestContext,
+      );
+    }, offline);
+  };
+
+  onSuccessCart = (result: ApiResult, generation: number) => {
+    if (generation !== this.loadGeneration) return;
+    const cart = result?.data;
+    if (!isRecord(cart)) {
+      this.onFailureCart(generation);
+      return;
+    }
+    const lines = cartLines(cart);
+    if (amountOf(cart.items_count) === 0 || lines.length === 0)
+      this.setPlaceholder('cartM2.emptyCartHeader', 'cartM2.emptyCartBody');
+    else this.setPlaceholder('', '');
+    this.update({ isLoading: false, cartResponse: cart, totalPrice: cartTotal(lines) });
+    if (amountOf(cart.items_qty) !== 0) {
+      // A copy of the cart's customer: neither the answer nor the held record changes.
+      this.addresses = orderAddresses(cart.customer, this.props.userDetails);
+      this.fetchPaymentInformation(true);
+      this.onSaveShippingMethod(generation);
+    }
+    this.props.saveCartCount(amountOf(cart.items_qty));
+  };
+
+  onFailureCart = (generation: number) => {
+    if (generation !== this.loadGeneration) return;
+    // The failure shows alone: lines that may be out of date are not left under it.
+    this.setPlaceholder('generalM2.generalWebServiceError', '');
+    this.update({ isLoading: false, cartResponse: undefined });
+  };
+
+  // ---- totals and shipping --------------------------------------------------------------------
+
+  fetchPaymentInformation = (withLoader = true) => {
+    const request = ++this.totalsRequest;
+    netStatusWithin((isConnected) => {
+      if (!isConnected || request !== this.totalsRequest) return;
+      if (withLoader) this.update({ isPaymentLoading: true });
+      fetchPaymentInfoApi(
+        (result) => this.onfetchPriceSuccess(result, request),
+        () => this.onfetchPriceFailure(request),
+        this.requestContext,
+      );
+    }, noop);
+  };
+
+  onfetchPriceSuccess = (result: ApiResult, request: number) => {
+    if (request !== this.totalsRequest) return;
+    this.update({ priceDetails: totalSegments(result?.data), isPaymentLoading: false });
+  };
+
+  onfetchPriceFailure = (request: number) => {
+    if (request !== this.totalsRequest) return;
+    this.update({ isPaymentLoading: false });
+    showDialogue(strings('generalM2.generalWebServiceError'));
+  };
+
+  /**
+   * Free shipping to the chosen addresses. The totals read with the cart may miss the saved
+   * shipping, so they are read again once the store has it.
+   */
+  onSaveShippingMethod = (generation: number) => {
+    const addresses = this.addresses;
+    if (!addresses) return;
+    netStatusWithin((isConnected) => {
+      if (!isConnected) {
+        showNoInternetAlert();
+        return;
+      }
+      shippingInformationApi(
+        freeShippingBody(addresses.billing, addresses.shipping),
+        () => {
+          if (generation === this.loadGeneration) this.fetchPaymentInformation(false);
+        },
+        (result) => showDialogue(result?.message ?? ''),
+        this.requestContext,
+      );
+    }, noop);
+  };
+
+  // ---- rows -----------------------------------------------------------------------------------
+
+  updateQty = (line: unknown, reduce: boolean) => {
+    const lines = replaceLine(this.lines, line);
+    this.update((state) => ({
+      cartResponse: { ...state.cartResponse, items: lines },
+      isLoading: false,
+      totalPrice: cartTotal(lines),
+    }));
+    this.props.saveCartCount(countAfterStep(this.props.cartCount, reduce));
+    this.fetchPaymentInformation(false);
+  };
+
+  deleteClickHandler = (qty: number, itemId: unknown) => {
+    const lines = removeLine(this.lines, itemId);
+    if (lines.length === 0) this.setPlaceholder('cartM2.emptyCartHeader', 'cartM2.emptyCartBody');
+    this.update((state) => ({
+      cartResponse: { ...state.cartResponse, items: lines, items_count: lines.length },
+      key: state.key + 1,
+      totalPrice: cartTotal(lines),
+    }));
+    this.props.saveCartCount(countAfterRemoval(this.props.cartCount, qty));
+    this.fetchPaymentInformation(false);
+  };
+
+  // ---- promo code -----------------------------------------------------------------------------
+
+  onPromoCodeInput = (text: string) => {
+    this.promoCode = text;
+  };
+
+  onPromoCodeApply = () => {
+    const code = this.promoCode;
+    if (code === undefined || code.trim() === '') return;
+    this.sendPromo(code);
+  };
+
+  onPromoCodeRemove = () => {
+    this.promoCode = '';
+    this.sendPromo(false);
+  };
+
+  private sendPromo(code: string | false) {
+    if (this.promoSending) return;
+    this.promoSending = true;
+    const stop = () => {
+      this.promoSending = false;
+    };
+    netStatusWithin((isConnected) => {
+      if (!isConnected) {
+        stop();
+        showNoInternetAlert();
+        return;
+      }
+      this.update({ isPaymentLoading: true });
+      promoCodeAPI(code, this.onPromocodeSuccess, this.onPromocodeFailure, this.requestContext);
+    }, stop);
+  }
+
+  onPromocodeSuccess = () => {
+    this.promoSending = false;
+    this.update({ isPaymentLoading: false });
+    this.fetchPaymentInformation(true);
+  };
+
+  onPromocodeFailure = (result: ApiResult) => {
+    this.promoSending = false;
+    this.update({ isPaymentLoading: false });
+    showDialogue(result?.message ?? '', undefined, [], this.clearPromoField);
+  };
+
+  private clearPromoField = () => {
+    this.promoCode = '';
+    this.update((state) => ({ promoField: state.promoField + 1 }));
+  };
+
+  // ---- order and quote ------------------------------------------------------------------------
+
+  /** The quote request with true, the one-step order otherwise. */
+  onCompletePayment = (isQuote?: boolean) => {
+    if (this.submitting) return;
+    this.submitting = true;
+    const stop = () => {
+      this.submitting = false;
+    };
+    netStatusWithin((isConnected) => {
+      if (!isConnected) {
+        stop();
+        showNoInternetAlert();
+        return;
+      }
+      this.update({ isLoading: true });
+      if (isQuote === true) this.callQuoteAPI();
+      else this.placeOrder();
+    }, stop);
+  };
+
+  private orderAddressesNow() {
+    return (
+      this.addresses ?? orderAddresses(this.state.cartResponse?.customer, this.props.userDetails)
+    );
+  }
+
+  private placeOrder() {
+    const { billing, shipping } = this.orderAddressesNow();
+    addOrderApi(
+      orderBody(
+        this.state.totalPrice ?? cartTotal(this.lines),
+        billing,
+        shipping,
+        this.props.userDetails.email,
+      ),
+      this.onAddOrderSuccess,
+      this.onAddOrderFailure,
+      this.requestContext,
+    );
+  }
+
+  onAddOrderSuccess = () => {
+    this.update({ isLoading: false });
+    this.letGoOfCart(() => {
+      this.props.navigation.popToTop();
+      this.props.navigation.navigate('OrderConfirmContainer');
+    });
+  };
+
+  onAddOrderFailure = (result: ApiResult) => {
+    this.submitting = false;
+    this.update({ isLoading: false });
+    showDialogue(result?.message ?? '');
+  };
+
+  private callQuoteAPI() {
+    callQuoteRequestAPI(
+      quoteRequestOf(this.props.userDetails, this.state.cartResponse, this.lines, new Date()),
+      this.onQuoteSuccess,
+      this.onQuoteFailure,
+      this.requestContext,
+    );
+  }
+
+  onQuoteSuccess = (result: ApiResult) => {
+    this.update({ isLoading: false });
+    const outcome = quoteOutcome(result);
+    if (outcome.kind === 'refused') {
+      this.submitting = false;
+      showDialogue(outcome.message);
+      return;
+    }
+    showDialogue(
+      outcome.message,
+      undefined,
+      [{ text: strings('quoteM2.view'), onPress: () => this.navigateAfterQuote('myQuotes') }],
+      () => this.navigateAfterQuote('home'),
+    );
+  };
+
+  onQuoteFailure = (result: ApiResult) => {
+    this.submitting = false;
+    this.update({ isLoading: false });
+    showDialogue(result?.message ?? '');
+  };
+
+  navigateAfterQuote = (route: 'myQuotes' | 'home') =>
+    this.letGoOfCart(() => {
+      this.props.navigation.popToTop();
+      this.props.navigation.navigate(route);
+    });
+
+  /**
+   * After an order or a quote the cart is the store's: the id goes from the store and the device
+   * and the count drops to 0, then `next` runs. The order went through either way, so a device
+   * that fails to forget the id is only reported, never left standing on the cart.
+   */
+  private letGoOfCart(next: () => void) {
+    this.props.saveCartID(undefined);
+    this.props.saveCartCount(0);
+    removeCartIDFromDeviceStorage(next, (error) => {
+      crash.recordError(error instanceof Error ? error : new Error('cart id removal failed'));
+      next();
+    });
+  }
+
+  // ---- drawing --------------------------------------------------------------------------------
+
+  private onButtonLayout = (event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height;
+    if (height > (this.state.buttonHeight ?? 0)) this.update({ buttonHeight: height });
+  };
+
+  private renderLine = ({ item }: { item: CartLine }) => (
+    <TQCartItemComponent
+      data={item}
+      parentProps={this.requestContext}
+      currency={this.props.currencySymbol}
+      hidePrice={this.props.hidePrice}
+      updateQty={this.updateQty}
+      onDeletePress={this.deleteClickHandler}
+    />
+  );
+
+  private lineKey = (line: CartLine, index: number) =>
+    `${this.state.key}.${String(line.item_id ?? index)}`;
+
+  private renderPromo() {
+    if (hasDiscount(this.state.priceDetails)) {
+      return (
+        <TQRTLView style={styles.promo} testID="cart.promoApplied">
+          <TQRTLText title={strings('paymentM2.cancelPromo')} style={styles.promoText} />
+          <TouchableOpacity
+            testID="cart.removePromo"
+            accessibilityRole="button"
+            accessibilityLabel={strings('generalM2.clear')}
+            hitSlop={8}
+            onPress={this.onPromoCodeRemove}
+          >
+            <TQIcon name="close" size={20} color={TQColors.black} />
+          </TouchableOpacity>
+        </TQRTLView>
+      );
+    }
+    return (
+      <TQRTLView style={styles.promo}>
+        <View style={styles.promoField}>
+          <TQRTLTextInput
+            key={this.state.promoField}
+            testID="cart.promoCode"
+            placeholder={strings('cartM2.addPromo')}
+            onChangeText={this.onPromoCodeInput}
+            containerStyle={styles.promoBox}
+          />
+        </View>
+        <TouchableOpacity
+          testID="cart.applyPromo"
+          accessibilityRole="button"
+          onPress={this.onPromoCodeApply}
+        >
+          <TQRTLText title={strings('cartM2.promo')} style={styles.apply} />
+        </TouchableOpacity>
+      </TQRTLView>
+    );
+  }
+
+  private renderFooter() {
+    const height = this.state.buttonHeight ? { height: this.state.buttonHeight } : null;
+    return (
+      <View style={styles.footer}>
+        {this.renderPromo()}
+        {this.props.hidePrice === false
+          ? shownSegments(this.state.priceDetails).map((segment, index) => (
+              <TQPriceDetailComponent
+                key={`${String(segment.code)}.${index}`}
+                testID={`cart.total.${String(segment.code)}`}
+                data={segment}
+                currency={this.props.currencySymbol}
+              />
+            ))
+          : null}
+        <TQRTLView style={styles.buttons}>
+          <TQThemeButton
+            testID="cart.quote"
+            label={strings('paymentM2.quote')}
+            onPress={() => this.onCompletePayment(true)}
+            onLayout={this.onButtonLayout}
+            backgroundColor={TQColors.white}
+            style={[styles.button, styles.quote, height]}
+            textStyle={styles.quoteLabel}
+          />
+          <TQThemeButton
+            testID="cart.placeOrder"
+            label={strings('paymentM2.place')}
+            onPress={() => this.onCompletePayment()}
+            onLayout={this.onButtonLayout}
+            style={[styles.button, height]}
+          />
+        </TQRTLView>
+      </View>
+    );
+  }
+
+  render() {
+    const { cartResponse } = this.state;
+    const lines = this.lines;
+    return (
+      <BaseContainer
+        testID="cart"
+        title={strings('cartM2.title')}
+        left="keyboard-arrow-left"
+        onLeft={() => this.props.navigation.goBack()}
+        loading={this.state.isLoading || this.state.isPaymentLoading}
+        onConnectionChangeHandler={this.networkConnectivityStatus}
+      >
+        {lines.length > 0 ? (
+          <FlatList
+            ref={this.list}
+            testID="cart.lines"
+            data={lines}
+            extraData={this.state}
+            keyExtractor={this.lineKey}
+            renderItem={this.renderLine}
+            ListFooterComponent={this.renderFooter()}
+            ListFooterComponentStyle={styles.footerBox}
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+            automaticallyAdjustKeyboardInsets
+            initialNumToRender={8}
+            windowSize={7}
+          />
+        ) : null}
+        {this.strOnScreenMessage.trim() !== '' ? (
+          <TQPlaceholderComponent
+            testID="cart.placeholder"
+            title={strings(this.strOnScreenMessage)}
+            subTitle={this.strOnScreenSubtitle ? strings(this.strOnScreenSubtitle) : ''}
+          />
+        ) : null}
+        {cartResponse && lines.length === 0 ? (
+          <View style={styles.exploreBox}>
+            <TQThemeButton
+              testID="cart.explore"
+              label={strings('cartM2.explore')}
+              onPress={() => this.props.navigation.navigate('home')}
+              style={styles.explore}
+            />
+          </View>
+        ) : null}
+      </BaseContainer>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingBottom: 20 },
+  footerBox: { flexGrow: 1, justifyContent: 'flex-end' },
+  footer: { marginTop: 20 },
+  promo: {
+    justifyContent: 'space-between',
+    backgroundColor: TQColors.white,
+    marginHorizontal: 15,
+    marginBottom: 10,
+    paddingHorizontal: 10,
+    borderRadius: 6,
+    minHeight: 50,
+  },
+  promoField: { flex: 1 },
+  promoBox: { borderBottomWidth: 0 },
+  promoText: {
+    color: TQColors.black,
+    fontFamily: TQFonts.medium,
+    fontSize: getProportionalFontSize(15),
+  },
+  apply: {
+    color: TQColors.primary,
+    fontFamily: TQFonts.bold,
+    fontSize: getProportionalFontSize(15),
+    marginHorizontal: 10,
+  },
+  buttons: { justifyContent: 'space-between', marginHorizontal: 15 },
+  button: { width: HALF_WIDTH },
+  quote: { borderWidth: 1, borderColor: TQColors.primary },
+  quoteLabel: { color: TQColors.primary },
+  exploreBox: { alignItems: 'center', paddingBottom: 30 },
+  explore: { width: TQWindowSize.screenWidth * 0.9 },
+});
+
+const mapStateToProps = (state: RootState): StateProps => ({
+  currencySymbol: state.contentOperations.currencySymbol,
+  isLoggedIn: state.userOperations.isLoggedIn,
+  userToken: state.userOperations.userToken,
+  userDetails: state.userOperations.userDetails ?? {},
+  cartID: state.checkoutDetailOperation.cartID,
+  cartCount: state.checkoutDetailOperation.cartCount,
+  arabicStoreCode: state.contentOperations.arabicStoreCode,
+  hidePrice: state.contentOperations.hidePrice,
+});
+
+const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => ({
+  saveCartCount: (count) => dispatch(saveCartCount(count)),
+  saveCartID: (cartID) => dispatch(saveCartID(cartID)),
+});
+
+export default connect(mapStateToProps, mapDispatchToProps)(CartContainer);

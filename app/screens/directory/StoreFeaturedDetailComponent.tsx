@@ -1,0 +1,176 @@
+import { PureComponent } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { displayText } from '@/core/displayText';
+
+import { TQButton } from '@/components/TQButton';
+import { TQColors } from '@/components/TQColors';
+import { TQFonts } from '@/components/TQFonts';
+import { glyphOf, TQIcon } from '@/components/TQIcon';
+import { TQImage } from '@/components/TQImage';
+import { TQRTLText } from '@/components/TQRTLText';
+import { TQRTLView } from '@/components/TQRTLView';
+import { TQWebViewComponent } from '@/components/TQWebViewComponent';
+import { TQWindowSize } from '@/components/TQWindowSize';
+import { getProportionalFontSize } from '@/core/AppConstants';
+import { strings } from '@/core/Localization';
+
+import { AboutWebView } from './AboutWebView';
+import type { Detail } from './businessDetail';
+import type { ContactRow, DetailAction } from './detailBody';
+import { centerImagesOf, contactRowsOf, isLargeBusiness } from './detailBody';
+import { isFilled } from './directoryText';
+
+export type StoreFeaturedDetailComponentProps = Record<DetailAction, () => void> & {
+  Data: Detail | Record<string, never>;
+  buttonContactPressed: () => void;
+};
+
+const SIDE = TQWindowSize.screenWidth * 0.35;
+const STRIP = TQWindowSize.screenWidth / 3 - 20;
+
+const pictureOf = (value: unknown) => (typeof value === 'string' ? value : null);
+
+/** The body of a business's page: head, large layout, pictures, contact rows and about text. */
+export class StoreFeaturedDetailComponent extends PureComponent<StoreFeaturedDetailComponentProps> {
+  private renderLarge(detail: Detail) {
+    return (
+      <View>
+        {isFilled(detail.top_content) ? (
+          <TQWebViewComponent
+            testID="vendorDetails.topContent"
+            webViewData={displayText(detail.top_content)}
+          />
+        ) : null}
+        {isFilled(detail.right_text) ? (
+          <View style={styles.sideRow}>
+            <TQImage source={pictureOf(detail.left_image)} style={styles.side} />
+            <TQWebViewComponent
+              webViewData={displayText(detail.right_text)}
+              style={styles.sideText}
+            />
+          </View>
+        ) : null}
+        {isFilled(detail.left_text) ? (
+          <View style={styles.sideRow}>
+            <TQWebViewComponent
+              webViewData={displayText(detail.left_text)}
+              style={styles.sideText}
+            />
+            <TQImage source={pictureOf(detail.right_image)} style={styles.side} />
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+
+  private renderStrip(pictures: string[]) {
+    return (
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="vendorDetails.strip">
+        {pictures.map((picture, index) => (
+          <TQImage
+            key={`${picture}#${index}`}
+            source={picture}
+            style={styles.stripPicture}
+            resizeMode="cover"
+          />
+        ))}
+      </ScrollView>
+    );
+  }
+
+  private renderRow(row: ContactRow) {
+    const { icon } = row;
+    return (
+      <View key={row.key} style={styles.contactRow} testID={`vendorDetails.row.${row.key}`}>
+        <TQRTLView style={styles.titleLine}>
+          <TQRTLText title={strings(row.title)} style={styles.rowTitle} />
+          {icon ? (
+            <TouchableOpacity
+              testID={`vendorDetails.action.${row.key}`}
+              accessibilityRole="button"
+              accessibilityLabel={strings(row.title)}
+              style={styles.iconButton}
+              onPress={() => this.props[icon.action]()}
+            >
+              <TQIcon {...glyphOf(icon.family, icon.name)} size={13} color={TQColors.white} />
+            </TouchableOpacity>
+          ) : null}
+        </TQRTLView>
+        <TQRTLText title={row.text} style={styles.rowText} />
+      </View>
+    );
+  }
+
+  render() {
+    const detail = this.props.Data as Detail;
+    if (detail?.name === undefined || detail?.name === null) return null;
+    const pictures = centerImagesOf(detail);
+    return (
+      <View style={styles.body} testID="vendorDetails.body">
+        <TQRTLView style={styles.head}>
+          <TQRTLText title={displayText(detail.name)} style={styles.name} />
+          {isFilled(detail.email) ? (
+            <TQButton
+              testID="vendorDetails.write"
+              label={strings('businessDetails.write')}
+              style={styles.write}
+              onPress={this.props.buttonContactPressed}
+            />
+          ) : null}
+        </TQRTLView>
+        {isLargeBusiness(detail.is_large) ? this.renderLarge(detail) : null}
+        {pictures.length > 0 ? this.renderStrip(pictures) : null}
+        {contactRowsOf(detail).map((row) => this.renderRow(row))}
+        {isFilled(detail.about_store) ? (
+          <View style={styles.contactRow} testID="vendorDetails.row.about">
+            <TQRTLText title={strings('businessDetails.about')} style={styles.rowTitle} />
+            <AboutWebView testID="vendorDetails.about" html={detail.about_store} />
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  body: { backgroundColor: TQColors.white, paddingBottom: 20 },
+  head: { alignItems: 'center', padding: 15 },
+  name: {
+    flex: 1,
+    color: TQColors.black,
+    fontFamily: TQFonts.bold,
+    fontSize: getProportionalFontSize(20),
+  },
+  write: { backgroundColor: TQColors.rating, paddingHorizontal: 12, marginLeft: 10 },
+  sideRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  side: { width: SIDE, height: SIDE },
+  sideText: { flex: 1, marginHorizontal: 10 },
+  stripPicture: { width: STRIP, height: STRIP, borderRadius: 5, marginHorizontal: 10 },
+  contactRow: { paddingHorizontal: 15, paddingTop: 12 },
+  titleLine: { alignItems: 'center' },
+  rowTitle: {
+    flex: 1,
+    color: TQColors.primary,
+    fontFamily: TQFonts.bold,
+    fontSize: getProportionalFontSize(16),
+  },
+  rowText: {
+    color: TQColors.black,
+    fontFamily: TQFonts.regular,
+    fontSize: getProportionalFontSize(14),
+    marginTop: 4,
+  },
+  iconButton: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: TQColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 3,
+    shadowColor: TQColors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+});

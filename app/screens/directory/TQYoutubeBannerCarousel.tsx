@@ -1,0 +1,133 @@
+import { PureComponent } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+import type { BannerEntry, BannerType } from '@/components/bannerSlides';
+import { bannerBarWidth, bannerSlideKey, bannerSlideLook } from '@/components/bannerSlides';
+import { TQBannerImage } from '@/components/TQBannerImage';
+import { TQColors } from '@/components/TQColors';
+import { TQImages } from '@/components/TQImages';
+import { TQWindowSize } from '@/components/TQWindowSize';
+import { isRTLCheck } from '@/core/AppConstants';
+
+import type { DetailSlide } from './businessDetail';
+
+export type TQYoutubeBannerCarouselProps = {
+  /** The slides; absent draws an empty box, empty draws the tinted logo. */
+  images?: DetailSlide[] | null;
+  bannerType?: BannerType;
+  activeSlideColor?: string;
+  inactiveSlideColor?: string;
+  /** Given, the slides marked `youtube` carry the play mark. */
+  youTubeLink?: unknown;
+  selectedImage?: (slide: DetailSlide) => void;
+  testID?: string;
+};
+
+type State = { activeSlideIndex: number };
+
+const HEIGHT = TQWindowSize.screenHeight * 0.25;
+
+/** The business's slider: its video's thumbnail first (with a play mark), then its pictures. */
+export class TQYoutubeBannerCarousel extends PureComponent<TQYoutubeBannerCarouselProps, State> {
+  state: State = { activeSlideIndex: 0 };
+
+  private id() {
+    return this.props.testID ?? 'youtubeCarousel';
+  }
+
+  onSnapToItem = (index: number) => this.setState({ activeSlideIndex: index });
+
+  onSelectionHandler = (slide: DetailSlide | undefined) => {
+    if (slide) this.props.selectedImage?.(slide);
+  };
+
+  renderParallaxBanner = ({ item, index }: { item: DetailSlide; index: number }) => {
+    const look = bannerSlideLook(this.props.bannerType, item as BannerEntry);
+    return (
+      <TQBannerImage<DetailSlide>
+        testID={`${this.id()}.slide.${index}`}
+        imageSource={look.imageSource}
+        resizeMode={look.resizeMode}
+        placeholderResizeMode={look.placeholderResizeMode}
+        backgroundColor={look.backgroundColor}
+        youTubeLink={item.youtube ? this.props.youTubeLink : undefined}
+        data={item}
+        onPress={this.onSelectionHandler}
+      />
+    );
+  };
+
+  renderCustomDots(slides: DetailSlide[]) {
+    const width = bannerBarWidth(TQWindowSize.screenWidth, slides.length);
+    const active = this.props.activeSlideColor ?? TQColors.black;
+    const inactive = this.props.inactiveSlideColor ?? TQColors.blackOpaque;
+    return (
+      <View
+        pointerEvents="none"
+        style={[styles.bars, { flexDirection: isRTLCheck() ? 'row-reverse' : 'row' }]}
+      >
+        {slides.map((slide, index) => (
+          <View
+            key={bannerSlideKey(slide as BannerEntry, index)}
+            testID={`${this.id()}.bar.${index}`}
+            style={[
+              styles.bar,
+              { width, backgroundColor: index === this.state.activeSlideIndex ? active : inactive },
+            ]}
+          />
+        ))}
+      </View>
+    );
+  }
+
+  render() {
+    const slides = this.props.images;
+    if (!Array.isArray(slides)) return <View style={styles.box} testID={this.id()} />;
+    if (slides.length === 0) {
+      return (
+        <View style={[styles.box, styles.centre]} testID={this.id()}>
+          <Image
+            testID={`${this.id()}.logo`}
+            source={TQImages.logo}
+            resizeMode="contain"
+            style={styles.logo}
+          />
+        </View>
+      );
+    }
+    const many = slides.length > 1;
+    return (
+      <View style={styles.box} testID={this.id()}>
+        <Carousel
+          data={slides}
+          renderItem={this.renderParallaxBanner}
+          keyExtractor={(slide, index) => bannerSlideKey(slide as BannerEntry, index)}
+          style={{ width: TQWindowSize.screenWidth, height: HEIGHT }}
+          autoplay={many}
+          loop={many}
+          snapMode="nearest"
+          layout={{ type: 'parallax', scale: 1, adjacentScale: 1 }}
+          onSnapToItem={this.onSnapToItem}
+        />
+        {many ? this.renderCustomDots(slides) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  box: { height: HEIGHT, width: '100%' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  logo: { width: '100%', height: 180, maxHeight: HEIGHT, tintColor: TQColors.primary },
+  bars: {
+    position: 'absolute',
+    left: 20,
+    right: 20,
+    bottom: 0,
+    height: 40,
+    alignItems: 'center',
+    gap: 5,
+  },
+  bar: { height: 2 },
+});

@@ -1,0 +1,339 @@
+import type { NetInfoState } from '@react-native-community/netinfo';
+import NetInfo from '@react-native-community/netinfo';
+import { Component } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import { BaseContainer } from '@/components/BaseContainer';
+import { TQColors } from '@/components/TQColors';
+import type { FilterOption } from '@/components/TQFilterComponent';
+import { TQFilterComponent } from '@/components/TQFilterComponent';
+import { TQFocusEvents } from '@/components/TQFocusEvents';
+import { TQPlaceholderComponent } from '@/components/TQPlaceholderComponent';
+import { TQSearchBar } from '@/components/TQSearchBar';
+import {
+  callGetCategoryListApi,
+  getBusinessCountryData,
+  netStatus,
+  searchBusinessCategory,
+} from '@/core/api';
+import type { ApiResult } from '@/core/api';
+import { AppConstants } from '@/core/AppConstants';
+import { strings } from '@/core/Localization';
+import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTypes';
+
+import type { DirectoryStateProps } from './directoryStore';
+import { mapDirectoryState, requestContextOf } from './directoryStore';
+import { ShowFutureCategoryComponent, ShowStoreDetailComponent } from './VendorCards';
+import type { VendorData } from './vendorList';
+import {
+  countryOptionsOf,
+  isLargeCard,
+  listTitle,
+  showsSearchBar,
+  submitAction,
+  vendorKey,
+  vendorListAnswer,
+} from './vendorList';
+
+export type VendorContainerProps = DirectoryStateProps & {
+  navigation: AppNavigation;
+  route: { params?: RouteParams['vendorList'] };
+};
+
+type State = {
+  isLoading: boolean;
+  isFilterModalVisible: boolean;
+  /** The search text held for searches, as typed. */
+  searchText: string;
+  /** The chosen country's value; empty for none. */
+  countryID: string | number;
+  /** What the search field shows. */
+  searchValue: string;
+  /** Raised when a field the drawing reads changes. */
+  renderCount: number;
+};
+
+/** The businesses of one directory category, with a search of the whole directory and a country filter. */
+export class VendorContainer extends Component<VendorContainerProps, State> {
+  state: State = {
+    isLoading: false,
+    isFilterModalVisible: false,
+    searchText: '',
+    countryID: '',
+    searchValue: '',
+    renderCount: 0,
+  };
+
+  catID = this.props.route?.params?.catID;
+  title = listTitle(this.props.route?.params?.title);
+  arrayCategories: VendorData[] = [];
+  filterData: FilterOption[] = [];
+  filterIndex = -1;
+  strOnScreenTitle = '';
+
+  private unmounted = false;
+  /** Raised by each list or search request: only the newest one's answer is shown. */
+  private generation = 0;
+  private removeConnectivity: (() => void) | undefined;
+
+  componentDidMount() {
+    this.removeConnectivity = NetInfo.addEventListener(this.onConnectivityChangeCallback);
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true;
+    this.removeConnectivity?.();
+  }
+
+  private update(patch: Partial<State>) {
+    if (this.unmounted) return;
+    this.setState((state) => {
+      const next = { ...state, ...patch, renderCount: state.renderCount + 1 };
+      // A search bar that steps aside comes back with an empty field.
+      if (!showsSearchBar(this.strOnScreenTitle, next.searchText)) next.searchValue = '';
+      return next;
+    });
+  }
+
+  private isCurrent(generation: number) {
+    return !this.unmounted && generation === this.generation;
+  }
+
+  private get requestContext() {
+    return requestContextOf(this.props);
+  }
+
+  onConnectivityChangeCallback = (state: NetInfoState) => {
+    if (state.isConnected !== false) return;
+    this.strOnScreenTitle = strings('generalM2.noInternetTitle');
+    this.update({ isLoading: false });
+  };
+
+  onWillFocusContainer = () => {
+    this.update({ searchValue: '' });
+    this.categoryListApiCall();
+  };
+
+  categoryListApiCall = () => {
+    const generation = ++this.generation;
+    netStatus((isConnected) => {
+      if (!this.isCurrent(generation)) return;
+      if (!isConnected) {
+        this.strOnScreenTitle = strings('generalM2.noInternetTitle');
+        this.update({ isLoading: false, searchText: '' });
+        return;
+      }
+      this.strOnScreenTitle = '';
+      this.update({ isLoading: true, searchText: '' });
+      callGetCategoryListApi(
+        `${AppConstants.GET_BUSINESS_CATEGORIES_LIST}${encodeURIComponent(String(this.catID ?? ''))}`,
+        (result) => this.onCategoryListSuccess(result, generation),
+        () => this.onCategoryListFail(generation),
+        this.requestContext,
+      );
+    });
+  };
+
+  onCategoryListSuccess = (result: ApiResult, generation: number) => {
+    if (!this.isCurrent(generation)) return;
+    const { list, noData } = vendorListAnswer(result?.data);
+    this.arrayCategories = list;
+    this.strOnScreenTitle = noData ? strings('businessDetails.noDataFound') : '';
+    this.update({});
+    this.callGetCountryList(generation);
+  };
+
+  onCategoryListFail = (generation: number) => {
+    if (!this.isCurrent(generation)) return;
+    this.update({ isLoading: false, searchText: '' });
+  };
+
+  callGetCountryList = (generation: number) => {
+    netStatus((isConnected) => {
+      if (!isConnected) {
+        if (this.isCurrent(generation)) this.update({ isLoading: false });
+        return;
+      }
+      getBusinessCountryData(
+        (result) => this.onSuccessCountry(result, generation),
+        () => this.onFailureCountry(generation),
+        this.requestContext,
+      );
+    });
+  };
+
+  onSuccessCountry = (result: ApiResult, generation: number) => {
+    if (this.unmounted) return;
+    this.filterData = countryOptionsOf(result?.data, this.filterData);
+    // A search started meanwhile keeps its loader and its text.
+    if (this.isCurrent(generation)) this.update({ isLoading: false, searchText: '' });
+    else this.update({});
+  };
+
+  onFailureCountry = (generation: number) => {
+    if (this.isCurrent(generation)) this.update({ isLoading: false, searchText: '' });
+  };
+
+  searchCategoryListApiCall = (query: { countryID: string | number; searchText: string }) => {
+    const generation = ++this.generation;
+    netStatus((isConnected) => {
+      if (!this.isCurrent(generation)) return;
+      if (!isConnected) {
+        this.strOnScreenTitle = strings('generalM2.noInternetTitle');
+        this.update({ isLoading: false, searchText: '' });
+        return;
+      }
+      this.strOnScreenTitle = '';
+      this.update({ isLoading: true });
+      searchBusinessCategory(
+        { countryName: query.countryID, searchName: query.searchText },
+        (result) => this.onSearchCategoryListSuccess(result, generation),
+        () => this.onSearchCategoryListFail(generation),
+        this.requestContext,
+      );
+    });
+  };
+
+  onSearchCategoryListSuccess = (result: ApiResult, generation: number) => {
+    if (!this.isCurrent(generation)) return;
+    const { list, noData } = vendorListAnswer(result?.data);
+    this.arrayCategories = list;
+    this.strOnScreenTitle = noData ? strings('businessDetails.noDataFound') : '';
+    this.update({ isLoading: false });
+  };
+
+  onSearchCategoryListFail = (generation: number) => {
+    if (!this.isCurrent(generation)) return;
+    this.update({ isLoading: false });
+  };
+
+  onSubmitSearch = (text: string) => {
+    if (submitAction(text) === 'reload') {
+      this.categoryListApiCall();
+      return;
+    }
+    this.update({ searchText: text });
+    this.searchCategoryListApiCall({ countryID: this.state.countryID, searchText: text });
+  };
+
+  onChangeSearch = (searchValue: string) => this.update({ searchValue });
+
+  onFilterPressed = () => this.update({ isFilterModalVisible: true });
+
+  dismissSortModal = () => this.update({ isFilterModalVisible: false });
+
+  filterList = (index: number) => {
+    const option = this.filterData[index];
+    if (!option) return;
+    this.filterIndex = index;
+    this.update({ countryID: option.value, isFilterModalVisible: false });
+    this.searchCategoryListApiCall({ countryID: option.value, searchText: this.state.searchText });
+  };
+
+  onClearPressed = () => {
+    this.filterIndex = -1;
+    this.update({ isFilterModalVisible: false, countryID: '' });
+    this.categoryListApiCall();
+  };
+
+  onStoreSelectionHandler = (vendor: VendorData) =>
+    this.props.navigation.navigate('vendorDetails', { vendorData: vendor });
+
+  buttonBackPressed = () => this.props.navigation.goBack();
+
+  renderCategories = ({ item, index }: { item: VendorData; index: number }) => {
+    const Card = isLargeCard(item.is_large)
+      ? ShowFutureCategoryComponent
+      : ShowStoreDetailComponent;
+    return (
+      <Card
+        testID={`vendorList.item.${index}`}
+        renderItem={item}
+        onSelectionHandler={this.onStoreSelectionHandler}
+      />
+    );
+  };
+
+  renderFilterModal() {
+    return (
+      <TQFilterComponent
+        testID="vendorList.filter"
+        sortType={this.filterData}
+        selectedSort={this.filterIndex}
+        isSortVisible={this.state.isFilterModalVisible}
+        onFilter={this.filterList}
+        onClearPressed={this.onClearPressed}
+        isDisable={false}
+        onDismissModal={this.dismissSortModal}
+      />
+    );
+  }
+
+  private renderContent() {
+    if (this.strOnScreenTitle !== '') {
+      return (
+        <TQPlaceholderComponent
+          testID="vendorList.placeholder"
+          subTitle={this.strOnScreenTitle}
+          subtitleStyle={styles.message}
+        />
+      );
+    }
+    return (
+      <FlatList
+        testID="vendorList.list"
+        data={this.arrayCategories}
+        extraData={this.state.renderCount}
+        keyExtractor={vendorKey}
+        renderItem={this.renderCategories}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.list}
+        initialNumToRender={8}
+        windowSize={7}
+      />
+    );
+  }
+
+  render() {
+    return (
+      <BaseContainer
+        testID="vendorList"
+        backgroundColor={TQColors.primary}
+        title={this.title}
+        left="keyboard-arrow-left"
+        onLeft={this.buttonBackPressed}
+        right="filter-alt"
+        onRight={this.onFilterPressed}
+        loading={this.state.isLoading}
+      >
+        <TQFocusEvents onFocus={this.onWillFocusContainer} onBlur={noop} />
+        {showsSearchBar(this.strOnScreenTitle, this.state.searchText) ? (
+          <View style={styles.band}>
+            <TQSearchBar
+              testID="vendorList.search"
+              placeholder={strings('homeM2.searchBusiness')}
+              value={this.state.searchValue}
+              onChangeText={this.onChangeSearch}
+              onSubmitSearch={this.onSubmitSearch}
+              style={styles.search}
+            />
+          </View>
+        ) : null}
+        {this.renderContent()}
+        {this.renderFilterModal()}
+      </BaseContainer>
+    );
+  }
+}
+
+const noop = () => undefined;
+
+const styles = StyleSheet.create({
+  band: { height: 60, justifyContent: 'center' },
+  search: { marginTop: 0, marginBottom: 0 },
+  list: { paddingTop: 5, paddingBottom: 40 },
+  message: { color: TQColors.white },
+});
+
+export default connect(mapDirectoryState)(VendorContainer);

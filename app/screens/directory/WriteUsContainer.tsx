@@ -1,0 +1,229 @@
+import { Component, createRef } from 'react';
+import type { EmitterSubscription } from 'react-native';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { connect } from 'react-redux';
+
+import { BaseContainer } from '@/components/BaseContainer';
+import { TQColors } from '@/components/TQColors';
+import { TQFonts } from '@/components/TQFonts';
+import { TQRTLText } from '@/components/TQRTLText';
+import { TQRTLTextInput } from '@/components/TQRTLTextInput';
+import { TQThemeButton } from '@/components/TQThemeButton';
+import { TextFieldTypes } from '@/components/TextFieldTypes';
+import { Validations } from '@/components/Validations';
+import { showDialogue, showNoInternetAlert } from '@/core/alerts/AlertDialogs';
+import { callContactFormAPI } from '@/core/api';
+import type { ApiResult } from '@/core/api';
+import { getProportionalFontSize } from '@/core/AppConstants';
+import { strings } from '@/core/Localization';
+import { netStatusWithin } from '@/core/netStatusWithin';
+import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTypes';
+
+import type { FormDetails } from './contactForm';
+import {
+  contactBodyOf,
+  contactOutcomeOf,
+  EMPTY_FORM,
+  formErrorsOf,
+  isFormValid,
+} from './contactForm';
+import type { DirectoryStateProps } from './directoryStore';
+import { mapDirectoryState, requestContextOf } from './directoryStore';
+
+export type WriteUsContainerProps = DirectoryStateProps & {
+  navigation: AppNavigation;
+  route: { params?: RouteParams['writeUs'] };
+};
+
+type State = {
+  isLoading: boolean;
+  shouldPerformValidation: boolean;
+  formDetails: FormDetails;
+};
+
+type FieldKey = keyof FormDetails;
+
+/** The message form to one business: name, e-mail, an optional phone and the message. */
+export class WriteUsContainer extends Component<WriteUsContainerProps, State> {
+  state: State = { isLoading: false, shouldPerformValidation: false, formDetails: EMPTY_FORM };
+
+  details = this.props.route?.params?.details;
+  validations = new Validations();
+
+  private unmounted = false;
+  /** Set from the press until the answer: a second press sends nothing. */
+  private sending = false;
+  private readonly scroll = createRef<ScrollView>();
+  private keyboardHide: EmitterSubscription | undefined;
+
+  componentDidMount() {
+    this.keyboardHide = Keyboard.addListener('keyboardDidHide', () =>
+      this.scroll.current?.scrollTo({ y: 0, animated: true }),
+    );
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true;
+    this.keyboardHide?.remove();
+  }
+
+  buttonBackPressed = () => this.props.navigation.goBack();
+
+  textFieldTextDidChangeHandler = (text: string, key: string) => {
+    this.setState((state) => ({
+      formDetails: { ...state.formDetails, [key as FieldKey]: text },
+      shouldPerformValidation: false,
+    }));
+  };
+
+  buttonSubmitPressed = () => {
+    if (this.sending) return;
+    this.setState({ shouldPerformValidation: true });
+    if (!isFormValid(formErrorsOf(this.state.formDetails, this.validations))) return;
+    this.callContactAPI();
+  };
+
+  callContactAPI = () => {
+    this.sending = true;
+    const form = this.state.formDetails;
+    netStatusWithin(
+      (isConnected) => {
+        if (!isConnected) {
+          this.sending = false;
+          showNoInternetAlert();
+          return;
+        }
+        if (!this.unmounted) this.setState({ isLoading: true });
+        callContactFormAPI(
+          contactBodyOf(form, this.details),
+          this.onSuccessForm,
+          this.onFailureForm,
+          requestContextOf(this.props),
+        );
+      },
+      // No reading from the platform: nothing is sent, and the next press may try again.
+      () => {
+        this.sending = false;
+      },
+    );
+  };
+
+  onSuccessForm = (result: ApiResult) => {
+    this.sending = false;
+    if (!this.unmounted) this.setState({ isLoading: false });
+    const outcome = contactOutcomeOf(result?.data, strings('generalM2.generalWebServiceError'));
+    showDialogue(outcome.message, '', [], () => {
+      if (outcome.sent && !this.unmounted) this.props.navigation.goBack();
+    });
+  };
+
+  onFailureForm = (result: ApiResult) => {
+    this.sending = false;
+    if (!this.unmounted) this.setState({ isLoading: false });
+    showDialogue(result?.message || strings('generalM2.generalWebServiceError'));
+  };
+
+  private renderField(
+    key: FieldKey,
+    options: {
+      type: string;
+      placeholder: string;
+      maxLength?: number;
+      error?: string;
+      multiline?: boolean;
+    },
+  ) {
+    return (
+      <TQRTLTextInput
+        testID={`writeUs.${key}`}
+        identifier={key}
+        type={options.type}
+        placeholder={strings(options.placeholder)}
+        maxLength={options.maxLength}
+        multiline={options.multiline}
+        errorFromScreen={this.state.shouldPerformValidation ? options.error : ''}
+        onChangeText={this.textFieldTextDidChangeHandler}
+        containerStyle={styles.field}
+      />
+    );
+  }
+
+  render() {
+    const errors = formErrorsOf(this.state.formDetails, this.validations);
+    return (
+      <BaseContainer
+        testID="writeUs"
+        title={strings('businessDetails.write')}
+        left="keyboard-arrow-left"
+        onLeft={this.buttonBackPressed}
+      >
+        <KeyboardAvoidingView
+          style={styles.fill}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        >
+          <ScrollView
+            ref={this.scroll}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={styles.form}
+          >
+            <View pointerEvents={this.state.isLoading ? 'none' : 'auto'}>
+              <TQRTLText title={strings('writeUs.title')} style={styles.heading} />
+              {this.renderField('firstname', {
+                type: TextFieldTypes.name,
+                placeholder: 'writeUs.name',
+                maxLength: undefined,
+                error: errors.firstname,
+              })}
+              {this.renderField('email', {
+                type: TextFieldTypes.email,
+                placeholder: 'writeUs.email',
+                maxLength: 30,
+                error: errors.email,
+              })}
+              {this.renderField('phone', {
+                type: TextFieldTypes.phone,
+                placeholder: 'writeUs.phone',
+                maxLength: 14,
+              })}
+              {this.renderField('message', {
+                type: TextFieldTypes.default,
+                placeholder: 'writeUs.details',
+                error: errors.message,
+                multiline: true,
+              })}
+              <TQThemeButton
+                testID="writeUs.submit"
+                label={strings('writeUs.submit')}
+                isLoading={this.state.isLoading}
+                onPress={this.buttonSubmitPressed}
+                style={styles.submit}
+              />
+            </View>
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </BaseContainer>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  form: { padding: 20, paddingBottom: 60 },
+  heading: {
+    color: TQColors.black,
+    fontFamily: TQFonts.medium,
+    fontSize: getProportionalFontSize(16),
+    marginBottom: 20,
+  },
+  field: { marginBottom: 15 },
+  submit: { marginTop: 20 },
+});
+
+export default connect(mapDirectoryState)(WriteUsContainer);

@@ -1,0 +1,26 @@
+import { createHtmlSanitizer } from '@/components/htmlPage';
+import { getProportionalFontSize } from '@/core/AppConstants';
+
+import { isOutsideLink } from './contactLinks';
+
+const sanitizeBusinessHtml = createHtmlSanitizer(isOutsideLink);
+
+/**
+ * The page of a business's about text: a fixed-scale viewport, pictures kept within the width,
+ * the body's type size, then the text with scripts, handlers and other links taken out. The
+ * size is a bare number, which pages without a doctype read as pixels.
+ */
+export function aboutPageOf(aboutStore: unknown): string {
+  const html = typeof aboutStore === 'string' ? aboutStore : '';
+  return (
+    '<head><meta name="viewport" content="initial-scale=1.0, maximum-scale=1.0"></head>' +
+    `<style>* {max-width: 100%;} body {font-size: ${getProportionalFontSize(14)}}</style>` +
+    sanitizeBusinessHtml(html)
+  );
+}
+
+/** The height a page reports: only a finite positive number counts. */
+export function reportedHeight(message: unknown): number | undefined {
+  const height = Number(message);
+  return Number.isFinite(height) && height > 0 ? height : undefined;
+}

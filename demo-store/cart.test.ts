@@ -1,0 +1,213 @@
+/**
+ * The cart road of the demo store over HTTP: totals from the lines and the promo code, the order
+ * placed from the cart, and quote requests with their history.
+ */
+import { startDemoStore, type DemoStore } from './server';
+
+const ADMIN = 'Bearer demoadmintoken0000000000000000ab';
+
+type Json = Record<string, any>;
+
+let store: DemoStore;
+
+beforeAll(async () => {
+  store = await startDemoStore({ port: 0 });
+});
+afterAll(() => store.close());
+beforeEach(() => {
+  store.reset();
+  store.clearFaults();
+});
+
+async function send(
+  method: string,
+  path: string,
+  body?: unknown,
+  token?: string,
+): Promise<{ status: number; data: any }> {
+  const response = await fetch(new URL(`rest/default/V1/${path}`, store.url), {
+    method,
+    headers: {
+      'Content-Type': 'application/json',
+      ...(token ? { Authorization: token.startsWith('Bearer') ? token : `Bearer ${token}` } : {}),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, data: await response.json() };
+}
+
+async function signIn(username = 'demo@lumbaro.test', password = 'Demo1234!') {
+  const { data } = await send('POST', 'integration/customer/token', { username, password });
+  return data as string;
+}
+
+const address = {
+  firstname: 'Awa',
+  lastname: 'Diallo',
+  street: ['..'],
+  city: 'Dakar',
+  country_id: 'SN',
+  telephone: '',
+  email: 'demo@lumbaro.test',
+};
+
+const freeShipping = {
+  addressInformation: {
+    shipping_address: address,
+    billing_address: address,
+    shipping_carrier_code: 'freeshipping',
+    shipping_method_code: 'freeshipping',
+  },
+};
+
+const segmentsOf = (info: Json) =>
+  Object.fromEntries(
+    (info.totals.total_segments as { code: string; value: number }[]).map((s) => [s.code, s.value]),
+  );
+
+describe('cart totals', () => {
+  it('follow the lines, the promo code and the saved shipping', async () => {
+    const token = await signIn();
+    const cart = (await send('GET', 'carts/mine', undefined, token)).data;
+    // 54.99 + 2 × 64.99
+    expect(cart).toMatchObject({ id: 101, items_count: 2, items_qty: 3, store_id: 1 });
+    expect(
+      segmentsOf((await send('GET', 'carts/mine/payment-information', undefined, token)).data),
+    ).toEqual({ subtotal: 184.97, shipping: 0, tax: 0, grand_total: 184.97 });
+
+    const refused = await send('PUT', 'carts/mine/coupons/NOPE', 'NOPE', token);
+    expect(refused.status).toBe(404);
+    expect(refused.data.message).toMatch(/coupon code isn't valid/);
+    expect((await send('PUT', 'carts/mine/coupons/WELCOME10', 'WELCOME10', token)).data).toBe(true);
+    await send('POST', 'carts/mine/shipping-information', freeShipping, token);
+    const line = cart.items[1];
+    await send(
+      'PUT',
+      `carts/mine/items/${line.item_id}`,
+      { cartItem: { quoteId: 101, sku: line.sku, qty: 3 } },
+      token,
+    );
+    // 54.99 + 3 × 64.99 = 249.96, less 10 %.
+    expect(
+      segmentsOf((await send('GET', 'carts/mine/payment-information', undefined, token)).data),
+    ).toEqual({ subtotal: 249.96, discount: -25, shipping: 0, tax: 0, grand_total: 224.96 });
+
+    await send('DELETE', 'carts/mine/coupons', undefined, token);
+    const plain = segmentsOf(
+      (await send('GET', 'carts/mine/payment-information', undefined, token)).data,
+    );
+    expect(plain.discount).toBeUndefined();
+    expect(plain.grand_total).toBe(249.96);
+  });
+});
+
+describe('placing the order', () => {
+  it('turns the cart into the newest order of the customer and closes the cart', async () => {
+    const token = await signIn();
+    await send('PUT', 'carts/mine/coupons/WELCOME10', 'WELCOME10', token);
+    await send('POST', 'carts/mine/shipping-information', freeShipping, token);
+    const free = await send(
+      'POST',
+      'carts/mine/payment-information',
+      { paymentMethod: { method: 'free' }, billing_address: address, shipping_address: address },
+      token,
+    );
+    expect(free.status).toBe(400);
+    const placed = await send(
+      'POST',
+      'carts/mine/payment-information',
+      {
+        paymentMethod: { method: 'checkmo' },
+        billing_address: address,
+        shipping_address: address,
+        email: 'demo@lumbaro.test',
+      },
+      token,
+    );
+    expect(placed.status).toBe(200);
+    const entityId = Number(placed.data);
+
+    const query =
+      'orders?searchCriteria[sortOrders][0][field]=entity_id&searchCriteria[sortOrders][0][direction]=DESC' +
+      '&searchCriteria[pageSize]=20&searchCriteria[currentPage]=1' +
+      '&searchCriteria[filter_groups][0][filters][0][field]=customer_email' +
+      '&searchCriteria[filter_groups][0][filters][0][value]=demo%40lumbaro.test';
+    const history = (await send('GET', query, undefined, ADMIN)).data;
+    expect(history.total_count).toBe(34);
+    expect(history.items[0]).toMatchObject({
+      entity_id: entityId,
+      increment_id: String(entityId).padStart(9, '0'),
+      status: 'pending',
+      total_qty_ordered: 3,
+      subtotal: 184.97,
+      discount_amount: -18.5,
+      discount_description: 'WELCOME10',
+      tax_amount: 0,
+      payment: { method: 'checkmo', base_amount_ordered: 166.47, base_shipping_amount: 0 },
+      items: [
+        expect.objectContaining({
+          name: 'Lumbaro Modern Linen Dress',
+          qty_ordered: 1,
+          price: 54.99,
+        }),
+        expect.objectContaining({ name: 'Modern Headphones', qty_ordered: 2, price: 64.99 }),
+      ],
+    });
+    expect(entityId).toBeGreaterThan(history.items[1].entity_id);
+
+    const again = await send(
+      'POST',
+      'carts/mine/payment-information',
+      { paymentMethod: { method: 'checkmo' }, billing_address: address },
+      token,
+    );
+    expect(again.status).toBe(400);
+    const fresh = await send('POST', 'carts/mine/', {}, token);
+    expect(fresh.data).not.toBe(101);
+    expect((await send('GET', 'carts/mine', undefined, token)).data.items_qty).toBe(0);
+  });
+});
+
+describe('quote requests', () => {
+  const query = (customerId: string | number) =>
+    `quote/?customerId=${customerId}&contactname=AwaDiallo&email=demo%40lumbaro.test` +
+    '&store_id=1&date=2027-01-01&itemId=4001%2C4002&productQty=1%2C2';
+
+  it.each([
+    ['another customer', 2],
+    ['no one', ''],
+  ])('for %s are refused and change nothing', async (_label, id) => {
+    const token = await signIn();
+    const refused = await send('POST', query(id), {}, token);
+    expect(refused.status).toBe(401);
+    expect((await send('GET', 'carts/mine', undefined, token)).data.id).toBe(101);
+  });
+
+  it('are recorded first in the history with their statuses, and close the cart', async () => {
+    const token = await signIn();
+    const sent = await send('POST', query(1), {}, token);
+    expect(sent.data[0]).toMatchObject({ status: true });
+    const list = await send('GET', 'quote/list?isLoggedIn=1&customerId=1', undefined, token);
+    const quotes = list.data[0].quotes;
+    expect(quotes).toHaveLength(4);
+    expect(quotes[0]).toMatchObject({
+      contact_name: 'AwaDiallo',
+      date: '2027-01-01',
+      budget_status: 'pending',
+      change_status: 'no change',
+      quote_item: [
+        expect.objectContaining({ product_name: 'Lumbaro Modern Linen Dress', qty: 1 }),
+        expect.objectContaining({ product_name: 'Modern Headphones', qty: 2 }),
+      ],
+    });
+    expect((await send('GET', 'carts/mine', undefined, token)).data.id).not.toBe(101);
+    const other = await send('GET', 'quote/list?isLoggedIn=1&customerId=2', undefined, token);
+    expect(other.status).toBe(401);
+  });
+
+  it('of a customer without quotes list none', async () => {
+    const token = await signIn('amina@lumbaro.test', 'Amina1234!');
+    const list = await send('GET', 'quote/list?isLoggedIn=1&customerId=2', undefined, token);
+    expect(list.data).toEqual([{ quotes: [] }]);
+  });
+});

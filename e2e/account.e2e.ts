@@ -1,0 +1,152 @@
+import assert from 'node:assert/strict';
+import { afterEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { fr as frTable } from '../app/core/strings/fr';
+import type { en } from '../app/core/strings/en';
+import { openApp, resetStore, type OpenedApp } from './harness';
+import { signIn } from './steps';
+
+/** The app starts in French; the French table holds every key read here. */
+const fr = frTable as unknown as typeof en;
+const START_MS = 15000;
+const STEP_MS = 10000;
+
+afterEach(() => resetStore());
+
+async function withHome(steps: (app: OpenedApp) => Promise<void>): Promise<void> {
+  const app = await openApp();
+  try {
+    await app.page.getByTestId('home').waitFor({ state: 'visible', timeout: START_MS });
+    await steps(app);
+  } finally {
+    await app.close();
+  }
+}
+
+const visible = (page: Page, testID: string) =>
+  page.getByTestId(testID).waitFor({ state: 'visible', timeout: STEP_MS });
+
+async function openMenu(page: Page) {
+  await page.getByTestId('home.search.left').click();
+  await visible(page, 'drawer.menu');
+}
+
+/** Waits for the app's dialog with `message`, then presses its last (OK) button. */
+async function acknowledge(page: Page, message: string | RegExp) {
+  const shown = page.getByTestId('dialog.message');
+  await shown.waitFor({ state: 'visible', timeout: STEP_MS });
+  const text = (await shown.textContent()) ?? '';
+  assert.ok(typeof message === 'string' ? text === message : message.test(text), text);
+  await page.getByTestId('dialog').getByRole('button').last().click();
+  await shown.waitFor({ state: 'hidden', timeout: STEP_MS });
+}
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((name) => window.localStorage.getItem(name), key);
+
+describe('the account main road', () => {
+  it('signs up, signs in, shows the name in the menu, signs out for good', async () => {
+    const email = `nia.${Date.now()}@lumbaro.test`;
+    const password = 'Secret12!';
+    await withHome(async (app) => {
+      const { page } = app;
+      await openMenu(page);
+      await page.getByTestId('drawer.header').click();
+      await visible(page, 'login.email');
+      await page.getByTestId('login.signUp').click();
+      await visible(page, 'signUp.firstname');
+      const fields: Record<string, string> = {
+        firstname: 'Nia',
+        lastname: 'Sow',
+        email,
+        phone: '221770000001',
+        customer_company: 'Sow et Fils',
+        password,
+        confirmPassword: password,
+      };
+      for (const [field, text] of Object.entries(fields))
+        await page.getByTestId(`signUp.${field}`).fill(text);
+      const signUps: string[] = [];
+      page.on('request', (request) => {
+        if (/\/V1\/customers$/.test(new URL(request.url()).pathname)) signUps.push(request.url());
+      });
+      // Enter in the last field submits, and a double press right after sends nothing more.
+      await page.getByTestId('signUp.confirmPassword').press('Enter');
+      await page
+        .getByTestId('signUp.submit')
+        .click({ timeout: 1000 })
+        .catch(() => undefined);
+      await acknowledge(page, fr.signUpM2.created);
+      assert.equal(signUps.length, 1);
+
+      // Back on the sign-in screen, which shows an empty form.
+      await visible(page, 'login.email');
+      assert.equal(await page.getByTestId('login.email').inputValue(), '');
+      assert.equal(
+        await page.getByTestId('login.password').getAttribute('autocomplete'),
+        'current-password',
+      );
+      await signIn(app, email, password);
+
+      await openMenu(page);
+      await page
+        .getByTestId('drawer.name')
+        .filter({ hasText: 'Nia' })
+        .waitFor({ state: 'visible', timeout: STEP_MS });
+      assert.ok(await stored(page, 'userToken'));
+
+      await page.getByTestId('drawer.item.logout').click();
+      await page.getByTestId('drawer.logout.yes').click();
+      await page
+        .getByTestId('drawer.name')
+        .filter({ hasText: fr.sideBarM2.guest })
+        .waitFor({ state: 'attached', timeout: STEP_MS });
+      await visible(page, 'home');
+
+      await page.reload();
+      await visible(page, 'home');
+      await openMenu(page);
+      await page
+        .getByTestId('drawer.name')
+        .filter({ hasText: fr.sideBarM2.guest })
+        .waitFor({ state: 'visible', timeout: STEP_MS });
+      assert.equal(await page.getByTestId('drawer.item.logout').count(), 0);
+      assert.equal(await stored(page, 'userToken'), null);
+      assert.equal(await stored(page, 'userDetails'), null);
+    });
+  });
+
+  it('sends a guest from a customer-only entry to the sign-in, and asks for a reset link', async () => {
+    await withHome(async (app) => {
+      const { page } = app;
+      await openMenu(page);
+      await page.getByTestId('drawer.item.myOrders').click();
+      await visible(page, 'login.email');
+
+      await page.getByTestId('login.forgotPassword').click();
+      await page.getByTestId('forgotPassword.email').fill('demo@lumbaro.test ');
+      await page.getByTestId('forgotPassword.submit').click();
+      await acknowledge(
+        page,
+        `${fr.forgotPasswordM2.accountAssociatedWith}demo@lumbaro.test${fr.forgotPasswordM2.receiveLink}`,
+      );
+      await visible(page, 'login.email');
+    });
+  });
+
+  it('keeps a guest signed out after a wrong password, with the texts typed', async () => {
+    await withHome(async (app) => {
+      const { page } = app;
+      await openMenu(page);
+      await page.getByTestId('drawer.header').click();
+      await page.getByTestId('login.email').fill('demo@lumbaro.test');
+      await page.getByTestId('login.password').fill('wrong');
+      await page.getByTestId('login.password').press('Enter');
+      await acknowledge(page, /sign-in was incorrect/);
+      assert.equal(await page.getByTestId('login.email').inputValue(), 'demo@lumbaro.test');
+      assert.equal(await stored(page, 'userToken'), null);
+    });
+  });
+});

@@ -1,0 +1,201 @@
+import assert from 'node:assert/strict';
+import { afterEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { en } from '../app/core/strings/en';
+import { fr as frTable } from '../app/core/strings/fr';
+import { injectFault, openApp, resetStore, storeUrl } from './harness';
+import type { OpenedApp } from './harness';
+
+const START_MS = 15000;
+/** The French table holds every key these tests read. */
+const fr = frTable as unknown as typeof en;
+
+afterEach(() => resetStore());
+
+/** The directory's requests the page sent, decoded, from "rest/" or "maps/" on. */
+function sent(app: OpenedApp, pattern: RegExp): string[] {
+  return app.requests
+    .map((line) => decodeURIComponent(line.replace(/^\S+ /, '')))
+    .map((url) => url.slice(Math.max(url.indexOf('rest/'), url.indexOf('maps/'))))
+    .filter((url) => pattern.test(url));
+}
+
+async function waitFor(check: () => boolean | Promise<boolean>, message: string, timeout = 8000) {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail(message);
+}
+
+/** The names on the business cards shown. */
+async function cardNames(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[data-testid^="vendorList.item."]')).map(
+      (card) => card.innerText.split('\n')[0].trim(),
+    ),
+  );
+}
+
+async function waitForCards(page: Page, expected: string[], message: string) {
+  await waitFor(
+    async () => JSON.stringify(await cardNames(page)) === JSON.stringify(expected),
+    message,
+  );
+}
+
+/**
+ * Opens the app with a position the browser may give, and walks from the category tree's
+ * directory node to the Restaurants list.
+ */
+async function openRestaurants(location = true): Promise<OpenedApp> {
+  const app = await openApp();
+  if (location) {
+    await app.context.grantPermissions(['geolocation'], { origin: new URL(storeUrl).origin });
+    await app.context.setGeolocation({ latitude: 14.7, longitude: -17.45 });
+  }
+  // The video thumbnails come from YouTube's host: the demo store draws one instead.
+  await app.context.route('https://img.youtube.com/**', async (route) => {
+    const picture = await fetch(new URL('/media/directory/thumbnail.png', storeUrl));
+    await route.fulfill({
+      status: 200,
+      contentType: 'image/png',
+      body: Buffer.from(await picture.arrayBuffer()),
+    });
+  });
+  await app.page.getByTestId('home.featured.3').waitFor({ state: 'visible', timeout: START_MS });
+  await app.page.getByTestId('home.search.left').click();
+  await app.page.getByTestId('drawer.item.categories').click();
+  const directory = app.page.getByTestId('categories.row.100');
+  await directory.waitFor({ state: 'visible', timeout: 10000 });
+  await directory.click();
+  await app.page.getByTestId('categories.row.101').click();
+  await app.page.getByTestId('vendorList.list').waitFor({ state: 'visible', timeout: 10000 });
+  await waitForCards(
+    app.page,
+    ['Chez Fatou', 'Le Baobab', 'Tailleur Moderne', 'Couture Awa'],
+    'the Restaurants list did not show its four businesses',
+  );
+  return app;
+}
+
+async function withRestaurants(steps: (app: OpenedApp) => Promise<void>, location = true) {
+  const app = await openRestaurants(location);
+  try {
+    await steps(app);
+    assert.deepEqual(app.errors, [], 'the page reported errors');
+    // Thumbnails are answered inside the browser (see above); nothing else may leave the store.
+    const outside = app.requests.filter(
+      (line) => !line.includes(new URL(storeUrl).host) && !line.includes('//img.youtube.com/'),
+    );
+    assert.deepEqual(outside, [], 'a request left the store');
+  } finally {
+    await app.close();
+  }
+}
+
+async function search(page: Page, text: string) {
+  const field = page.getByTestId('vendorList.search');
+  await field.fill(text);
+  await field.press('Enter');
+}
+
+async function chooseCountry(page: Page, index: number) {
+  await page.getByTestId('navBar.right').click();
+  await page.getByTestId(`vendorList.filter.option.${index}`).click();
+}
+
+describe('business directory', () => {
+  it('searches by text and country, opens a business and sends it a message', async () => {
+    await withRestaurants(async (app) => {
+      const { page } = app;
+      await page
+        .getByTestId('vendorList')
+        .getByText('RESTAURANTS', { exact: true })
+        .waitFor({ state: 'visible' });
+
+      await search(page, 'Awa');
+      await waitForCards(page, ['Couture Awa'], 'the text search did not show its one result');
+      assert.deepEqual(sent(app, /countrysearch/).slice(-1), [
+        'rest/fr/V1/businessdirectory/countrysearch?criteria[filter_groups][0][filters][0][field]=country' +
+          '&criteria[filter_groups][0][filters][0][value]=&criteria[filter_groups][1][filters][0][field]=search' +
+          '&criteria[filter_groups][1][filters][0][value]=Awa',
+      ]);
+
+      await chooseCountry(page, 1);
+      await page
+        .getByText(fr.businessDetails.noDataFound)
+        .waitFor({ state: 'visible', timeout: 8000 });
+      assert.match(sent(app, /countrysearch/).slice(-1)[0], /value\]=CI&.*value\]=Awa$/);
+
+      await chooseCountry(page, 0);
+      await waitForCards(page, ['Couture Awa'], 'the Senegal search did not find Couture Awa');
+
+      await page.getByTestId('vendorList.item.0').click();
+      await page.getByTestId('vendorDetails.body').waitFor({ state: 'visible', timeout: 10000 });
+      await page
+        .getByTestId('vendorDetails.row.address')
+        .getByText('13 Rue Carnot, Dakar')
+        .waitFor({ state: 'visible' });
+      assert.equal(await page.getByTestId('vendorDetails.row.whatsapp').count(), 0);
+      await waitFor(
+        () => sent(app, /^maps\/api\/geocode\/json\?latlng=14\.7,-17\.45&key=/).length === 1,
+        'the location check did not geocode the browser position at the stand-in',
+      );
+
+      await page.getByTestId('vendorDetails.write').click();
+      await page.getByTestId('writeUs.firstname').fill('Awa Diop');
+      await page.getByTestId('writeUs.email').fill('awa@mail.test');
+      await page.getByTestId('writeUs.message').fill('Do you make wedding dresses?');
+      await page.getByTestId('writeUs.submit').click();
+      const dialog = page.getByTestId('dialog');
+      await dialog.waitFor({ state: 'visible', timeout: 8000 });
+      assert.equal(
+        await page.getByTestId('dialog.message').innerText(),
+        'Your message has been sent to the business.',
+      );
+      await page.getByTestId('dialog.button.0').click();
+      await page.getByTestId('vendorDetails.body').waitFor({ state: 'visible', timeout: 8000 });
+    });
+  });
+
+  it('keeps what was typed when the store refuses the message', async () => {
+    await withRestaurants(async (app) => {
+      const { page } = app;
+      await page.getByTestId('vendorList.item.0').click();
+      await page.getByTestId('vendorDetails.write').click();
+      await injectFault('/rest/*/V1/businessdirectory/post/submitcontact', {
+        body: JSON.stringify([{ status: false, message: 'Refused for now' }]),
+        times: 1,
+      });
+      await page.getByTestId('writeUs.firstname').fill('Awa');
+      await page.getByTestId('writeUs.email').fill('awa@mail.test');
+      await page.getByTestId('writeUs.message').fill('Hello');
+      await page.getByTestId('writeUs.submit').click();
+      await page.getByTestId('dialog').waitFor({ state: 'visible', timeout: 8000 });
+      assert.equal(await page.getByTestId('dialog.message').innerText(), 'Refused for now');
+      await page.getByTestId('dialog.button.0').click();
+      assert.equal(await page.getByTestId('writeUs.message').inputValue(), 'Hello');
+    });
+  });
+
+  it('asks to turn location on before directions when the browser gives no position', async () => {
+    await withRestaurants(async (app) => {
+      const { page } = app;
+      await page.getByTestId('vendorList.item.1').click();
+      await page.getByTestId('vendorDetails.body').waitFor({ state: 'visible', timeout: 10000 });
+      // The browser refuses the position at once; the page's check needs a moment to hear it.
+      await page.waitForTimeout(1500);
+      await page.getByTestId('vendorDetails.action.address').click();
+      await page.getByTestId('dialog').waitFor({ state: 'visible', timeout: 8000 });
+      assert.equal(
+        await page.getByTestId('dialog.message').innerText(),
+        fr.businessDetails.locationPermission,
+      );
+      assert.equal(sent(app, /^maps\//).length, 0, 'a position was geocoded without permission');
+    }, false);
+  });
+});
