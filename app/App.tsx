@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import '@/core/gestureHandler';
 
 import {
   NavigationContainer,
