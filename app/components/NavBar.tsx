@@ -8,7 +8,8 @@ import { getProportionalFontSize } from '@/core/AppConstants';
 import { TQColors } from './TQColors';
 import { TQCountBadge } from './TQCountBadge';
 import { TQFonts } from './TQFonts';
-import { glyphOf, TQIcon, type AnyGlyphName, type IconFamily } from './TQIcon';
+import { controlLabel, type ControlGlyph } from './controlLabels';
+import { glyphOf, TQIcon, type IconFamily } from './TQIcon';
 import { TQRTLText } from './TQRTLText';
 import { TQRTLView } from './TQRTLView';
 import { TQWindowSize } from './TQWindowSize';
@@ -16,10 +17,10 @@ import { TQWindowSize } from './TQWindowSize';
 export type NavBarProps = {
   title?: string;
   /** Icon of the start button; no button when absent or empty. */
-  left?: AnyGlyphName | '';
+  left?: ControlGlyph | '';
   onLeft?: () => void;
   /** Icon of the end button; no button when absent or empty. */
-  right?: AnyGlyphName | '';
+  right?: ControlGlyph | '';
   onRight?: () => void;
   iconFamily?: IconFamily;
   /** Count of the badge on the end button. */
@@ -57,7 +58,7 @@ export function NavBar({
 }
 
 type BarButtonProps = {
-  icon?: AnyGlyphName | '';
+  icon?: ControlGlyph | '';
   onPress?: () => void;
   family?: IconFamily;
   testID: string;
@@ -72,6 +73,7 @@ function BarButton({ icon, onPress, family, testID, children }: BarButtonProps) 
         <TouchableOpacity
           testID={testID}
           accessibilityRole="button"
+          accessibilityLabel={controlLabel(icon)}
           style={styles.button}
           onPress={() => onPress?.()}
         >

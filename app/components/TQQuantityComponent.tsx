@@ -3,6 +3,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { getProportionalFontSize } from '@/core/AppConstants';
+import { strings } from '@/core/Localization';
 
 import { TQColors } from './TQColors';
 import { TQFonts } from './TQFonts';
@@ -51,6 +52,9 @@ export class TQQuantityComponent extends Component<TQQuantityComponentProps, Sta
       <TouchableOpacity
         testID={`${this.props.testID ?? 'quantity'}.${role}`}
         accessibilityRole="button"
+        accessibilityLabel={strings(
+          role === 'plus' ? 'controlsM2.increase' : 'controlsM2.decrease',
+        )}
         hitSlop={HIT_SLOP}
         style={[
           styles.circle,

@@ -4,6 +4,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { getProportionalFontSize, isRTLCheck } from '@/core/AppConstants';
+import { strings } from '@/core/Localization';
 
 import {
   fieldAutoCapitalize,
@@ -165,6 +166,9 @@ export class TQRTLTextInput extends Component<TQRTLTextInputProps, State> {
             <TouchableOpacity
               testID={id ? `${id}.eye` : undefined}
               accessibilityRole="button"
+              accessibilityLabel={strings(
+                this.state.showPassword ? 'controlsM2.hidePassword' : 'controlsM2.showPassword',
+              )}
               style={styles.eye}
               onPress={this.togglePassword}
             >

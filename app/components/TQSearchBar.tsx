@@ -12,7 +12,8 @@ import { getProportionalFontSize, isRTLCheck } from '@/core/AppConstants';
 import { TQColors } from './TQColors';
 import { TQCountBadge } from './TQCountBadge';
 import { TQFonts } from './TQFonts';
-import { glyphOf, TQIcon, type AnyGlyphName, type GlyphName, type IconFamily } from './TQIcon';
+import { controlLabel, type ControlGlyph } from './controlLabels';
+import { glyphOf, TQIcon, type IconFamily } from './TQIcon';
 import { TQRTLView } from './TQRTLView';
 
 export type TQSearchBarProps = {
@@ -24,11 +25,11 @@ export type TQSearchBarProps = {
   onSubmitSearch: (text: string) => void;
   /** Receives the field once it exists, so the caller can clear it. */
   searchBox?: (field: TextInput | null) => void;
-  leftIcon?: GlyphName;
+  leftIcon?: ControlGlyph;
   leftIconColor?: string;
   onLeftPress?: () => void;
   /** No button (and no badge or spinner) when absent or empty. */
-  rightIcon?: AnyGlyphName | '';
+  rightIcon?: ControlGlyph | '';
   /** Icon family of the first end button. */
   type?: IconFamily;
   rightIconSize?: number;
@@ -37,10 +38,10 @@ export type TQSearchBarProps = {
   cartCount?: number | null;
   /** While true a spinner stands in place of the first end button. */
   isCartCountLoading?: boolean;
-  rightIcon2?: GlyphName;
+  rightIcon2?: ControlGlyph;
   rightIconColor2?: string;
   onRightPress2?: () => void;
-  rightIcon3?: AnyGlyphName;
+  rightIcon3?: ControlGlyph;
   rightIconFamily3?: IconFamily;
   rightIconColor3?: string;
   onRightPress3?: () => void;
@@ -73,7 +74,7 @@ export class TQSearchBar extends Component<TQSearchBarProps> {
 
   private renderButton(
     suffix: string,
-    icon: AnyGlyphName,
+    icon: ControlGlyph,
     onPress: (() => void) | undefined,
     opts: { family?: IconFamily; size?: number; color?: string },
   ) {
@@ -82,6 +83,7 @@ export class TQSearchBar extends Component<TQSearchBarProps> {
       <TouchableOpacity
         testID={`${id}.${suffix}`}
         accessibilityRole="button"
+        accessibilityLabel={controlLabel(icon)}
         style={styles.button}
         onPress={() => onPress?.()}
       >

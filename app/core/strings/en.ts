@@ -372,4 +372,17 @@ export const en = {
     budgetStatus: 'Budget Status: ',
     changeStatus: 'Change Status: ',
   },
+  controlsM2: {
+    menu: 'Menu',
+    back: 'Back',
+    search: 'Search',
+    clearSearch: 'Clear the search',
+    close: 'Close',
+    decrease: 'Decrease the quantity',
+    increase: 'Increase the quantity',
+    addToWishlist: 'Add to the wish list',
+    removeFromWishlist: 'Remove from the wish list',
+    showPassword: 'Show the password',
+    hidePassword: 'Hide the password',
+  },
 } as const;

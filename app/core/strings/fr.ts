@@ -379,4 +379,17 @@ export const fr: StringTable = {
     budgetStatus: 'Statut du budget: ',
     changeStatus: 'Modifier le statut: ',
   },
+  controlsM2: {
+    menu: 'Menu',
+    back: 'Retour',
+    search: 'Rechercher',
+    clearSearch: 'Effacer la recherche',
+    close: 'Fermer',
+    decrease: 'Diminuer la quantité',
+    increase: 'Augmenter la quantité',
+    addToWishlist: 'Ajouter aux favoris',
+    removeFromWishlist: 'Retirer des favoris',
+    showPassword: 'Afficher le mot de passe',
+    hidePassword: 'Masquer le mot de passe',
+  },
 };
