@@ -1,5 +1,7 @@
 // `npm run icons:add -- FAMILY NAME...`: adds glyphs to the app's icon subset of a family
-// (app/components/icons/FAMILY.ts), with their code points from the family's full glyph map.
+// (app/components/icons/FAMILY.ts), with their code points from the family's full glyph map, and
+// cuts the family's font (app/assets/fonts/icons/) down to the subset again. With no name, only
+// the font is cut again.
 // Families: material, material-community, font-awesome, font-awesome-5 (solid style).
 import fs from 'node:fs';
 import path from 'node:path';
@@ -48,7 +50,7 @@ export function readSubset(file) {
 if (import.meta.url === `file://${process.argv[1]}`) {
   const [family, ...names] = process.argv.slice(2);
   const spec = FAMILIES[family];
-  if (!spec || names.length === 0) {
+  if (!spec) {
     console.error(`usage: npm run icons:add -- <${Object.keys(FAMILIES).join('|')}> NAME...`);
     process.exit(2);
   }
@@ -67,5 +69,8 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   }
   fs.writeFileSync(file, subsetSource(family, glyphs));
   console.log(`${path.relative(root, file)}: ${Object.keys(glyphs).length} glyphs`);
+  const { writeSubsetFont } = await import('./iconFonts.ts');
+  const font = writeSubsetFont(family, Object.values(glyphs));
+  console.log(`${path.relative(root, font.file)}: ${(font.bytes / 1024).toFixed(1)} KB`);
   process.exit(failed ? 1 : 0);
 }

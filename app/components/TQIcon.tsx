@@ -3,10 +3,11 @@ import type { ComponentType } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { Platform } from 'react-native';
 
-import fontAwesomeFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf';
-import fontAwesome5SolidFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf';
-import communityFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
-import materialFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
+// Each family's font holds only the glyphs of its subset (scripts/iconFonts.mjs cuts it down).
+import fontAwesomeFont from '@/assets/fonts/icons/FontAwesome.ttf';
+import fontAwesome5SolidFont from '@/assets/fonts/icons/FontAwesome5_Solid.ttf';
+import communityFont from '@/assets/fonts/icons/MaterialCommunityIcons.ttf';
+import materialFont from '@/assets/fonts/icons/MaterialIcons.ttf';
 
 import { glyphs as fontAwesomeGlyphs } from './icons/font-awesome';
 import { glyphs as fontAwesome5Glyphs } from './icons/font-awesome-5';
@@ -15,8 +16,9 @@ import { glyphs as communityGlyphs } from './icons/material-community';
 
 /**
  * The glyphs of each icon family that the app draws. The full maps of the icon packages stay out of
- * the bundle: a glyph is drawn only when its family's file in ./icons lists it. To draw a new one,
- * run `npm run icons:add -- FAMILY NAME` (it copies the code point from the family's full map).
+ * the bundle: a glyph is drawn only when its family's file in ./icons lists it, and the fonts hold
+ * only those glyphs. To draw a new one, run `npm run icons:add -- FAMILY NAME` (it copies the code
+ * point from the family's full map and cuts the family's font again).
  */
 const GLYPHS = {
   material: materialGlyphs,
