@@ -84,6 +84,9 @@ export class TQSearchBar extends Component<TQSearchBarProps> {
         testID={`${id}.${suffix}`}
         accessibilityRole="button"
         accessibilityLabel={controlLabel(icon)}
+        // A glyph with nothing to do (the magnifier of the catalogue search) is told as such.
+        disabled={!onPress}
+        accessibilityState={{ disabled: !onPress }}
         style={styles.button}
         onPress={() => onPress?.()}
       >

@@ -64,6 +64,20 @@ describe('bar and search-row buttons', () => {
     expect(onRight).toHaveBeenCalledTimes(1);
   });
 
+  it('tells a search-row glyph with nothing to do as a disabled button', () => {
+    const onRightPress = jest.fn();
+    render(
+      <TQSearchBar
+        onSubmitSearch={jest.fn()}
+        leftIcon="search"
+        rightIcon="close-circle-outline"
+        onRightPress={onRightPress}
+      />,
+    );
+    expect(screen.getByRole('button', { name: 'Search' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Clear the search' })).toBeEnabled();
+  });
+
   it('names each of the home search row buttons apart', () => {
     render(
       <TQSearchBar
