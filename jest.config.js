@@ -1,4 +1,4 @@
-/** Two projects: the app under the Expo preset, the demo store and its round trips in plain Node. */
+/** Two projects: the app under the Expo preset; the demo store, its round trips and the build scripts in plain Node. */
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/app/$1' };
 
 module.exports = {
@@ -18,7 +18,7 @@ module.exports = {
     {
       displayName: 'store',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/demo-store/**/*.test.ts'],
+      testMatch: ['<rootDir>/demo-store/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transform: { '^.+\\.tsx?$': 'babel-jest' },
       moduleNameMapper,
     },

@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import '@/core/gestureHandler';
 
 import {
   NavigationContainer,
@@ -23,7 +23,7 @@ import { DialogHost } from '@/core/alerts/DialogHost';
 import { AppConstants } from '@/core/AppConstants';
 import { AppErrorBoundary } from '@/core/AppErrorBoundary';
 import { installGlobalErrorHandler } from '@/core/crash/globalErrorHandler';
-import { appFonts } from '@/core/fonts';
+import { appFonts, startFonts } from '@/core/fonts';
 import { setupLocalization } from '@/core/Localization';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import type { ScreenProps } from '@/core/navigation/navigationTypes';
@@ -37,7 +37,9 @@ import { ovrixStore } from '@/core/store/ovrixStore';
 setupLocalization();
 installGlobalErrorHandler();
 
-const fonts = { ...appFonts, ...iconFonts };
+// In a browser every font is a download: only the faces and icon fonts of the first pages load at
+// start, the others once the home page shows. A phone has them all at hand.
+const fonts = { ...(Platform.OS === 'web' ? startFonts : appFonts), ...iconFonts };
 
 const documentTitle = { formatter: () => AppConstants.APP_NAME };
 

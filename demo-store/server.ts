@@ -1,4 +1,4 @@
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -11,6 +11,7 @@ import { buildRouter } from './routes';
 import { handlePayDunyaPage } from './routes/pages';
 import { handlePayPal } from './routes/paypal';
 import { createState, type StoreState } from './state';
+import { createStaticFiles } from './staticFiles';
 
 export type Fault = {
   status?: number;
@@ -102,6 +103,7 @@ function parseJsonBody(text: string): { ok: true; value: unknown } | { ok: false
 export function startDemoStore(opts: DemoStoreOptions = {}): Promise<DemoStore> {
   const adminToken = process.env.ADMIN_TOKEN || DEFAULT_ADMIN_TOKEN;
   const staticDir = opts.staticDir ? resolve(opts.staticDir) : undefined;
+  const staticFiles = staticDir ? createStaticFiles(staticDir) : undefined;
   let state: StoreState = createState();
   let faults: ActiveFault[] = [];
   const router = buildRouter();
@@ -133,7 +135,12 @@ export function startDemoStore(opts: DemoStoreOptions = {}): Promise<DemoStore> 
     return m ? m[1].trim() : undefined;
   }
 
-  function serveStatic(res: ServerResponse, pathname: string, isHead: boolean): boolean {
+  function serveStatic(
+    req: IncomingMessage,
+    res: ServerResponse,
+    pathname: string,
+    isHead: boolean,
+  ): boolean {
     if (!staticDir || !existsSync(staticDir)) return false;
     let rel: string;
     try {
@@ -151,14 +158,13 @@ export function startDemoStore(opts: DemoStoreOptions = {}): Promise<DemoStore> 
         target = join(staticDir, 'index.html'); // SPA fallback
       else return false;
     }
-    if (!existsSync(target)) return false;
-    const data = readFileSync(target);
+    if (!existsSync(target) || !staticFiles) return false;
+    const { body, headers } = staticFiles.read(target, req.headers['accept-encoding']);
     res.writeHead(200, {
       'Content-Type': MIME[extname(target)] ?? 'application/octet-stream',
-      'Content-Length': data.length,
-      'Cache-Control': 'no-cache',
+      ...headers,
     });
-    res.end(isHead ? undefined : data);
+    res.end(isHead ? undefined : body);
     return true;
   }
 
@@ -314,7 +320,7 @@ export function startDemoStore(opts: DemoStoreOptions = {}): Promise<DemoStore> 
       return;
     }
 
-    if ((method === 'GET' || isHead) && serveStatic(res, rawPath, isHead)) return;
+    if ((method === 'GET' || isHead) && serveStatic(req, res, rawPath, isHead)) return;
 
     if (rawPath === '/' && method === 'GET') {
       const page = '<!doctype html><title>Lumbaro demo store</title><p>Lumbaro demo store</p>';

@@ -43,16 +43,26 @@ function catalogueRequests(app: OpenedApp, pattern: RegExp): string[] {
     .filter((url) => pattern.test(url));
 }
 
-/** Scrolls the product grid to its end, as a customer flicking down. */
+/**
+ * Scrolls the product grid to its end, as a customer flicking down. The grid draws only the rows
+ * near the screen, so each flick to the bottom draws more below: flick until nothing more comes.
+ */
 async function scrollGridToEnd(page: Page) {
-  await page.getByTestId('productList.grid').evaluate((grid) => {
-    const scroller =
-      [grid, ...Array.from(grid.querySelectorAll('*'))].find(
-        (el) => el.scrollHeight > el.clientHeight + 1,
-      ) ?? grid;
-    scroller.scrollTop = scroller.scrollHeight;
-    scroller.dispatchEvent(new Event('scroll'));
-  });
+  let height = -1;
+  for (let flicks = 0; flicks < 30; flicks++) {
+    const reached = await page.getByTestId('productList.grid').evaluate((grid) => {
+      const scroller =
+        [grid, ...Array.from(grid.querySelectorAll('*'))].find(
+          (el) => el.scrollHeight > el.clientHeight + 1,
+        ) ?? grid;
+      scroller.scrollTop = scroller.scrollHeight;
+      scroller.dispatchEvent(new Event('scroll'));
+      return scroller.scrollHeight;
+    });
+    if (reached === height) return;
+    height = reached;
+    await page.waitForTimeout(150);
+  }
 }
 
 /** The sku the Women listing shows last (position order, descending), from the store itself. */

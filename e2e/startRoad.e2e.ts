@@ -112,4 +112,83 @@ describe('start road', () => {
       assert.equal(await page.getByTestId('dialog').count(), 0);
     });
   });
+
+  it('gets its scripts compressed and cacheable from the demo store, index.html revalidated', async () => {
+    const app = await openApp({ path: '/__blank__.png' });
+    try {
+      const answers: { url: string; encoding?: string; cache?: string }[] = [];
+      app.page.on('response', async (response) => {
+        answers.push({
+          url: response.url(),
+          encoding: await response.headerValue('content-encoding').then((v) => v ?? undefined),
+          cache: await response.headerValue('cache-control').then((v) => v ?? undefined),
+        });
+      });
+      await app.page.goto(storeUrl);
+      await waitForHome(app);
+      const scripts = answers.filter((a) =>
+        /\/_expo\/static\/js\/web\/index-[^/]*\.js$/.test(a.url),
+      );
+      assert.equal(scripts.length, 1);
+      assert.equal(scripts[0].encoding, 'br');
+      assert.equal(scripts[0].cache, 'public, max-age=31536000, immutable');
+      const page = answers.find((a) => a.url === storeUrl);
+      assert.equal(page?.cache, 'no-cache');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('draws the splash from index.html before the script, and the app takes over with no bare frame', async () => {
+    const app = await openApp({ path: '/__blank__.png' });
+    try {
+      const { page } = app;
+      // Each frame until the home page: is the start-up picture on screen, the page's or the app's?
+      // Plain script text: the test runner's compiler decorates named functions with helpers the
+      // page does not have.
+      await page.addInitScript(`
+        const record = { frames: 0, bare: 0, pageSplashFrames: 0 };
+        window.__splash = record;
+        requestAnimationFrame(function look() {
+          if (document.querySelector('[data-testid="home"]')) return;
+          const own = document.getElementById('instant-splash');
+          const picture = document.querySelector('[data-testid="splash"] img');
+          const appSplash = !!picture && picture.complete && picture.naturalWidth > 0;
+          record.frames += 1;
+          if (own) record.pageSplashFrames += 1;
+          if (document.body && !own && !appSplash) record.bare += 1;
+          requestAnimationFrame(look);
+        });
+      `);
+      // A slow script, so the page's own picture has to carry the wait.
+      await page.route(/\/_expo\/static\/js\/web\/index-[^/]*\.js$/, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 1500));
+        await route.continue();
+      });
+      await page.goto(storeUrl);
+      await page.locator('#instant-splash svg').waitFor({ state: 'visible', timeout: 2000 });
+      await page.getByTestId('splash').waitFor({ state: 'visible', timeout: START_MS });
+      await page.locator('#instant-splash').waitFor({ state: 'detached', timeout: 10000 });
+      await waitForHome(app);
+      const record = await page.evaluate(
+        () =>
+          (
+            window as unknown as {
+              __splash: { frames: number; bare: number; pageSplashFrames: number };
+            }
+          ).__splash,
+      );
+      assert.ok(
+        record.pageSplashFrames > 10,
+        `the page's picture showed in ${record.pageSplashFrames} frames`,
+      );
+      assert.equal(
+        record.bare,
+        0,
+        `${record.bare} of ${record.frames} frames showed no start-up picture`,
+      );
+    } finally {
+      await app.close();
+    }
+  });
 });

@@ -8,7 +8,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { root, run, startDemoStoreProcess } from './demoStoreProcess.mjs';
-import { kb, measureStartScript } from './startScript.mjs';
+import { kb, measureStartScript } from './startScript.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const NETWORK = {

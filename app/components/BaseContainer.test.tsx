@@ -155,10 +155,9 @@ describe('frame', () => {
   });
 
   it.each`
-    left                     | right           | leftLabel          | rightLabel
-    ${'menu'}                | ${'local-mall'} | ${'Open the menu'} | ${'My Cart'}
-    ${'keyboard-arrow-left'} | ${'filter-alt'} | ${'Go back'}       | ${'Filter'}
-    ${'keyboard-arrow-left'} | ${'share'}      | ${'Go back'}       | ${'share'}
+    left                     | right           | leftLabel | rightLabel
+    ${'menu'}                | ${'local-mall'} | ${'Menu'} | ${'My Cart'}
+    ${'keyboard-arrow-left'} | ${'filter-alt'} | ${'Back'} | ${'Filter'}
   `('names its $left and $right buttons "$leftLabel" and "$rightLabel"', (names) => {
     renderFrame({ left: names.left, right: names.right, onLeft: jest.fn(), onRight: jest.fn() });
     for (const side of ['left', 'right'] as const) {
@@ -167,6 +166,7 @@ describe('frame', () => {
       expect(button.props.accessibilityRole).toBe('button');
     }
   });
+
 
   it('draws no end button (nor badge) when `right` is empty, and an empty title when none is given', () => {
     renderFrame({ right: '', cartCount: 5 });

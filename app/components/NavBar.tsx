@@ -4,12 +4,12 @@ import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { getProportionalFontSize } from '@/core/AppConstants';
-import { strings } from '@/core/Localization';
 
 import { TQColors } from './TQColors';
 import { TQCountBadge } from './TQCountBadge';
 import { TQFonts } from './TQFonts';
-import { TQIcon } from './TQIcon';
+import { controlLabel, type ControlGlyph } from './controlLabels';
+import { glyphOf, TQIcon, type IconFamily } from './TQIcon';
 import { TQRTLText } from './TQRTLText';
 import { TQRTLView } from './TQRTLView';
 import { TQWindowSize } from './TQWindowSize';
@@ -17,45 +17,25 @@ import { TQWindowSize } from './TQWindowSize';
 export type NavBarProps = {
   title?: string;
   /** Icon of the start button; no button when absent or empty. */
-  left?: string;
+  left?: ControlGlyph | '';
   onLeft?: () => void;
-  /** Spoken name of the start button, from the string tables. */
-  leftLabel?: string;
   /** Icon of the end button; no button when absent or empty. */
-  right?: string;
+  right?: ControlGlyph | '';
   onRight?: () => void;
-  /** Spoken name of the end button, from the string tables. */
-  rightLabel?: string;
-  iconFamily?: string;
+  iconFamily?: IconFamily;
   /** Count of the badge on the end button. */
   cartCount?: number | null;
   /** Prefix of the buttons' test ids (default "navBar"). */
   testID?: string;
 };
 
-/** What each bar glyph does, read out by screen readers: the buttons show no text. */
-const BAR_BUTTON_LABELS: Record<string, string> = {
-  menu: 'generalM2.openMenu',
-  'keyboard-arrow-left': 'generalM2.goBack',
-  'local-mall': 'cartM2.title',
-  'filter-alt': 'SortM2.filter',
-};
-
-/** The spoken name of a bar button: its action's text, else the glyph's name. */
-export function barButtonLabel(icon: string): string {
-  const key = BAR_BUTTON_LABELS[icon];
-  return key ? strings(key) : icon;
-}
-
 /** The bar on top of every framed screen. */
 export function NavBar({
   title,
   left,
   onLeft,
-  leftLabel,
   right,
   onRight,
-  rightLabel,
   iconFamily,
   cartCount,
   testID,
@@ -65,23 +45,11 @@ export function NavBar({
   return (
     <View style={[styles.bar, iosOffsets(insets?.top ?? 0)]} testID={id}>
       <TQRTLView style={styles.row}>
-        <BarButton
-          icon={left}
-          onPress={onLeft}
-          label={leftLabel}
-          family={iconFamily}
-          testID={`${id}.left`}
-        />
+        <BarButton icon={left} onPress={onLeft} family={iconFamily} testID={`${id}.left`} />
         <View style={styles.middle}>
           <TQRTLText title={(title ?? '').toUpperCase()} numberOfLines={2} style={styles.title} />
         </View>
-        <BarButton
-          icon={right}
-          onPress={onRight}
-          label={rightLabel}
-          family={iconFamily}
-          testID={`${id}.right`}
-        >
+        <BarButton icon={right} onPress={onRight} family={iconFamily} testID={`${id}.right`}>
           <TQCountBadge count={cartCount} testID={`${id}.badge`} />
         </BarButton>
       </TQRTLView>
@@ -90,27 +58,26 @@ export function NavBar({
 }
 
 type BarButtonProps = {
-  icon?: string;
+  icon?: ControlGlyph | '';
   onPress?: () => void;
-  label?: string;
-  family?: string;
+  family?: IconFamily;
   testID: string;
   children?: ReactNode;
 };
 
 /** One end slot of the bar: a 40 by 40 icon button, or nothing when no icon is named. */
-function BarButton({ icon, onPress, label, family, testID, children }: BarButtonProps) {
+function BarButton({ icon, onPress, family, testID, children }: BarButtonProps) {
   return (
     <View style={styles.side}>
       {icon ? (
         <TouchableOpacity
           testID={testID}
           accessibilityRole="button"
-          accessibilityLabel={label ?? barButtonLabel(icon)}
+          accessibilityLabel={controlLabel(icon)}
           style={styles.button}
           onPress={() => onPress?.()}
         >
-          <TQIcon name={icon} family={family} size={25} color={TQColors.black} />
+          <TQIcon {...glyphOf(family, icon)} size={25} color={TQColors.black} />
           {children}
         </TouchableOpacity>
       ) : null}

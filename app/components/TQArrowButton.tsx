@@ -6,6 +6,7 @@ import { getProportionalFontSize, isRTLCheck } from '@/core/AppConstants';
 
 import { TQColors } from './TQColors';
 import { TQFonts } from './TQFonts';
+import type { GlyphName } from './TQIcon';
 import { TQRTLImage } from './TQRTLImage';
 import { TQRTLView } from './TQRTLView';
 
@@ -14,7 +15,7 @@ export type TQArrowButtonProps = {
   onPress?: () => void;
   numberOfLines?: number;
   /** Trailing glyph, mirrored in a right-to-left locale. */
-  icon?: string;
+  icon?: GlyphName;
   color?: string;
   /** Outer box; its vertical margins are fixed. */
   style?: StyleProp<ViewStyle>;

@@ -72,7 +72,7 @@ export class TQDropdown extends Component<TQDropdownProps> {
           <TouchableOpacity
             testID={`${id}.close`}
             accessibilityRole="button"
-            accessibilityLabel={strings('buttonTitlesM2.dismiss')}
+            accessibilityLabel={strings('controlsM2.close')}
             style={[styles.close, isRTLCheck() ? { left: 0 } : { right: 0 }]}
             onPress={() => this.props.CloseClick?.()}
           >

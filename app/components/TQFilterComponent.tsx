@@ -64,6 +64,7 @@ export class TQFilterComponent extends Component<TQFilterComponentProps> {
               <TouchableOpacity
                 testID={`${id}.close`}
                 accessibilityRole="button"
+                accessibilityLabel={strings('controlsM2.close')}
                 onPress={this.onDismiss}
               >
                 <TQIcon name="close" size={25} color={TQColors.readReviews} />

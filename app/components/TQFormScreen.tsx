@@ -3,21 +3,18 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { BaseContainer } from './BaseContainer';
+import type { ControlGlyph } from './controlLabels';
 import { TQFormScrollView } from './TQFormScrollView';
 
 export type TQFormScreenProps = {
   testID?: string;
   title: string;
   /** Icon of the bar's start button ("menu", "keyboard-arrow-left"). */
-  left: string;
+  left: ControlGlyph;
   onLeft: () => void;
-  /** Spoken name of the start button. */
-  leftLabel?: string;
   /** Icon of the bar's end button; none when absent. */
-  right?: string;
+  right?: ControlGlyph;
   onRight?: () => void;
-  /** Spoken name of the end button. */
-  rightLabel?: string;
   /** A request of the form is out: the fields and buttons take no touches. */
   isLoading: boolean;
   /** The frame's full-screen loader (a form that loads what its fields offer). */
@@ -41,10 +38,8 @@ export function TQFormScreen(props: TQFormScreenProps) {
       title={props.title}
       left={props.left}
       onLeft={props.onLeft}
-      leftLabel={props.leftLabel}
       right={props.right}
       onRight={props.onRight}
-      rightLabel={props.rightLabel}
       loading={props.loading}
       onConnectionChangeHandler={props.onConnectionChangeHandler}
     >

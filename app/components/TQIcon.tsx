@@ -1,9 +1,47 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentType } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
+import { Platform } from 'react-native';
+
+// Each family's font holds only the glyphs of its subset (scripts/iconFonts.mjs cuts it down).
+import fontAwesomeFont from '@/assets/fonts/icons/FontAwesome.ttf';
+import fontAwesome5SolidFont from '@/assets/fonts/icons/FontAwesome5_Solid.ttf';
+import communityFont from '@/assets/fonts/icons/MaterialCommunityIcons.ttf';
+import materialFont from '@/assets/fonts/icons/MaterialIcons.ttf';
+
+import { glyphs as fontAwesomeGlyphs } from './icons/font-awesome';
+import { glyphs as fontAwesome5Glyphs } from './icons/font-awesome-5';
+import { glyphs as materialGlyphs } from './icons/material';
+import { glyphs as communityGlyphs } from './icons/material-community';
+
+/**
+ * The glyphs of each icon family that the app draws. The full maps of the icon packages stay out of
+ * the bundle: a glyph is drawn only when its family's file in ./icons lists it, and the fonts hold
+ * only those glyphs. To draw a new one, run `npm run icons:add -- FAMILY NAME` (it copies the code
+ * point from the family's full map and cuts the family's font again).
+ */
+const GLYPHS = {
+  material: materialGlyphs,
+  'material-community': communityGlyphs,
+  'font-awesome': fontAwesomeGlyphs,
+  'font-awesome-5': fontAwesome5Glyphs,
+} as const;
+
+export type IconFamily = keyof typeof GLYPHS;
+
+/**
+ * A glyph of the family's subset (app/components/icons/FAMILY.ts). A type error on a glyph name means
+ * it is not in the subset yet: add it with `npm run icons:add -- FAMILY NAME`.
+ */
+export type GlyphName<F extends IconFamily = 'material'> = keyof (typeof GLYPHS)[F] & string;
+
+/** A glyph of any family, for a name held apart from its family (see `glyphOf`). */
+export type AnyGlyphName = { [F in IconFamily]: GlyphName<F> }[IconFamily];
+
+/** A glyph and its family; no family means Material Icons. */
+export type IconGlyph =
+  | { [F in IconFamily]: { family: F; name: GlyphName<F> } }[IconFamily]
+  | { family?: undefined; name: GlyphName<'material'> };
 
 type GlyphProps = {
   name: string;
@@ -13,36 +51,60 @@ type GlyphProps = {
   testID?: string;
 };
 
+type IconSet = ComponentType<GlyphProps> & { font: Record<string, number | string> };
+
+const makeSet = (
+  map: Record<string, number>,
+  fontName: string,
+  fontFile: number | string,
+  fontStyle?: TextStyle,
+) => createIconSet(map, fontName, fontFile, fontStyle) as unknown as IconSet;
+
 /**
- * Icon families by the names screens use. Each family is imported on its own so the web build
- * ships only these fonts, not all of them.
+ * One icon font per family; their font names are those of @expo/vector-icons. Font Awesome 5 is
+ * its solid face only.
  */
-const FAMILIES: Record<string, ComponentType<GlyphProps>> = {
-  material: MaterialIcons as unknown as ComponentType<GlyphProps>,
-  'material-community': MaterialCommunityIcons as unknown as ComponentType<GlyphProps>,
-  'font-awesome': FontAwesome as unknown as ComponentType<GlyphProps>,
-  'font-awesome-5': FontAwesome5 as unknown as ComponentType<GlyphProps>,
+const FAMILIES: Record<IconFamily, IconSet> = {
+  material: makeSet(materialGlyphs, 'material', materialFont),
+  'material-community': makeSet(communityGlyphs, 'material-community', communityFont),
+  'font-awesome': makeSet(fontAwesomeGlyphs, 'FontAwesome', fontAwesomeFont),
+  'font-awesome-5': makeSet(
+    fontAwesome5Glyphs,
+    'FontAwesome5Free-Solid',
+    fontAwesome5SolidFont,
+    Platform.select<TextStyle>({ ios: { fontWeight: '700' }, default: {} }),
+  ),
 };
 
 /**
  * The icon fonts of the first page's buttons, for loading at start beside the text faces. A web
  * browser fetches an icon font only when the first icon of its family is drawn; a connection lost
  * before then would leave the menu, cart, language and currency buttons blank for the rest of the
- * run. The other families (1.5 MB between them) still load when first drawn.
+ * run. The other families still load when first drawn.
  */
 export const iconFonts: Record<string, number | string> = {
-  ...MaterialIcons.font,
-  ...(FontAwesome5 as unknown as { font: Record<string, number | string> }).font,
+  ...FAMILIES.material.font,
+  ...FAMILIES['font-awesome-5'].font,
 };
 
-/** The family drawn when a caller names none, or one this app does not ship. */
-export const DEFAULT_ICON_FAMILY = 'material';
+/** The family drawn when a caller names none. */
+export const DEFAULT_ICON_FAMILY: IconFamily = 'material';
 
-export type TQIconProps = {
-  /** Glyph name within the family, e.g. "arrow-right-alt". */
-  name: string;
-  /** "material" (default), "material-community", "font-awesome" or "font-awesome-5". */
-  family?: string;
+/** Whether the family's subset holds the glyph. */
+export function hasGlyph(family: IconFamily, name: string): boolean {
+  return Object.prototype.hasOwnProperty.call(GLYPHS[family], name);
+}
+
+/**
+ * Pairs a glyph name and a family held in two properties of a component. TypeScript checks each
+ * against the union of all subsets; a name missing from the named family draws nothing and says so
+ * in development.
+ */
+export function glyphOf(family: IconFamily | undefined, name: AnyGlyphName): IconGlyph {
+  return { family, name } as IconGlyph;
+}
+
+export type TQIconProps = IconGlyph & {
   size?: number;
   color?: string;
   style?: StyleProp<TextStyle>;
@@ -51,6 +113,15 @@ export type TQIconProps = {
 
 /** One glyph of an icon font. */
 export function TQIcon({ name, family, size = 25, color, style, testID }: TQIconProps) {
-  const Glyph = FAMILIES[family ?? DEFAULT_ICON_FAMILY] ?? FAMILIES[DEFAULT_ICON_FAMILY];
+  const chosen = family ?? DEFAULT_ICON_FAMILY;
+  if (!hasGlyph(chosen, name)) {
+    if (__DEV__) {
+      console.error(
+        `Icon "${name}" is not in the app's ${chosen} subset: npm run icons:add -- ${chosen} ${name}`,
+      );
+    }
+    return null;
+  }
+  const Glyph = FAMILIES[chosen];
   return <Glyph name={name} size={size} color={color} style={style} testID={testID} />;
 }

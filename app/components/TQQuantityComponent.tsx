@@ -3,10 +3,11 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { getProportionalFontSize } from '@/core/AppConstants';
+import { strings } from '@/core/Localization';
 
 import { TQColors } from './TQColors';
 import { TQFonts } from './TQFonts';
-import { TQIcon } from './TQIcon';
+import { TQIcon, type GlyphName } from './TQIcon';
 import { TQRTLView } from './TQRTLView';
 
 export type TQQuantityComponentProps = {
@@ -44,13 +45,16 @@ export class TQQuantityComponent extends Component<TQQuantityComponentProps, Sta
     this.setState((s) => ({ qty: s.qty > 1 ? s.qty - 1 : s.qty }), this.props.decreaseQty);
   };
 
-  private renderButton(role: 'minus' | 'plus', icon: string, onPress: () => void) {
+  private renderButton(role: 'minus' | 'plus', icon: GlyphName, onPress: () => void) {
     const iconSize = this.props.iconSize ?? DEFAULT_ICON_SIZE;
     const side = stepperButtonSide(this.props.iconSize);
     return (
       <TouchableOpacity
         testID={`${this.props.testID ?? 'quantity'}.${role}`}
         accessibilityRole="button"
+        accessibilityLabel={strings(
+          role === 'plus' ? 'controlsM2.increase' : 'controlsM2.decrease',
+        )}
         hitSlop={HIT_SLOP}
         style={[
           styles.circle,

@@ -1,14 +1,14 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { TQColors } from '@/components/TQColors';
-import { TQIcon } from '@/components/TQIcon';
+import { glyphOf, TQIcon, type AnyGlyphName, type IconFamily } from '@/components/TQIcon';
 import { isRTLCheck } from '@/core/AppConstants';
 
 export type TQRTLImageProps = {
   /** Glyph name within the family, such as "arrow-right-alt". */
-  source?: string;
+  source?: AnyGlyphName;
   /** Icon family; "material" (Material Icons) by default. */
-  iconFamily?: string;
+  iconFamily?: IconFamily;
   /** Glyph colour; the primary colour by default. */
   color?: string;
   /** Applied after the mirroring, so a transform of its own replaces it. */
@@ -28,11 +28,11 @@ export function TQRTLImage({
   style,
   testID,
 }: TQRTLImageProps) {
+  if (!source) return null;
   return (
     <TQIcon
       testID={testID}
-      name={source ?? ''}
-      family={iconFamily}
+      {...glyphOf(iconFamily, source)}
       size={ICON_SIZE}
       color={color}
       style={[{ transform: [{ scaleX: isRTLCheck() ? -1 : 1 }] }, style, SIZE]}

@@ -167,7 +167,7 @@ export class TQRTLTextInput extends Component<TQRTLTextInputProps, State> {
               testID={id ? `${id}.eye` : undefined}
               accessibilityRole="button"
               accessibilityLabel={strings(
-                this.state.showPassword ? 'generalM2.hidePassword' : 'generalM2.showPassword',
+                this.state.showPassword ? 'controlsM2.hidePassword' : 'controlsM2.showPassword',
               )}
               style={styles.eye}
               onPress={this.togglePassword}

@@ -12,7 +12,8 @@ import { getProportionalFontSize, isRTLCheck } from '@/core/AppConstants';
 import { TQColors } from './TQColors';
 import { TQCountBadge } from './TQCountBadge';
 import { TQFonts } from './TQFonts';
-import { TQIcon } from './TQIcon';
+import { controlLabel, type ControlGlyph } from './controlLabels';
+import { glyphOf, TQIcon, type IconFamily } from './TQIcon';
 import { TQRTLView } from './TQRTLView';
 
 export type TQSearchBarProps = {
@@ -24,23 +25,24 @@ export type TQSearchBarProps = {
   onSubmitSearch: (text: string) => void;
   /** Receives the field once it exists, so the caller can clear it. */
   searchBox?: (field: TextInput | null) => void;
-  leftIcon?: string;
+  leftIcon?: ControlGlyph;
   leftIconColor?: string;
   onLeftPress?: () => void;
-  rightIcon?: string;
+  /** No button (and no badge or spinner) when absent or empty. */
+  rightIcon?: ControlGlyph | '';
   /** Icon family of the first end button. */
-  type?: string;
+  type?: IconFamily;
   rightIconSize?: number;
   rightIconColor?: string;
   onRightPress?: () => void;
   cartCount?: number | null;
   /** While true a spinner stands in place of the first end button. */
   isCartCountLoading?: boolean;
-  rightIcon2?: string;
+  rightIcon2?: ControlGlyph;
   rightIconColor2?: string;
   onRightPress2?: () => void;
-  rightIcon3?: string;
-  rightIconFamily3?: string;
+  rightIcon3?: ControlGlyph;
+  rightIconFamily3?: IconFamily;
   rightIconColor3?: string;
   onRightPress3?: () => void;
   style?: StyleProp<ViewStyle>;
@@ -72,21 +74,24 @@ export class TQSearchBar extends Component<TQSearchBarProps> {
 
   private renderButton(
     suffix: string,
-    icon: string,
+    icon: ControlGlyph,
     onPress: (() => void) | undefined,
-    opts: { family?: string; size?: number; color?: string },
+    opts: { family?: IconFamily; size?: number; color?: string },
   ) {
     const id = this.props.testID ?? 'searchBar';
     return (
       <TouchableOpacity
         testID={`${id}.${suffix}`}
         accessibilityRole="button"
+        accessibilityLabel={controlLabel(icon)}
+        // A glyph with nothing to do (the magnifier of the catalogue search) is told as such.
+        disabled={!onPress}
+        accessibilityState={{ disabled: !onPress }}
         style={styles.button}
         onPress={() => onPress?.()}
       >
         <TQIcon
-          name={icon}
-          family={opts.family}
+          {...glyphOf(opts.family, icon)}
           size={opts.size ?? 20}
           color={opts.color ?? TQColors.black}
         />

@@ -6,7 +6,7 @@ import { getProportionalFontSize } from '@/core/AppConstants';
 
 import { TQColors } from './TQColors';
 import { TQFonts } from './TQFonts';
-import { TQIcon } from './TQIcon';
+import { glyphOf, TQIcon, type AnyGlyphName, type IconFamily } from './TQIcon';
 import { TQRTLText } from './TQRTLText';
 import { TQRTLView } from './TQRTLView';
 import { TQWindowSize } from './TQWindowSize';
@@ -24,8 +24,8 @@ export type TQThemeButtonProps = {
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   /** Glyph name of a leading icon. */
-  icon?: string;
-  iconFamily?: string;
+  icon?: AnyGlyphName;
+  iconFamily?: IconFamily;
   /** Colour of the leading icon only. */
   color?: string;
   activeOpacity?: number;
@@ -79,7 +79,7 @@ export class TQThemeButton extends Component<TQThemeButtonProps> {
         ) : (
           <TQRTLView>
             {icon ? (
-              <TQIcon name={icon} family={iconFamily} size={15} color={color ?? TQColors.white} />
+              <TQIcon {...glyphOf(iconFamily, icon)} size={15} color={color ?? TQColors.white} />
             ) : null}
             <TQRTLText title={(label ?? '').toUpperCase()} style={[styles.label, textStyle]} />
           </TQRTLView>

@@ -23,7 +23,7 @@ describe('theme button', () => {
 
   it('ignores presses and hides its label while loading', () => {
     const onPress = jest.fn();
-    render(<TQThemeButton label="Pay" icon="lock" isLoading onPress={onPress} testID="pay" />);
+    render(<TQThemeButton label="Pay" icon="check" isLoading onPress={onPress} testID="pay" />);
     fireEvent.press(screen.getByTestId('pay'));
     expect(onPress).not.toHaveBeenCalled();
     expect(screen.queryByText('PAY')).toBeNull();

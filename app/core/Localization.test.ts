@@ -102,13 +102,13 @@ describe('text tables', () => {
 
   it('hold the same sections in the same order', () => {
     expect(Object.keys(fr)).toEqual(Object.keys(en));
-    expect(Object.keys(en)).toHaveLength(29);
+    expect(Object.keys(en)).toHaveLength(30);
   });
 
   it('leave out of French only the keys that fall back to English', () => {
     const english = keysOf(en);
     const french = keysOf(fr as Record<string, Record<string, string>>);
-    expect(english).toHaveLength(313);
+    expect(english).toHaveLength(320);
     expect(french.filter((key) => !english.includes(key))).toEqual([]);
     expect(english.filter((key) => !french.includes(key)).sort()).toEqual([
       'Request.noRequestDetail',

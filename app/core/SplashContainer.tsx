@@ -16,6 +16,7 @@ import {
   getUserTokenFromDeviceStorage,
   type CartID,
 } from '@/core/DeviceStorage';
+import { hideInstantSplash } from '@/core/instantSplash';
 import { setLocale, strings } from '@/core/Localization';
 import type { AppScreenProps } from '@/core/navigation/navigationTypes';
 import { navigateToSpecificRoute, resetToMain } from '@/core/navigation/NavigationService';
@@ -110,6 +111,8 @@ export class SplashContainer extends React.Component<Props> {
 
   componentWillUnmount() {
     if (this.handoverTimer) clearTimeout(this.handoverTimer);
+    // The page's picture never outlives this screen, even when this one's could not load.
+    hideInstantSplash();
   }
 
   private applyLanguage(code: string) {
@@ -160,6 +163,8 @@ export class SplashContainer extends React.Component<Props> {
           placeholder={TQImages.splash}
           contentFit="cover"
           style={styles.picture}
+          onLoad={hideInstantSplash}
+          onError={hideInstantSplash}
         />
       </View>
     );

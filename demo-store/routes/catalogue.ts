@@ -1,3 +1,4 @@
+import { asksForLargeResult, largeResult, largeResultProduct } from '../largeResult';
 import { likeMatches, paginate, readSearchCriteria, type Filter, type Query } from '../query';
 import { fail, notFound, ok, type ApiRequest, type Route } from '../router';
 import {
@@ -232,7 +233,8 @@ function customSearch(req: ApiRequest): Json[] {
   const pageSize = Number(q.get('page_size')) || 20;
   const page = Math.max(1, Number(q.get('current_page')) || 1);
   const words = text.split(/\s+/).filter(Boolean);
-  let list = visible(req.state).filter((p) => {
+  const pool = asksForLargeResult(words) ? largeResult() : visible(req.state);
+  let list = pool.filter((p) => {
     const hay = `${p.name} ${p.sku} ${String(attr(p, 'description') ?? '')}`.toLowerCase();
     return words.every((w) => hay.includes(w));
   });
@@ -486,7 +488,9 @@ export const catalogueRoutes: Route[] = [
     pattern: 'getproductdetail/:sku',
     access: 'public',
     handler: (r) => {
-      const p = r.state.catalogue.products.find((x) => x.sku === r.params.sku);
+      const p =
+        r.state.catalogue.products.find((x) => x.sku === r.params.sku) ??
+        largeResultProduct(r.params.sku);
       return p
         ? ok([detailProduct(r, p)])
         : fail(

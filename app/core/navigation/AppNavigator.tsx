@@ -1,6 +1,9 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
+import { Platform } from 'react-native';
+
+import { loadLaterFonts } from '@/core/fonts';
 
 import {
   BASE_STACK_NAVIGATOR,
@@ -27,13 +30,17 @@ export const PREFETCHED_FROM_HOME: readonly ScreenRouteName[] = [
 ];
 
 /**
- * The home page, which once drawn has the code of the screens one tap away fetched while the
- * browser is idle, so opening them costs no wait.
+ * The home page, which once drawn has the code of the screens one tap away and the fonts left out
+ * of the start fetched while the browser is idle, so opening those screens costs no wait.
  */
 function HomeWithPrefetch(props: object) {
   const Home = withScreenProps(screens.home as React.ComponentType<never>) as AnyScreen;
   React.useEffect(
-    () => whenIdle(() => prefetchScreens(PREFETCHED_FROM_HOME.map((route) => screens[route]))),
+    () =>
+      whenIdle(() => {
+        prefetchScreens(PREFETCHED_FROM_HOME.map((route) => screens[route]));
+        if (Platform.OS === 'web') void loadLaterFonts();
+      }),
     [],
   );
   return <Home {...props} />;

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TQColors } from '@/components/TQColors';
 import { TQFonts } from '@/components/TQFonts';
+import { TQIcon } from '@/components/TQIcon';
 import { strings } from '@/core/Localization';
 
 import type { AppScreenProps, RouteParams } from './navigationTypes';
@@ -25,7 +25,7 @@ export function InterimScreen({ navigation, route }: Props) {
             onPress={() => navigation.openDrawer?.()}
             style={styles.barButton}
           >
-            <MaterialIcons name="menu" size={26} color={TQColors.white} />
+            <TQIcon name="menu" size={26} color={TQColors.white} />
           </Pressable>
         ) : (
           <Pressable
@@ -35,7 +35,7 @@ export function InterimScreen({ navigation, route }: Props) {
             onPress={() => navigation.goBack()}
             style={styles.barButton}
           >
-            <MaterialIcons name="arrow-back" size={26} color={TQColors.white} />
+            <TQIcon name="arrow-back" size={26} color={TQColors.white} />
           </Pressable>
         )}
         <Text style={styles.barTitle} testID="interim.title" numberOfLines={1}>

@@ -1,6 +1,7 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type React from 'react';
 
+import { preloadWidgets } from '@/components/widgets';
 import SplashScreen from '@/core/SplashContainer';
 import SideMenu from '@/screens/account/sideMenu/SideBar';
 import HomeScreen from '@/screens/catalogue/home/HomeContainer';
@@ -8,6 +9,12 @@ import HomeScreen from '@/screens/catalogue/home/HomeContainer';
 import { lazyScreen } from './lazyScreen';
 import type { ScreenRouteName } from './navigationTree';
 import type { AppScreenProps, ScreenProps } from './navigationTypes';
+
+/** A screen that draws the carousels, the picture zoom or the stars opens once those are here too. */
+const withWidgets =
+  <M>(load: () => Promise<M>) =>
+  (): Promise<M> =>
+    Promise.all([load(), preloadWidgets()]).then(([module]) => module);
 
 type Registry = { [R in ScreenRouteName]: React.ComponentType<AppScreenProps<R>> };
 
@@ -24,12 +31,14 @@ export const screens: Registry = {
   categoriesRoot: lazyScreen(() => import('@/screens/catalogue/categories/CategoriesContainer')),
   productsList: lazyScreen(() => import('@/screens/catalogue/productList/ProductListContainer')),
   productDetails: lazyScreen(
-    () => import('@/screens/catalogue/productDetail/ProductDetailContainer'),
+    withWidgets(() => import('@/screens/catalogue/productDetail/ProductDetailContainer')),
   ),
   sellerProfile: lazyScreen(
-    () => import('@/screens/catalogue/sellerProfile/SellerProfileContainer'),
+    withWidgets(() => import('@/screens/catalogue/sellerProfile/SellerProfileContainer')),
   ),
-  productReviews: lazyScreen(() => import('@/screens/catalogue/reviews/ReviewsContainer')),
+  productReviews: lazyScreen(
+    withWidgets(() => import('@/screens/catalogue/reviews/ReviewsContainer')),
+  ),
   offers: lazyScreen(() => import('@/screens/catalogue/offers/OffersContainer')),
 
   // Customer account
@@ -81,7 +90,7 @@ export const screens: Registry = {
   business: lazyScreen(() => import('@/screens/directory/BusinessContainer')),
   vendorList: lazyScreen(() => import('@/screens/directory/VendorContainer')),
   vendorListCat: lazyScreen(() => import('@/screens/directory/VendorContainer')),
-  vendorDetails: lazyScreen(() => import('@/screens/directory/DetailContainer')),
+  vendorDetails: lazyScreen(withWidgets(() => import('@/screens/directory/DetailContainer'))),
   writeUs: lazyScreen(() => import('@/screens/directory/WriteUsContainer')),
 };
 

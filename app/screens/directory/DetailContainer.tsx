@@ -8,6 +8,7 @@ import { TQFocusEvents } from '@/components/TQFocusEvents';
 import { TQPlaceholderComponent } from '@/components/TQPlaceholderComponent';
 import { TQPopupView } from '@/components/TQPopupView';
 import { TQWindowSize } from '@/components/TQWindowSize';
+import { TQYoutubeBannerCarousel } from '@/components/widgets';
 import { showDialogue } from '@/core/alerts/AlertDialogs';
 import { callGetBusinessDetailApi, netStatus } from '@/core/api';
 import type { ApiResult } from '@/core/api';
@@ -24,7 +25,6 @@ import { isFilled } from './directoryText';
 import type { LocationFlowServices } from './locationFlow';
 import { runLocationFlow } from './locationFlow';
 import { StoreFeaturedDetailComponent } from './StoreFeaturedDetailComponent';
-import { TQYoutubeBannerCarousel } from './TQYoutubeBannerCarousel';
 import { TQYoutubePlayer } from './TQYoutubePlayer';
 
 export type DetailContainerProps = DirectoryStateProps & {

@@ -5,7 +5,7 @@ import { displayText } from '@/core/displayText';
 import { TQButton } from '@/components/TQButton';
 import { TQColors } from '@/components/TQColors';
 import { TQFonts } from '@/components/TQFonts';
-import { TQIcon } from '@/components/TQIcon';
+import { glyphOf, TQIcon } from '@/components/TQIcon';
 import { TQImage } from '@/components/TQImage';
 import { TQRTLText } from '@/components/TQRTLText';
 import { TQRTLView } from '@/components/TQRTLView';
@@ -79,7 +79,7 @@ export class StoreFeaturedDetailComponent extends PureComponent<StoreFeaturedDet
   }
 
   private renderRow(row: ContactRow) {
-    const icon = row.icon;
+    const { icon } = row;
     return (
       <View key={row.key} style={styles.contactRow} testID={`vendorDetails.row.${row.key}`}>
         <TQRTLView style={styles.titleLine}>
@@ -92,7 +92,7 @@ export class StoreFeaturedDetailComponent extends PureComponent<StoreFeaturedDet
               style={styles.iconButton}
               onPress={() => this.props[icon.action]()}
             >
-              <TQIcon name={icon.name} family={icon.family} size={13} color={TQColors.white} />
+              <TQIcon {...glyphOf(icon.family, icon.name)} size={13} color={TQColors.white} />
             </TouchableOpacity>
           ) : null}
         </TQRTLView>

@@ -1,3 +1,5 @@
+import type { IconGlyph } from '@/components/TQIcon';
+
 import type { Detail } from './businessDetail';
 import { isFilled } from './directoryText';
 import { displayText } from '@/core/displayText';
@@ -18,7 +20,7 @@ export type ContactRow = {
   key: string;
   title: string;
   text: string;
-  icon?: { name: string; family?: string; action: DetailAction };
+  icon?: IconGlyph & { action: DetailAction };
 };
 
 /** The contact rows a business has, in their order; each shows only when its field is filled. */

@@ -192,9 +192,9 @@ describe('failures and the connection', () => {
 
 describe('the bar button', () => {
   it.each`
-    variant   | label              | move
-    ${'menu'} | ${'Open the menu'} | ${'openDrawer'}
-    ${'back'} | ${'Go back'}       | ${'goBack'}
+    variant   | label     | move
+    ${'menu'} | ${'Menu'} | ${'openDrawer'}
+    ${'back'} | ${'Back'} | ${'goBack'}
   `('the $variant page: "$label" calls $move', async ({ variant, label, move }) => {
     await openPage({ tag: '5' }, variant);
     fireEvent.press(screen.getByLabelText(label));

@@ -150,7 +150,7 @@ describe('the bar', () => {
   it('shows the list title and opens the side menu', async () => {
     await openList();
     expect(screen.getByText('REQUEST LIST')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Open the menu'));
+    fireEvent.press(screen.getByLabelText('Menu'));
     expect(navigation.openDrawer).toHaveBeenCalledTimes(1);
   });
 });

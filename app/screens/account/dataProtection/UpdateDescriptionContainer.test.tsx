@@ -158,7 +158,7 @@ describe('coming back to the form', () => {
   it('opens the side menu from the bar', async () => {
     await openForm();
     expect(screen.getByText('DATA UPDATE')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Open the menu'));
+    fireEvent.press(screen.getByLabelText('Menu'));
     expect(navigation.openDrawer).toHaveBeenCalledTimes(1);
   });
 });

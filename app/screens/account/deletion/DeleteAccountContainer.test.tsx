@@ -204,7 +204,7 @@ describe('the deletion request', () => {
   it('opens the drawer with its named menu button', async () => {
     const { navigation } = await renderDeletion();
     const menu = screen.getByTestId('navBar.left');
-    expect(menu.props.accessibilityLabel).toBe(strings('generalM2.openMenu'));
+    expect(menu.props.accessibilityLabel).toBe(strings('controlsM2.menu'));
     fireEvent.press(menu);
     expect(navigation.openDrawer).toHaveBeenCalled();
   });

@@ -151,7 +151,6 @@ export class DeleteAccountContainer extends Component<DeleteAccountContainerProp
         testID="deleteAccount"
         title={strings('sideBarM2.deleteAccount')}
         left="menu"
-        leftLabel={strings('generalM2.openMenu')}
         onLeft={() => this.props.navigation.openDrawer?.()}
         isLoading={isLoading}
         formKey={count}

@@ -51,10 +51,10 @@ describe('the password form', () => {
       'new-password',
     ]);
     const eye = screen.getByTestId('changePassword.oldPassword.eye');
-    expect(eye.props.accessibilityLabel).toBe(strings('generalM2.showPassword'));
+    expect(eye.props.accessibilityLabel).toBe(strings('controlsM2.showPassword'));
     fireEvent.press(eye);
     expect(field('oldPassword').props.secureTextEntry).toBe(false);
-    expect(eye.props.accessibilityLabel).toBe(strings('generalM2.hidePassword'));
+    expect(eye.props.accessibilityLabel).toBe(strings('controlsM2.hidePassword'));
   });
 
   it.each`
@@ -134,7 +134,7 @@ describe('the password form', () => {
   it('goes back with its named back button', async () => {
     const { navigation } = await renderPassword();
     const back = screen.getByTestId('navBar.left');
-    expect(back.props.accessibilityLabel).toBe(strings('generalM2.goBack'));
+    expect(back.props.accessibilityLabel).toBe(strings('controlsM2.back'));
     fireEvent.press(back);
     expect(navigation.goBack).toHaveBeenCalled();
   });

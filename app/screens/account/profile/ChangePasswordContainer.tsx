@@ -137,7 +137,6 @@ export class ChangePasswordContainer extends Component<ChangePasswordContainerPr
         testID="changePassword"
         title={strings('changePasswordM2.title')}
         left="keyboard-arrow-left"
-        leftLabel={strings('generalM2.goBack')}
         onLeft={() => this.props.navigation.goBack()}
         isLoading={isLoading}
       >

@@ -157,7 +157,7 @@ describe('the profile form', () => {
   });
 
   it.each([
-    ['navBar.left', strings('generalM2.goBack'), 'home'],
+    ['navBar.left', strings('controlsM2.back'), 'home'],
     ['navBar.right', strings('changePasswordM2.title'), 'changePass'],
   ])('%s, named "%s", opens %s', async (testID, label, route) => {
     const { navigation } = await renderProfile();

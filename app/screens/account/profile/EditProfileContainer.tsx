@@ -177,10 +177,8 @@ export class EditProfileContainer extends Component<EditProfileContainerProps, S
         testID="editProfile"
         title={strings('editProfileM2.title')}
         left="keyboard-arrow-left"
-        leftLabel={strings('generalM2.goBack')}
         onLeft={() => this.props.navigation.navigate('home')}
         right="lock"
-        rightLabel={strings('changePasswordM2.title')}
         onRight={() => this.props.navigation.navigate('changePass')}
         isLoading={isLoading}
         formKey={key}

@@ -1,3 +1,4 @@
+import type { GlyphName } from '@/components/TQIcon';
 import { AppConstants } from '@/core/AppConstants';
 import type { RouteName } from '@/core/navigation/navigationTree';
 import type { SavedCMS } from '@/core/store/types';
@@ -9,7 +10,7 @@ export type SideMenuRoute = RouteName | typeof LOGOUT_ROUTE;
 
 export type SideMenuEntry = {
   /** Material glyph name. */
-  icon: string;
+  icon: GlyphName;
   route: SideMenuRoute;
   /** Text key, looked up at each draw so the language in use shows. */
   titleKey: string;

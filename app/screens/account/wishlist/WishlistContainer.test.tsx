@@ -255,7 +255,7 @@ describe('reloading', () => {
 
 describe('what the cards report', () => {
   const pressHeart = async (key: string) => {
-    fireEvent.press(cardOf(key).getByLabelText(strings('myWishlistM2.wishlistButton')));
+    fireEvent.press(cardOf(key).getByLabelText(strings('controlsM2.removeFromWishlist')));
     await flush();
   };
   const removed = (result: ApiResult<unknown>, kind: 'success' | 'failure' = 'success') =>

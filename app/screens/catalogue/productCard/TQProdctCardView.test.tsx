@@ -210,6 +210,16 @@ describe('the wishlist heart', () => {
     expect(handlers.onRemoveFromWishlistSuccessHandler).toHaveBeenCalledWith(simple);
   });
 
+  it.each([
+    [true, 'controlsM2.removeFromWishlist'],
+    [false, 'controlsM2.addToWishlist'],
+  ])('is a button named by what a press does (on the list: %s)', (isAddedToWishlist, key) => {
+    renderCard({ showWishListIcon: true, isAddedToWishlist });
+    expect(screen.getByRole('button', { name: strings(key) })).toBe(
+      screen.getByTestId('card.wishlist'),
+    );
+  });
+
   it('sends an answer other than true to the failure handler with the general text', () => {
     const handlers = wishlistCard();
     fireEvent.press(screen.getByTestId('card.wishlist'));

@@ -243,7 +243,11 @@ export class TQProdctCardView extends Component<TQProdctCardViewProps, State> {
       <TouchableOpacity
         testID="card.wishlist"
         accessibilityRole="button"
-        accessibilityLabel={strings('myWishlistM2.wishlistButton')}
+        accessibilityLabel={strings(
+          this.state.isAddedToWishlist
+            ? 'controlsM2.removeFromWishlist'
+            : 'controlsM2.addToWishlist',
+        )}
         style={styles.heart}
         onPress={this.buttonWishListPressed}
       >

@@ -12,7 +12,7 @@ import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { BaseContainer } from '@/components/BaseContainer';
-import { TQBannerCarousel } from '@/components/TQBannerCarousel';
+import { TQBannerCarousel, TQImageViewPopup } from '@/components/widgets';
 import { TQColors } from '@/components/TQColors';
 import type { TQDropdownSelection } from '@/components/TQDropdown';
 import { TQDropdown } from '@/components/TQDropdown';
@@ -83,7 +83,6 @@ import {
   wishlistStatus,
 } from '@/screens/catalogue/productDetail/productDetailRules';
 import { ProductRelatedStrip } from '@/screens/catalogue/productDetail/ProductRelatedStrip';
-import { TQImageViewPopup } from '@/screens/catalogue/productDetail/TQImageViewPopup';
 import { TQQuantityTextFieldComponent } from '@/screens/catalogue/productDetail/TQQuantityTextFieldComponent';
 import { ADDED_TOAST_DELAY_MS, showToast } from '@/screens/catalogue/showToast';
 
@@ -409,7 +408,9 @@ export class ProductDetailContainer extends Component<ProductDetailContainerProp
       <TouchableOpacity
         testID="productDetails.wishlist"
         accessibilityRole="button"
-        accessibilityLabel={strings('myWishlistM2.wishlistButton')}
+        accessibilityLabel={strings(
+          on ? 'controlsM2.removeFromWishlist' : 'controlsM2.addToWishlist',
+        )}
         accessibilityState={{ checked: on }}
         style={styles.heart}
         onPress={this.buttonWishListPressed}

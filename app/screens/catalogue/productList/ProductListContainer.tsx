@@ -4,6 +4,7 @@ import type { RefreshControlProps } from 'react-native';
 import {
   ActivityIndicator,
   FlatList,
+  Platform,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -51,6 +52,13 @@ import {
 } from '@/screens/catalogue/productList/productListLogic';
 import type { ListingKind } from '@/screens/catalogue/productList/productListLogic';
 import { TQSortComponent } from '@/screens/catalogue/productList/TQSortComponent';
+
+/**
+ * Rows of two cards drawn at first (about one phone screen; the list keeps them mounted, so going
+ * back to the top is instant) and per later batch.
+ */
+const GRID_FIRST_ROWS = 3;
+const GRID_BATCH_ROWS = 2;
 
 type StateProps = CardHostStoreProps & { searchTerms: string[]; hidePrice: boolean };
 
@@ -546,6 +554,12 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
           numColumns={2}
           keyExtractor={productListKey}
           renderItem={this.renderProduct}
+          // However far the customer scrolls, about three screens of cards stay mounted: the one
+          // in view and one either side, drawn a few rows at a time.
+          initialNumToRender={GRID_FIRST_ROWS}
+          maxToRenderPerBatch={GRID_BATCH_ROWS}
+          windowSize={3}
+          removeClippedSubviews={Platform.OS === 'android'}
           // The cards draw from the screen's properties; typing in the search row redraws none.
           extraData={this.props}
           onEndReached={this.onLoadMoreEventHandler}

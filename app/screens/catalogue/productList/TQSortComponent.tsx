@@ -53,7 +53,7 @@ export class TQSortComponent extends Component<TQSortComponentProps, State> {
               <TouchableOpacity
                 testID="sort.direction"
                 accessibilityRole="button"
-                accessibilityLabel={this.props.ascending ? 'ascending' : 'descending'}
+                accessibilityLabel={strings(this.props.ascending ? 'SortM2.asc' : 'SortM2.desc')}
                 style={styles.icon}
                 onPress={this.props.onSortSwitchPressed}
               >
@@ -67,6 +67,7 @@ export class TQSortComponent extends Component<TQSortComponentProps, State> {
               <TouchableOpacity
                 testID="sort.close"
                 accessibilityRole="button"
+                accessibilityLabel={strings('controlsM2.close')}
                 style={styles.icon}
                 onPress={this.props.onDismissModal}
               >

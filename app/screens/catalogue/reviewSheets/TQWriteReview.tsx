@@ -12,7 +12,7 @@ import {
 
 import { TQColors } from '@/components/TQColors';
 import { TQFonts } from '@/components/TQFonts';
-import { TQStarRatingInput } from '@/components/TQStarRating';
+import { TQStarRatingInput } from '@/components/widgets';
 import { TQWindowSize } from '@/components/TQWindowSize';
 import type { RequestContext } from '@/core/api';
 import { submitProductReview } from '@/core/api';

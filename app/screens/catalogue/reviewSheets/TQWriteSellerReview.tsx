@@ -5,7 +5,7 @@ import { TQColors } from '@/components/TQColors';
 import { TQFonts } from '@/components/TQFonts';
 import { TQRTLText } from '@/components/TQRTLText';
 import { TQRTLView } from '@/components/TQRTLView';
-import { TQStarRatingInput } from '@/components/TQStarRating';
+import { TQStarRatingInput } from '@/components/widgets';
 import { TQWindowSize } from '@/components/TQWindowSize';
 import type { RequestContext } from '@/core/api';
 import { postReviewOfSeller } from '@/core/api';

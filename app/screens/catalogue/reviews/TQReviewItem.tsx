@@ -5,7 +5,7 @@ import { TQColors } from '@/components/TQColors';
 import { TQFonts } from '@/components/TQFonts';
 import { TQRTLText } from '@/components/TQRTLText';
 import { TQRTLView } from '@/components/TQRTLView';
-import { TQStarRatingDisplay } from '@/components/TQStarRating';
+import { TQStarRatingDisplay } from '@/components/widgets';
 import { getFormattedDate, getProportionalFontSize } from '@/core/AppConstants';
 import type { Review } from '@/screens/catalogue/reviews/reviewsLogic';
 import { reviewStars } from '@/screens/catalogue/reviews/reviewsLogic';

@@ -225,7 +225,7 @@ describe('country and region', () => {
     await openForm();
     fireEvent.press(screen.getByTestId('addAddress.country'));
     const close = screen.getByTestId('addressPicker.close');
-    expect(close.props.accessibilityLabel).toBe(strings('buttonTitlesM2.dismiss'));
+    expect(close.props.accessibilityLabel).toBe(strings('controlsM2.close'));
     fireEvent.press(close);
     expect(screen.queryByTestId('addressPicker')).toBeNull();
     expect(

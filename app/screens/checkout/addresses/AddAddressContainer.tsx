@@ -409,7 +409,6 @@ export class AddAddressContainer extends Component<AddAddressContainerProps, Sta
         testID="addAddress"
         title={strings('myAddressBookM2.addAddress')}
         left="keyboard-arrow-left"
-        leftLabel={strings('generalM2.goBack')}
         onLeft={() => this.props.navigation.goBack()}
         loading={this.state.isLoading}
         isLoading={busy}

@@ -257,7 +257,6 @@ export class EditAddressContainer extends Component<EditAddressContainerProps, S
         testID="editAddress"
         title={strings('myAddressBookM2.editAddress')}
         left="keyboard-arrow-left"
-        leftLabel={strings('generalM2.goBack')}
         onLeft={() => this.props.navigation.goBack()}
         isLoading={this.state.isLoading}
         onConnectionChangeHandler={this.onConnectionChangeHandler}

@@ -386,10 +386,8 @@ export class MyAddressContainer extends Component<MyAddressContainerProps, State
         title={strings('myAddressBookM2.title')}
         left={this.isCheckOut ? 'keyboard-arrow-left' : 'menu'}
         onLeft={this.backOrMenu}
-        leftLabel={strings(this.isCheckOut ? 'generalM2.goBack' : 'generalM2.openMenu')}
         right={this.props.isLoggedIn ? 'add' : undefined}
         onRight={this.openAdd}
-        rightLabel={strings('myAddressBookM2.addAddress')}
         loading={this.state.isLoading}
       >
         {this.renderBody()}
