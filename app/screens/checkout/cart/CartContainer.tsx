@@ -26,8 +26,8 @@ import type { RootState, UserDetails } from '@/core/store/types';
 import {
   type CartRelease,
   cartReleaseDispatch,
-  letGoOfCart,
-} from '@/screens/checkout/cart/letGoOfCart';
+  closeCheckout,
+} from '@/screens/checkout/cart/closeCheckout';
 import { TQCartItemComponent } from '@/screens/checkout/cart/TQCartItemComponent';
 import { sendWhenOnline } from '@/screens/checkout/cart/sendWhenOnline';
 import { TQCheckoutSummary } from '@/screens/checkout/cart/TQCheckoutSummary';
@@ -387,10 +387,7 @@ export class CartContainer extends Component<CartContainerProps, State> {
 
   onAddOrderSuccess = () => {
     this.update({ isLoading: false });
-    letGoOfCart(this.props, () => {
-      this.props.navigation.popToTop();
-      this.props.navigation.navigate('OrderConfirmContainer');
-    });
+    closeCheckout(this.props, 'OrderConfirmContainer');
   };
 
   onAddOrderFailure = (result: ApiResult) => {
@@ -430,11 +427,7 @@ export class CartContainer extends Component<CartContainerProps, State> {
     showDialogue(result?.message ?? '');
   };
 
-  navigateAfterQuote = (route: 'myQuotes' | 'home') =>
-    letGoOfCart(this.props, () => {
-      this.props.navigation.popToTop();
-      this.props.navigation.navigate(route);
-    });
+  navigateAfterQuote = (route: 'myQuotes' | 'home') => closeCheckout(this.props, route);
 
   // ---- drawing --------------------------------------------------------------------------------
 

@@ -22,8 +22,8 @@ import type { RootState } from '@/core/store/types';
 import {
   type CartRelease,
   cartReleaseDispatch,
-  letGoOfCart,
-} from '@/screens/checkout/cart/letGoOfCart';
+  closeCheckout,
+} from '@/screens/checkout/cart/closeCheckout';
 import { isRecord, type Rec } from '@/screens/checkout/cartAddresses';
 
 import { isExpressReturn, isPaymentPage, isStoreReturn } from './paymentPages';
@@ -305,11 +305,7 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
       showDialogue(refusal);
       return;
     }
-    letGoOfCart(this.props, () => {
-      this.update({ isLoading: false });
-      this.props.navigation.popToTop();
-      this.props.navigation.navigate('OrderConfirmContainer');
-    });
+    closeCheckout(this.props, 'OrderConfirmContainer', () => this.update({ isLoading: false }));
   };
 
   onAddOrderFailure = (result: ApiResult) => {

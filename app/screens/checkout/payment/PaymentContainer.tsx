@@ -20,8 +20,8 @@ import type { RootState, UserDetails } from '@/core/store/types';
 import {
   type CartRelease,
   cartReleaseDispatch,
-  letGoOfCart,
-} from '@/screens/checkout/cart/letGoOfCart';
+  closeCheckout,
+} from '@/screens/checkout/cart/closeCheckout';
 import { sendWhenOnline } from '@/screens/checkout/cart/sendWhenOnline';
 import { TQCheckoutSummary } from '@/screens/checkout/cart/TQCheckoutSummary';
 import type { Rec } from '@/screens/checkout/cartAddresses';
@@ -183,10 +183,7 @@ export class PaymentContainer extends Component<PaymentContainerProps, State> {
 
   onAddOrderSuccess = () => {
     this.update({ isLoading: false });
-    letGoOfCart(this.props, () => {
-      this.props.navigation.popToTop();
-      this.props.navigation.navigate('OrderConfirmContainer');
-    });
+    closeCheckout(this.props, 'OrderConfirmContainer');
   };
 
   /** A quote of the cart's lines, as the cart asks for one; the cart is read for them first. */
@@ -228,10 +225,7 @@ export class PaymentContainer extends Component<PaymentContainerProps, State> {
   }
 
   private leaveAfterQuote(route: 'myQuotes' | 'home') {
-    letGoOfCart(this.props, () => {
-      this.props.navigation.popToTop();
-      this.props.navigation.navigate(route);
-    });
+    closeCheckout(this.props, route);
   }
 
   // ---- drawing --------------------------------------------------------------------------------

@@ -25,8 +25,8 @@ import type { RootState } from '@/core/store/types';
 import {
   type CartRelease,
   cartReleaseDispatch,
-  letGoOfCart,
-} from '@/screens/checkout/cart/letGoOfCart';
+  closeCheckout,
+} from '@/screens/checkout/cart/closeCheckout';
 
 import {
   incrementIdOf,
@@ -275,11 +275,7 @@ export class PaymentGatewayContainer extends Component<PaymentGatewayContainerPr
       this.stopWith(result?.message);
       return;
     }
-    letGoOfCart(this.props, () => {
-      this.update({ isLoading: false });
-      this.props.navigation.popToTop();
-      this.props.navigation.navigate('OrderConfirmContainer');
-    });
+    closeCheckout(this.props, 'OrderConfirmContainer', () => this.update({ isLoading: false }));
   };
 
   render() {
