@@ -40,6 +40,16 @@ async function storeCall(token: string, method: string, path: string, body?: unk
   return response.json() as Promise<unknown>;
 }
 
+/** The demo customer's latest order, as the store's admin reads it. */
+async function latestDemoOrder(): Promise<Record<string, unknown>> {
+  const orders = (await storeCall(
+    DEFAULT_ADMIN_TOKEN,
+    'GET',
+    'orders?searchCriteria[filter_groups][0][filters][0][field]=customer_email&searchCriteria[filter_groups][0][filters][0][value]=demo@lumbaro.test',
+  )) as { items: Record<string, unknown>[] };
+  return [...orders.items].sort((a, b) => Number(b.entity_id) - Number(a.entity_id))[0];
+}
+
 /**
  * Nothing in the app opens the checkout steps yet, so the test does what the address book's
  * checkout mode does: it stores the chosen address and opens the next route, through the
@@ -126,14 +136,7 @@ describe('multi-step checkout', () => {
       assert.equal(await page.evaluate(() => localStorage.getItem('cartID')), null);
 
       // The order carries the shipping step's method and the customer's default billing address.
-      const orders = (await storeCall(
-        DEFAULT_ADMIN_TOKEN,
-        'GET',
-        'orders?searchCriteria[filter_groups][0][filters][0][field]=customer_email&searchCriteria[filter_groups][0][filters][0][value]=demo@lumbaro.test',
-      )) as { items: Record<string, unknown>[] };
-      const placed = [...orders.items].sort(
-        (a, b) => Number(b.entity_id) - Number(a.entity_id),
-      )[0] as {
+      const placed = (await latestDemoOrder()) as {
         payment: { method: string };
         shipping_amount: number;
         billing_address: { city: string };
@@ -173,14 +176,7 @@ describe('multi-step checkout', () => {
       assert.equal(storeRequests(app, /^POST .*checkout\/orders\/[A-Z0-9]+\/capture$/).length, 1);
       assert.equal(storeRequests(app, /^POST rest\/.*carts\/mine\/payment-information$/).length, 1);
       assert.equal(await page.evaluate(() => localStorage.getItem('cartID')), null);
-      const orders = (await storeCall(
-        DEFAULT_ADMIN_TOKEN,
-        'GET',
-        'orders?searchCriteria[filter_groups][0][filters][0][field]=customer_email&searchCriteria[filter_groups][0][filters][0][value]=demo@lumbaro.test',
-      )) as { items: Record<string, unknown>[] };
-      const placed = [...orders.items].sort(
-        (a, b) => Number(b.entity_id) - Number(a.entity_id),
-      )[0] as { payment: { method: string } };
+      const placed = (await latestDemoOrder()) as { payment: { method: string } };
       assert.equal(placed.payment.method, 'paypal_express_bml');
       // The harness's storage seeding also runs in the provider's frame, which may not read storage.
       const appErrors = app.errors.filter((error) => !error.includes("'sessionStorage'"));

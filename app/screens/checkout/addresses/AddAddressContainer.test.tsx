@@ -18,10 +18,10 @@ import {
   answerNetStatus,
   flush,
   lastAlert,
-  prepareEachTest,
   renderScreen,
 } from '@/screens/catalogue/testing/renderScreen';
 import { answerCall } from '@/screens/checkout/testing/answerCall';
+import { serverMocks } from '@/screens/checkout/testing/serverMocks';
 
 import AddAddressScreen from './AddAddressContainer';
 
@@ -32,14 +32,12 @@ jest.mock('@/core/api', () => ({
   estimateShippingMethodsApi: jest.fn(),
 }));
 
-const api = {
-  netStatus: netStatus as jest.Mock,
-  getCountryData: getCountryData as jest.Mock,
-  save: callAddAddressApi as jest.Mock,
-  estimate: estimateShippingMethodsApi as jest.Mock,
-};
-
-prepareEachTest(api);
+const api = serverMocks({
+  netStatus,
+  getCountryData,
+  save: callAddAddressApi,
+  estimate: estimateShippingMethodsApi,
+});
 
 const COUNTRIES = [
   {

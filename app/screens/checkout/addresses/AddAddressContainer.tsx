@@ -1,18 +1,16 @@
 import { Component } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { TQColors } from '@/components/TQColors';
 import { TQFonts } from '@/components/TQFonts';
 import { TQFormScreen } from '@/components/TQFormScreen';
-import { TQIcon } from '@/components/TQIcon';
 import { TQRTLText } from '@/components/TQRTLText';
-import { TQRTLView } from '@/components/TQRTLView';
 import { TQThemeButton } from '@/components/TQThemeButton';
-import { callAddAddressApi, estimateShippingMethodsApi, getCountryData } from '@/core/api';
+import { estimateShippingMethodsApi, getCountryData } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
-import { AppConstants, getProportionalFontSize } from '@/core/AppConstants';
+import { getProportionalFontSize } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import { followFocus } from '@/core/navigation/followFocus';
@@ -25,22 +23,24 @@ import type { Rec } from '@/screens/checkout/cartAddresses';
 import {
   accountEntry,
   type AddressForm,
+  type AddressPlace,
   countryNames,
+  countryPicked,
   EMPTY_ADDRESS,
   guestBillingAddress,
   guestShippingAddress,
   isSectionComplete,
   pickableCountries,
   regionNames,
-  regionsOf,
+  regionPicked,
   sectionErrors,
   withAddressEntry,
-  withCountry,
-  withRegion,
   withTyped,
 } from './addressForm';
+import { AddressCheckBox } from './AddressCheckBox';
 import { AddressPicker } from './AddressPicker';
 import { AddressSection } from './AddressSection';
+import { saveCustomerRecord } from './saveCustomerRecord';
 
 type StateProps = {
   isLoggedIn: boolean;
@@ -64,14 +64,7 @@ export type AddAddressContainerProps = StateProps &
 type Side = 'shipping' | 'billing';
 type Picker = { kind: 'country' | 'region'; side: Side } | null;
 
-type SideState = {
-  form: AddressForm;
-  countryName: string;
-  isCountryChange: boolean;
-  regions: Rec[];
-  /** Raised to empty the free-text region field. */
-  regionFieldKey: number;
-};
+type SideState = AddressPlace;
 
 type State = {
   email: string;
@@ -231,17 +224,11 @@ export class AddAddressContainer extends Component<AddAddressContainerProps, Sta
     if (picker.kind === 'country') {
       const country = this.state.countries[index];
       if (!country) return;
-      this.changeSide(picker.side, (side) => ({
-        form: withCountry(side.form, country),
-        regions: regionsOf(country),
-        regionFieldKey: side.regionFieldKey + 1,
-        isCountryChange: true,
-        countryName: text,
-      }));
+      this.changeSide(picker.side, (side) => countryPicked(side, country, text));
     } else {
       this.changeSide(picker.side, (side) => {
         const region = side.regions[index];
-        return region ? { form: withRegion(side.form, region), isCountryChange: false } : {};
+        return region ? regionPicked(side, region) : {};
       });
     }
     this.update({ picker: null });
@@ -295,9 +282,9 @@ export class AddAddressContainer extends Component<AddAddressContainerProps, Sta
     const customer = withAddressEntry(record, entry);
     this.gate.submitWhenOnline(() => {
       this.update({ isButtonLoading: true });
-      callAddAddressApi(
-        `${AppConstants.EDIT_ADDRESS}${encodeURIComponent(String(record.id ?? ''))}`,
-        { customer },
+      saveCustomerRecord(
+        record.id,
+        customer,
         () => {
           // The gate stays closed: the address is saved and the form is on its way out.
           this.update({ isButtonLoading: false });
@@ -340,33 +327,6 @@ export class AddAddressContainer extends Component<AddAddressContainerProps, Sta
   };
 
   // ---- drawing --------------------------------------------------------------------------------
-
-  private renderBox(
-    testID: string,
-    ticked: boolean,
-    label: string,
-    onPress: () => void,
-    disabled = false,
-  ) {
-    return (
-      <TouchableOpacity
-        testID={testID}
-        accessibilityRole="checkbox"
-        aria-checked={ticked}
-        aria-disabled={disabled}
-        onPress={disabled ? undefined : onPress}
-      >
-        <TQRTLView style={styles.boxRow}>
-          <TQIcon
-            name={ticked ? 'check-box' : 'check-box-outline-blank'}
-            size={22}
-            color={TQColors.primary}
-          />
-          <TQRTLText title={strings(label)} style={styles.boxText} />
-        </TQRTLView>
-      </TouchableOpacity>
-    );
-  }
 
   private renderSection(side: Side) {
     const state = this.state[side];
@@ -417,12 +377,14 @@ export class AddAddressContainer extends Component<AddAddressContainerProps, Sta
       >
         {guest ? (
           <View>
-            {this.renderBox(
-              'addAddress.sameBilling',
-              this.state.isBillingSameAsShipping,
-              'myAddressBookM2.sameBillingAddress',
-              () => this.update((s) => ({ isBillingSameAsShipping: !s.isBillingSameAsShipping })),
-            )}
+            <AddressCheckBox
+              testID="addAddress.sameBilling"
+              ticked={this.state.isBillingSameAsShipping}
+              label="myAddressBookM2.sameBillingAddress"
+              onPress={() =>
+                this.update((s) => ({ isBillingSameAsShipping: !s.isBillingSameAsShipping }))
+              }
+            />
             <TQRTLText title={strings('myAddressBookM2.shippingAddress')} style={styles.title} />
           </View>
         ) : null}
@@ -435,20 +397,20 @@ export class AddAddressContainer extends Component<AddAddressContainerProps, Sta
         ) : null}
         {guest ? null : (
           <View>
-            {this.renderBox(
-              'addAddress.billingDefault',
-              this.state.isSelectedBilling,
-              'myAddressBookM2.billingDefault',
-              () => this.update((s) => ({ isSelectedBilling: !s.isSelectedBilling })),
-              disableToggle,
-            )}
-            {this.renderBox(
-              'addAddress.shippingDefault',
-              this.state.isSelectedShipping,
-              'myAddressBookM2.shippingDefault',
-              () => this.update((s) => ({ isSelectedShipping: !s.isSelectedShipping })),
-              disableToggle,
-            )}
+            <AddressCheckBox
+              testID="addAddress.billingDefault"
+              ticked={this.state.isSelectedBilling}
+              label="myAddressBookM2.billingDefault"
+              onPress={() => this.update((s) => ({ isSelectedBilling: !s.isSelectedBilling }))}
+              disabled={disableToggle}
+            />
+            <AddressCheckBox
+              testID="addAddress.shippingDefault"
+              ticked={this.state.isSelectedShipping}
+              label="myAddressBookM2.shippingDefault"
+              onPress={() => this.update((s) => ({ isSelectedShipping: !s.isSelectedShipping }))}
+              disabled={disableToggle}
+            />
           </View>
         )}
         <TQThemeButton
@@ -480,14 +442,6 @@ const styles = StyleSheet.create({
     fontFamily: TQFonts.bold,
     fontSize: getProportionalFontSize(17),
     marginTop: 16,
-  },
-  boxRow: { alignItems: 'center', marginVertical: 8 },
-  boxText: {
-    flex: 1,
-    color: TQColors.black,
-    fontFamily: TQFonts.regular,
-    fontSize: getProportionalFontSize(14),
-    marginHorizontal: 8,
   },
   save: { marginTop: 20 },
 });

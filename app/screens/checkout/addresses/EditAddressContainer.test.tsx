@@ -3,13 +3,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { callAddAddressApi, getCountryData, netStatus } from '@/core/api';
 import { strings } from '@/core/Localization';
 import { saveCountryDataInStore, saveUserProfile, saveUserToken } from '@/core/store/actions';
-import {
-  flush,
-  lastAlert,
-  prepareEachTest,
-  renderScreen,
-} from '@/screens/catalogue/testing/renderScreen';
+import { flush, lastAlert, renderScreen } from '@/screens/catalogue/testing/renderScreen';
 import { answerCall } from '@/screens/checkout/testing/answerCall';
+import { serverMocks } from '@/screens/checkout/testing/serverMocks';
 
 import EditAddressScreen from './EditAddressContainer';
 
@@ -19,13 +15,7 @@ jest.mock('@/core/api', () => ({
   callAddAddressApi: jest.fn(),
 }));
 
-const api = {
-  netStatus: netStatus as jest.Mock,
-  getCountryData: getCountryData as jest.Mock,
-  save: callAddAddressApi as jest.Mock,
-};
-
-prepareEachTest(api);
+const api = serverMocks({ netStatus, getCountryData, save: callAddAddressApi });
 
 const COUNTRIES = [
   {

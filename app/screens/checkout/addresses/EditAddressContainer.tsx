@@ -1,17 +1,15 @@
 import { Component } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { TQColors } from '@/components/TQColors';
 import { TQFonts } from '@/components/TQFonts';
 import { TQFormScreen } from '@/components/TQFormScreen';
-import { TQIcon } from '@/components/TQIcon';
 import { TQRTLText } from '@/components/TQRTLText';
-import { TQRTLView } from '@/components/TQRTLView';
 import { TQThemeButton } from '@/components/TQThemeButton';
-import { callAddAddressApi, getCountryData } from '@/core/api';
+import { getCountryData } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
-import { AppConstants, getProportionalFontSize } from '@/core/AppConstants';
+import { getProportionalFontSize } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import { followFocus } from '@/core/navigation/followFocus';
@@ -23,21 +21,22 @@ import type { Rec } from '@/screens/checkout/cartAddresses';
 import {
   type AddressForm,
   countryNames,
+  countryPicked,
   editedEntry,
   editStart,
   EMPTY_ADDRESS,
   isSectionComplete,
   pickableCountries,
   regionNames,
-  regionsOf,
+  regionPicked,
   sectionErrors,
   withAddressEntry,
-  withCountry,
-  withRegion,
   withTyped,
 } from './addressForm';
+import { AddressCheckBox } from './AddressCheckBox';
 import { AddressPicker } from './AddressPicker';
 import { AddressSection } from './AddressSection';
+import { saveCustomerRecord } from './saveCustomerRecord';
 
 type StateProps = {
   userDetails: UserDetails;
@@ -179,22 +178,11 @@ export class EditAddressContainer extends Component<EditAddressContainerProps, S
     if (this.state.picker === 'country') {
       const country = this.state.countries[index];
       if (!country) return;
-      this.update((state) => ({
-        form: withCountry(state.form, country),
-        regions: regionsOf(country),
-        regionFieldKey: state.regionFieldKey + 1,
-        isCountryChange: true,
-        countryName: text,
-        picker: null,
-      }));
+      this.update((state) => ({ ...countryPicked(state, country, text), picker: null }));
     } else {
       const region = this.state.regions[index];
       if (!region) return;
-      this.update((state) => ({
-        form: withRegion(state.form, region),
-        isCountryChange: false,
-        picker: null,
-      }));
+      this.update((state) => ({ ...regionPicked(state, region), picker: null }));
     }
   };
 
@@ -213,9 +201,9 @@ export class EditAddressContainer extends Component<EditAddressContainerProps, S
     const customer = withAddressEntry(record, entry);
     this.gate.submitWhenOnline(() => {
       this.update({ isLoading: true });
-      callAddAddressApi(
-        `${AppConstants.EDIT_ADDRESS}${encodeURIComponent(String(record.id ?? ''))}`,
-        { customer },
+      saveCustomerRecord(
+        record.id,
+        customer,
         () => {
           this.update({ isLoading: false });
           if (!this.unmounted) this.props.navigation.goBack();
@@ -228,26 +216,6 @@ export class EditAddressContainer extends Component<EditAddressContainerProps, S
       );
     });
   };
-
-  private renderBox(testID: string, ticked: boolean, label: string, onPress: () => void) {
-    return (
-      <TouchableOpacity
-        testID={testID}
-        accessibilityRole="checkbox"
-        aria-checked={ticked}
-        onPress={onPress}
-      >
-        <TQRTLView style={styles.boxRow}>
-          <TQIcon
-            name={ticked ? 'check-box' : 'check-box-outline-blank'}
-            size={22}
-            color={TQColors.primary}
-          />
-          <TQRTLText title={strings(label)} style={styles.boxText} />
-        </TQRTLView>
-      </TouchableOpacity>
-    );
-  }
 
   render() {
     const { form, regions, picker } = this.state;
@@ -278,22 +246,24 @@ export class EditAddressContainer extends Component<EditAddressContainerProps, S
           onRegionPress={() => this.update({ picker: 'region' })}
         />
         <View>
-          {this.defaultBilling
-            ? null
-            : this.renderBox(
-                'editAddress.billingDefault',
-                this.state.isSelectedBilling,
-                'myAddressBookM2.billingDefault',
-                () => this.update((s) => ({ isSelectedBilling: !s.isSelectedBilling })),
-              )}
-          {this.defaultShipping
-            ? null
-            : this.renderBox(
-                'editAddress.shippingDefault',
-                this.state.isSelectedShipping,
-                'myAddressBookM2.shippingDefault',
-                () => this.update((s) => ({ isSelectedShipping: !s.isSelectedShipping })),
-              )}
+          {this.defaultBilling ? null : (
+            <AddressCheckBox
+              testID="editAddress.billingDefault"
+              ticked={this.state.isSelectedBilling}
+              label="myAddressBookM2.billingDefault"
+              onPress={() => this.update((s) => ({ isSelectedBilling: !s.isSelectedBilling }))}
+              labelStyle={styles.spaced}
+            />
+          )}
+          {this.defaultShipping ? null : (
+            <AddressCheckBox
+              testID="editAddress.shippingDefault"
+              ticked={this.state.isSelectedShipping}
+              label="myAddressBookM2.shippingDefault"
+              onPress={() => this.update((s) => ({ isSelectedShipping: !s.isSelectedShipping }))}
+              labelStyle={styles.spaced}
+            />
+          )}
           {this.defaultBilling ? (
             <TQRTLText
               testID="editAddress.billingMessage"
@@ -334,7 +304,7 @@ export class EditAddressContainer extends Component<EditAddressContainerProps, S
 
 const styles = StyleSheet.create({
   form: { padding: 20, paddingBottom: 60 },
-  boxRow: { alignItems: 'center', marginVertical: 8 },
+  spaced: { marginVertical: 4 },
   boxText: {
     flex: 1,
     color: TQColors.black,

@@ -14,10 +14,10 @@ import {
   answerNetStatus,
   flush,
   lastAlert,
-  prepareEachTest,
   renderScreen,
 } from '@/screens/catalogue/testing/renderScreen';
 import { answerCall } from '@/screens/checkout/testing/answerCall';
+import { serverMocks } from '@/screens/checkout/testing/serverMocks';
 
 import AddressBookScreen from './MyAddressContainer';
 
@@ -30,16 +30,14 @@ jest.mock('@/core/api', () => ({
   estimateShippingMethodsApi: jest.fn(),
 }));
 
-const api = {
-  netStatus: netStatus as jest.Mock,
-  getUserProfile: getUserProfile as jest.Mock,
-  getCountryData: getCountryData as jest.Mock,
-  save: callAddAddressApi as jest.Mock,
-  remove: callDeleteAddressApi as jest.Mock,
-  estimate: estimateShippingMethodsApi as jest.Mock,
-};
-
-prepareEachTest(api);
+const api = serverMocks({
+  netStatus,
+  getUserProfile,
+  getCountryData,
+  save: callAddAddressApi,
+  remove: callDeleteAddressApi,
+  estimate: estimateShippingMethodsApi,
+});
 
 const home = {
   id: 11,

@@ -13,7 +13,6 @@ import {
   showNoInternetAlert,
 } from '@/core/alerts/AlertDialogs';
 import {
-  callAddAddressApi,
   callDeleteAddressApi,
   estimateShippingMethodsApi,
   getCountryData,
@@ -41,6 +40,7 @@ import {
   readAddressBook,
   withDefaults,
 } from './addressBook';
+import { saveCustomerRecord } from './saveCustomerRecord';
 
 type StateProps = {
   userDetails: UserDetails;
@@ -140,23 +140,30 @@ export class MyAddressContainer extends Component<MyAddressContainerProps, State
       return;
     }
     if (!this.props.userToken || this.busy) return;
-    this.busy = true;
-    netStatusWithin(
-      (isConnected) => {
-        if (!isConnected) {
-          this.busy = false;
-          this.showOffline();
-          return;
-        }
-        this.update({ isLoading: true });
-        getUserProfile({}, this.onGetAddressSuccess, this.onChangeFailure, this.requestContext);
-      },
-      () => {
-        this.busy = false;
-        this.showOffline();
-      },
+    this.sendBookChange(() =>
+      getUserProfile({}, this.onGetAddressSuccess, this.onChangeFailure, this.requestContext),
     );
   };
+
+  /**
+   * Sends a load or a change of the book, one at a time, with the loader; offline, or without a
+   * reading, nothing is sent and the offline placeholder shows. The caller checks `busy` first.
+   */
+  private sendBookChange(send: () => void) {
+    this.busy = true;
+    const offline = () => {
+      this.busy = false;
+      this.showOffline();
+    };
+    netStatusWithin((isConnected) => {
+      if (!isConnected) {
+        offline();
+        return;
+      }
+      this.update({ isLoading: true });
+      send();
+    }, offline);
+  }
 
   /** The customer record from a load or a saved default change. */
   onGetAddressSuccess = (result: ApiResult) => {
@@ -211,27 +218,14 @@ export class MyAddressContainer extends Component<MyAddressContainerProps, State
     else this.defaultShippingAddress = address;
     const record = withDefaults(this.props.userDetails as Rec, address, flags);
     this.update((state) => ({ key: state.key + 1 }));
-    this.busy = true;
-    netStatusWithin(
-      (isConnected) => {
-        if (!isConnected) {
-          this.busy = false;
-          this.showOffline();
-          return;
-        }
-        this.update({ isLoading: true });
-        callAddAddressApi(
-          `${AppConstants.EDIT_ADDRESS}${encodeURIComponent(String(record.id ?? ''))}`,
-          { customer: record },
-          this.onGetAddressSuccess,
-          this.onChangeFailure,
-          this.requestContext,
-        );
-      },
-      () => {
-        this.busy = false;
-        this.showOffline();
-      },
+    this.sendBookChange(() =>
+      saveCustomerRecord(
+        record.id,
+        record,
+        this.onGetAddressSuccess,
+        this.onChangeFailure,
+        this.requestContext,
+      ),
     );
   }
 
@@ -244,32 +238,19 @@ export class MyAddressContainer extends Component<MyAddressContainerProps, State
 
   deleteApiCall = (address: Rec) => {
     if (this.busy) return;
-    this.busy = true;
-    netStatusWithin(
-      (isConnected) => {
-        if (!isConnected) {
+    this.sendBookChange(() =>
+      callDeleteAddressApi(
+        `${AppConstants.DELETE_ADDRESS}${encodeURIComponent(String(address.id ?? ''))}`,
+        () => {
           this.busy = false;
-          this.showOffline();
-          return;
-        }
-        this.update({ isLoading: true });
-        callDeleteAddressApi(
-          `${AppConstants.DELETE_ADDRESS}${encodeURIComponent(String(address.id ?? ''))}`,
-          () => {
-            this.busy = false;
-            this.defaultBillingAddress = undefined;
-            this.defaultShippingAddress = undefined;
-            this.update({ isLoading: false });
-            this.callGetAddressListApi();
-          },
-          this.onChangeFailure,
-          this.requestContext,
-        );
-      },
-      () => {
-        this.busy = false;
-        this.showOffline();
-      },
+          this.defaultBillingAddress = undefined;
+          this.defaultShippingAddress = undefined;
+          this.update({ isLoading: false });
+          this.callGetAddressListApi();
+        },
+        this.onChangeFailure,
+        this.requestContext,
+      ),
     );
   };
 

@@ -2,6 +2,7 @@ import { strings } from '@/core/Localization';
 
 import {
   accountEntry,
+  countryPicked,
   type AddressForm,
   editedEntry,
   editStart,
@@ -9,6 +10,7 @@ import {
   guestShippingAddress,
   isSectionComplete,
   pickableCountries,
+  regionPicked,
   sectionErrors,
   streetOf,
   withAddressEntry,
@@ -56,6 +58,24 @@ describe('countries and regions', () => {
       countryId: 'ML',
       stateName: '',
       stateId: '',
+    });
+  });
+
+  it('a country pick brings its regions, a new region field and no region; a region pick ends the change', () => {
+    const place = { form: filled, regionFieldKey: 4 };
+    const toMali = countryPicked(place, mali, 'Mali');
+    expect(toMali).toEqual({
+      form: { ...filled, countryId: 'ML', stateName: '', stateId: '' },
+      regions: [],
+      regionFieldKey: 5,
+      isCountryChange: true,
+      countryName: 'Mali',
+    });
+    const toSenegal = countryPicked(toMali, senegal, 'Senegal');
+    expect(toSenegal.regions).toEqual(senegal.available_regions);
+    expect(regionPicked(toSenegal, senegal.available_regions[1])).toEqual({
+      form: { ...filled, stateName: 'Thiès', stateId: 1002 },
+      isCountryChange: false,
     });
   });
 

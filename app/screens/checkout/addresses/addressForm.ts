@@ -96,6 +96,40 @@ export function withRegion(form: AddressForm, region: Rec): AddressForm {
   };
 }
 
+/** What a form holds of one address's place: the fields, the country's regions and its name. */
+export type AddressPlace = {
+  form: AddressForm;
+  regions: Rec[];
+  /** Raised to empty the free-text region field. */
+  regionFieldKey: number;
+  /** A country was picked and no region yet. */
+  isCountryChange: boolean;
+  countryName: string;
+};
+
+/** The place after `country` (shown as `name`) was picked: its regions, the region emptied. */
+export function countryPicked(
+  place: Pick<AddressPlace, 'form' | 'regionFieldKey'>,
+  country: Rec,
+  name: string,
+): AddressPlace {
+  return {
+    form: withCountry(place.form, country),
+    regions: regionsOf(country),
+    regionFieldKey: place.regionFieldKey + 1,
+    isCountryChange: true,
+    countryName: name,
+  };
+}
+
+/** The place after one of its regions was picked. */
+export function regionPicked(
+  place: Pick<AddressPlace, 'form'>,
+  region: Rec,
+): Pick<AddressPlace, 'form' | 'isCountryChange'> {
+  return { form: withRegion(place.form, region), isCountryChange: false };
+}
+
 // ---- checks -------------------------------------------------------------------------------------
 
 export type SectionErrors = Partial<

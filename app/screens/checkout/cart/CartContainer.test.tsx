@@ -30,11 +30,12 @@ import {
   answerNetStatus,
   flush,
   lastAlert,
-  prepareEachTest,
   renderScreen,
 } from '@/screens/catalogue/testing/renderScreen';
 import CartScreen from '@/screens/checkout/cart/CartContainer';
 import { answerCall } from '@/screens/checkout/testing/answerCall';
+import { serverMocks } from '@/screens/checkout/testing/serverMocks';
+import { expectCheckoutClosed, withPopToTop } from '@/screens/checkout/testing/closedCheckout';
 import { reachability } from '@/screens/checkout/testing/reachability';
 
 jest.mock('@/core/api', () => ({
@@ -52,17 +53,17 @@ jest.mock('@/core/crash', () => ({
   crash: jest.requireActual('@/core/crash/fake').createFakeCrashReporter(),
 }));
 
-const api = {
-  netStatus: netStatus as jest.Mock,
-  fetchCart: fetchCart as jest.Mock,
-  fetchPaymentInfoApi: fetchPaymentInfoApi as jest.Mock,
-  shippingInformationApi: shippingInformationApi as jest.Mock,
-  promoCodeAPI: promoCodeAPI as jest.Mock,
-  addOrderApi: addOrderApi as jest.Mock,
-  callQuoteRequestAPI: callQuoteRequestAPI as jest.Mock,
-  updateCart: updateCart as jest.Mock,
-  removeItemFromCart: removeItemFromCart as jest.Mock,
-};
+const api = serverMocks({
+  netStatus,
+  fetchCart,
+  fetchPaymentInfoApi,
+  shippingInformationApi,
+  promoCodeAPI,
+  addOrderApi,
+  callQuoteRequestAPI,
+  updateCart,
+  removeItemFromCart,
+});
 const fakeCrash = crash as unknown as { calls: unknown[]; reset: () => void };
 
 const awa = {
@@ -110,7 +111,7 @@ async function openCart(setup?: (store: OvrixStore) => void) {
   let navigation: Navigation | undefined;
   const { store } = await renderScreen(
     (nav) => {
-      navigation = Object.assign(nav, { popToTop: jest.fn() });
+      navigation = withPopToTop(nav);
       return <CartScreen navigation={navigation as never} />;
     },
     (s) => {
@@ -139,7 +140,6 @@ async function openLoaded(data = twoLines, setup?: (store: OvrixStore) => void) 
 
 const countOf = (store: OvrixStore) => store.getState().checkoutDetailOperation.cartCount;
 
-prepareEachTest(api);
 beforeEach(() => fakeCrash.reset());
 
 describe('loading the cart on focus', () => {
@@ -395,11 +395,7 @@ describe('placing the order', () => {
       expect(body).toMatchObject({ paymentMethod: { method }, email: 'awa@x.test' });
       expect(body.billing_address).toEqual(body.shipping_address);
       await answer(api.addOrderApi, { data: '36', message: '' });
-      expect(store.getState().checkoutDetailOperation.cartID).toBeUndefined();
-      expect(countOf(store)).toBe(0);
-      expect(await AsyncStorage.getItem('cartID')).toBeNull();
-      expect(navigation.popToTop).toHaveBeenCalled();
-      expect(navigation.navigate).toHaveBeenCalledWith('OrderConfirmContainer');
+      await expectCheckoutClosed(store, navigation, 'OrderConfirmContainer');
     },
   );
 
@@ -527,10 +523,7 @@ describe('asking for a quote', () => {
       strings('buttonTitlesM2.okay'),
     ]);
     await act(async () => alert.buttons[0].onPress?.());
-    expect(store.getState().checkoutDetailOperation.cartID).toBeUndefined();
-    expect(countOf(store)).toBe(0);
-    expect(navigation.popToTop).toHaveBeenCalled();
-    expect(navigation.navigate).toHaveBeenCalledWith('myQuotes');
+    await expectCheckoutClosed(store, navigation, 'myQuotes');
   });
 
   it('OK of the accepted quote goes home', async () => {

@@ -1,17 +1,11 @@
 import { Component, createRef } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
-import { FlatList, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { BaseContainer } from '@/components/BaseContainer';
 import { TQColors } from '@/components/TQColors';
-import { TQFonts } from '@/components/TQFonts';
-import { TQIcon } from '@/components/TQIcon';
 import { TQPlaceholderComponent } from '@/components/TQPlaceholderComponent';
-import { TQRTLText } from '@/components/TQRTLText';
-import { TQRTLTextInput } from '@/components/TQRTLTextInput';
-import { TQRTLView } from '@/components/TQRTLView';
 import { TQThemeButton } from '@/components/TQThemeButton';
 import { TQWindowSize } from '@/components/TQWindowSize';
 import { showDialogue, showNoInternetAlert } from '@/core/alerts/AlertDialogs';
@@ -24,18 +18,19 @@ import {
   shippingInformationApi,
 } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
-import { getProportionalFontSize } from '@/core/AppConstants';
-import { crash } from '@/core/crash';
-import { removeCartIDFromDeviceStorage } from '@/core/DeviceStorage';
 import { strings } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import { followFocus } from '@/core/navigation/followFocus';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
-import { saveCartCount, saveCartID } from '@/core/store/actions';
 import type { RootState, UserDetails } from '@/core/store/types';
+import {
+  type CartRelease,
+  cartReleaseDispatch,
+  closeCheckout,
+} from '@/screens/checkout/cart/closeCheckout';
 import { TQCartItemComponent } from '@/screens/checkout/cart/TQCartItemComponent';
 import { sendWhenOnline } from '@/screens/checkout/cart/sendWhenOnline';
-import { TQPriceDetailComponent } from '@/screens/checkout/cart/TQPriceDetailComponent';
+import { TQCheckoutSummary } from '@/screens/checkout/cart/TQCheckoutSummary';
 import {
   type CheckoutAddress,
   isRecord,
@@ -50,11 +45,9 @@ import {
   countAfterRemoval,
   countAfterStep,
   freeShippingBody,
-  hasDiscount,
   orderBody,
   removeLine,
   replaceLine,
-  shownSegments,
   type TotalSegment,
   totalSegments,
 } from '@/screens/checkout/cartRules';
@@ -71,10 +64,7 @@ type StateProps = {
   hidePrice: boolean;
 };
 
-type DispatchProps = {
-  saveCartCount: (count: number) => void;
-  saveCartID: (cartID: string | number | undefined) => void;
-};
+type DispatchProps = CartRelease;
 
 export type CartContainerProps = StateProps &
   DispatchProps & {
@@ -91,13 +81,10 @@ type State = {
   /** Generation of the rows: every increase builds them all anew. */
   key: number;
   priceDetails: TotalSegment[];
-  buttonHeight?: number;
   isPaymentLoading: boolean;
   /** Generation of the promo field: an increase empties it. */
   promoField: number;
 };
-
-const HALF_WIDTH = TQWindowSize.screenWidth / 2 - 20;
 
 const noop = () => undefined;
 
@@ -109,7 +96,6 @@ export class CartContainer extends Component<CartContainerProps, State> {
     totalPrice: undefined,
     key: 1,
     priceDetails: [],
-    buttonHeight: undefined,
     isPaymentLoading: false,
     promoField: 0,
   };
@@ -401,10 +387,7 @@ export class CartContainer extends Component<CartContainerProps, State> {
 
   onAddOrderSuccess = () => {
     this.update({ isLoading: false });
-    this.letGoOfCart(() => {
-      this.props.navigation.popToTop();
-      this.props.navigation.navigate('OrderConfirmContainer');
-    });
+    closeCheckout(this.props, 'OrderConfirmContainer');
   };
 
   onAddOrderFailure = (result: ApiResult) => {
@@ -444,32 +427,9 @@ export class CartContainer extends Component<CartContainerProps, State> {
     showDialogue(result?.message ?? '');
   };
 
-  navigateAfterQuote = (route: 'myQuotes' | 'home') =>
-    this.letGoOfCart(() => {
-      this.props.navigation.popToTop();
-      this.props.navigation.navigate(route);
-    });
-
-  /**
-   * After an order or a quote the cart is the store's: the id goes from the store and the device
-   * and the count drops to 0, then `next` runs. The order went through either way, so a device
-   * that fails to forget the id is only reported, never left standing on the cart.
-   */
-  private letGoOfCart(next: () => void) {
-    this.props.saveCartID(undefined);
-    this.props.saveCartCount(0);
-    removeCartIDFromDeviceStorage(next, (error) => {
-      crash.recordError(error instanceof Error ? error : new Error('cart id removal failed'));
-      next();
-    });
-  }
+  navigateAfterQuote = (route: 'myQuotes' | 'home') => closeCheckout(this.props, route);
 
   // ---- drawing --------------------------------------------------------------------------------
-
-  private onButtonLayout = (event: LayoutChangeEvent) => {
-    const height = event.nativeEvent.layout.height;
-    if (height > (this.state.buttonHeight ?? 0)) this.update({ buttonHeight: height });
-  };
 
   private renderLine = ({ item }: { item: CartLine }) => (
     <TQCartItemComponent
@@ -485,78 +445,22 @@ export class CartContainer extends Component<CartContainerProps, State> {
   private lineKey = (line: CartLine, index: number) =>
     `${this.state.key}.${String(line.item_id ?? index)}`;
 
-  private renderPromo() {
-    if (hasDiscount(this.state.priceDetails)) {
-      return (
-        <TQRTLView style={styles.promo} testID="cart.promoApplied">
-          <TQRTLText title={strings('paymentM2.cancelPromo')} style={styles.promoText} />
-          <TouchableOpacity
-            testID="cart.removePromo"
-            accessibilityRole="button"
-            accessibilityLabel={strings('generalM2.clear')}
-            hitSlop={8}
-            onPress={this.onPromoCodeRemove}
-          >
-            <TQIcon name="close" size={20} color={TQColors.black} />
-          </TouchableOpacity>
-        </TQRTLView>
-      );
-    }
-    return (
-      <TQRTLView style={styles.promo}>
-        <View style={styles.promoField}>
-          <TQRTLTextInput
-            key={this.state.promoField}
-            testID="cart.promoCode"
-            placeholder={strings('cartM2.addPromo')}
-            onChangeText={this.onPromoCodeInput}
-            containerStyle={styles.promoBox}
-          />
-        </View>
-        <TouchableOpacity
-          testID="cart.applyPromo"
-          accessibilityRole="button"
-          onPress={this.onPromoCodeApply}
-        >
-          <TQRTLText title={strings('cartM2.promo')} style={styles.apply} />
-        </TouchableOpacity>
-      </TQRTLView>
-    );
-  }
-
   private renderFooter() {
-    const height = this.state.buttonHeight ? { height: this.state.buttonHeight } : null;
     return (
       <View style={styles.footer}>
-        {this.renderPromo()}
-        {this.props.hidePrice === false
-          ? shownSegments(this.state.priceDetails).map((segment, index) => (
-              <TQPriceDetailComponent
-                key={`${String(segment.code)}.${index}`}
-                testID={`cart.total.${String(segment.code)}`}
-                data={segment}
-                currency={this.props.currencySymbol}
-              />
-            ))
-          : null}
-        <TQRTLView style={styles.buttons}>
-          <TQThemeButton
-            testID="cart.quote"
-            label={strings('paymentM2.quote')}
-            onPress={() => this.onCompletePayment(true)}
-            onLayout={this.onButtonLayout}
-            backgroundColor={TQColors.white}
-            style={[styles.button, styles.quote, height]}
-            textStyle={styles.quoteLabel}
-          />
-          <TQThemeButton
-            testID="cart.placeOrder"
-            label={strings('paymentM2.place')}
-            onPress={() => this.onCompletePayment()}
-            onLayout={this.onButtonLayout}
-            style={[styles.button, height]}
-          />
-        </TQRTLView>
+        <TQCheckoutSummary
+          testID="cart"
+          segments={this.state.priceDetails}
+          showTotals={this.props.hidePrice === false}
+          currency={this.props.currencySymbol}
+          promoFieldKey={this.state.promoField}
+          onPromoChange={this.onPromoCodeInput}
+          onPromoApply={this.onPromoCodeApply}
+          onPromoRemove={this.onPromoCodeRemove}
+          onQuote={() => this.onCompletePayment(true)}
+          onPlaceOrder={() => this.onCompletePayment()}
+          promoStyle={styles.promo}
+        />
       </View>
     );
   }
@@ -616,32 +520,7 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingBottom: 20 },
   footerBox: { flexGrow: 1, justifyContent: 'flex-end' },
   footer: { marginTop: 20 },
-  promo: {
-    justifyContent: 'space-between',
-    backgroundColor: TQColors.white,
-    marginHorizontal: 15,
-    marginBottom: 10,
-    paddingHorizontal: 10,
-    borderRadius: 6,
-    minHeight: 50,
-  },
-  promoField: { flex: 1 },
-  promoBox: { borderBottomWidth: 0 },
-  promoText: {
-    color: TQColors.black,
-    fontFamily: TQFonts.medium,
-    fontSize: getProportionalFontSize(15),
-  },
-  apply: {
-    color: TQColors.primary,
-    fontFamily: TQFonts.bold,
-    fontSize: getProportionalFontSize(15),
-    marginHorizontal: 10,
-  },
-  buttons: { justifyContent: 'space-between', marginHorizontal: 15 },
-  button: { width: HALF_WIDTH },
-  quote: { borderWidth: 1, borderColor: TQColors.primary },
-  quoteLabel: { color: TQColors.primary },
+  promo: { backgroundColor: TQColors.white },
   exploreBox: { alignItems: 'center', paddingBottom: 30 },
   explore: { width: TQWindowSize.screenWidth * 0.9 },
 });
@@ -657,9 +536,6 @@ const mapStateToProps = (state: RootState): StateProps => ({
   hidePrice: state.contentOperations.hidePrice,
 });
 
-const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => ({
-  saveCartCount: (count) => dispatch(saveCartCount(count)),
-  saveCartID: (cartID) => dispatch(saveCartID(cartID)),
-});
+const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => cartReleaseDispatch(dispatch);
 
 export default connect(mapStateToProps, mapDispatchToProps)(CartContainer);

@@ -4,13 +4,9 @@ import { Alert } from 'react-native';
 import { netStatus, removeItemFromCart, updateCart } from '@/core/api';
 import { strings } from '@/core/Localization';
 import { NET_CHECK_TIMEOUT_MS } from '@/core/netStatusWithin';
-import {
-  answerNetStatus,
-  flush,
-  lastAlert,
-  prepareEachTest,
-} from '@/screens/catalogue/testing/renderScreen';
+import { answerNetStatus, flush, lastAlert } from '@/screens/catalogue/testing/renderScreen';
 import { TQCartItemComponent } from '@/screens/checkout/cart/TQCartItemComponent';
+import { serverMocks } from '@/screens/checkout/testing/serverMocks';
 
 jest.mock('@/core/api', () => ({
   netStatus: jest.fn(),
@@ -18,11 +14,7 @@ jest.mock('@/core/api', () => ({
   removeItemFromCart: jest.fn(),
 }));
 
-const api = {
-  netStatus: netStatus as jest.Mock,
-  updateCart: updateCart as jest.Mock,
-  removeItemFromCart: removeItemFromCart as jest.Mock,
-};
+const api = serverMocks({ netStatus, updateCart, removeItemFromCart });
 
 const line = (qty: number) => ({
   item_id: 31,
@@ -56,8 +48,6 @@ const press = async (role: 'plus' | 'minus' | 'delete') => {
   fireEvent.press(screen.getByTestId(`cartLine.LMB-002.${role}`));
   await flush();
 };
-
-prepareEachTest(api);
 
 describe('stepping a line', () => {
   it('plus on 2 sends 3 with quoteId and sku; on success the row shows 3 and three prices', async () => {

@@ -13,15 +13,13 @@ import {
 import { AppConstants } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
 import { saveCartCount, saveCartID, saveUserToken } from '@/core/store/actions';
-import {
-  answerNetStatus,
-  lastAlert,
-  prepareEachTest,
-  renderScreen,
-} from '@/screens/catalogue/testing/renderScreen';
+import { answerNetStatus, lastAlert, renderScreen } from '@/screens/catalogue/testing/renderScreen';
 import ExpressScreen from '@/screens/checkout/payment/PayPalExpressPaymentContainer';
 import PayPalScreen from '@/screens/checkout/payment/PayPalPaymentContainer';
 import { answerCall } from '@/screens/checkout/testing/answerCall';
+import { serverMocks } from '@/screens/checkout/testing/serverMocks';
+import { expectCheckoutClosed, withPopToTop } from '@/screens/checkout/testing/closedCheckout';
+import { PAYMENT_PAGE_ORIGIN, visitPage } from '@/screens/checkout/testing/paymentPage';
 
 jest.mock('@/core/api', () => ({
   netStatus: jest.fn(),
@@ -36,23 +34,18 @@ jest.mock('@/core/crash', () => ({
   crash: jest.requireActual('@/core/crash/fake').createFakeCrashReporter(),
 }));
 
-const api = {
-  netStatus: netStatus as jest.Mock,
-  generateAccessTokenAPI: generateAccessTokenAPI as jest.Mock,
-  paypalSandboxOrderAPI: paypalSandboxOrderAPI as jest.Mock,
-  paypalLiveOrderAPI: paypalLiveOrderAPI as jest.Mock,
-  paypalCaptureSandboxAPI: paypalCaptureSandboxAPI as jest.Mock,
-  paypalCaptureLiveAPI: paypalCaptureLiveAPI as jest.Mock,
-  completePaypalOrder: completePaypalOrder as jest.Mock,
-};
-prepareEachTest(api);
+const api = serverMocks({
+  netStatus,
+  generateAccessTokenAPI,
+  paypalSandboxOrderAPI,
+  paypalLiveOrderAPI,
+  paypalCaptureSandboxAPI,
+  paypalCaptureLiveAPI,
+  completePaypalOrder,
+});
 
 const paymentDetails = { totals: { grand_total: 64.49, base_currency_code: 'USD' } };
-/** The demo store's PayPal pages live under the machine's other name, away from the store. */
-const paypalOrigin = AppConstants.PAYMENT_PAGE_ORIGINS.find(
-  (origin) => !AppConstants.BASE_IP.startsWith(origin),
-);
-const page = `${paypalOrigin}/paypal/v2/approve?token=ORD1`;
+const page = `${PAYMENT_PAGE_ORIGIN}/paypal/v2/approve?token=ORD1`;
 const created = { id: 'ORD1', links: [{ href: 'self' }, { href: page }] };
 const completed = {
   id: 'ORD1',
@@ -72,10 +65,7 @@ async function open(
     : { paymentDetails, agreementDetails };
   return renderScreen(
     (navigation) => (
-      <Screen
-        navigation={Object.assign(navigation, { popToTop: jest.fn() }) as never}
-        route={{ params } as never}
-      />
+      <Screen navigation={withPopToTop(navigation) as never} route={{ params } as never} />
     ),
     (store) => {
       store.dispatch(saveUserToken('customer'));
@@ -99,16 +89,7 @@ const token = (mode: unknown = 'Sandbox') =>
   });
 
 /** What the web view says about an address: true when it may load it. */
-const visit = async (url: string) => {
-  let allowed = false;
-  await act(async () => {
-    allowed = screen.getByTestId('paypal.page').props.onShouldStartLoadWithRequest({
-      url,
-      isTopFrame: true,
-    });
-  });
-  return allowed;
-};
+const visit = (url: string) => visitPage('paypal.page', url);
 
 describe('the PayPal screen', () => {
   it('pays, captures once, places the order with the agreements and the payload, then confirms', async () => {
@@ -153,10 +134,7 @@ describe('the PayPal screen', () => {
     expect(api.completePaypalOrder.mock.calls[0][3].userToken).toBe('customer');
 
     await answerCall(api.completePaypalOrder, { data: '57', message: '' });
-    expect(store.getState().checkoutDetailOperation.cartID).toBeUndefined();
-    expect(store.getState().checkoutDetailOperation.cartCount).toBe(0);
-    expect(await AsyncStorage.getItem('cartID')).toBeNull();
-    expect(navigation.navigate).toHaveBeenLastCalledWith('OrderConfirmContainer');
+    await expectCheckoutClosed(store, navigation, 'OrderConfirmContainer');
   });
 
   it.each`

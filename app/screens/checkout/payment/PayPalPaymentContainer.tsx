@@ -15,13 +15,15 @@ import {
 } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
 import { AppConstants } from '@/core/AppConstants';
-import { crash } from '@/core/crash';
-import { removeCartIDFromDeviceStorage } from '@/core/DeviceStorage';
 import { strings } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
-import { saveCartCount, saveCartID } from '@/core/store/actions';
 import type { RootState } from '@/core/store/types';
+import {
+  type CartRelease,
+  cartReleaseDispatch,
+  closeCheckout,
+} from '@/screens/checkout/cart/closeCheckout';
 import { isRecord, type Rec } from '@/screens/checkout/cartAddresses';
 
 import { isExpressReturn, isPaymentPage, isStoreReturn } from './paymentPages';
@@ -46,10 +48,7 @@ type StateProps = {
   checkoutDetail: Rec;
 };
 
-type DispatchProps = {
-  saveCartCount: (count: number) => void;
-  saveCartID: (cartID: string | number | undefined) => void;
-};
+type DispatchProps = CartRelease;
 
 /** The PayPal screen creates a PayPal order and shows its approval page; express shows PayPal's express page. */
 export type PayPalVariant = 'paypal' | 'express';
@@ -306,18 +305,7 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
       showDialogue(refusal);
       return;
     }
-    this.props.saveCartID(undefined);
-    this.props.saveCartCount(0);
-    const next = () => {
-      this.update({ isLoading: false });
-      this.props.navigation.popToTop();
-      this.props.navigation.navigate('OrderConfirmContainer');
-    };
-    // The order exists either way: a device that fails to forget the cart id is only reported.
-    removeCartIDFromDeviceStorage(next, (error) => {
-      crash.recordError(error instanceof Error ? error : new Error('cart id removal failed'));
-      next();
-    });
+    closeCheckout(this.props, 'OrderConfirmContainer', () => this.update({ isLoading: false }));
   };
 
   onAddOrderFailure = (result: ApiResult) => {
@@ -362,10 +350,7 @@ const mapStateToProps = (state: RootState): StateProps => ({
   checkoutDetail: state.checkoutDetailOperation.checkoutDetail ?? {},
 });
 
-const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => ({
-  saveCartCount: (count) => dispatch(saveCartCount(count)),
-  saveCartID: (cartID) => dispatch(saveCartID(cartID)),
-});
+const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => cartReleaseDispatch(dispatch);
 
 export const connectPayPal = connect(mapStateToProps, mapDispatchToProps);
 

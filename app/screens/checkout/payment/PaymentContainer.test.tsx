@@ -11,14 +11,11 @@ import {
   saveUserProfile,
   saveUserToken,
 } from '@/core/store/actions';
-import {
-  answerNetStatus,
-  lastAlert,
-  prepareEachTest,
-  renderScreen,
-} from '@/screens/catalogue/testing/renderScreen';
+import { answerNetStatus, lastAlert, renderScreen } from '@/screens/catalogue/testing/renderScreen';
 import PaymentScreen from '@/screens/checkout/payment/PaymentContainer';
 import { answerCall } from '@/screens/checkout/testing/answerCall';
+import { serverMocks } from '@/screens/checkout/testing/serverMocks';
+import { expectCheckoutClosed, withPopToTop } from '@/screens/checkout/testing/closedCheckout';
 
 jest.mock('@/core/api', () => ({
   netStatus: jest.fn(),
@@ -32,13 +29,7 @@ jest.mock('@/core/crash', () => ({
   crash: jest.requireActual('@/core/crash/fake').createFakeCrashReporter(),
 }));
 
-const api = {
-  netStatus: netStatus as jest.Mock,
-  fetchPaymentInfoApi: fetchPaymentInfoApi as jest.Mock,
-  promoCodeAPI: promoCodeAPI as jest.Mock,
-  addOrderApi: addOrderApi as jest.Mock,
-};
-prepareEachTest(api);
+const api = serverMocks({ netStatus, fetchPaymentInfoApi, promoCodeAPI, addOrderApi });
 
 const totals = (discount: boolean, grand = discount ? 67.49 : 74.99) => ({
   totals: {
@@ -54,9 +45,7 @@ const totals = (discount: boolean, grand = discount ? 67.49 : 74.99) => ({
 
 async function open(answer = totals(false)) {
   const opened = await renderScreen(
-    (navigation) => (
-      <PaymentScreen navigation={Object.assign(navigation, { popToTop: jest.fn() }) as never} />
-    ),
+    (navigation) => <PaymentScreen navigation={withPopToTop(navigation) as never} />,
     (store) => {
       store.dispatch(saveUserToken('token'));
       store.dispatch(
@@ -104,11 +93,7 @@ describe('the payment step', () => {
       email: 'awa@x.test',
     });
     await answerCall(api.addOrderApi, { data: '42', message: '' });
-    expect(store.getState().checkoutDetailOperation.cartID).toBeUndefined();
-    expect(store.getState().checkoutDetailOperation.cartCount).toBe(0);
-    expect(await AsyncStorage.getItem('cartID')).toBeNull();
-    expect(navigation.popToTop).toHaveBeenCalled();
-    expect(navigation.navigate).toHaveBeenLastCalledWith('OrderConfirmContainer');
+    await expectCheckoutClosed(store, navigation, 'OrderConfirmContainer');
   });
 
   it('keeps the cart after a refused order and lets the customer press again', async () => {

@@ -1,18 +1,10 @@
 import { Component } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { BaseContainer } from '@/components/BaseContainer';
 import { TQColors } from '@/components/TQColors';
-import { TQFonts } from '@/components/TQFonts';
-import { TQIcon } from '@/components/TQIcon';
-import { TQRTLText } from '@/components/TQRTLText';
-import { TQRTLTextInput } from '@/components/TQRTLTextInput';
-import { TQRTLView } from '@/components/TQRTLView';
-import { TQThemeButton } from '@/components/TQThemeButton';
-import { TQWindowSize } from '@/components/TQWindowSize';
 import { showDialogue } from '@/core/alerts/AlertDialogs';
 import {
   addOrderApi,
@@ -22,23 +14,18 @@ import {
   promoCodeAPI,
 } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
-import { getProportionalFontSize } from '@/core/AppConstants';
-import { crash } from '@/core/crash';
-import { removeCartIDFromDeviceStorage } from '@/core/DeviceStorage';
 import { strings } from '@/core/Localization';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
-import { saveCartCount, saveCartID } from '@/core/store/actions';
 import type { RootState, UserDetails } from '@/core/store/types';
-import { sendWhenOnline } from '@/screens/checkout/cart/sendWhenOnline';
-import { TQPriceDetailComponent } from '@/screens/checkout/cart/TQPriceDetailComponent';
-import type { Rec } from '@/screens/checkout/cartAddresses';
 import {
-  cartLines,
-  hasDiscount,
-  shownSegments,
-  type TotalSegment,
-  totalSegments,
-} from '@/screens/checkout/cartRules';
+  type CartRelease,
+  cartReleaseDispatch,
+  closeCheckout,
+} from '@/screens/checkout/cart/closeCheckout';
+import { sendWhenOnline } from '@/screens/checkout/cart/sendWhenOnline';
+import { TQCheckoutSummary } from '@/screens/checkout/cart/TQCheckoutSummary';
+import type { Rec } from '@/screens/checkout/cartAddresses';
+import { cartLines, type TotalSegment, totalSegments } from '@/screens/checkout/cartRules';
 import { quoteOutcome, quoteRequestOf } from '@/screens/checkout/quoteRules';
 
 import { paymentStepOrder } from './paymentRules';
@@ -54,10 +41,7 @@ type StateProps = {
   guestBillingAddress?: Rec;
 };
 
-type DispatchProps = {
-  saveCartCount: (count: number) => void;
-  saveCartID: (cartID: string | number | undefined) => void;
-};
+type DispatchProps = CartRelease;
 
 export type PaymentContainerProps = StateProps &
   DispatchProps & {
@@ -67,16 +51,13 @@ export type PaymentContainerProps = StateProps &
 type State = {
   isLoading: boolean;
   priceDetails: TotalSegment[];
-  buttonHeight?: number;
   /** Generation of the promo field. */
   promoField: number;
 };
 
-const HALF_WIDTH = TQWindowSize.screenWidth / 2 - 20;
-
 /** The last step of the checkout: totals, promo code, then the order paid by cheque. */
 export class PaymentContainer extends Component<PaymentContainerProps, State> {
-  state: State = { isLoading: false, priceDetails: [], buttonHeight: undefined, promoField: 0 };
+  state: State = { isLoading: false, priceDetails: [], promoField: 0 };
 
   promoCode: string | undefined;
 
@@ -202,10 +183,7 @@ export class PaymentContainer extends Component<PaymentContainerProps, State> {
 
   onAddOrderSuccess = () => {
     this.update({ isLoading: false });
-    this.letGoOfCart(() => {
-      this.props.navigation.popToTop();
-      this.props.navigation.navigate('OrderConfirmContainer');
-    });
+    closeCheckout(this.props, 'OrderConfirmContainer');
   };
 
   /** A quote of the cart's lines, as the cart asks for one; the cart is read for them first. */
@@ -247,75 +225,12 @@ export class PaymentContainer extends Component<PaymentContainerProps, State> {
   }
 
   private leaveAfterQuote(route: 'myQuotes' | 'home') {
-    this.letGoOfCart(() => {
-      this.props.navigation.popToTop();
-      this.props.navigation.navigate(route);
-    });
-  }
-
-  /**
-   * The cart has become an order (or a quote): its id leaves the store and the device and the
-   * count drops to 0. The order went through either way, so a device that fails to forget the
-   * id is only reported, and the customer still moves on.
-   */
-  private letGoOfCart(next: () => void) {
-    this.props.saveCartID(undefined);
-    this.props.saveCartCount(0);
-    removeCartIDFromDeviceStorage(next, (error) => {
-      crash.recordError(error instanceof Error ? error : new Error('cart id removal failed'));
-      next();
-    });
+    closeCheckout(this.props, route);
   }
 
   // ---- drawing --------------------------------------------------------------------------------
 
-  private onButtonLayout = (event: LayoutChangeEvent) => {
-    const height = event.nativeEvent.layout.height;
-    if (height > (this.state.buttonHeight ?? 0)) this.update({ buttonHeight: height });
-  };
-
-  private renderPromo() {
-    if (hasDiscount(this.state.priceDetails)) {
-      return (
-        <TQRTLView style={styles.promo} testID="payment.promoApplied">
-          <TQRTLText title={strings('paymentM2.cancelPromo')} style={styles.promoText} />
-          <TouchableOpacity
-            testID="payment.removePromo"
-            accessibilityRole="button"
-            accessibilityLabel={strings('generalM2.clear')}
-            hitSlop={8}
-            onPress={this.onPromoCodeRemove}
-          >
-            <TQIcon name="close" size={20} color={TQColors.black} />
-          </TouchableOpacity>
-        </TQRTLView>
-      );
-    }
-    return (
-      <TQRTLView style={styles.promo}>
-        <View style={styles.promoField}>
-          <TQRTLTextInput
-            key={this.state.promoField}
-            testID="payment.promoCode"
-            placeholder={strings('cartM2.addPromo')}
-            initialValue={this.promoCode}
-            onChangeText={this.onPromoCodeInput}
-            containerStyle={styles.promoBox}
-          />
-        </View>
-        <TouchableOpacity
-          testID="payment.applyPromo"
-          accessibilityRole="button"
-          onPress={this.onPromoCodeApply}
-        >
-          <TQRTLText title={strings('cartM2.promo')} style={styles.apply} />
-        </TouchableOpacity>
-      </TQRTLView>
-    );
-  }
-
   render() {
-    const height = this.state.buttonHeight ? { height: this.state.buttonHeight } : null;
     return (
       <BaseContainer
         testID="payment"
@@ -330,33 +245,21 @@ export class PaymentContainer extends Component<PaymentContainerProps, State> {
           automaticallyAdjustKeyboardInsets
         >
           <View style={styles.spacer} />
-          {this.renderPromo()}
-          {shownSegments(this.state.priceDetails).map((segment, index) => (
-            <TQPriceDetailComponent
-              key={`${String(segment.code)}.${index}`}
-              testID={`payment.total.${String(segment.code)}`}
-              data={segment}
-              currency={this.props.currencySymbol}
-            />
-          ))}
-          <TQRTLView style={styles.buttons}>
-            <TQThemeButton
-              testID="payment.quote"
-              label={strings('paymentM2.quote')}
-              onPress={() => this.onCompletePayment(true)}
-              onLayout={this.onButtonLayout}
-              backgroundColor={TQColors.white}
-              style={[styles.button, styles.quote, height]}
-              textStyle={styles.quoteLabel}
-            />
-            <TQThemeButton
-              testID="payment.placeOrder"
-              label={strings('paymentM2.place')}
-              onPress={() => this.onCompletePayment()}
-              onLayout={this.onButtonLayout}
-              style={[styles.button, height]}
-            />
-          </TQRTLView>
+          <TQCheckoutSummary
+            testID="payment"
+            segments={this.state.priceDetails}
+            showTotals
+            currency={this.props.currencySymbol}
+            promoFieldKey={this.state.promoField}
+            promoInitialValue={this.promoCode}
+            onPromoChange={this.onPromoCodeInput}
+            onPromoApply={this.onPromoCodeApply}
+            onPromoRemove={this.onPromoCodeRemove}
+            onQuote={() => this.onCompletePayment(true)}
+            onPlaceOrder={() => this.onCompletePayment()}
+            promoStyle={styles.promo}
+            buttonsStyle={styles.buttons}
+          />
         </ScrollView>
       </BaseContainer>
     );
@@ -366,34 +269,8 @@ export class PaymentContainer extends Component<PaymentContainerProps, State> {
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingBottom: 20 },
   spacer: { flex: 1 },
-  promo: {
-    justifyContent: 'space-between',
-    backgroundColor: TQColors.offWhite,
-    borderWidth: 1,
-    borderColor: TQColors.text,
-    marginHorizontal: 15,
-    marginBottom: 10,
-    paddingHorizontal: 10,
-    borderRadius: 6,
-    minHeight: 50,
-  },
-  promoField: { flex: 1 },
-  promoBox: { borderBottomWidth: 0 },
-  promoText: {
-    color: TQColors.black,
-    fontFamily: TQFonts.medium,
-    fontSize: getProportionalFontSize(15),
-  },
-  apply: {
-    color: TQColors.primary,
-    fontFamily: TQFonts.bold,
-    fontSize: getProportionalFontSize(15),
-    marginHorizontal: 10,
-  },
-  buttons: { justifyContent: 'space-between', marginHorizontal: 15, marginTop: 20 },
-  button: { width: HALF_WIDTH },
-  quote: { borderWidth: 1, borderColor: TQColors.primary },
-  quoteLabel: { color: TQColors.primary },
+  promo: { backgroundColor: TQColors.offWhite, borderWidth: 1, borderColor: TQColors.text },
+  buttons: { marginTop: 20 },
 });
 
 const mapStateToProps = (state: RootState): StateProps => ({
@@ -407,9 +284,6 @@ const mapStateToProps = (state: RootState): StateProps => ({
   guestBillingAddress: state.userOperations.guestBillingAddress,
 });
 
-const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => ({
-  saveCartCount: (count) => dispatch(saveCartCount(count)),
-  saveCartID: (cartID) => dispatch(saveCartID(cartID)),
-});
+const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => cartReleaseDispatch(dispatch);
 
 export default connect(mapStateToProps, mapDispatchToProps)(PaymentContainer);

@@ -12,14 +12,12 @@ import {
 import { AppConstants } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
 import { saveCartCount, saveCartID, saveExchangeRate, saveUserToken } from '@/core/store/actions';
-import {
-  answerNetStatus,
-  lastAlert,
-  prepareEachTest,
-  renderScreen,
-} from '@/screens/catalogue/testing/renderScreen';
+import { answerNetStatus, lastAlert, renderScreen } from '@/screens/catalogue/testing/renderScreen';
 import GatewayScreen from '@/screens/checkout/payment/PaymentGatewayContainer';
 import { answerCall } from '@/screens/checkout/testing/answerCall';
+import { serverMocks } from '@/screens/checkout/testing/serverMocks';
+import { expectCheckoutClosed, withPopToTop } from '@/screens/checkout/testing/closedCheckout';
+import { PAYMENT_PAGE_ORIGIN, visitPage } from '@/screens/checkout/testing/paymentPage';
 
 jest.mock('@/core/api', () => ({
   netStatus: jest.fn(),
@@ -33,20 +31,16 @@ jest.mock('@/core/crash', () => ({
   crash: jest.requireActual('@/core/crash/fake').createFakeCrashReporter(),
 }));
 
-const api = {
-  netStatus: netStatus as jest.Mock,
-  paydunyaCheckout: paydunyaCheckout as jest.Mock,
-  paydunyaStatus: paydunyaStatus as jest.Mock,
-  addOrderApi: addOrderApi as jest.Mock,
-  getIncrementID: getIncrementID as jest.Mock,
-  linkPaydunyaTokenAPI: linkPaydunyaTokenAPI as jest.Mock,
-};
-prepareEachTest(api);
+const api = serverMocks({
+  netStatus,
+  paydunyaCheckout,
+  paydunyaStatus,
+  addOrderApi,
+  getIncrementID,
+  linkPaydunyaTokenAPI,
+});
 
-const payOrigin = AppConstants.PAYMENT_PAGE_ORIGINS.find(
-  (origin) => !AppConstants.BASE_IP.startsWith(origin),
-);
-const invoicePage = `${payOrigin}/paydunya/checkout/invoice/test_1`;
+const invoicePage = `${PAYMENT_PAGE_ORIGIN}/paydunya/checkout/invoice/test_1`;
 const back = `${AppConstants.BASE_IP}paydunya/return?token=test_1`;
 const billing = { city: 'Dakar', countryId: 'SN', email: 'g@x.test' };
 
@@ -54,7 +48,7 @@ async function open(code = 'paydunya', signedIn = true) {
   return renderScreen(
     (navigation) => (
       <GatewayScreen
-        navigation={Object.assign(navigation, { popToTop: jest.fn() }) as never}
+        navigation={withPopToTop(navigation) as never}
         route={
           { params: { code, title: 'PayDunya', total: 10, billing_address: billing } } as never
         }
@@ -75,17 +69,7 @@ const invoice = (code: unknown, page = invoicePage) =>
     message: '',
   });
 
-const visit = async (url: string) => {
-  let allowed = false;
-  await act(async () => {
-    allowed = screen.getByTestId('paydunya.page').props.onShouldStartLoadWithRequest({
-      url,
-      isTopFrame: true,
-    });
-  });
-  await act(async () => {});
-  return allowed;
-};
+const visit = (url: string) => visitPage('paydunya.page', url);
 
 describe('the PayDunya screen', () => {
   it('pays the converted total, checks the invoice once, places, numbers and links the order', async () => {
@@ -122,8 +106,7 @@ describe('the PayDunya screen', () => {
       invoice_token: 'test_1',
     });
     await answerCall(api.linkPaydunyaTokenAPI, { data: [{ success: '1' }], message: '' });
-    expect(store.getState().checkoutDetailOperation.cartID).toBeUndefined();
-    expect(navigation.navigate).toHaveBeenLastCalledWith('OrderConfirmContainer');
+    await expectCheckoutClosed(store, navigation, 'OrderConfirmContainer');
   });
 
   it('sends nothing for another payment code', async () => {

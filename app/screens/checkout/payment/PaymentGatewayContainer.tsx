@@ -16,15 +16,17 @@ import {
 } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
 import { AppConstants } from '@/core/AppConstants';
-import { crash } from '@/core/crash';
-import { removeCartIDFromDeviceStorage } from '@/core/DeviceStorage';
 import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import { followFocus } from '@/core/navigation/followFocus';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
-import { saveCartCount, saveCartID } from '@/core/store/actions';
 import type { RootState } from '@/core/store/types';
+import {
+  type CartRelease,
+  cartReleaseDispatch,
+  closeCheckout,
+} from '@/screens/checkout/cart/closeCheckout';
 
 import {
   incrementIdOf,
@@ -46,10 +48,7 @@ type StateProps = {
   exchangeRate?: number | string;
 };
 
-type DispatchProps = {
-  saveCartCount: (count: number) => void;
-  saveCartID: (cartID: string | number | undefined) => void;
-};
+type DispatchProps = CartRelease;
 
 export type PaymentGatewayContainerProps = StateProps &
   DispatchProps & {
@@ -276,18 +275,7 @@ export class PaymentGatewayContainer extends Component<PaymentGatewayContainerPr
       this.stopWith(result?.message);
       return;
     }
-    this.props.saveCartID(undefined);
-    this.props.saveCartCount(0);
-    const next = () => {
-      this.update({ isLoading: false });
-      this.props.navigation.popToTop();
-      this.props.navigation.navigate('OrderConfirmContainer');
-    };
-    // The order exists either way: a device that fails to forget the cart id is only reported.
-    removeCartIDFromDeviceStorage(next, (error) => {
-      crash.recordError(error instanceof Error ? error : new Error('cart id removal failed'));
-      next();
-    });
+    closeCheckout(this.props, 'OrderConfirmContainer', () => this.update({ isLoading: false }));
   };
 
   render() {
@@ -335,9 +323,6 @@ const mapStateToProps = (state: RootState): StateProps => ({
   exchangeRate: state.contentOperations.exchangeRate,
 });
 
-const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => ({
-  saveCartCount: (count) => dispatch(saveCartCount(count)),
-  saveCartID: (cartID) => dispatch(saveCartID(cartID)),
-});
+const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => cartReleaseDispatch(dispatch);
 
 export default connect(mapStateToProps, mapDispatchToProps)(PaymentGatewayContainer);

@@ -16,16 +16,16 @@ import {
   answerNetStatus,
   flush,
   lastAlert,
-  prepareEachTest,
   renderScreen,
 } from '@/screens/catalogue/testing/renderScreen';
 import QuoteHistoryScreen from '@/screens/checkout/quotes/QuoteHistoryContainer';
 import { answerCall } from '@/screens/checkout/testing/answerCall';
+import { serverMocks } from '@/screens/checkout/testing/serverMocks';
 import { reachability } from '@/screens/checkout/testing/reachability';
 
 jest.mock('@/core/api', () => ({ netStatus: jest.fn(), callQuoteHistoryAPI: jest.fn() }));
 
-const api = { netStatus: netStatus as jest.Mock, history: callQuoteHistoryAPI as jest.Mock };
+const api = serverMocks({ netStatus, history: callQuoteHistoryAPI });
 
 const quote = (id: number, items: object[], extra: object = {}) => ({
   quote_id: id,
@@ -70,8 +70,6 @@ const refresh = async () => {
   act(() => screen.getByTestId('myQuotes.list').props.refreshControl.props.onRefresh());
   await flush();
 };
-
-prepareEachTest(api);
 
 describe('the quote history', () => {
   it("lists the customer's quotes with counts, totals and statuses, and shows one quote's items", async () => {

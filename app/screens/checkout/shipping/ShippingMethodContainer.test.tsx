@@ -10,13 +10,9 @@ import {
   saveUserToken,
 } from '@/core/store/actions';
 import type { OvrixStore } from '@/core/store/ovrixStore';
-import {
-  answerNetStatus,
-  lastAlert,
-  prepareEachTest,
-  renderScreen,
-} from '@/screens/catalogue/testing/renderScreen';
+import { answerNetStatus, lastAlert, renderScreen } from '@/screens/catalogue/testing/renderScreen';
 import { answerCall } from '@/screens/checkout/testing/answerCall';
+import { serverMocks } from '@/screens/checkout/testing/serverMocks';
 import ShippingScreen from '@/screens/checkout/shipping/ShippingMethodContainer';
 
 jest.mock('@/core/api', () => ({
@@ -25,12 +21,7 @@ jest.mock('@/core/api', () => ({
   shippingInformationApi: jest.fn(),
 }));
 
-const api = {
-  netStatus: netStatus as jest.Mock,
-  getAgreementCode: getAgreementCode as jest.Mock,
-  shippingInformationApi: shippingInformationApi as jest.Mock,
-};
-prepareEachTest(api);
+const api = serverMocks({ netStatus, getAgreementCode, shippingInformationApi });
 
 const flat = {
   carrier_code: 'flatrate',

@@ -1,0 +1,50 @@
+import type { Dispatch } from 'redux';
+
+import { crash } from '@/core/crash';
+import { removeCartIDFromDeviceStorage } from '@/core/DeviceStorage';
+import type { AppNavigation } from '@/core/navigation/navigationTypes';
+import { saveCartCount, saveCartID } from '@/core/store/actions';
+
+/** What a screen that turns the cart into an order or a quote dispatches. */
+export type CartRelease = {
+  saveCartCount: (count: number) => void;
+  saveCartID: (cartID: string | number | undefined) => void;
+};
+
+export const cartReleaseDispatch = (dispatch: Dispatch): CartRelease => ({
+  saveCartCount: (count) => dispatch(saveCartCount(count)),
+  saveCartID: (cartID) => dispatch(saveCartID(cartID)),
+});
+
+/**
+ * After an order or a quote the cart is the store's: the id goes from the store and the device
+ * and the count drops to 0, then `next` runs. The order went through either way, so a device
+ * that fails to forget the id is only reported, never left standing on the cart.
+ */
+function letGoOfCart(release: CartRelease, next: () => void): void {
+  release.saveCartID(undefined);
+  release.saveCartCount(0);
+  removeCartIDFromDeviceStorage(next, (error) => {
+    crash.recordError(error instanceof Error ? error : new Error('cart id removal failed'));
+    next();
+  });
+}
+
+/** Where the checkout ends once the cart is the store's. */
+export type CheckoutEnd = 'OrderConfirmContainer' | 'myQuotes' | 'home';
+
+/**
+ * Lets go of the cart, then closes the checkout onto `end`; `beforeLeaving` runs just before
+ * the move.
+ */
+export function closeCheckout(
+  screen: CartRelease & { navigation: Pick<AppNavigation, 'popToTop' | 'navigate'> },
+  end: CheckoutEnd,
+  beforeLeaving?: () => void,
+): void {
+  letGoOfCart(screen, () => {
+    beforeLeaving?.();
+    screen.navigation.popToTop();
+    screen.navigation.navigate(end);
+  });
+}
