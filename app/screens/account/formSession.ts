@@ -6,15 +6,18 @@ import { SubmitGate } from '@/core/SubmitGate';
  * What a screen holds for as long as it is mounted: its state writes stop at the unmount, and so
  * do the listeners handed to `listen`.
  */
+/** A state write: the changes, or a function of the state that gives them. */
+export type StateUpdate<S> = Partial<S> | ((state: S) => Partial<S>);
+
 export class ScreenLife<S> {
   private unmounted = false;
   private readonly stops: (() => void)[] = [];
 
   /** `write` is the screen's own `setState`. */
-  constructor(private readonly write: (update: Partial<S>) => void) {}
+  constructor(private readonly write: (update: StateUpdate<S>) => void) {}
 
   /** Writes the screen's state unless the screen is gone. */
-  set = (update: Partial<S>): void => {
+  set = (update: StateUpdate<S>): void => {
     if (!this.unmounted) this.write(update);
   };
 

@@ -1,13 +1,6 @@
 import { Component } from 'react';
-import { StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 
-import { TQFormScreen } from '@/components/TQFormScreen';
-import { TQRTLTextInput } from '@/components/TQRTLTextInput';
-import { TQThemeButton } from '@/components/TQThemeButton';
-import { TQWindowSize } from '@/components/TQWindowSize';
-import { TextFieldTypes } from '@/components/TextFieldTypes';
-import { Validations } from '@/components/Validations';
 import { showDialogue } from '@/core/alerts/AlertDialogs';
 import { updateAccountApi } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
@@ -15,7 +8,8 @@ import { strings } from '@/core/Localization';
 import { followFocus } from '@/core/navigation/followFocus';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import type { RootState, UserDetails } from '@/core/store/types';
-import { SubmitGate } from '@/core/SubmitGate';
+import { FormSession } from '@/screens/account/formSession';
+import { ReasonForm, reasonMessage } from '@/screens/account/ReasonForm';
 
 import { confirmationOf, customerIdOf } from './requestRules';
 
@@ -39,8 +33,6 @@ type State = {
   count: number;
 };
 
-const validations = new Validations();
-
 /** Asks the store to update the customer's personal data, described in free text. */
 export class UpdateDescriptionContainer extends Component<UpdateDescriptionContainerProps, State> {
   state: State = {
@@ -50,21 +42,14 @@ export class UpdateDescriptionContainer extends Component<UpdateDescriptionConta
     count: 0,
   };
 
-  private readonly gate = new SubmitGate();
-  private unmounted = false;
-  private stopFollowingFocus: (() => void) | undefined;
+  private readonly form = new FormSession<State>((update) => this.setState(update as State));
 
   componentDidMount() {
-    this.stopFollowingFocus = followFocus(this.props.navigation, this.onWillFocusLoginContainer);
+    this.form.listen(followFocus(this.props.navigation, this.onWillFocusLoginContainer));
   }
 
   componentWillUnmount() {
-    this.unmounted = true;
-    this.stopFollowingFocus?.();
-  }
-
-  private update(patch: Partial<State> | ((state: State) => Partial<State>)) {
-    if (!this.unmounted) this.setState(patch as State);
+    this.form.end();
   }
 
   private get requestContext(): RequestContext {
@@ -78,10 +63,10 @@ export class UpdateDescriptionContainer extends Component<UpdateDescriptionConta
    */
   onWillFocusLoginContainer = () => {
     if (this.state.isLoading || this.state.objDetails.reason === '') {
-      this.update({ shouldPerformValidation: false });
+      this.form.set({ shouldPerformValidation: false });
       return;
     }
-    this.update((state) => ({
+    this.form.set((state) => ({
       shouldPerformValidation: false,
       objDetails: { reason: '' },
       count: state.count + 1,
@@ -97,21 +82,20 @@ export class UpdateDescriptionContainer extends Component<UpdateDescriptionConta
 
   buttonLoginPressed = () => {
     this.setState({ shouldPerformValidation: true });
-    if (validations.checkForEmpty(this.state.objDetails.reason) !== '') return;
+    if (reasonMessage(this.state.objDetails.reason) !== '') return;
     this.callUpdateAPI();
   };
 
   callUpdateAPI = () => {
     const message = this.state.objDetails.reason;
-    this.gate.submitWhenOnline(() => {
-      this.update({ isLoading: true });
+    this.form.send(() =>
       updateAccountApi(
         { message, customerId: customerIdOf(this.props.userDetails) },
         this.onSuccessUpdateAPI,
         this.onFailureUpdateAPI,
         this.requestContext,
-      );
-    });
+      ),
+    );
   };
 
   /** The store has the request: its confirmation shows and the form starts over. */
@@ -121,9 +105,9 @@ export class UpdateDescriptionContainer extends Component<UpdateDescriptionConta
       this.onFailureUpdateAPI({ ...result, message: '' });
       return;
     }
-    this.gate.leave();
+    this.form.gate.leave();
     if (confirmation !== '') showDialogue(confirmation);
-    this.update((state) => ({
+    this.form.set((state) => ({
       isLoading: false,
       objDetails: { reason: '' },
       shouldPerformValidation: false,
@@ -132,53 +116,26 @@ export class UpdateDescriptionContainer extends Component<UpdateDescriptionConta
   };
 
   /** Refused or not delivered: the message shows and the description stays for another try. */
-  onFailureUpdateAPI = (result: ApiResult) => {
-    this.update({ isLoading: false });
-    this.gate.refused(result);
-  };
+  onFailureUpdateAPI = (result: ApiResult) => this.form.failed(result);
 
   render() {
     const { isLoading, shouldPerformValidation, objDetails, count } = this.state;
     return (
-      <TQFormScreen
+      <ReasonForm
         testID="updateDesc"
         title={strings('sideBarM2.dataUpdate')}
-        left="menu"
-        onLeft={() => this.props.navigation.openDrawer()}
+        onMenu={() => this.props.navigation.openDrawer()}
+        placeholder={strings('Request.updateReason')}
+        reason={objDetails.reason}
+        shouldPerformValidation={shouldPerformValidation}
         isLoading={isLoading}
         formKey={count}
-        contentContainerStyle={styles.form}
-      >
-        <TQRTLTextInput
-          testID="updateDesc.reason"
-          type={TextFieldTypes.default}
-          multiline
-          identifier="reason"
-          isMandatory
-          placeholder={strings('Request.updateReason')}
-          initialValue={objDetails.reason}
-          errorFromScreen={
-            shouldPerformValidation ? validations.checkForEmpty(objDetails.reason) : ''
-          }
-          onChangeText={this.textFieldTextDidChangeHandler}
-        />
-        <TQThemeButton
-          testID="updateDesc.submit"
-          label={strings('Request.request')}
-          isRadius
-          style={styles.button}
-          isLoading={isLoading}
-          onPress={this.buttonLoginPressed}
-        />
-      </TQFormScreen>
+        onChangeText={this.textFieldTextDidChangeHandler}
+        onSubmit={this.buttonLoginPressed}
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  form: { paddingHorizontal: 16, paddingTop: 40 },
-  button: { marginTop: TQWindowSize.screenHeight * 0.03 },
-});
 
 const EMPTY_RECORD: UserDetails = {};
 

@@ -1,3 +1,5 @@
+import type { Dispatch } from 'redux';
+
 import { showNoInternetAlert } from '@/core/alerts/AlertDialogs';
 import { fetchUserCartID } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
@@ -12,7 +14,8 @@ import {
 } from '@/core/DeviceStorage';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import { unsubscribeTopic } from '@/core/push/PushNotifications';
-import type { UserDetails } from '@/core/store/types';
+import { saveCartCount, saveCartID, saveUserProfile, saveUserToken } from '@/core/store/actions';
+import type { RootState, UserDetails } from '@/core/store/types';
 
 /** The store writes a sign-out makes, as the screen's dispatch properties. */
 export type SessionSaves = {
@@ -87,4 +90,43 @@ export function endSession(end: SessionEnd): void {
       guest,
     );
   }
+}
+
+/** The sign-out's store writes, as a screen's dispatch properties. */
+export const sessionSavesOf = (dispatch: Dispatch): SessionSaves => ({
+  saveUserProfile: (value) => dispatch(saveUserProfile(value)),
+  saveUserToken: (value) => dispatch(saveUserToken(value)),
+  saveCartID: (value) => dispatch(saveCartID(value)),
+  saveCartCount: (value) => dispatch(saveCartCount(value)),
+});
+
+/** What a screen that can sign the customer out reads of the store. */
+export type SessionStateProps = {
+  isLoggedIn: boolean;
+  userDetails: UserDetails;
+  userToken?: string;
+  cartID?: string | number;
+  arabicStoreCode: string;
+};
+
+export const sessionStateOf = (state: RootState): SessionStateProps => ({
+  isLoggedIn: state.userOperations.isLoggedIn,
+  userDetails: state.userOperations.userDetails ?? {},
+  userToken: state.userOperations.userToken,
+  cartID: state.checkoutDetailOperation.cartID,
+  arabicStoreCode: state.contentOperations.arabicStoreCode,
+});
+
+/** Signs out the customer a screen's properties hold, with the screen's own busy steps. */
+export function endSessionOf(
+  props: SessionSaves & Pick<SessionStateProps, 'userDetails' | 'arabicStoreCode'>,
+  steps: Pick<SessionEnd, 'onRequestSent' | 'onFinished'>,
+): void {
+  const { saveUserProfile, saveUserToken, saveCartID, saveCartCount } = props;
+  endSession({
+    customerId: props.userDetails?.id,
+    arabicStoreCode: props.arabicStoreCode,
+    saves: { saveUserProfile, saveUserToken, saveCartID, saveCartCount },
+    ...steps,
+  });
 }

@@ -1,0 +1,73 @@
+import { StyleSheet } from 'react-native';
+
+import { TQFormScreen } from '@/components/TQFormScreen';
+import { TQRTLTextInput } from '@/components/TQRTLTextInput';
+import { TQThemeButton } from '@/components/TQThemeButton';
+import { TQWindowSize } from '@/components/TQWindowSize';
+import { TextFieldTypes } from '@/components/TextFieldTypes';
+import { Validations } from '@/components/Validations';
+import { strings } from '@/core/Localization';
+
+const validations = new Validations();
+
+/** The message under an empty reason; '' once one is given. */
+export const reasonMessage = (reason: string): string => validations.checkForEmpty(reason);
+
+type ReasonFormProps = {
+  /** The screen's test id; the field's is it with ".reason", the button's with ".submit". */
+  testID: string;
+  title: string;
+  /** Spoken name of the bar's menu button. */
+  menuLabel?: string;
+  onMenu: () => void;
+  placeholder: string;
+  reason: string;
+  /** The form was submitted since the last change: the message under an empty reason shows. */
+  shouldPerformValidation: boolean;
+  isLoading: boolean;
+  /** A new value draws the field anew with `reason`. */
+  formKey: number;
+  onChangeText: (text: string, identifier: string) => void;
+  onSubmit: () => void;
+};
+
+/** A request to the store told in the customer's own words: one mandatory text and its button. */
+export function ReasonForm(props: ReasonFormProps) {
+  return (
+    <TQFormScreen
+      testID={props.testID}
+      title={props.title}
+      left="menu"
+      leftLabel={props.menuLabel}
+      onLeft={props.onMenu}
+      isLoading={props.isLoading}
+      formKey={props.formKey}
+      contentContainerStyle={styles.form}
+    >
+      <TQRTLTextInput
+        testID={`${props.testID}.reason`}
+        type={TextFieldTypes.default}
+        identifier="reason"
+        multiline
+        isMandatory
+        initialValue={props.reason}
+        placeholder={props.placeholder}
+        errorFromScreen={props.shouldPerformValidation ? reasonMessage(props.reason) : ''}
+        onChangeText={props.onChangeText}
+      />
+      <TQThemeButton
+        testID={`${props.testID}.submit`}
+        label={strings('Request.request')}
+        isRadius
+        isLoading={props.isLoading}
+        onPress={props.onSubmit}
+        style={styles.submit}
+      />
+    </TQFormScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { paddingHorizontal: 16, paddingTop: 40 },
+  submit: { marginTop: TQWindowSize.screenHeight * 0.03 },
+});
