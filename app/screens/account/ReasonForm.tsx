@@ -13,6 +13,27 @@ const validations = new Validations();
 /** The message under an empty reason; '' once one is given. */
 export const reasonMessage = (reason: string): string => validations.checkForEmpty(reason);
 
+/** A reason form's state; `count` is the field's identity: a new value draws it anew. */
+export type ReasonFormState = {
+  isLoading: boolean;
+  shouldPerformValidation: boolean;
+  objDetails: { reason: string };
+  count: number;
+};
+
+export const initialReasonFormState = (): ReasonFormState => ({
+  isLoading: false,
+  shouldPerformValidation: false,
+  objDetails: { reason: '' },
+  count: 0,
+});
+
+/** The change a typed reason makes: its message waits for the next submission. */
+export const typedReason = (reason: string): Partial<ReasonFormState> => ({
+  shouldPerformValidation: false,
+  objDetails: { reason },
+});
+
 type ReasonFormProps = {
   /** The screen's test id; the field's is it with ".reason", the button's with ".submit". */
   testID: string;

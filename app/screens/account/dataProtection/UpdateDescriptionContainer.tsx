@@ -9,7 +9,13 @@ import { followFocus } from '@/core/navigation/followFocus';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import type { RootState, UserDetails } from '@/core/store/types';
 import { FormSession } from '@/screens/account/formSession';
-import { ReasonForm, reasonMessage } from '@/screens/account/ReasonForm';
+import {
+  initialReasonFormState,
+  ReasonForm,
+  reasonMessage,
+  typedReason,
+  type ReasonFormState,
+} from '@/screens/account/ReasonForm';
 
 import { confirmationOf, customerIdOf } from './requestRules';
 
@@ -25,27 +31,16 @@ export type UpdateDescriptionContainerProps = StateProps & {
   isRefresh?: number;
 };
 
-type State = {
-  isLoading: boolean;
-  shouldPerformValidation: boolean;
-  objDetails: { reason: string };
-  /** The field's identity: a new value draws it anew, empty. */
-  count: number;
-};
+type State = ReasonFormState;
 
 /** Asks the store to update the customer's personal data, described in free text. */
 export class UpdateDescriptionContainer extends Component<UpdateDescriptionContainerProps, State> {
-  state: State = {
-    isLoading: false,
-    shouldPerformValidation: false,
-    objDetails: { reason: '' },
-    count: 0,
-  };
+  state: State = initialReasonFormState();
 
   private readonly form = new FormSession<State>((update) => this.setState(update as State));
 
   componentDidMount() {
-    this.form.listen(followFocus(this.props.navigation, this.onWillFocusLoginContainer));
+    this.form.listen(followFocus(this.props.navigation, this.onDidFocusScreen));
   }
 
   componentWillUnmount() {
@@ -61,7 +56,7 @@ export class UpdateDescriptionContainer extends Component<UpdateDescriptionConta
    * Each visit starts with an empty form. The field is drawn anew with the text it shows, so what
    * is on screen is always what would be sent. A request under way keeps its form.
    */
-  onWillFocusLoginContainer = () => {
+  onDidFocusScreen = () => {
     if (this.state.isLoading || this.state.objDetails.reason === '') {
       this.form.set({ shouldPerformValidation: false });
       return;
@@ -73,14 +68,9 @@ export class UpdateDescriptionContainer extends Component<UpdateDescriptionConta
     }));
   };
 
-  textFieldTextDidChangeHandler = (text: string, identifier: string) => {
-    this.setState((state) => ({
-      shouldPerformValidation: false,
-      objDetails: { ...state.objDetails, [identifier]: text },
-    }));
-  };
+  textFieldTextDidChangeHandler = (text: string) => this.setState(typedReason(text) as State);
 
-  buttonLoginPressed = () => {
+  buttonRequestPressed = () => {
     this.setState({ shouldPerformValidation: true });
     if (reasonMessage(this.state.objDetails.reason) !== '') return;
     this.callUpdateAPI();
@@ -131,7 +121,7 @@ export class UpdateDescriptionContainer extends Component<UpdateDescriptionConta
         isLoading={isLoading}
         formKey={count}
         onChangeText={this.textFieldTextDidChangeHandler}
-        onSubmit={this.buttonLoginPressed}
+        onSubmit={this.buttonRequestPressed}
       />
     );
   }

@@ -7,7 +7,13 @@ import type { RequestContext } from '@/core/api';
 import { strings } from '@/core/Localization';
 import type { AppScreenProps } from '@/core/navigation/navigationTypes';
 import { FormSession } from '@/screens/account/formSession';
-import { ReasonForm, reasonMessage } from '@/screens/account/ReasonForm';
+import {
+  initialReasonFormState,
+  ReasonForm,
+  reasonMessage,
+  typedReason,
+  type ReasonFormState,
+} from '@/screens/account/ReasonForm';
 import {
   endSessionOf,
   sessionSavesOf,
@@ -22,28 +28,16 @@ export type DeleteAccountContainerProps = SessionStateProps &
   SessionSaves &
   Pick<AppScreenProps<'deleteAccount'>, 'navigation'>;
 
-type State = {
-  /** The request or the sign-out after it is under way. */
-  isLoading: boolean;
-  shouldPerformValidation: boolean;
-  objDetails: { reason: string };
-  /** Raised to draw the reason field anew with `objDetails.reason`. */
-  count: number;
-};
+type State = ReasonFormState;
 
 /** Asks the store to delete the account, then signs the customer out on this device. */
 export class DeleteAccountContainer extends Component<DeleteAccountContainerProps, State> {
-  state: State = {
-    isLoading: false,
-    shouldPerformValidation: false,
-    objDetails: { reason: '' },
-    count: 0,
-  };
+  state: State = initialReasonFormState();
 
   private readonly form = new FormSession<State>((update) => this.setState(update as State));
 
   componentDidMount() {
-    this.form.listen(this.props.navigation.addListener?.('focus', this.onWillFocusLoginContainer));
+    this.form.listen(this.props.navigation.addListener?.('focus', this.onDidFocusScreen));
   }
 
   componentWillUnmount() {
@@ -51,7 +45,7 @@ export class DeleteAccountContainer extends Component<DeleteAccountContainerProp
   }
 
   /** Every visit starts with an empty reason; a request or sign-out under way goes on. */
-  onWillFocusLoginContainer = () => {
+  onDidFocusScreen = () => {
     if (this.state.isLoading) return;
     this.form.set({
       shouldPerformValidation: false,
@@ -65,14 +59,9 @@ export class DeleteAccountContainer extends Component<DeleteAccountContainerProp
     return { isLoggedIn, userToken, cartID, userDetails, arabicStoreCode };
   }
 
-  textFieldTextDidChangeHandler = (text: string, identifier: string) => {
-    this.setState((state) => ({
-      shouldPerformValidation: false,
-      objDetails: { ...state.objDetails, [identifier]: text },
-    }));
-  };
+  textFieldTextDidChangeHandler = (text: string) => this.setState(typedReason(text) as State);
 
-  buttonLoginPressed = () => {
+  buttonRequestPressed = () => {
     this.setState({ shouldPerformValidation: true });
     const { reason } = this.state.objDetails;
     if (reasonMessage(reason) !== '') return;
@@ -123,7 +112,7 @@ export class DeleteAccountContainer extends Component<DeleteAccountContainerProp
         isLoading={isLoading}
         formKey={count}
         onChangeText={this.textFieldTextDidChangeHandler}
-        onSubmit={this.buttonLoginPressed}
+        onSubmit={this.buttonRequestPressed}
       />
     );
   }
