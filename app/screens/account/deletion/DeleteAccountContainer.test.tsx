@@ -15,7 +15,11 @@ import {
   prepareEachTest,
   renderScreen,
 } from '@/screens/catalogue/testing/renderScreen';
-import { sessionHeld, signedOut } from '@/screens/account/testing/sessionHeld';
+import {
+  sessionHeld,
+  signedOut,
+  signedOutWithGuestCart,
+} from '@/screens/account/testing/sessionHeld';
 
 import DeleteAccount from './DeleteAccountContainer';
 
@@ -119,11 +123,7 @@ describe('the deletion request', () => {
 
     await act(async () => api.fetchUserCartID.mock.calls[0][1]({ data: 'guest-9', message: '' }));
     await flush();
-    expect(await sessionHeld(store)).toEqual({
-      ...signedOut,
-      cartID: 'guest-9',
-      deviceCart: '"guest-9"',
-    });
+    expect(await sessionHeld(store)).toEqual(signedOutWithGuestCart('guest-9'));
     expect(navigation.navigate.mock.calls).toEqual([['home']]);
     expect(screen.queryByTestId('deleteAccount.submit.spinner')).toBeNull();
   });

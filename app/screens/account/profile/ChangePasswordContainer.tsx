@@ -6,10 +6,11 @@ import { changePassword } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
 import { strings } from '@/core/Localization';
 import type { AppScreenProps } from '@/core/navigation/navigationTypes';
+import { customerStateOf, type CustomerStateProps } from '@/screens/account/customerState';
 import { FormFields, type FormFieldSpec } from '@/screens/account/FormFields';
 import { FormSession } from '@/screens/account/formSession';
 
-import { ProfileForm, profileStateOf, type ProfileStateProps } from './ProfileForm';
+import { ProfileForm } from './ProfileForm';
 import {
   passesChecks,
   passwordFieldMessages,
@@ -17,7 +18,7 @@ import {
   type PasswordField,
 } from './profileRules';
 
-export type ChangePasswordContainerProps = ProfileStateProps &
+export type ChangePasswordContainerProps = CustomerStateProps &
   Pick<AppScreenProps<'changePass'>, 'navigation'>;
 
 type State = PasswordDetails & { isLoading: boolean; shouldPerformValidation: boolean };
@@ -124,4 +125,4 @@ export class ChangePasswordContainer extends Component<ChangePasswordContainerPr
   }
 }
 
-export default connect(profileStateOf)(ChangePasswordContainer);
+export default connect(customerStateOf)(ChangePasswordContainer);

@@ -10,10 +10,11 @@ import { strings } from '@/core/Localization';
 import type { AppScreenProps } from '@/core/navigation/navigationTypes';
 import { saveUserProfile } from '@/core/store/actions';
 import type { UserDetails } from '@/core/store/types';
+import { customerStateOf, type CustomerStateProps } from '@/screens/account/customerState';
 import { FormFields, type FormFieldSpec } from '@/screens/account/FormFields';
 import { FormSession } from '@/screens/account/formSession';
 
-import { ProfileForm, profileStateOf, type ProfileStateProps } from './ProfileForm';
+import { ProfileForm } from './ProfileForm';
 import {
   isCustomerRecord,
   passesChecks,
@@ -26,7 +27,7 @@ import {
 
 type DispatchProps = { saveUserProfile: (record: UserDetails | undefined) => void };
 
-export type EditProfileContainerProps = ProfileStateProps &
+export type EditProfileContainerProps = CustomerStateProps &
   DispatchProps &
   Pick<AppScreenProps<'edit'>, 'navigation'>;
 
@@ -168,4 +169,4 @@ const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => ({
   saveUserProfile: (record) => dispatch(saveUserProfile(record)),
 });
 
-export default connect(profileStateOf, mapDispatchToProps)(EditProfileContainer);
+export default connect(customerStateOf, mapDispatchToProps)(EditProfileContainer);

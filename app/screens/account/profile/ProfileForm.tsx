@@ -5,7 +5,6 @@ import { TQFormScreen, type TQFormScreenProps } from '@/components/TQFormScreen'
 import { TQImages } from '@/components/TQImages';
 import { TQThemeButton } from '@/components/TQThemeButton';
 import { strings } from '@/core/Localization';
-import type { RootState, UserDetails } from '@/core/store/types';
 
 type ProfileFormProps = Pick<
   TQFormScreenProps,
@@ -48,19 +47,4 @@ export function ProfileForm(props: ProfileFormProps) {
 const styles = StyleSheet.create({
   logo: { alignSelf: 'center', width: 160, height: 80, marginBottom: 20 },
   save: { marginTop: 10 },
-});
-
-export type ProfileStateProps = {
-  isLoggedIn: boolean;
-  userDetails: UserDetails;
-  userToken?: string;
-  arabicStoreCode: string;
-};
-
-/** What the account's own forms read of the store. */
-export const profileStateOf = (state: RootState): ProfileStateProps => ({
-  isLoggedIn: state.userOperations.isLoggedIn,
-  userDetails: state.userOperations.userDetails ?? {},
-  userToken: state.userOperations.userToken,
-  arabicStoreCode: state.contentOperations.arabicStoreCode,
 });

@@ -22,7 +22,11 @@ import {
   prepareEachTest,
   renderScreen,
 } from '@/screens/catalogue/testing/renderScreen';
-import { sessionHeld, signedOut } from '@/screens/account/testing/sessionHeld';
+import {
+  sessionHeld,
+  signedOut,
+  signedOutWithGuestCart,
+} from '@/screens/account/testing/sessionHeld';
 
 import SideMenu from './SideBar';
 
@@ -196,11 +200,7 @@ describe('signing out', () => {
 
     await act(async () => api.fetchUserCartID.mock.calls[0][1]({ data: 'guest-9', message: '' }));
     await flush();
-    expect(await sessionHeld(store)).toEqual({
-      ...signedOut,
-      cartID: 'guest-9',
-      deviceCart: '"guest-9"',
-    });
+    expect(await sessionHeld(store)).toEqual(signedOutWithGuestCart('guest-9'));
     expect(screen.queryByTestId('progressLoader')).toBeNull();
     expect(drawer.closeDrawer).toHaveBeenCalled();
     expect(drawer.navigate.mock.calls).toEqual([['home']]);

@@ -16,6 +16,7 @@ import { netStatusWithin } from '@/core/netStatusWithin';
 import { unsubscribeTopic } from '@/core/push/PushNotifications';
 import { saveCartCount, saveCartID, saveUserProfile, saveUserToken } from '@/core/store/actions';
 import type { RootState, UserDetails } from '@/core/store/types';
+import { customerStateOf, type CustomerStateProps } from '@/screens/account/customerState';
 
 /** The store writes a sign-out makes, as the screen's dispatch properties. */
 export type SessionSaves = {
@@ -101,20 +102,11 @@ export const sessionSavesOf = (dispatch: Dispatch): SessionSaves => ({
 });
 
 /** What a screen that can sign the customer out reads of the store. */
-export type SessionStateProps = {
-  isLoggedIn: boolean;
-  userDetails: UserDetails;
-  userToken?: string;
-  cartID?: string | number;
-  arabicStoreCode: string;
-};
+export type SessionStateProps = CustomerStateProps & { cartID?: string | number };
 
 export const sessionStateOf = (state: RootState): SessionStateProps => ({
-  isLoggedIn: state.userOperations.isLoggedIn,
-  userDetails: state.userOperations.userDetails ?? {},
-  userToken: state.userOperations.userToken,
+  ...customerStateOf(state),
   cartID: state.checkoutDetailOperation.cartID,
-  arabicStoreCode: state.contentOperations.arabicStoreCode,
 });
 
 /** Signs out the customer a screen's properties hold, with the screen's own busy steps. */

@@ -29,3 +29,10 @@ export const signedOut = {
   deviceCart: null,
   deviceRecord: null,
 };
+
+/** `sessionHeld` once the customer is signed out and the guest cart `cartID` is kept. */
+export const signedOutWithGuestCart = (cartID: string) => ({
+  ...signedOut,
+  cartID,
+  deviceCart: JSON.stringify(cartID),
+});
