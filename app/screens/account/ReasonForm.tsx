@@ -42,12 +42,8 @@ type ReasonFormProps = {
   menuLabel?: string;
   onMenu: () => void;
   placeholder: string;
-  reason: string;
-  /** The form was submitted since the last change: the message under an empty reason shows. */
-  shouldPerformValidation: boolean;
-  isLoading: boolean;
-  /** A new value draws the field anew with `reason`. */
-  formKey: number;
+  /** The screen's state: the reason, its message once submitted, the busy flag, the field's key. */
+  form: ReasonFormState;
   onChangeText: (text: string, identifier: string) => void;
   onSubmit: () => void;
 };
@@ -61,8 +57,8 @@ export function ReasonForm(props: ReasonFormProps) {
       left="menu"
       leftLabel={props.menuLabel}
       onLeft={props.onMenu}
-      isLoading={props.isLoading}
-      formKey={props.formKey}
+      isLoading={props.form.isLoading}
+      formKey={props.form.count}
       contentContainerStyle={styles.form}
     >
       <TQRTLTextInput
@@ -71,16 +67,18 @@ export function ReasonForm(props: ReasonFormProps) {
         identifier="reason"
         multiline
         isMandatory
-        initialValue={props.reason}
+        initialValue={props.form.objDetails.reason}
         placeholder={props.placeholder}
-        errorFromScreen={props.shouldPerformValidation ? reasonMessage(props.reason) : ''}
+        errorFromScreen={
+          props.form.shouldPerformValidation ? reasonMessage(props.form.objDetails.reason) : ''
+        }
         onChangeText={props.onChangeText}
       />
       <TQThemeButton
         testID={`${props.testID}.submit`}
         label={strings('Request.request')}
         isRadius
-        isLoading={props.isLoading}
+        isLoading={props.form.isLoading}
         onPress={props.onSubmit}
         style={styles.submit}
       />

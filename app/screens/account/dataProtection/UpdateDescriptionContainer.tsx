@@ -109,17 +109,13 @@ export class UpdateDescriptionContainer extends Component<UpdateDescriptionConta
   onFailureUpdateAPI = (result: ApiResult) => this.form.failed(result);
 
   render() {
-    const { isLoading, shouldPerformValidation, objDetails, count } = this.state;
     return (
       <ReasonForm
         testID="updateDesc"
         title={strings('sideBarM2.dataUpdate')}
         onMenu={() => this.props.navigation.openDrawer()}
         placeholder={strings('Request.updateReason')}
-        reason={objDetails.reason}
-        shouldPerformValidation={shouldPerformValidation}
-        isLoading={isLoading}
-        formKey={count}
+        form={this.state}
         onChangeText={this.textFieldTextDidChangeHandler}
         onSubmit={this.buttonRequestPressed}
       />

@@ -99,7 +99,6 @@ export class DeleteAccountContainer extends Component<DeleteAccountContainerProp
   };
 
   render() {
-    const { isLoading, shouldPerformValidation, objDetails, count } = this.state;
     return (
       <ReasonForm
         testID="deleteAccount"
@@ -107,10 +106,7 @@ export class DeleteAccountContainer extends Component<DeleteAccountContainerProp
         menuLabel={strings('generalM2.openMenu')}
         onMenu={() => this.props.navigation.openDrawer?.()}
         placeholder={strings('Request.deleteReason')}
-        reason={objDetails.reason}
-        shouldPerformValidation={shouldPerformValidation}
-        isLoading={isLoading}
-        formKey={count}
+        form={this.state}
         onChangeText={this.textFieldTextDidChangeHandler}
         onSubmit={this.buttonRequestPressed}
       />
