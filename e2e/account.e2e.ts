@@ -6,12 +6,11 @@ import type { Page } from 'playwright-core';
 import { fr as frTable } from '../app/core/strings/fr';
 import type { en } from '../app/core/strings/en';
 import { openApp, resetStore, type OpenedApp } from './harness';
-import { signIn } from './steps';
+import { acknowledge, menuGreets, signIn, stored, visible } from './steps';
 
 /** The app starts in French; the French table holds every key read here. */
 const fr = frTable as unknown as typeof en;
 const START_MS = 15000;
-const STEP_MS = 10000;
 
 afterEach(() => resetStore());
 
@@ -25,26 +24,10 @@ async function withHome(steps: (app: OpenedApp) => Promise<void>): Promise<void>
   }
 }
 
-const visible = (page: Page, testID: string) =>
-  page.getByTestId(testID).waitFor({ state: 'visible', timeout: STEP_MS });
-
 async function openMenu(page: Page) {
   await page.getByTestId('home.search.left').click();
   await visible(page, 'drawer.menu');
 }
-
-/** Waits for the app's dialog with `message`, then presses its last (OK) button. */
-async function acknowledge(page: Page, message: string | RegExp) {
-  const shown = page.getByTestId('dialog.message');
-  await shown.waitFor({ state: 'visible', timeout: STEP_MS });
-  const text = (await shown.textContent()) ?? '';
-  assert.ok(typeof message === 'string' ? text === message : message.test(text), text);
-  await page.getByTestId('dialog').getByRole('button').last().click();
-  await shown.waitFor({ state: 'hidden', timeout: STEP_MS });
-}
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((name) => window.localStorage.getItem(name), key);
 
 describe('the account main road', () => {
   it('signs up, signs in, shows the name in the menu, signs out for good', async () => {
@@ -91,27 +74,18 @@ describe('the account main road', () => {
       await signIn(app, email, password);
 
       await openMenu(page);
-      await page
-        .getByTestId('drawer.name')
-        .filter({ hasText: 'Nia' })
-        .waitFor({ state: 'visible', timeout: STEP_MS });
+      await menuGreets(page, 'Nia');
       assert.ok(await stored(page, 'userToken'));
 
       await page.getByTestId('drawer.item.logout').click();
       await page.getByTestId('drawer.logout.yes').click();
-      await page
-        .getByTestId('drawer.name')
-        .filter({ hasText: fr.sideBarM2.guest })
-        .waitFor({ state: 'attached', timeout: STEP_MS });
+      await menuGreets(page, fr.sideBarM2.guest, 'attached');
       await visible(page, 'home');
 
       await page.reload();
       await visible(page, 'home');
       await openMenu(page);
-      await page
-        .getByTestId('drawer.name')
-        .filter({ hasText: fr.sideBarM2.guest })
-        .waitFor({ state: 'visible', timeout: STEP_MS });
+      await menuGreets(page, fr.sideBarM2.guest);
       assert.equal(await page.getByTestId('drawer.item.logout').count(), 0);
       assert.equal(await stored(page, 'userToken'), null);
       assert.equal(await stored(page, 'userDetails'), null);

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import type { en } from '../app/core/strings/en';
 import { fr as frTable } from '../app/core/strings/fr';
 import { openApp, resetStore, type OpenedApp } from './harness';
-import { signIn, storeRequests, waitFor } from './steps';
+import { acknowledge, menuGreets, signIn, stored, storeRequests, waitFor } from './steps';
 
 /** The app starts in French; the French table holds every key read here. */
 const fr = frTable as unknown as typeof en;
@@ -36,24 +36,8 @@ const visible = (page: Page, testID: string) =>
 /** Opens the side menu from the home page once it greets `name`. */
 async function openMenu(page: Page, name: string) {
   await page.getByTestId('home.search.left').click();
-  await page
-    .getByTestId('drawer.name')
-    .filter({ hasText: name })
-    .waitFor({ state: 'visible', timeout: STEP_MS });
+  await menuGreets(page, name);
 }
-
-/** Waits for the app's dialog with `message`, then presses its last (OK) button. */
-async function acknowledge(page: Page, message: string | RegExp) {
-  const shown = page.getByTestId('dialog.message');
-  await shown.waitFor({ state: 'visible', timeout: STEP_MS });
-  const text = (await shown.textContent()) ?? '';
-  assert.ok(typeof message === 'string' ? text === message : message.test(text), text);
-  await page.getByTestId('dialog').getByRole('button').last().click();
-  await shown.waitFor({ state: 'hidden', timeout: STEP_MS });
-}
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((name) => window.localStorage.getItem(name), key);
 
 describe('the profile', () => {
   it('saves a new first name that the menu then shows, and changes the password', async () => {
@@ -138,11 +122,7 @@ describe('the account deletion', () => {
 
       await page.reload();
       await visible(page, 'home');
-      await page.getByTestId('home.search.left').click();
-      await page
-        .getByTestId('drawer.name')
-        .filter({ hasText: fr.sideBarM2.guest })
-        .waitFor({ state: 'visible', timeout: STEP_MS });
+      await openMenu(page, fr.sideBarM2.guest);
       assert.equal(await page.getByTestId('drawer.item.deleteAccount').count(), 0);
     });
   });

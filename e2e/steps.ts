@@ -1,6 +1,8 @@
 /** Customer steps and checks shared by the browser tests. */
 import assert from 'node:assert/strict';
 
+import type { Page } from 'playwright-core';
+
 import type { OpenedApp } from './harness';
 
 const STEP_MS = 10000;
@@ -43,3 +45,25 @@ export function storeRequests(app: OpenedApp, pattern: RegExp): string[] {
     .map((line) => line.replace(/ \S*?rest\//, ' rest/'))
     .filter((line) => pattern.test(line));
 }
+
+/** Waits until the one element with `testID` shows. */
+export const visible = (page: Page, testID: string) =>
+  page.getByTestId(testID).waitFor({ state: 'visible', timeout: STEP_MS });
+
+/** Waits for the app's dialog with `message`, then presses its last (OK) button. */
+export async function acknowledge(page: Page, message: string | RegExp): Promise<void> {
+  const shown = page.getByTestId('dialog.message');
+  await shown.waitFor({ state: 'visible', timeout: STEP_MS });
+  const text = (await shown.textContent()) ?? '';
+  assert.ok(typeof message === 'string' ? text === message : message.test(text), text);
+  await page.getByTestId('dialog').getByRole('button').last().click();
+  await shown.waitFor({ state: 'hidden', timeout: STEP_MS });
+}
+
+/** What the page keeps in its local storage under `key`; null when nothing. */
+export const stored = (page: Page, key: string) =>
+  page.evaluate((name) => window.localStorage.getItem(name), key);
+
+/** Waits until the side menu's greeting names `name` ("attached": drawn, shown or not). */
+export const menuGreets = (page: Page, name: string, state: 'visible' | 'attached' = 'visible') =>
+  page.getByTestId('drawer.name').filter({ hasText: name }).waitFor({ state, timeout: STEP_MS });

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import type { en } from '../app/core/strings/en';
 import { fr as frTable } from '../app/core/strings/fr';
 import { openApp, resetStore, type OpenedApp } from './harness';
-import { signIn, storeRequests, waitFor } from './steps';
+import { signIn, storeRequests, visible, waitFor } from './steps';
 
 /** The app starts in French; the French table holds every key read here. */
 const fr = frTable as unknown as typeof en;
@@ -14,9 +14,6 @@ const START_MS = 15000;
 const STEP_MS = 10000;
 
 afterEach(() => resetStore());
-
-const visible = (page: Page, testID: string) =>
-  page.getByTestId(testID).waitFor({ state: 'visible', timeout: STEP_MS });
 
 /** The demo customer's wishlist, in the store's order. */
 const KEPT = ['Lumbaro Premium Sneakers', 'Premium Sneakers', 'Lumbaro Classic Teapot'];

@@ -9,7 +9,8 @@ import type { ApiResult } from '@/core/api';
 import { strings } from '@/core/Localization';
 import { followFocus } from '@/core/navigation/followFocus';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
-import { netStatusWithin } from '@/core/netStatusWithin';
+import { ScreenLife } from '@/screens/account/formSession';
+import { LatestLoads } from '@/screens/account/latestLoads';
 
 import {
   type ContentPageParams,
@@ -41,60 +42,45 @@ type State = {
 export class CMSContainer extends Component<CMSContainerProps, State> {
   state: State = { content: '', isLoading: false, strOnScreenTitle: '', strOnScreenSubtitle: '' };
 
-  private unmounted = false;
-  /** Raised at each load: only the answer of the latest one is shown. */
-  private generation = 0;
-  private stopFollowingFocus: (() => void) | undefined;
+  private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
+  /** Each load restarts them: only the answer of the latest one is shown. */
+  private readonly loads = new LatestLoads();
 
   componentDidMount() {
-    this.stopFollowingFocus = followFocus(this.props.navigation, this.onDidFocusContainer);
+    this.life.listen(followFocus(this.props.navigation, this.onDidFocusContainer));
   }
 
   componentWillUnmount() {
-    this.unmounted = true;
-    this.stopFollowingFocus?.();
-  }
-
-  private update(patch: Partial<State>) {
-    if (!this.unmounted) this.setState(patch as State);
+    this.life.end();
   }
 
   onDidFocusContainer = () => this.loadCMSData();
 
   private showNoInternet() {
-    this.update({
+    this.life.set({
       strOnScreenTitle: strings('generalM2.noInternetTitle'),
       strOnScreenSubtitle: strings('generalM2.noInternetSubtitle'),
     });
   }
 
   loadCMSData = () => {
-    const generation = ++this.generation;
+    this.loads.restart();
     // Read at each load: a menu entry opened again may name another page.
     const tag = contentPageTag(this.props.route.params);
-    const offline = () => {
-      if (generation !== this.generation) return;
-      this.showNoInternet();
-      this.update({ isLoading: false });
-    };
-    netStatusWithin((isConnected) => {
-      if (generation !== this.generation) return;
-      if (!isConnected) {
-        offline();
-        return;
-      }
-      this.update({ isLoading: true });
-      cmsPageData(
-        tag,
-        (result) => this.onCMSSuccess(result, generation),
-        () => this.onCMSpiFail(generation),
-      );
-    }, offline);
+    this.loads.whenOnline(
+      () => {
+        this.life.set({ isLoading: true });
+        cmsPageData(tag, this.loads.latest(this.onCMSSuccess), this.loads.latest(this.onCMSFail));
+      },
+      () => {
+        this.showNoInternet();
+        this.life.set({ isLoading: false });
+      },
+    );
   };
 
-  onCMSSuccess = (result: ApiResult, generation: number) => {
-    if (generation !== this.generation) return;
-    this.update({
+  onCMSSuccess = (result: ApiResult) => {
+    this.life.set({
       content: contentOfPage(result?.data),
       strOnScreenTitle: '',
       strOnScreenSubtitle: '',
@@ -103,9 +89,8 @@ export class CMSContainer extends Component<CMSContainerProps, State> {
   };
 
   /** The page held so far stays, hidden behind the message until a later load or reconnection. */
-  onCMSpiFail = (generation: number) => {
-    if (generation !== this.generation) return;
-    this.update({
+  onCMSFail = () => {
+    this.life.set({
       strOnScreenTitle: strings('generalM2.generalWebServiceError'),
       strOnScreenSubtitle: '',
       isLoading: false,
@@ -117,7 +102,7 @@ export class CMSContainer extends Component<CMSContainerProps, State> {
       this.showNoInternet();
       return;
     }
-    this.update({ strOnScreenTitle: '', strOnScreenSubtitle: '' });
+    this.life.set({ strOnScreenTitle: '', strOnScreenSubtitle: '' });
     if (this.state.content === '') this.loadCMSData();
   };
 

@@ -10,8 +10,9 @@ import type { ApiResult, RequestContext } from '@/core/api';
 import { strings } from '@/core/Localization';
 import { followFocus } from '@/core/navigation/followFocus';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
-import { netStatusWithin } from '@/core/netStatusWithin';
 import type { RootState, UserDetails } from '@/core/store/types';
+import { ScreenLife } from '@/screens/account/formSession';
+import { LatestLoads } from '@/screens/account/latestLoads';
 
 import { type CustomerRequest, requestListAddress, requestsFromAnswer } from './requestRules';
 import { TQRequestLists } from './TQRequestLists';
@@ -33,22 +34,16 @@ type State = {
 export class RequestListContainer extends Component<RequestListContainerProps, State> {
   state: State = { isLoading: false, requestListArray: [], strOnScreenMessage: '' };
 
-  private unmounted = false;
-  /** Raised at each load: only the answer of the latest one is shown. */
-  private generation = 0;
-  private stopFollowingFocus: (() => void) | undefined;
+  private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
+  /** Each load restarts them: only the answer of the latest one is shown. */
+  private readonly loads = new LatestLoads();
 
   componentDidMount() {
-    this.stopFollowingFocus = followFocus(this.props.navigation, this.getRequestListApiCall);
+    this.life.listen(followFocus(this.props.navigation, this.getRequestListApiCall));
   }
 
   componentWillUnmount() {
-    this.unmounted = true;
-    this.stopFollowingFocus?.();
-  }
-
-  private update(patch: Partial<State>) {
-    if (!this.unmounted) this.setState(patch as State);
+    this.life.end();
   }
 
   private get requestContext(): RequestContext {
@@ -58,45 +53,39 @@ export class RequestListContainer extends Component<RequestListContainerProps, S
 
   /** Offline (or without a reading) the list shown so far stays. */
   getRequestListApiCall = () => {
-    const generation = ++this.generation;
-    const offline = () => {
-      if (generation !== this.generation) return;
-      showNoInternetAlert();
-      this.update({ isLoading: false });
-    };
-    netStatusWithin((isConnected) => {
-      if (generation !== this.generation) return;
-      if (!isConnected) {
-        offline();
-        return;
-      }
-      this.update({ isLoading: true });
-      requestListApi(
-        requestListAddress(this.props.userDetails),
-        (result) => this.getRequestListApiSuccess(result, generation),
-        () => this.getRequestListApiFail(generation),
-        this.requestContext,
-      );
-    }, offline);
+    this.loads.restart();
+    this.loads.whenOnline(
+      () => {
+        this.life.set({ isLoading: true });
+        requestListApi(
+          requestListAddress(this.props.userDetails),
+          this.loads.latest(this.getRequestListApiSuccess),
+          this.loads.latest(this.getRequestListApiFail),
+          this.requestContext,
+        );
+      },
+      () => {
+        showNoInternetAlert();
+        this.life.set({ isLoading: false });
+      },
+    );
   };
 
-  getRequestListApiSuccess = (result: ApiResult, generation: number) => {
-    if (generation !== this.generation) return;
+  getRequestListApiSuccess = (result: ApiResult) => {
     const requests = requestsFromAnswer(result?.data);
     if (requests === undefined) {
-      this.getRequestListApiFail(generation);
+      this.getRequestListApiFail();
       return;
     }
-    this.update({
+    this.life.set({
       requestListArray: requests,
       ...(requests.length === 0 ? { strOnScreenMessage: strings('Request.noRequest') } : {}),
       isLoading: false,
     });
   };
 
-  getRequestListApiFail = (generation: number) => {
-    if (generation !== this.generation) return;
-    this.update({ isLoading: false });
+  getRequestListApiFail = () => {
+    this.life.set({ isLoading: false });
   };
 
   sideMenuClick = () => this.props.navigation.openDrawer();

@@ -1,13 +1,6 @@
 import { Component } from 'react';
-import { StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 
-import { TQFormScreen } from '@/components/TQFormScreen';
-import { TQRTLTextInput } from '@/components/TQRTLTextInput';
-import { TQThemeButton } from '@/components/TQThemeButton';
-import { TQWindowSize } from '@/components/TQWindowSize';
-import { TextFieldTypes } from '@/components/TextFieldTypes';
-import { Validations } from '@/components/Validations';
 import { showDialogue } from '@/core/alerts/AlertDialogs';
 import { updateAccountApi } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
@@ -15,7 +8,14 @@ import { strings } from '@/core/Localization';
 import { followFocus } from '@/core/navigation/followFocus';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import type { RootState, UserDetails } from '@/core/store/types';
-import { SubmitGate } from '@/core/SubmitGate';
+import { FormSession } from '@/screens/account/formSession';
+import {
+  initialReasonFormState,
+  ReasonForm,
+  reasonMessage,
+  typedReason,
+  type ReasonFormState,
+} from '@/screens/account/ReasonForm';
 
 import { confirmationOf, customerIdOf } from './requestRules';
 
@@ -31,40 +31,20 @@ export type UpdateDescriptionContainerProps = StateProps & {
   isRefresh?: number;
 };
 
-type State = {
-  isLoading: boolean;
-  shouldPerformValidation: boolean;
-  objDetails: { reason: string };
-  /** The field's identity: a new value draws it anew, empty. */
-  count: number;
-};
-
-const validations = new Validations();
+type State = ReasonFormState;
 
 /** Asks the store to update the customer's personal data, described in free text. */
 export class UpdateDescriptionContainer extends Component<UpdateDescriptionContainerProps, State> {
-  state: State = {
-    isLoading: false,
-    shouldPerformValidation: false,
-    objDetails: { reason: '' },
-    count: 0,
-  };
+  state: State = initialReasonFormState();
 
-  private readonly gate = new SubmitGate();
-  private unmounted = false;
-  private stopFollowingFocus: (() => void) | undefined;
+  private readonly form = new FormSession<State>((update) => this.setState(update as State));
 
   componentDidMount() {
-    this.stopFollowingFocus = followFocus(this.props.navigation, this.onWillFocusLoginContainer);
+    this.form.listen(followFocus(this.props.navigation, this.onDidFocusScreen));
   }
 
   componentWillUnmount() {
-    this.unmounted = true;
-    this.stopFollowingFocus?.();
-  }
-
-  private update(patch: Partial<State> | ((state: State) => Partial<State>)) {
-    if (!this.unmounted) this.setState(patch as State);
+    this.form.end();
   }
 
   private get requestContext(): RequestContext {
@@ -76,42 +56,36 @@ export class UpdateDescriptionContainer extends Component<UpdateDescriptionConta
    * Each visit starts with an empty form. The field is drawn anew with the text it shows, so what
    * is on screen is always what would be sent. A request under way keeps its form.
    */
-  onWillFocusLoginContainer = () => {
+  onDidFocusScreen = () => {
     if (this.state.isLoading || this.state.objDetails.reason === '') {
-      this.update({ shouldPerformValidation: false });
+      this.form.set({ shouldPerformValidation: false });
       return;
     }
-    this.update((state) => ({
+    this.form.set((state) => ({
       shouldPerformValidation: false,
       objDetails: { reason: '' },
       count: state.count + 1,
     }));
   };
 
-  textFieldTextDidChangeHandler = (text: string, identifier: string) => {
-    this.setState((state) => ({
-      shouldPerformValidation: false,
-      objDetails: { ...state.objDetails, [identifier]: text },
-    }));
-  };
+  textFieldTextDidChangeHandler = (text: string) => this.setState(typedReason(text) as State);
 
-  buttonLoginPressed = () => {
+  buttonRequestPressed = () => {
     this.setState({ shouldPerformValidation: true });
-    if (validations.checkForEmpty(this.state.objDetails.reason) !== '') return;
+    if (reasonMessage(this.state.objDetails.reason) !== '') return;
     this.callUpdateAPI();
   };
 
   callUpdateAPI = () => {
     const message = this.state.objDetails.reason;
-    this.gate.submitWhenOnline(() => {
-      this.update({ isLoading: true });
+    this.form.send(() =>
       updateAccountApi(
         { message, customerId: customerIdOf(this.props.userDetails) },
         this.onSuccessUpdateAPI,
         this.onFailureUpdateAPI,
         this.requestContext,
-      );
-    });
+      ),
+    );
   };
 
   /** The store has the request: its confirmation shows and the form starts over. */
@@ -121,9 +95,9 @@ export class UpdateDescriptionContainer extends Component<UpdateDescriptionConta
       this.onFailureUpdateAPI({ ...result, message: '' });
       return;
     }
-    this.gate.leave();
+    this.form.gate.leave();
     if (confirmation !== '') showDialogue(confirmation);
-    this.update((state) => ({
+    this.form.set((state) => ({
       isLoading: false,
       objDetails: { reason: '' },
       shouldPerformValidation: false,
@@ -132,53 +106,22 @@ export class UpdateDescriptionContainer extends Component<UpdateDescriptionConta
   };
 
   /** Refused or not delivered: the message shows and the description stays for another try. */
-  onFailureUpdateAPI = (result: ApiResult) => {
-    this.update({ isLoading: false });
-    this.gate.refused(result);
-  };
+  onFailureUpdateAPI = (result: ApiResult) => this.form.failed(result);
 
   render() {
-    const { isLoading, shouldPerformValidation, objDetails, count } = this.state;
     return (
-      <TQFormScreen
+      <ReasonForm
         testID="updateDesc"
         title={strings('sideBarM2.dataUpdate')}
-        left="menu"
-        onLeft={() => this.props.navigation.openDrawer()}
-        isLoading={isLoading}
-        formKey={count}
-        contentContainerStyle={styles.form}
-      >
-        <TQRTLTextInput
-          testID="updateDesc.reason"
-          type={TextFieldTypes.default}
-          multiline
-          identifier="reason"
-          isMandatory
-          placeholder={strings('Request.updateReason')}
-          initialValue={objDetails.reason}
-          errorFromScreen={
-            shouldPerformValidation ? validations.checkForEmpty(objDetails.reason) : ''
-          }
-          onChangeText={this.textFieldTextDidChangeHandler}
-        />
-        <TQThemeButton
-          testID="updateDesc.submit"
-          label={strings('Request.request')}
-          isRadius
-          style={styles.button}
-          isLoading={isLoading}
-          onPress={this.buttonLoginPressed}
-        />
-      </TQFormScreen>
+        onMenu={() => this.props.navigation.openDrawer()}
+        placeholder={strings('Request.updateReason')}
+        form={this.state}
+        onChangeText={this.textFieldTextDidChangeHandler}
+        onSubmit={this.buttonRequestPressed}
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  form: { paddingHorizontal: 16, paddingTop: 40 },
-  button: { marginTop: TQWindowSize.screenHeight * 0.03 },
-});
 
 const EMPTY_RECORD: UserDetails = {};
 

@@ -15,6 +15,11 @@ import {
   prepareEachTest,
   renderScreen,
 } from '@/screens/catalogue/testing/renderScreen';
+import {
+  sessionHeld,
+  signedOut,
+  signedOutWithGuestCart,
+} from '@/screens/account/testing/sessionHeld';
 
 import DeleteAccount from './DeleteAccountContainer';
 
@@ -69,30 +74,6 @@ async function press() {
   await flush();
 }
 
-/** What the store and the device hold, as the next start would find them. */
-async function held(store: OvrixStore) {
-  const { userOperations, checkoutDetailOperation } = store.getState();
-  return {
-    isLoggedIn: userOperations.isLoggedIn,
-    userDetails: userOperations.userDetails,
-    cartID: checkoutDetailOperation.cartID,
-    cartCount: checkoutDetailOperation.cartCount,
-    deviceToken: memorySecureStore.peekForTest('userToken'),
-    deviceCart: await AsyncStorage.getItem('cartID'),
-    deviceRecord: await AsyncStorage.getItem('userDetails'),
-  };
-}
-
-const signedOut = {
-  isLoggedIn: false,
-  userDetails: undefined,
-  cartID: undefined,
-  cartCount: 0,
-  deviceToken: undefined,
-  deviceCart: null,
-  deviceRecord: null,
-};
-
 /** Sends a reason, lets the store take it and presses the message's button. */
 async function requestAndAcknowledge() {
   const rendered = await renderDeletion();
@@ -142,7 +123,7 @@ describe('the deletion request', () => {
 
     await act(async () => api.fetchUserCartID.mock.calls[0][1]({ data: 'guest-9', message: '' }));
     await flush();
-    expect(await held(store)).toEqual({ ...signedOut, cartID: 'guest-9', deviceCart: '"guest-9"' });
+    expect(await sessionHeld(store)).toEqual(signedOutWithGuestCart('guest-9'));
     expect(navigation.navigate.mock.calls).toEqual([['home']]);
     expect(screen.queryByTestId('deleteAccount.submit.spinner')).toBeNull();
   });
@@ -161,7 +142,7 @@ describe('the deletion request', () => {
     answerNetStatus(api.netStatus, online);
     await act(async () => alert.buttons[0].onPress?.());
     await flush();
-    expect(await held(store)).toEqual(signedOut);
+    expect(await sessionHeld(store)).toEqual(signedOut);
     expect(navigation.navigate.mock.calls).toEqual([['home']]);
     expect(screen.queryByTestId('deleteAccount.submit.spinner')).toBeNull();
     if (!online) expect(lastAlert().title).toBe(strings('generalM2.noInternetTitle'));

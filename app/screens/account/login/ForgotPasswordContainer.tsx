@@ -6,18 +6,18 @@ import { TQColors } from '@/components/TQColors';
 import { TQFonts } from '@/components/TQFonts';
 import { TQFormScreen } from '@/components/TQFormScreen';
 import { TQRTLText } from '@/components/TQRTLText';
-import { TQRTLTextInput } from '@/components/TQRTLTextInput';
 import { TQThemeButton } from '@/components/TQThemeButton';
 import { TextFieldTypes } from '@/components/TextFieldTypes';
 import { Validations } from '@/components/Validations';
 import { showDialogue } from '@/core/alerts/AlertDialogs';
 import { requestForgotPassword } from '@/core/api';
-import type { ApiResult, RequestContext } from '@/core/api';
+import type { RequestContext } from '@/core/api';
 import { getProportionalFontSize } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
 import type { AppScreenProps } from '@/core/navigation/navigationTypes';
 import type { RootState } from '@/core/store/types';
-import { SubmitGate } from '@/core/SubmitGate';
+import { FormFields, type FormFieldSpec } from '@/screens/account/FormFields';
+import { FormSession } from '@/screens/account/formSession';
 
 type StateProps = { userToken?: string; arabicStoreCode: string };
 
@@ -28,6 +28,15 @@ type State = { isLoading: boolean; shouldPerformValidation: boolean; email: stri
 
 const validations = new Validations();
 
+const FIELDS: FormFieldSpec<'email'>[] = [
+  {
+    identifier: 'email',
+    type: TextFieldTypes.email,
+    placeholder: () => strings('loginM2.email'),
+    extra: { autofill: 'email', returnKeyType: 'send' },
+  },
+];
+
 /** The store's mail template of the password-reset link. */
 export const RESET_TEMPLATE = 'email_reset';
 
@@ -35,15 +44,10 @@ export const RESET_TEMPLATE = 'email_reset';
 export class ForgotPasswordContainer extends Component<ForgotPasswordContainerProps, State> {
   state: State = { isLoading: false, shouldPerformValidation: false, email: '' };
 
-  private readonly gate = new SubmitGate();
-  private unmounted = false;
+  private readonly form = new FormSession<State>((update) => this.setState(update as State));
 
   componentWillUnmount() {
-    this.unmounted = true;
-  }
-
-  private setScreenState(update: Partial<State>) {
-    if (!this.unmounted) this.setState(update as State);
+    this.form.end();
   }
 
   private get requestContext(): RequestContext {
@@ -59,32 +63,26 @@ export class ForgotPasswordContainer extends Component<ForgotPasswordContainerPr
     this.setState({ shouldPerformValidation: true });
     const email = this.address;
     if (validations.validateEmail(email) !== '') return;
-    this.gate.submitWhenOnline(() => {
-      this.setScreenState({ isLoading: true });
+    this.form.send(() =>
       requestForgotPassword(
         { email, template: RESET_TEMPLATE, websiteId: 1 },
         () => this.onSuccessForgotPassword(email),
-        this.onFailureForgotPassword,
+        this.form.failed,
         this.requestContext,
-      );
-    });
+      ),
+    );
   };
 
   /** Nothing of the answer is read: any success gives the same message. */
   onSuccessForgotPassword = (email: string) => {
     // The link is on its way: no second mail for a second press before the screen closes.
-    this.setScreenState({ isLoading: false });
+    this.form.set({ isLoading: false });
     showDialogue(
       `${strings('forgotPasswordM2.accountAssociatedWith')}${email}${strings('forgotPasswordM2.receiveLink')}`,
       '',
       [],
       () => this.props.navigation.goBack(),
     );
-  };
-
-  onFailureForgotPassword = (result: ApiResult) => {
-    this.setScreenState({ isLoading: false });
-    this.gate.refused(result);
   };
 
   render() {
@@ -98,17 +96,14 @@ export class ForgotPasswordContainer extends Component<ForgotPasswordContainerPr
         isLoading={isLoading}
       >
         <TQRTLText title={strings('forgotPasswordM2.instructions')} style={styles.instructions} />
-        <TQRTLTextInput
-          testID="forgotPassword.email"
-          type={TextFieldTypes.email}
-          identifier="email"
-          isMandatory
-          placeholder={strings('loginM2.email')}
-          autofill="email"
-          returnKeyType="send"
-          onSubmitEditing={this.buttonSendPressed}
-          errorFromScreen={shouldPerformValidation ? validations.validateEmail(this.address) : ''}
+        <FormFields
+          testIDPrefix="forgotPassword"
+          fields={FIELDS}
+          messages={{
+            email: shouldPerformValidation ? validations.validateEmail(this.address) : '',
+          }}
           onChangeText={(email) => this.setState({ email, shouldPerformValidation: false })}
+          onSubmitEditing={this.buttonSendPressed}
         />
         <TQThemeButton
           testID="forgotPassword.submit"

@@ -8,12 +8,10 @@ import { TQColors } from '@/components/TQColors';
 import { TQFonts } from '@/components/TQFonts';
 import { TQFormScreen } from '@/components/TQFormScreen';
 import { TQRTLText } from '@/components/TQRTLText';
-import { TQRTLTextInput } from '@/components/TQRTLTextInput';
 import { TQRTLView } from '@/components/TQRTLView';
 import { TQThemeButton } from '@/components/TQThemeButton';
 import { TQUnderlineButton } from '@/components/TQUnderlineButton';
 import { TextFieldTypes } from '@/components/TextFieldTypes';
-import { showGeneralErrorDialogue } from '@/core/alerts/AlertDialogs';
 import { loginUser } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
 import { getProportionalFontSize } from '@/core/AppConstants';
@@ -22,7 +20,8 @@ import { strings } from '@/core/Localization';
 import type { AppScreenProps } from '@/core/navigation/navigationTypes';
 import { saveCartCount, saveCartID, saveUserToken } from '@/core/store/actions';
 import type { RootState } from '@/core/store/types';
-import { SubmitGate } from '@/core/SubmitGate';
+import { FormFields, type FormFieldSpec } from '@/screens/account/FormFields';
+import { FormSession } from '@/screens/account/formSession';
 
 import {
   emptyLoginDetails,
@@ -57,6 +56,22 @@ type State = {
   formKey: number;
 };
 
+/** The form's fields from top to bottom; the return key of either signs in. */
+const FIELDS: FormFieldSpec<keyof LoginDetails>[] = [
+  {
+    identifier: 'email',
+    type: TextFieldTypes.email,
+    placeholder: () => strings('loginM2.email'),
+    extra: { autofill: 'email', returnKeyType: 'go' },
+  },
+  {
+    identifier: 'password',
+    type: TextFieldTypes.password,
+    placeholder: () => strings('loginM2.password'),
+    extra: { autofill: 'current-password', returnKeyType: 'go' },
+  },
+];
+
 /** The sign-in: e-mail and password for the store's customer token. */
 export class LoginContainer extends Component<LoginContainerProps, State> {
   state: State = {
@@ -66,30 +81,20 @@ export class LoginContainer extends Component<LoginContainerProps, State> {
     formKey: 0,
   };
 
-  private readonly gate = new SubmitGate();
-  private unmounted = false;
-  private removeFocusListener: (() => void) | undefined;
+  private readonly form = new FormSession<State>((update) => this.setState(update as State));
 
   componentDidMount() {
-    this.removeFocusListener = this.props.navigation.addListener?.(
-      'focus',
-      this.onWillFocusLoginContainer,
-    );
+    this.form.listen(this.props.navigation.addListener?.('focus', this.onWillFocusLoginContainer));
   }
 
   componentWillUnmount() {
-    this.unmounted = true;
-    this.removeFocusListener?.();
-  }
-
-  private setScreenState(update: Partial<State>) {
-    if (!this.unmounted) this.setState(update as State);
+    this.form.end();
   }
 
   /** Coming back to the sign-in always shows an empty form without messages. */
   onWillFocusLoginContainer = () => {
-    this.gate.leave();
-    this.setScreenState({
+    this.form.gate.leave();
+    this.form.set({
       shouldPerformValidation: false,
       objLoginDetails: emptyLoginDetails(),
       formKey: this.state.formKey + 1,
@@ -112,45 +117,33 @@ export class LoginContainer extends Component<LoginContainerProps, State> {
     this.setState({ shouldPerformValidation: true });
     const details = this.state.objLoginDetails;
     if (!passesChecks(loginFieldMessages(details))) return;
-    this.gate.submitWhenOnline(() => {
-      this.setScreenState({ isLoading: true });
-      loginUser(
-        loginBody(details),
-        this.onSuccessLoginAPI,
-        this.onFailureLoginAPI,
-        this.requestContext,
-      );
-    });
+    this.form.send(() =>
+      loginUser(loginBody(details), this.onSuccessLoginAPI, this.form.failed, this.requestContext),
+    );
   };
 
   onSuccessLoginAPI = (result: ApiResult) => {
     const token = tokenOf(result?.data);
     if (token === undefined) {
-      showGeneralErrorDialogue();
-    } else {
-      this.props.saveUserToken(token);
-      this.props.saveCartCount(0);
-      // The guest's cart is not carried over: the home page fetches the customer's own.
-      this.props.saveCartID(undefined);
-      removeCartIDFromDeviceStorage();
-      saveUserTokenInDeviceStorage(token);
-      this.props.navigation.navigate('home');
+      this.form.unusable();
+      return;
     }
+    this.props.saveUserToken(token);
+    this.props.saveCartCount(0);
+    // The guest's cart is not carried over: the home page fetches the customer's own.
+    this.props.saveCartID(undefined);
+    removeCartIDFromDeviceStorage();
+    saveUserTokenInDeviceStorage(token);
+    this.props.navigation.navigate('home');
     // Signed in, the form stays shut until it is shown again.
-    if (token === undefined) this.gate.leave();
-    this.setScreenState({ isLoading: false });
-  };
-
-  onFailureLoginAPI = (result: ApiResult) => {
-    this.setScreenState({ isLoading: false });
-    this.gate.refused(result);
+    this.form.set({ isLoading: false });
   };
 
   render() {
     const { isLoading, shouldPerformValidation, formKey } = this.state;
     const messages = shouldPerformValidation
       ? loginFieldMessages(this.state.objLoginDetails)
-      : emptyLoginDetails();
+      : undefined;
     return (
       <TQFormScreen
         testID="login"
@@ -160,29 +153,12 @@ export class LoginContainer extends Component<LoginContainerProps, State> {
         isLoading={isLoading}
         formKey={formKey}
       >
-        <TQRTLTextInput
-          testID="login.email"
-          type={TextFieldTypes.email}
-          identifier="email"
-          isMandatory
-          placeholder={strings('loginM2.email')}
-          autofill="email"
-          returnKeyType="go"
-          onSubmitEditing={this.buttonLoginPressed}
-          errorFromScreen={messages.email}
+        <FormFields
+          testIDPrefix="login"
+          fields={FIELDS}
+          messages={messages}
           onChangeText={this.textFieldTextDidChangeHandler}
-        />
-        <TQRTLTextInput
-          testID="login.password"
-          type={TextFieldTypes.password}
-          identifier="password"
-          isMandatory
-          placeholder={strings('loginM2.password')}
-          autofill="current-password"
-          returnKeyType="go"
           onSubmitEditing={this.buttonLoginPressed}
-          errorFromScreen={messages.password}
-          onChangeText={this.textFieldTextDidChangeHandler}
         />
         <TQArrowButton
           testID="login.forgotPassword"

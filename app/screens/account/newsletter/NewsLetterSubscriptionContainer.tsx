@@ -20,8 +20,8 @@ import { followFocus } from '@/core/navigation/followFocus';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import { saveUserProfile } from '@/core/store/actions';
 import type { RootState, UserDetails } from '@/core/store/types';
-import { SubmitGate } from '@/core/SubmitGate';
 import { newsletterEditBody } from '@/screens/account/customerRecord';
+import { FormSession } from '@/screens/account/formSession';
 import {
   heldSubscription,
   savedCustomerRecord,
@@ -57,24 +57,16 @@ export class NewsLetterSubscriptionContainer extends Component<
 > {
   state: State = { isSubscribedToNewsLetter: undefined, isLoading: false };
 
-  private readonly gate = new SubmitGate();
-  private unmounted = false;
-  private stopFollowingFocus: (() => void) | undefined;
+  private readonly form = new FormSession<State>((update) => this.setState(update as State));
 
   componentDidMount() {
-    this.stopFollowingFocus = followFocus(
-      this.props.navigation,
-      this.onDidFocusNewsLetterSubscriptionContainer,
+    this.form.listen(
+      followFocus(this.props.navigation, this.onDidFocusNewsLetterSubscriptionContainer),
     );
   }
 
   componentWillUnmount() {
-    this.unmounted = true;
-    this.stopFollowingFocus?.();
-  }
-
-  private update(patch: Partial<State>) {
-    if (!this.unmounted) this.setState(patch as State);
+    this.form.end();
   }
 
   private get requestContext(): RequestContext {
@@ -84,7 +76,7 @@ export class NewsLetterSubscriptionContainer extends Component<
   onDidFocusNewsLetterSubscriptionContainer = () => {
     // A save still out keeps the choice it sent; its answer settles the box.
     if (this.state.isLoading) return;
-    this.update({ isSubscribedToNewsLetter: heldSubscription(this.props.userDetails) });
+    this.form.set({ isSubscribedToNewsLetter: heldSubscription(this.props.userDetails) });
   };
 
   onSubscriptionRowPressed = () => {
@@ -96,11 +88,11 @@ export class NewsLetterSubscriptionContainer extends Component<
     );
   };
 
-  buttonSavePressed = () => this.gate.submitWhenOnline(this.callUpdateSubscriptionStatusAPI);
+  buttonSavePressed = () => this.form.send(this.callUpdateSubscriptionStatusAPI);
 
+  /** Sent with the form already busy. */
   callUpdateSubscriptionStatusAPI = () => {
     const chosen = this.state.isSubscribedToNewsLetter === true;
-    this.update({ isLoading: true });
     editUser(
       newsletterEditBody(this.props.userDetails, chosen),
       (result) => this.onUpdateSubscriptionSuccess(result, chosen),
@@ -110,11 +102,11 @@ export class NewsLetterSubscriptionContainer extends Component<
   };
 
   onUpdateSubscriptionSuccess = (result: ApiResult, chosen: boolean) => {
-    this.gate.leave();
-    this.update({ isLoading: false });
+    this.form.gate.leave();
+    this.form.set({ isLoading: false });
     const record = savedCustomerRecord(result?.data);
     if (!record) {
-      this.update({ isSubscribedToNewsLetter: heldSubscription(this.props.userDetails) });
+      this.form.set({ isSubscribedToNewsLetter: heldSubscription(this.props.userDetails) });
       showGeneralErrorDialogue();
       return;
     }
@@ -123,9 +115,9 @@ export class NewsLetterSubscriptionContainer extends Component<
   };
 
   onUpdateSubscriptionFailure = (result: ApiResult) => {
-    this.gate.leave();
+    this.form.gate.leave();
     // The store kept the record as it was: the box shows that again.
-    this.update({
+    this.form.set({
       isLoading: false,
       isSubscribedToNewsLetter: heldSubscription(this.props.userDetails),
     });

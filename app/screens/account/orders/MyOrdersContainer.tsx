@@ -10,9 +10,9 @@ import type { ApiResult, RequestContext } from '@/core/api';
 import { AppConstants } from '@/core/AppConstants';
 import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
-import { netStatusWithin } from '@/core/netStatusWithin';
 import { followFocus } from '@/core/navigation/followFocus';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
+import { LatestLoads } from '@/screens/account/latestLoads';
 import { HistoryList } from '@/screens/account/orders/HistoryList';
 import {
   type HistoryStateProps,
@@ -58,8 +58,8 @@ export class MyOrdersContainer extends Component<MyOrdersContainerProps, State> 
   orderToDisplayDetailsFor: Order | undefined;
 
   private unmounted = false;
-  /** Raised when the list starts over (focus, pull, notification); older answers are dropped. */
-  private generation = 0;
+  /** Restarted when the list starts over (focus, pull, notification); older answers are dropped. */
+  private readonly loads = new LatestLoads();
   /** A page request is under way: no further page is asked before it answers. */
   private pageInFlight = false;
   /** The orders as the latest answer left them; the state copy follows for drawing. */
@@ -100,7 +100,7 @@ export class MyOrdersContainer extends Component<MyOrdersContainerProps, State> 
 
   /** Forgets the orders and every request under way. */
   private startOver() {
-    this.generation += 1;
+    this.loads.restart();
     this.pageInFlight = false;
     this.shouldLoadMore = false;
     this.setOrders(undefined);
@@ -119,7 +119,7 @@ export class MyOrdersContainer extends Component<MyOrdersContainerProps, State> 
   onPullToRefreshHandler = () => {
     if (this.state.isRefreshing) return;
     this.setTexts('', '');
-    this.generation += 1;
+    this.loads.restart();
     this.pageInFlight = false;
     this.shouldLoadMore = false;
     this.update({ isRefreshing: true, shouldLoadMore: false });
@@ -141,12 +141,11 @@ export class MyOrdersContainer extends Component<MyOrdersContainerProps, State> 
       this.update({ isLoading: false, isRefreshing: false });
       return;
     }
-    const generation = this.generation;
     this.pageInFlight = true;
     this.setTexts('', '');
     // Without a reading the list is shown as when offline and nothing is sent.
     const offline = () => {
-      if (generation !== this.generation || this.unmounted) return;
+      if (this.unmounted) return;
       this.pageInFlight = false;
       if (this.orders === undefined) {
         this.setTexts(
@@ -158,12 +157,8 @@ export class MyOrdersContainer extends Component<MyOrdersContainerProps, State> 
         this.update({ isRefreshing: false });
       }
     };
-    netStatusWithin((isConnected) => {
-      if (generation !== this.generation || this.unmounted) return;
-      if (!isConnected) {
-        offline();
-        return;
-      }
+    this.loads.whenOnline(() => {
+      if (this.unmounted) return;
       const pageSize = AppConstants.API_PAGE_SIZE;
       if (!isRefresh) this.update({ isLoading: this.orders === undefined });
       const email = this.props.userDetails.email;
@@ -173,15 +168,14 @@ export class MyOrdersContainer extends Component<MyOrdersContainerProps, State> 
           currentPage: orderPageToRequest(isRefresh, this.orders?.length ?? 0, pageSize),
           pageSize,
         },
-        (result) => this.onGetOrdersSuccess(result, generation, isRefresh),
-        (result) => this.onGetOrdersFailure(result, generation),
+        this.loads.latest((result: ApiResult) => this.onGetOrdersSuccess(result, isRefresh)),
+        this.loads.latest(this.onGetOrdersFailure),
         this.requestContext,
       );
     }, offline);
   };
 
-  onGetOrdersSuccess = (result: ApiResult, generation: number, isRefresh: boolean) => {
-    if (generation !== this.generation) return;
+  onGetOrdersSuccess = (result: ApiResult, isRefresh: boolean) => {
     this.pageInFlight = false;
     this.setTexts(strings('myOrdersM2.noOrdersTitle'), this.strOnScreenSubtitle);
     const outcome = applyOrdersPage(this.orders, result?.data, isRefresh);
@@ -189,8 +183,7 @@ export class MyOrdersContainer extends Component<MyOrdersContainerProps, State> 
     this.setOrders(outcome.arrayOrders, { isLoading: false, isRefreshing: false });
   };
 
-  onGetOrdersFailure = (result: ApiResult, generation: number) => {
-    if (generation !== this.generation) return;
+  onGetOrdersFailure = (result: ApiResult) => {
     this.pageInFlight = false;
     const message = displayText(result?.message);
     this.setTexts(message, this.strOnScreenSubtitle);

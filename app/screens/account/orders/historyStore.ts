@@ -1,20 +1,14 @@
-import type { RootState, UserDetails } from '@/core/store/types';
+import type { RootState } from '@/core/store/types';
+import { customerStateOf, type CustomerStateProps } from '@/screens/account/customerState';
 
 /** What the order and quote histories read from the store; also their request context. */
-export type HistoryStateProps = {
-  isLoggedIn: boolean;
-  userDetails: UserDetails;
-  userToken?: string;
+export type HistoryStateProps = CustomerStateProps & {
   currencySymbol?: string;
-  arabicStoreCode: string;
   hidePrice: boolean;
 };
 
 export const mapHistoryStateToProps = (state: RootState): HistoryStateProps => ({
-  isLoggedIn: state.userOperations.isLoggedIn,
-  userDetails: state.userOperations.userDetails ?? {},
-  userToken: state.userOperations.userToken,
+  ...customerStateOf(state),
   currencySymbol: state.contentOperations.currencySymbol,
-  arabicStoreCode: state.contentOperations.arabicStoreCode,
   hidePrice: state.contentOperations.hidePrice,
 });

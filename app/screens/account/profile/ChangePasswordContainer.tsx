@@ -1,21 +1,16 @@
 import { Component } from 'react';
-import { Image, StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 
-import { TQFormScreen } from '@/components/TQFormScreen';
-import { TQImages } from '@/components/TQImages';
-import { TQRTLTextInput } from '@/components/TQRTLTextInput';
-import type { TextFieldAutofill } from '@/components/TQRTLTextInput';
-import { TQThemeButton } from '@/components/TQThemeButton';
 import { TextFieldTypes } from '@/components/TextFieldTypes';
-import { showGeneralErrorDialogue } from '@/core/alerts/AlertDialogs';
 import { changePassword } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
 import { strings } from '@/core/Localization';
 import type { AppScreenProps } from '@/core/navigation/navigationTypes';
-import type { RootState, UserDetails } from '@/core/store/types';
-import { SubmitGate } from '@/core/SubmitGate';
+import { customerStateOf, type CustomerStateProps } from '@/screens/account/customerState';
+import { FormFields, type FormFieldSpec } from '@/screens/account/FormFields';
+import { FormSession } from '@/screens/account/formSession';
 
+import { ProfileForm } from './ProfileForm';
 import {
   passesChecks,
   passwordFieldMessages,
@@ -23,40 +18,30 @@ import {
   type PasswordField,
 } from './profileRules';
 
-type StateProps = {
-  isLoggedIn: boolean;
-  userDetails: UserDetails;
-  userToken?: string;
-  arabicStoreCode: string;
-};
-
-export type ChangePasswordContainerProps = StateProps &
+export type ChangePasswordContainerProps = CustomerStateProps &
   Pick<AppScreenProps<'changePass'>, 'navigation'>;
 
 type State = PasswordDetails & { isLoading: boolean; shouldPerformValidation: boolean };
 
-type FieldSpec = {
-  identifier: PasswordField;
-  placeholder: () => string;
-  autofill: TextFieldAutofill;
-};
-
 /** The three fields from top to bottom, each with what a password manager should fill in. */
-const FIELDS: FieldSpec[] = [
+const FIELDS: FormFieldSpec<PasswordField>[] = [
   {
     identifier: 'oldPassword',
+    type: TextFieldTypes.password,
     placeholder: () => strings('changePasswordM2.old'),
-    autofill: 'current-password',
+    extra: { autofill: 'current-password' },
   },
   {
     identifier: 'newPassword',
+    type: TextFieldTypes.password,
     placeholder: () => strings('changePasswordM2.new'),
-    autofill: 'new-password',
+    extra: { autofill: 'new-password' },
   },
   {
     identifier: 'confirmPassword',
+    type: TextFieldTypes.password,
     placeholder: () => strings('changePasswordM2.confirm'),
-    autofill: 'new-password',
+    extra: { autofill: 'new-password', returnKeyType: 'go' },
   },
 ];
 
@@ -70,15 +55,10 @@ export class ChangePasswordContainer extends Component<ChangePasswordContainerPr
     confirmPassword: '',
   };
 
-  private readonly gate = new SubmitGate();
-  private unmounted = false;
+  private readonly form = new FormSession<State>((update) => this.setState(update as State));
 
   componentWillUnmount() {
-    this.unmounted = true;
-  }
-
-  private setScreenState(update: Partial<State>) {
-    if (!this.unmounted) this.setState(update as State);
+    this.form.end();
   }
 
   private get requestContext(): RequestContext {
@@ -101,83 +81,48 @@ export class ChangePasswordContainer extends Component<ChangePasswordContainerPr
     this.setState({ shouldPerformValidation: true });
     const details = this.details;
     if (!passesChecks(passwordFieldMessages(details))) return;
-    this.gate.submitWhenOnline(() => {
-      this.setScreenState({ isLoading: true });
+    this.form.send(() =>
       changePassword(
         { currentPassword: details.oldPassword, newPassword: details.newPassword },
         this.onSuccessChangePassword,
-        this.onFailureChangePassword,
+        this.form.failed,
         this.requestContext,
-      );
-    });
+      ),
+    );
   };
 
   /** The store answers true once the password is changed; anything else changed nothing. */
   onSuccessChangePassword = (result: ApiResult) => {
-    this.setScreenState({ isLoading: false });
     const data = result?.data;
     if (data === undefined || data === null || data === false) {
-      this.gate.leave();
-      showGeneralErrorDialogue();
+      this.form.unusable();
       return;
     }
+    this.form.set({ isLoading: false });
     this.props.navigation.goBack();
-  };
-
-  onFailureChangePassword = (result: ApiResult) => {
-    this.setScreenState({ isLoading: false });
-    this.gate.refused(result);
   };
 
   render() {
     const { isLoading, shouldPerformValidation } = this.state;
     const messages = shouldPerformValidation ? passwordFieldMessages(this.details) : undefined;
     return (
-      <TQFormScreen
+      <ProfileForm
         testID="changePassword"
         title={strings('changePasswordM2.title')}
-        left="keyboard-arrow-left"
         onLeft={() => this.props.navigation.goBack()}
         isLoading={isLoading}
+        onSave={this.buttonSavePressed}
       >
-        <Image source={TQImages.logo} style={styles.logo} resizeMode="contain" />
-        {FIELDS.map((field) => (
-          <TQRTLTextInput
-            key={field.identifier}
-            testID={`changePassword.${field.identifier}`}
-            type={TextFieldTypes.password}
-            identifier={field.identifier}
-            isMandatory
-            placeholder={field.placeholder()}
-            autofill={field.autofill}
-            returnKeyType={field.identifier === 'confirmPassword' ? 'go' : undefined}
-            errorFromScreen={messages?.[field.identifier] ?? ''}
-            onChangeText={this.textFieldTextDidChangeHandler}
-            onSubmitEditing={this.buttonSavePressed}
-          />
-        ))}
-        <TQThemeButton
-          testID="changePassword.save"
-          label={strings('buttonTitlesM2.save')}
-          isLoading={isLoading}
-          onPress={this.buttonSavePressed}
-          style={styles.save}
+        <FormFields
+          testIDPrefix="changePassword"
+          fields={FIELDS}
+          messages={messages}
+          onChangeText={this.textFieldTextDidChangeHandler}
+          onSubmitEditing={this.buttonSavePressed}
         />
-      </TQFormScreen>
+      </ProfileForm>
     );
   }
 }
 
-const styles = StyleSheet.create({
-  logo: { alignSelf: 'center', width: 160, height: 80, marginBottom: 20 },
-  save: { marginTop: 10 },
-});
-
-const mapStateToProps = (state: RootState): StateProps => ({
-  isLoggedIn: state.userOperations.isLoggedIn,
-  userDetails: state.userOperations.userDetails ?? {},
-  userToken: state.userOperations.userToken,
-  arabicStoreCode: state.contentOperations.arabicStoreCode,
-});
-
-export default connect(mapStateToProps)(ChangePasswordContainer);
+export default connect(customerStateOf)(ChangePasswordContainer);

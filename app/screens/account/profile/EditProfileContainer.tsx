@@ -1,23 +1,20 @@
 import { Component } from 'react';
-import { Image, StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { TQFormScreen } from '@/components/TQFormScreen';
-import { TQImages } from '@/components/TQImages';
-import { TQRTLTextInput } from '@/components/TQRTLTextInput';
-import type { TQRTLTextInputProps } from '@/components/TQRTLTextInput';
-import { TQThemeButton } from '@/components/TQThemeButton';
 import { TextFieldTypes } from '@/components/TextFieldTypes';
-import { showDialogue, showGeneralErrorDialogue } from '@/core/alerts/AlertDialogs';
+import { showDialogue } from '@/core/alerts/AlertDialogs';
 import { editUser } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
 import { strings } from '@/core/Localization';
 import type { AppScreenProps } from '@/core/navigation/navigationTypes';
 import { saveUserProfile } from '@/core/store/actions';
-import type { RootState, UserDetails } from '@/core/store/types';
-import { SubmitGate } from '@/core/SubmitGate';
+import type { UserDetails } from '@/core/store/types';
+import { customerStateOf, type CustomerStateProps } from '@/screens/account/customerState';
+import { FormFields, type FormFieldSpec } from '@/screens/account/FormFields';
+import { FormSession } from '@/screens/account/formSession';
 
+import { ProfileForm } from './ProfileForm';
 import {
   isCustomerRecord,
   passesChecks,
@@ -28,16 +25,9 @@ import {
   type ProfileField,
 } from './profileRules';
 
-type StateProps = {
-  isLoggedIn: boolean;
-  userDetails: UserDetails;
-  userToken?: string;
-  arabicStoreCode: string;
-};
-
 type DispatchProps = { saveUserProfile: (record: UserDetails | undefined) => void };
 
-export type EditProfileContainerProps = StateProps &
+export type EditProfileContainerProps = CustomerStateProps &
   DispatchProps &
   Pick<AppScreenProps<'edit'>, 'navigation'>;
 
@@ -51,15 +41,8 @@ type State = {
 
 const PHONE_LENGTH = 14;
 
-type FieldSpec = {
-  identifier: ProfileField;
-  type: string;
-  placeholder: () => string;
-  extra?: Partial<TQRTLTextInputProps>;
-};
-
 /** The form's fields from top to bottom. */
-const FIELDS: FieldSpec[] = [
+const FIELDS: FormFieldSpec<ProfileField>[] = [
   {
     identifier: 'firstname',
     type: TextFieldTypes.default,
@@ -92,30 +75,22 @@ export class EditProfileContainer extends Component<EditProfileContainerProps, S
     objSignUpDetails: profileDetailsOf(this.props.userDetails),
   };
 
-  private readonly gate = new SubmitGate();
-  private unmounted = false;
-  private removeFocusListener: (() => void) | undefined;
+  private readonly form = new FormSession<State>((update) => this.setState(update as State));
 
   componentDidMount() {
-    this.removeFocusListener = this.props.navigation.addListener?.(
-      'focus',
-      this.onDidFocusEditProfileContainer,
+    this.form.listen(
+      this.props.navigation.addListener?.('focus', this.onDidFocusEditProfileContainer),
     );
   }
 
   componentWillUnmount() {
-    this.unmounted = true;
-    this.removeFocusListener?.();
-  }
-
-  private setScreenState(update: Partial<State>) {
-    if (!this.unmounted) this.setState(update as State);
+    this.form.end();
   }
 
   /** Every visit starts from the record the store holds now. */
   onDidFocusEditProfileContainer = () => {
-    this.gate.leave();
-    this.setScreenState({
+    this.form.gate.leave();
+    this.form.set({
       shouldPerformValidation: false,
       objSignUpDetails: profileDetailsOf(this.props.userDetails),
       key: this.state.key + 1,
@@ -138,25 +113,23 @@ export class EditProfileContainer extends Component<EditProfileContainerProps, S
     this.setState({ shouldPerformValidation: true });
     const details = this.state.objSignUpDetails;
     if (!passesChecks(profileFieldMessages(details))) return;
-    this.gate.submitWhenOnline(() => {
-      this.setScreenState({ isLoading: true });
+    this.form.send(() =>
       editUser(
         profileBody(this.props.userDetails, details),
         this.onSuccessEditProfile,
-        this.onFailureEditProfile,
+        this.form.failed,
         this.requestContext,
-      );
-    });
+      ),
+    );
   };
 
   onSuccessEditProfile = (result: ApiResult) => {
-    this.setScreenState({ isLoading: false });
     // Only a whole customer record may replace the held one: anything else would blank the menu.
     if (!isCustomerRecord(result?.data)) {
-      this.gate.leave();
-      showGeneralErrorDialogue();
+      this.form.unusable();
       return;
     }
+    this.form.set({ isLoading: false });
     this.props.saveUserProfile(result.data);
     // Saved: the form takes no second press while its message is on the way.
     showDialogue(strings('editProfileM2.successMsg'), '', [], () =>
@@ -164,67 +137,35 @@ export class EditProfileContainer extends Component<EditProfileContainerProps, S
     );
   };
 
-  onFailureEditProfile = (result: ApiResult) => {
-    this.setScreenState({ isLoading: false });
-    this.gate.refused(result);
-  };
-
   render() {
     const { isLoading, shouldPerformValidation, key, objSignUpDetails } = this.state;
     const messages = shouldPerformValidation ? profileFieldMessages(objSignUpDetails) : undefined;
     return (
-      <TQFormScreen
+      <ProfileForm
         testID="editProfile"
         title={strings('editProfileM2.title')}
-        left="keyboard-arrow-left"
         onLeft={() => this.props.navigation.navigate('home')}
         right="lock"
         onRight={() => this.props.navigation.navigate('changePass')}
         isLoading={isLoading}
         formKey={key}
+        onSave={this.buttonSavePressed}
       >
-        <Image source={TQImages.logo} style={styles.logo} resizeMode="contain" />
-        {FIELDS.map((field) => (
-          <TQRTLTextInput
-            key={field.identifier}
-            testID={`editProfile.${field.identifier}`}
-            type={field.type}
-            identifier={field.identifier}
-            isMandatory
-            initialValue={objSignUpDetails[field.identifier]}
-            placeholder={field.placeholder()}
-            errorFromScreen={messages?.[field.identifier] ?? ''}
-            onChangeText={this.textFieldTextDidChangeHandler}
-            onSubmitEditing={this.buttonSavePressed}
-            {...field.extra}
-          />
-        ))}
-        <TQThemeButton
-          testID="editProfile.save"
-          label={strings('buttonTitlesM2.save')}
-          isLoading={isLoading}
-          onPress={this.buttonSavePressed}
-          style={styles.save}
+        <FormFields
+          testIDPrefix="editProfile"
+          fields={FIELDS}
+          values={objSignUpDetails}
+          messages={messages}
+          onChangeText={this.textFieldTextDidChangeHandler}
+          onSubmitEditing={this.buttonSavePressed}
         />
-      </TQFormScreen>
+      </ProfileForm>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  logo: { alignSelf: 'center', width: 160, height: 80, marginBottom: 20 },
-  save: { marginTop: 10 },
-});
-
-const mapStateToProps = (state: RootState): StateProps => ({
-  isLoggedIn: state.userOperations.isLoggedIn,
-  userDetails: state.userOperations.userDetails ?? {},
-  userToken: state.userOperations.userToken,
-  arabicStoreCode: state.contentOperations.arabicStoreCode,
-});
 
 const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => ({
   saveUserProfile: (record) => dispatch(saveUserProfile(record)),
 });
 
-export default connect(mapStateToProps, mapDispatchToProps)(EditProfileContainer);
+export default connect(customerStateOf, mapDispatchToProps)(EditProfileContainer);

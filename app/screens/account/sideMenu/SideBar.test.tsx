@@ -22,6 +22,11 @@ import {
   prepareEachTest,
   renderScreen,
 } from '@/screens/catalogue/testing/renderScreen';
+import {
+  sessionHeld,
+  signedOut,
+  signedOutWithGuestCart,
+} from '@/screens/account/testing/sessionHeld';
 
 import SideMenu from './SideBar';
 
@@ -180,39 +185,13 @@ describe('signing out', () => {
     return rendered;
   }
 
-  /** What the device and store hold, as the next start would find them. */
-  async function held(store: OvrixStore) {
-    const { userOperations, checkoutDetailOperation } = store.getState();
-    return {
-      isLoggedIn: userOperations.isLoggedIn,
-      userToken: userOperations.userToken,
-      userDetails: userOperations.userDetails,
-      cartID: checkoutDetailOperation.cartID,
-      cartCount: checkoutDetailOperation.cartCount,
-      deviceToken: memorySecureStore.peekForTest('userToken'),
-      deviceCart: await AsyncStorage.getItem('cartID'),
-      deviceRecord: await AsyncStorage.getItem('userDetails'),
-    };
-  }
-
-  const signedOut = {
-    isLoggedIn: false,
-    userToken: undefined,
-    userDetails: undefined,
-    cartID: undefined,
-    cartCount: 0,
-    deviceToken: undefined,
-    deviceCart: null,
-    deviceRecord: null,
-  };
-
   it('clears everything before it asks for a guest cart, then keeps the new cart and goes home', async () => {
     const { store, drawer } = await confirmSignOut();
     expect(api.fetchUserCartID).toHaveBeenCalledTimes(1);
     const [url, , , context] = api.fetchUserCartID.mock.calls[0];
     expect(url).toBe(AppConstants.ACCESS_TOKEN_GUEST);
     expect(context.userToken).toBeUndefined();
-    expect(await held(store)).toEqual(signedOut);
+    expect(await sessionHeld(store)).toEqual(signedOut);
     expect(jest.mocked(unsubscribeTopic).mock.calls).toEqual([[7]]);
     // While the request is out the menu is busy and the customer is already a guest.
     expect(screen.getByTestId('progressLoader')).toBeTruthy();
@@ -221,7 +200,7 @@ describe('signing out', () => {
 
     await act(async () => api.fetchUserCartID.mock.calls[0][1]({ data: 'guest-9', message: '' }));
     await flush();
-    expect(await held(store)).toEqual({ ...signedOut, cartID: 'guest-9', deviceCart: '"guest-9"' });
+    expect(await sessionHeld(store)).toEqual(signedOutWithGuestCart('guest-9'));
     expect(screen.queryByTestId('progressLoader')).toBeNull();
     expect(drawer.closeDrawer).toHaveBeenCalled();
     expect(drawer.navigate.mock.calls).toEqual([['home']]);
@@ -236,7 +215,7 @@ describe('signing out', () => {
     await flush();
     expect(api.fetchUserCartID).toHaveBeenCalledTimes(online ? 1 : 0);
     // The customer's cart id is gone too: the home page asks for a guest cart when it shows.
-    expect(await held(store)).toEqual(signedOut);
+    expect(await sessionHeld(store)).toEqual(signedOut);
     expect(jest.mocked(unsubscribeTopic).mock.calls).toEqual([[7]]);
     expect(screen.queryByTestId('progressLoader')).toBeNull();
     expect(drawer.navigate.mock.calls).toEqual([['home']]);

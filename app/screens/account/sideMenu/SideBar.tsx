@@ -2,7 +2,6 @@ import { Component } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
-import type { Dispatch } from 'redux';
 
 import { TQColors } from '@/components/TQColors';
 import { TQConfirmationDialogue } from '@/components/TQConfirmationDialogue';
@@ -18,11 +17,17 @@ import { getProportionalFontSize } from '@/core/AppConstants';
 import { appVersionName } from '@/core/appVersion';
 import { strings } from '@/core/Localization';
 import type { SubAction } from '@/core/navigation/navigationTypes';
-import { saveCartCount, saveCartID, saveUserProfile, saveUserToken } from '@/core/store/actions';
-import type { RootState, SavedCMS, UserDetails } from '@/core/store/types';
+import type { RootState, SavedCMS } from '@/core/store/types';
 import { displayText } from '@/core/displayText';
+import { ScreenLife } from '@/screens/account/formSession';
 
-import { endSession, type SessionSaves } from './endSession';
+import {
+  endSessionOf,
+  sessionSavesOf,
+  sessionStateOf,
+  type SessionSaves,
+  type SessionStateProps,
+} from './endSession';
 import {
   contentPageTag,
   entryAction,
@@ -39,14 +44,7 @@ type DrawerHandle = {
   closeDrawer: () => void;
 };
 
-type StateProps = {
-  isLoggedIn: boolean;
-  userDetails: UserDetails;
-  userToken?: string;
-  cartID?: string | number;
-  savedCMS?: SavedCMS;
-  arabicStoreCode: string;
-};
+type StateProps = SessionStateProps & { savedCMS?: SavedCMS };
 
 export type SideBarProps = StateProps & SessionSaves & { navigation: DrawerHandle };
 
@@ -62,14 +60,10 @@ export class SideBar extends Component<SideBarProps, State> {
   state: State = { isLogout: false, isLoading: false };
 
   private signingOut = false;
-  private unmounted = false;
+  private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
 
   componentWillUnmount() {
-    this.unmounted = true;
-  }
-
-  private setMenuState(update: Partial<State>) {
-    if (!this.unmounted) this.setState(update as State);
+    this.life.end();
   }
 
   private openSignIn() {
@@ -106,7 +100,7 @@ export class SideBar extends Component<SideBarProps, State> {
       const { navigation, savedCMS } = this.props;
       switch (route) {
         case LOGOUT_ROUTE:
-          this.setMenuState({ isLogout: true });
+          this.life.set({ isLogout: true });
           break;
         case 'categories':
           navigation.navigate('categories', undefined, { routeName: 'categoriesRoot' });
@@ -129,21 +123,17 @@ export class SideBar extends Component<SideBarProps, State> {
     });
   }
 
-  onNoClick = () => this.setMenuState({ isLogout: false });
+  onNoClick = () => this.life.set({ isLogout: false });
 
   onYesClick = () => {
-    this.setMenuState({ isLogout: false });
+    this.life.set({ isLogout: false });
     if (this.signingOut) return;
     this.signingOut = true;
-    const { saveUserProfile, saveUserToken, saveCartID, saveCartCount } = this.props;
-    endSession({
-      customerId: this.props.userDetails?.id,
-      arabicStoreCode: this.props.arabicStoreCode,
-      saves: { saveUserProfile, saveUserToken, saveCartID, saveCartCount },
-      onRequestSent: () => this.setMenuState({ isLoading: true }),
+    endSessionOf(this.props, {
+      onRequestSent: () => this.life.set({ isLoading: true }),
       onFinished: () => {
         this.signingOut = false;
-        this.setMenuState({ isLoading: false });
+        this.life.set({ isLoading: false });
         this.props.navigation.closeDrawer();
         this.props.navigation.navigate('home');
       },
@@ -259,19 +249,8 @@ const styles = StyleSheet.create({
 });
 
 const mapStateToProps = (state: RootState): StateProps => ({
-  isLoggedIn: state.userOperations.isLoggedIn,
-  userDetails: state.userOperations.userDetails ?? {},
-  userToken: state.userOperations.userToken,
-  cartID: state.checkoutDetailOperation.cartID,
+  ...sessionStateOf(state),
   savedCMS: state.contentOperations.savedCMS,
-  arabicStoreCode: state.contentOperations.arabicStoreCode,
 });
 
-const mapDispatchToProps = (dispatch: Dispatch): SessionSaves => ({
-  saveUserProfile: (value) => dispatch(saveUserProfile(value)),
-  saveUserToken: (value) => dispatch(saveUserToken(value)),
-  saveCartID: (value) => dispatch(saveCartID(value)),
-  saveCartCount: (value) => dispatch(saveCartCount(value)),
-});
-
-export default connect(mapStateToProps, mapDispatchToProps)(SideBar);
+export default connect(mapStateToProps, sessionSavesOf)(SideBar);

@@ -1,3 +1,5 @@
+import type { Dispatch } from 'redux';
+
 import { showNoInternetAlert } from '@/core/alerts/AlertDialogs';
 import { fetchUserCartID } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
@@ -12,7 +14,9 @@ import {
 } from '@/core/DeviceStorage';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import { unsubscribeTopic } from '@/core/push/PushNotifications';
-import type { UserDetails } from '@/core/store/types';
+import { saveCartCount, saveCartID, saveUserProfile, saveUserToken } from '@/core/store/actions';
+import type { RootState, UserDetails } from '@/core/store/types';
+import { customerStateOf, type CustomerStateProps } from '@/screens/account/customerState';
 
 /** The store writes a sign-out makes, as the screen's dispatch properties. */
 export type SessionSaves = {
@@ -87,4 +91,34 @@ export function endSession(end: SessionEnd): void {
       guest,
     );
   }
+}
+
+/** The sign-out's store writes, as a screen's dispatch properties. */
+export const sessionSavesOf = (dispatch: Dispatch): SessionSaves => ({
+  saveUserProfile: (value) => dispatch(saveUserProfile(value)),
+  saveUserToken: (value) => dispatch(saveUserToken(value)),
+  saveCartID: (value) => dispatch(saveCartID(value)),
+  saveCartCount: (value) => dispatch(saveCartCount(value)),
+});
+
+/** What a screen that can sign the customer out reads of the store. */
+export type SessionStateProps = CustomerStateProps & { cartID?: string | number };
+
+export const sessionStateOf = (state: RootState): SessionStateProps => ({
+  ...customerStateOf(state),
+  cartID: state.checkoutDetailOperation.cartID,
+});
+
+/** Signs out the customer a screen's properties hold, with the screen's own busy steps. */
+export function endSessionOf(
+  props: SessionSaves & Pick<SessionStateProps, 'userDetails' | 'arabicStoreCode'>,
+  steps: Pick<SessionEnd, 'onRequestSent' | 'onFinished'>,
+): void {
+  const { saveUserProfile, saveUserToken, saveCartID, saveCartCount } = props;
+  endSession({
+    customerId: props.userDetails?.id,
+    arabicStoreCode: props.arabicStoreCode,
+    saves: { saveUserProfile, saveUserToken, saveCartID, saveCartCount },
+    ...steps,
+  });
 }

@@ -6,19 +6,18 @@ import { TQArrowButton } from '@/components/TQArrowButton';
 import { TQColors } from '@/components/TQColors';
 import { TQFormScreen } from '@/components/TQFormScreen';
 import { TQIcon } from '@/components/TQIcon';
-import { TQRTLTextInput } from '@/components/TQRTLTextInput';
-import type { TQRTLTextInputProps } from '@/components/TQRTLTextInput';
 import { TQRTLView } from '@/components/TQRTLView';
 import { TQThemeButton } from '@/components/TQThemeButton';
 import { TQUnderlineButton } from '@/components/TQUnderlineButton';
 import { TextFieldTypes } from '@/components/TextFieldTypes';
-import { showDialogue, showGeneralErrorDialogue } from '@/core/alerts/AlertDialogs';
+import { showDialogue } from '@/core/alerts/AlertDialogs';
 import { createUser } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
 import { strings } from '@/core/Localization';
 import type { AppScreenProps } from '@/core/navigation/navigationTypes';
 import type { RootState } from '@/core/store/types';
-import { SubmitGate } from '@/core/SubmitGate';
+import { FormFields, type FormFieldSpec } from '@/screens/account/FormFields';
+import { FormSession } from '@/screens/account/formSession';
 
 import {
   emptySignUpForm,
@@ -52,15 +51,8 @@ type State = {
 
 const PHONE_LENGTH = 14;
 
-type FieldSpec = {
-  identifier: SignUpField;
-  type: string;
-  placeholder: () => string;
-  extra?: Partial<TQRTLTextInputProps>;
-};
-
 /** The form's fields from top to bottom. */
-const FIELDS: FieldSpec[] = [
+const FIELDS: FormFieldSpec<SignUpField>[] = [
   {
     identifier: 'firstname',
     type: TextFieldTypes.name,
@@ -116,29 +108,19 @@ export class SignUpContainer extends Component<SignUpContainerProps, State> {
   buttonTitle = strings('signUpM2.Agree');
   contentToShow = '';
 
-  private readonly gate = new SubmitGate();
-  private unmounted = false;
-  private removeFocusListener: (() => void) | undefined;
+  private readonly form = new FormSession<State>((update) => this.setState(update as State));
 
   componentDidMount() {
-    this.removeFocusListener = this.props.navigation.addListener?.(
-      'focus',
-      this.onWillFocusSignUpContainer,
-    );
+    this.form.listen(this.props.navigation.addListener?.('focus', this.onWillFocusSignUpContainer));
   }
 
   componentWillUnmount() {
-    this.unmounted = true;
-    this.removeFocusListener?.();
-  }
-
-  private setScreenState(update: Partial<State>) {
-    if (!this.unmounted) this.setState(update as State);
+    this.form.end();
   }
 
   onWillFocusSignUpContainer = () => {
-    this.gate.leave();
-    this.setScreenState({ ...freshForm(), formKey: this.state.formKey + 1 });
+    this.form.gate.leave();
+    this.form.set({ ...freshForm(), formKey: this.state.formKey + 1 });
   };
 
   private get requestContext(): RequestContext {
@@ -172,34 +154,27 @@ export class SignUpContainer extends Component<SignUpContainerProps, State> {
       showDialogue(strings('validationsM2.acceptTerms'));
       return;
     }
-    this.gate.submitWhenOnline(() => {
-      this.setScreenState({ isLoading: true });
+    this.form.send(() =>
       createUser(
         signUpBody(form, usesConsentForm(showTermsCondition, isTermsAccepted)),
         this.onSuccessSignUpAPI,
-        this.onFailureSignUpAPI,
+        this.form.failed,
         this.requestContext,
-      );
-    });
+      ),
+    );
   };
 
   /** Nobody is signed in: the customer signs in with the new account on the screen before. */
   onSuccessSignUpAPI = (result: ApiResult) => {
-    this.setScreenState({ isLoading: false });
     if (!result || result.data === undefined || result.data === null) {
-      this.gate.leave();
-      showGeneralErrorDialogue();
+      this.form.unusable();
       return;
     }
+    this.form.set({ isLoading: false });
     // The account exists: the form takes no second press while its message is on the way.
     showDialogue(result.message || strings('signUpM2.created'), '', [], () =>
       this.props.navigation.goBack(),
     );
-  };
-
-  onFailureSignUpAPI = (result: ApiResult) => {
-    this.setScreenState({ isLoading: false });
-    this.gate.refused(result);
   };
 
   private renderTermsLine() {
@@ -239,20 +214,13 @@ export class SignUpContainer extends Component<SignUpContainerProps, State> {
         isLoading={isLoading}
         formKey={formKey}
       >
-        {FIELDS.map((field) => (
-          <TQRTLTextInput
-            key={field.identifier}
-            testID={`signUp.${field.identifier}`}
-            type={field.type}
-            identifier={field.identifier}
-            isMandatory
-            placeholder={field.placeholder()}
-            errorFromScreen={messages?.[field.identifier] ?? ''}
-            onChangeText={this.textFieldTextDidChangeHandler}
-            onSubmitEditing={this.buttonSignUpPressed}
-            {...field.extra}
-          />
-        ))}
+        <FormFields
+          testIDPrefix="signUp"
+          fields={FIELDS}
+          messages={messages}
+          onChangeText={this.textFieldTextDidChangeHandler}
+          onSubmitEditing={this.buttonSignUpPressed}
+        />
         <TQArrowButton
           testID="signUp.signIn"
           title={strings('signUpM2.alreadyHave')}

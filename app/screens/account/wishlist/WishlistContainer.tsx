@@ -9,11 +9,11 @@ import { fetchWishlist } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
 import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
-import { netStatusWithin } from '@/core/netStatusWithin';
 import { followFocus } from '@/core/navigation/followFocus';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import { saveCartCount } from '@/core/store/actions';
 import type { RootState } from '@/core/store/types';
+import { LatestLoads } from '@/screens/account/latestLoads';
 import { WishlistGrid } from '@/screens/account/wishlist/WishlistGrid';
 import type { WishlistCard, WishlistEntry } from '@/screens/account/wishlist/wishlistRules';
 import { wishlistCards, withoutRemoved } from '@/screens/account/wishlist/wishlistRules';
@@ -55,8 +55,8 @@ export class WishlistContainer extends Component<WishlistContainerProps, State> 
   strOnScreenSubtitle = '';
 
   private unmounted = false;
-  /** Raised when the list starts over (focus, pull, reconnection); older answers are dropped. */
-  private generation = 0;
+  /** Restarted when the list starts over (focus, pull, reconnection); older answers are dropped. */
+  private readonly loads = new LatestLoads();
   /** Set while a pull (or a reconnection) load runs, before the state has caught up. */
   private refreshing = false;
   /** The entries as the latest answer left them; the state copy follows for drawing. */
@@ -99,7 +99,7 @@ export class WishlistContainer extends Component<WishlistContainerProps, State> 
 
   onDidFocusWishlistContainer = () => {
     this.setTexts('', this.strOnScreenSubtitle);
-    this.generation += 1;
+    this.loads.restart();
     this.refreshing = false;
     this.setEntries(undefined, { isRefreshing: false });
     this.callGetWishlistAPI();
@@ -108,7 +108,7 @@ export class WishlistContainer extends Component<WishlistContainerProps, State> 
   onPullToRefreshHandler = () => {
     if (this.refreshing) return;
     this.refreshing = true;
-    this.generation += 1;
+    this.loads.restart();
     this.setTexts('', '');
     this.update({ isRefreshing: true });
     this.callGetWishlistAPI(true);
@@ -124,11 +124,10 @@ export class WishlistContainer extends Component<WishlistContainerProps, State> 
       this.stopLoaders();
       return;
     }
-    const generation = this.generation;
     this.setTexts('', '');
     // Without a reading the screen shows what it shows offline and sends nothing.
     const offline = () => {
-      if (generation !== this.generation || this.unmounted) return;
+      if (this.unmounted) return;
       // The loader of a load this one has replaced goes too.
       this.refreshing = false;
       // Entries on screen stay; with none (or an empty list) the customer is told why.
@@ -142,24 +141,21 @@ export class WishlistContainer extends Component<WishlistContainerProps, State> 
         this.update({ isLoading: false, isRefreshing: false });
       }
     };
-    netStatusWithin((isConnected) => {
-      if (generation !== this.generation || this.unmounted) return;
-      if (!isConnected) {
-        offline();
-        return;
-      }
+    this.loads.whenOnline(() => {
+      if (this.unmounted) return;
       if (!isRefresh) this.update({ isLoading: this.entries === undefined });
       fetchWishlist<unknown>(
         { customer_id: this.props.userDetails.id },
-        (result) => this.onGetWishlistSuccess(result, generation, isRefresh),
-        (result) => this.onGetWishlistFailure(result, generation),
+        this.loads.latest((result: ApiResult<unknown>) =>
+          this.onGetWishlistSuccess(result, isRefresh),
+        ),
+        this.loads.latest(this.onGetWishlistFailure),
         this.requestContext,
       );
     }, offline);
   };
 
-  onGetWishlistSuccess = (result: ApiResult<unknown>, generation: number, isRefresh: boolean) => {
-    if (generation !== this.generation) return;
+  onGetWishlistSuccess = (result: ApiResult<unknown>, isRefresh: boolean) => {
     this.setTexts(
       strings('myWishlistM2.noWishlistTitle'),
       strings('myWishlistM2.noWishlistSubtitle'),
@@ -170,8 +166,7 @@ export class WishlistContainer extends Component<WishlistContainerProps, State> 
     this.setEntries([...held, ...received], { isLoading: false, isRefreshing: false });
   };
 
-  onGetWishlistFailure = (result: ApiResult, generation: number) => {
-    if (generation !== this.generation) return;
+  onGetWishlistFailure = (result: ApiResult) => {
     const message = displayText(result?.message) || strings('generalM2.generalWebServiceError');
     this.setTexts(message, this.strOnScreenSubtitle);
     this.stopLoaders();

@@ -1,0 +1,46 @@
+import { TQRTLTextInput } from '@/components/TQRTLTextInput';
+import type { TQRTLTextInputProps } from '@/components/TQRTLTextInput';
+
+export type FormFieldSpec<F extends string> = {
+  identifier: F;
+  /** A value of `TextFieldTypes`. */
+  type: string;
+  placeholder: () => string;
+  extra?: Partial<TQRTLTextInputProps>;
+};
+
+type FormFieldsProps<F extends string> = {
+  /** Each field's test id is the prefix, a dot and the field's identifier. */
+  testIDPrefix: string;
+  fields: readonly FormFieldSpec<F>[];
+  /** The texts the fields start with; none: empty. */
+  values?: Partial<Record<F, string>>;
+  /** The message under each field; none: no messages. */
+  messages?: Partial<Record<F, string>>;
+  onChangeText: (text: string, identifier: string) => void;
+  /** The return key of any field submits the form. */
+  onSubmitEditing: () => void;
+};
+
+/** A form's mandatory text fields from top to bottom. */
+export function FormFields<F extends string>(props: FormFieldsProps<F>) {
+  return (
+    <>
+      {props.fields.map((field) => (
+        <TQRTLTextInput
+          key={field.identifier}
+          testID={`${props.testIDPrefix}.${field.identifier}`}
+          type={field.type}
+          identifier={field.identifier}
+          isMandatory
+          initialValue={props.values?.[field.identifier]}
+          placeholder={field.placeholder()}
+          errorFromScreen={props.messages?.[field.identifier] ?? ''}
+          onChangeText={props.onChangeText}
+          onSubmitEditing={props.onSubmitEditing}
+          {...field.extra}
+        />
+      ))}
+    </>
+  );
+}
