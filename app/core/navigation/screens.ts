@@ -16,6 +16,25 @@ const withWidgets =
   (): Promise<M> =>
     Promise.all([load(), preloadWidgets()]).then(([module]) => module);
 
+/**
+ * A screen of a family module: screens that share most of their code are re-exported by one module,
+ * so the web build fetches them in one chunk. Were each imported on its own, the code they share
+ * would go to the common chunk that index.html loads at start.
+ */
+const fromFamily =
+  <F, K extends keyof F>(load: () => Promise<F>, name: K) =>
+  (): Promise<{ default: F[K] }> =>
+    load().then((family) => ({ default: family[name] }));
+
+const reviewScreens = () => import('@/screens/catalogue/reviews/reviewScreens');
+const historyScreens = () => import('@/screens/account/orders/historyScreens');
+const profileScreens = () => import('@/screens/account/profile/profileScreens');
+const contentScreens = () => import('@/screens/account/content/contentScreens');
+const dataProtectionScreens = () =>
+  import('@/screens/account/dataProtection/dataProtectionScreens');
+const addressFormScreens = () => import('@/screens/checkout/addresses/addressFormScreens');
+const paymentPageScreens = () => import('@/screens/checkout/payment/paymentPageScreens');
+
 type Registry = { [R in ScreenRouteName]: React.ComponentType<AppScreenProps<R>> };
 
 /**
@@ -33,12 +52,8 @@ export const screens: Registry = {
   productDetails: lazyScreen(
     withWidgets(() => import('@/screens/catalogue/productDetail/ProductDetailContainer')),
   ),
-  sellerProfile: lazyScreen(
-    withWidgets(() => import('@/screens/catalogue/sellerProfile/SellerProfileContainer')),
-  ),
-  productReviews: lazyScreen(
-    withWidgets(() => import('@/screens/catalogue/reviews/ReviewsContainer')),
-  ),
+  sellerProfile: lazyScreen(withWidgets(fromFamily(reviewScreens, 'SellerProfileContainer'))),
+  productReviews: lazyScreen(withWidgets(fromFamily(reviewScreens, 'ReviewsContainer'))),
   offers: lazyScreen(() => import('@/screens/catalogue/offers/OffersContainer')),
 
   // Customer account
@@ -46,44 +61,38 @@ export const screens: Registry = {
   forgotPassword: lazyScreen(() => import('@/screens/account/login/ForgotPasswordContainer')),
   signUp: lazyScreen(() => import('@/screens/account/signUp/SignUpContainer')),
   terms: lazyScreen(() => import('@/screens/account/signUp/TermsContainer')),
-  ordersList: lazyScreen(() => import('@/screens/account/orders/MyOrdersContainer')),
+  ordersList: lazyScreen(fromFamily(historyScreens, 'MyOrdersContainer')),
   wishlist: lazyScreen(() => import('@/screens/account/wishlist/WishlistContainer')),
-  edit: lazyScreen(() => import('@/screens/account/profile/EditProfileContainer')),
-  changePass: lazyScreen(() => import('@/screens/account/profile/ChangePasswordContainer')),
+  edit: lazyScreen(fromFamily(profileScreens, 'EditProfileContainer')),
+  changePass: lazyScreen(fromFamily(profileScreens, 'ChangePasswordContainer')),
   deleteAccount: lazyScreen(() => import('@/screens/account/deletion/DeleteAccountContainer')),
-  aboutContainer: lazyScreen(() => import('@/screens/account/content/CMSContainer')),
-  cmsContainer: lazyScreen(() => import('@/screens/account/content/CMSContainer')),
-  newCMSScreen: lazyScreen(() => import('@/screens/account/content/NewCMSContainer')),
+  aboutContainer: lazyScreen(fromFamily(contentScreens, 'CMSContainer')),
+  cmsContainer: lazyScreen(fromFamily(contentScreens, 'CMSContainer')),
+  newCMSScreen: lazyScreen(fromFamily(contentScreens, 'NewCMSContainer')),
   newsLetter: lazyScreen(
     () => import('@/screens/account/newsletter/NewsLetterSubscriptionContainer'),
   ),
-  allRequestScreen: lazyScreen(
-    () => import('@/screens/account/dataProtection/RequestListContainer'),
-  ),
-  updateDesc: lazyScreen(
-    () => import('@/screens/account/dataProtection/UpdateDescriptionContainer'),
-  ),
+  allRequestScreen: lazyScreen(fromFamily(dataProtectionScreens, 'RequestListContainer')),
+  updateDesc: lazyScreen(fromFamily(dataProtectionScreens, 'UpdateDescriptionContainer')),
 
   // Cart, checkout and payment
   cart: lazyScreen(() => import('@/screens/checkout/cart/CartContainer')),
   OrderConfirmContainer: lazyScreen(
     () => import('@/screens/checkout/confirmation/OrderConfirmContainer'),
   ),
-  myQuotes: lazyScreen(() => import('@/screens/checkout/quotes/QuoteHistoryContainer')),
+  myQuotes: lazyScreen(fromFamily(historyScreens, 'QuoteHistoryContainer')),
   myAddressBook: lazyScreen(() => import('@/screens/checkout/addresses/MyAddressContainer')),
-  addAddress: lazyScreen(() => import('@/screens/checkout/addresses/AddAddressContainer')),
-  editAddress: lazyScreen(() => import('@/screens/checkout/addresses/EditAddressContainer')),
-  addAddressNew: lazyScreen(() => import('@/screens/checkout/addresses/AddAddressContainer')),
+  addAddress: lazyScreen(fromFamily(addressFormScreens, 'AddAddressContainer')),
+  editAddress: lazyScreen(fromFamily(addressFormScreens, 'EditAddressContainer')),
+  addAddressNew: lazyScreen(fromFamily(addressFormScreens, 'AddAddressContainer')),
   ShippingMethodContainer: lazyScreen(
     () => import('@/screens/checkout/shipping/ShippingMethodContainer'),
   ),
   PaymentContainer: lazyScreen(() => import('@/screens/checkout/payment/PaymentContainer')),
-  paymentGateway: lazyScreen(() => import('@/screens/checkout/payment/PaymentGatewayContainer')),
-  paypalPaymentContainer: lazyScreen(
-    () => import('@/screens/checkout/payment/PayPalPaymentContainer'),
-  ),
+  paymentGateway: lazyScreen(fromFamily(paymentPageScreens, 'PaymentGatewayContainer')),
+  paypalPaymentContainer: lazyScreen(fromFamily(paymentPageScreens, 'PayPalPaymentContainer')),
   expressPaypalPayment: lazyScreen(
-    () => import('@/screens/checkout/payment/PayPalExpressPaymentContainer'),
+    fromFamily(paymentPageScreens, 'PayPalExpressPaymentContainer'),
   ),
 
   // Business directory
