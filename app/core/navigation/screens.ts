@@ -1,6 +1,7 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type React from 'react';
 
+import { preloadForms } from '@/components/forms';
 import { preloadWidgets } from '@/components/widgets';
 import SplashScreen from '@/core/SplashContainer';
 import SideMenu from '@/screens/account/sideMenu/SideBar';
@@ -15,6 +16,12 @@ const withWidgets =
   <M>(load: () => Promise<M>) =>
   (): Promise<M> =>
     Promise.all([load(), preloadWidgets()]).then(([module]) => module);
+
+/** A screen that draws form controls (fields, pick lists, the filter sheet) opens once those are here too. */
+const withForms =
+  <M>(load: () => Promise<M>) =>
+  (): Promise<M> =>
+    Promise.all([load(), preloadForms()]).then(([module]) => module);
 
 /**
  * A screen of a family module: screens that share most of their code are re-exported by one module,
@@ -48,24 +55,34 @@ export const screens: Registry = {
   // Catalogue
   home: HomeScreen,
   categoriesRoot: lazyScreen(() => import('@/screens/catalogue/categories/CategoriesContainer')),
-  productsList: lazyScreen(() => import('@/screens/catalogue/productList/ProductListContainer')),
-  productDetails: lazyScreen(
-    withWidgets(() => import('@/screens/catalogue/productDetail/ProductDetailContainer')),
+  productsList: lazyScreen(
+    withForms(() => import('@/screens/catalogue/productList/ProductListContainer')),
   ),
-  sellerProfile: lazyScreen(withWidgets(fromFamily(reviewScreens, 'SellerProfileContainer'))),
-  productReviews: lazyScreen(withWidgets(fromFamily(reviewScreens, 'ReviewsContainer'))),
+  productDetails: lazyScreen(
+    withForms(
+      withWidgets(() => import('@/screens/catalogue/productDetail/ProductDetailContainer')),
+    ),
+  ),
+  sellerProfile: lazyScreen(
+    withForms(withWidgets(fromFamily(reviewScreens, 'SellerProfileContainer'))),
+  ),
+  productReviews: lazyScreen(withForms(withWidgets(fromFamily(reviewScreens, 'ReviewsContainer')))),
   offers: lazyScreen(() => import('@/screens/catalogue/offers/OffersContainer')),
 
   // Customer account
-  login: lazyScreen(() => import('@/screens/account/login/LoginContainer')),
-  forgotPassword: lazyScreen(() => import('@/screens/account/login/ForgotPasswordContainer')),
-  signUp: lazyScreen(() => import('@/screens/account/signUp/SignUpContainer')),
+  login: lazyScreen(withForms(() => import('@/screens/account/login/LoginContainer'))),
+  forgotPassword: lazyScreen(
+    withForms(() => import('@/screens/account/login/ForgotPasswordContainer')),
+  ),
+  signUp: lazyScreen(withForms(() => import('@/screens/account/signUp/SignUpContainer'))),
   terms: lazyScreen(() => import('@/screens/account/signUp/TermsContainer')),
   ordersList: lazyScreen(fromFamily(historyScreens, 'MyOrdersContainer')),
   wishlist: lazyScreen(() => import('@/screens/account/wishlist/WishlistContainer')),
-  edit: lazyScreen(fromFamily(profileScreens, 'EditProfileContainer')),
-  changePass: lazyScreen(fromFamily(profileScreens, 'ChangePasswordContainer')),
-  deleteAccount: lazyScreen(() => import('@/screens/account/deletion/DeleteAccountContainer')),
+  edit: lazyScreen(withForms(fromFamily(profileScreens, 'EditProfileContainer'))),
+  changePass: lazyScreen(withForms(fromFamily(profileScreens, 'ChangePasswordContainer'))),
+  deleteAccount: lazyScreen(
+    withForms(() => import('@/screens/account/deletion/DeleteAccountContainer')),
+  ),
   aboutContainer: lazyScreen(fromFamily(contentScreens, 'CMSContainer')),
   cmsContainer: lazyScreen(fromFamily(contentScreens, 'CMSContainer')),
   newCMSScreen: lazyScreen(fromFamily(contentScreens, 'NewCMSContainer')),
@@ -73,34 +90,36 @@ export const screens: Registry = {
     () => import('@/screens/account/newsletter/NewsLetterSubscriptionContainer'),
   ),
   allRequestScreen: lazyScreen(fromFamily(dataProtectionScreens, 'RequestListContainer')),
-  updateDesc: lazyScreen(fromFamily(dataProtectionScreens, 'UpdateDescriptionContainer')),
+  updateDesc: lazyScreen(
+    withForms(fromFamily(dataProtectionScreens, 'UpdateDescriptionContainer')),
+  ),
 
   // Cart, checkout and payment
-  cart: lazyScreen(() => import('@/screens/checkout/cart/CartContainer')),
+  cart: lazyScreen(withForms(() => import('@/screens/checkout/cart/CartContainer'))),
   OrderConfirmContainer: lazyScreen(
     () => import('@/screens/checkout/confirmation/OrderConfirmContainer'),
   ),
   myQuotes: lazyScreen(fromFamily(historyScreens, 'QuoteHistoryContainer')),
   myAddressBook: lazyScreen(() => import('@/screens/checkout/addresses/MyAddressContainer')),
-  addAddress: lazyScreen(fromFamily(addressFormScreens, 'AddAddressContainer')),
-  editAddress: lazyScreen(fromFamily(addressFormScreens, 'EditAddressContainer')),
-  addAddressNew: lazyScreen(fromFamily(addressFormScreens, 'AddAddressContainer')),
+  addAddress: lazyScreen(withForms(fromFamily(addressFormScreens, 'AddAddressContainer'))),
+  editAddress: lazyScreen(withForms(fromFamily(addressFormScreens, 'EditAddressContainer'))),
+  addAddressNew: lazyScreen(withForms(fromFamily(addressFormScreens, 'AddAddressContainer'))),
   ShippingMethodContainer: lazyScreen(
     () => import('@/screens/checkout/shipping/ShippingMethodContainer'),
   ),
-  PaymentContainer: lazyScreen(() => import('@/screens/checkout/payment/PaymentContainer')),
+  PaymentContainer: lazyScreen(
+    withForms(() => import('@/screens/checkout/payment/PaymentContainer')),
+  ),
   paymentGateway: lazyScreen(fromFamily(paymentPageScreens, 'PaymentGatewayContainer')),
   paypalPaymentContainer: lazyScreen(fromFamily(paymentPageScreens, 'PayPalPaymentContainer')),
-  expressPaypalPayment: lazyScreen(
-    fromFamily(paymentPageScreens, 'PayPalExpressPaymentContainer'),
-  ),
+  expressPaypalPayment: lazyScreen(fromFamily(paymentPageScreens, 'PayPalExpressPaymentContainer')),
 
   // Business directory
   business: lazyScreen(() => import('@/screens/directory/BusinessContainer')),
-  vendorList: lazyScreen(() => import('@/screens/directory/VendorContainer')),
-  vendorListCat: lazyScreen(() => import('@/screens/directory/VendorContainer')),
+  vendorList: lazyScreen(withForms(() => import('@/screens/directory/VendorContainer'))),
+  vendorListCat: lazyScreen(withForms(() => import('@/screens/directory/VendorContainer'))),
   vendorDetails: lazyScreen(withWidgets(() => import('@/screens/directory/DetailContainer'))),
-  writeUs: lazyScreen(() => import('@/screens/directory/WriteUsContainer')),
+  writeUs: lazyScreen(withForms(() => import('@/screens/directory/WriteUsContainer'))),
 };
 
 /**

@@ -2,8 +2,7 @@ import { Component } from 'react';
 import { StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 
-import { TQFormScreen } from '@/components/TQFormScreen';
-import { TQRTLTextInput } from '@/components/TQRTLTextInput';
+import { TQFormScreen, TQRTLTextInput } from '@/components/forms';
 import { TQThemeButton } from '@/components/TQThemeButton';
 import { TQWindowSize } from '@/components/TQWindowSize';
 import { TextFieldTypes } from '@/components/TextFieldTypes';

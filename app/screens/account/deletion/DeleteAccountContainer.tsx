@@ -3,8 +3,7 @@ import { StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { TQFormScreen } from '@/components/TQFormScreen';
-import { TQRTLTextInput } from '@/components/TQRTLTextInput';
+import { TQFormScreen, TQRTLTextInput } from '@/components/forms';
 import { TQThemeButton } from '@/components/TQThemeButton';
 import { TQWindowSize } from '@/components/TQWindowSize';
 import { TextFieldTypes } from '@/components/TextFieldTypes';

@@ -2,10 +2,9 @@ import { Component } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 
-import { TQFormScreen } from '@/components/TQFormScreen';
+import { TQFormScreen, TQRTLTextInput } from '@/components/forms';
 import { TQImages } from '@/components/TQImages';
-import { TQRTLTextInput } from '@/components/TQRTLTextInput';
-import type { TextFieldAutofill } from '@/components/TQRTLTextInput';
+import type { TextFieldAutofill } from '@/components/forms';
 import { TQThemeButton } from '@/components/TQThemeButton';
 import { TextFieldTypes } from '@/components/TextFieldTypes';
 import { showGeneralErrorDialogue } from '@/core/alerts/AlertDialogs';

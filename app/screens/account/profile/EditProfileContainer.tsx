@@ -3,10 +3,9 @@ import { Image, StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { TQFormScreen } from '@/components/TQFormScreen';
+import { TQFormScreen, TQRTLTextInput } from '@/components/forms';
 import { TQImages } from '@/components/TQImages';
-import { TQRTLTextInput } from '@/components/TQRTLTextInput';
-import type { TQRTLTextInputProps } from '@/components/TQRTLTextInput';
+import type { TQRTLTextInputProps } from '@/components/forms';
 import { TQThemeButton } from '@/components/TQThemeButton';
 import { TextFieldTypes } from '@/components/TextFieldTypes';
 import { showDialogue, showGeneralErrorDialogue } from '@/core/alerts/AlertDialogs';

@@ -2,15 +2,12 @@ import { Component } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { connect } from 'react-redux';
 
-import { TQArrowButton } from '@/components/TQArrowButton';
+import { TQArrowButton, TQFormScreen, TQRTLTextInput, TQUnderlineButton } from '@/components/forms';
 import { TQColors } from '@/components/TQColors';
-import { TQFormScreen } from '@/components/TQFormScreen';
 import { TQIcon } from '@/components/TQIcon';
-import { TQRTLTextInput } from '@/components/TQRTLTextInput';
-import type { TQRTLTextInputProps } from '@/components/TQRTLTextInput';
+import type { TQRTLTextInputProps } from '@/components/forms';
 import { TQRTLView } from '@/components/TQRTLView';
 import { TQThemeButton } from '@/components/TQThemeButton';
-import { TQUnderlineButton } from '@/components/TQUnderlineButton';
 import { TextFieldTypes } from '@/components/TextFieldTypes';
 import { showDialogue, showGeneralErrorDialogue } from '@/core/alerts/AlertDialogs';
 import { createUser } from '@/core/api';

@@ -5,7 +5,7 @@ import type { Dispatch } from 'redux';
 
 import { TQColors } from '@/components/TQColors';
 import { TQFonts } from '@/components/TQFonts';
-import { TQFormScreen } from '@/components/TQFormScreen';
+import { TQFormScreen } from '@/components/forms';
 import { TQIcon } from '@/components/TQIcon';
 import { TQRTLText } from '@/components/TQRTLText';
 import { TQRTLView } from '@/components/TQRTLView';

@@ -10,7 +10,7 @@ import { TQFonts } from '@/components/TQFonts';
 import { TQIcon } from '@/components/TQIcon';
 import { TQPlaceholderComponent } from '@/components/TQPlaceholderComponent';
 import { TQRTLText } from '@/components/TQRTLText';
-import { TQRTLTextInput } from '@/components/TQRTLTextInput';
+import { TQRTLTextInput } from '@/components/forms';
 import { TQRTLView } from '@/components/TQRTLView';
 import { TQThemeButton } from '@/components/TQThemeButton';
 import { TQWindowSize } from '@/components/TQWindowSize';
