@@ -46,8 +46,9 @@ type Registry = { [R in ScreenRouteName]: React.ComponentType<AppScreenProps<R>>
 
 /**
  * The component behind each route that draws a screen. Only the splash and the home page load
- * with the app: every other screen is `lazyScreen(() => import('@/screens/…'))`, so
- * the web build fetches its code on first use (see lazyScreen.tsx).
+ * with the app: every other screen is `lazyScreen(() => import('@/screens/…'))` (or a screen of a
+ * family module), so the web build fetches its code on first use (see lazyScreen.tsx). A new
+ * screen that shares most of its code with another joins that screen's family.
  */
 export const screens: Registry = {
   splash: SplashScreen,
