@@ -23,21 +23,47 @@ const heavyWidgets = {
     "Import the widget from '@/components/widgets': on the web its libraries would join the start script.",
 };
 
+/**
+ * The form controls: only screens opened after the home page draw them, so screens take them from
+ * '@/components/forms', which the web build fetches in one chunk.
+ */
+const formControls = {
+  group: [
+    '**/TQArrowButton',
+    '**/TQDropdown',
+    '**/TQFilterComponent',
+    '**/TQFormScreen',
+    '**/TQRTLDropDownText',
+    '**/TQRTLTextInput',
+    '**/TQUnderlineButton',
+  ],
+  message:
+    "Import the form control from '@/components/forms': on the web it would join the start script.",
+};
+
+/** The modules that build the widgets themselves (their libraries are theirs to import). */
+const widgetModules = [
+  'app/components/widgets/**',
+  'app/core/gestureHandler.ts',
+  'app/components/TQBannerCarousel.tsx',
+  'app/components/TQStarRating.tsx',
+  'app/screens/catalogue/productDetail/TQImageViewPopup.tsx',
+  'app/screens/directory/TQYoutubeBannerCarousel.tsx',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/results/*'] },
   {
     files: ['app/**/*.{ts,tsx}'],
-    ignores: [
-      'app/**/*.test.{ts,tsx}',
-      'app/components/widgets/**',
-      'app/core/gestureHandler.ts',
-      'app/components/TQBannerCarousel.tsx',
-      'app/components/TQStarRating.tsx',
-      'app/screens/catalogue/productDetail/TQImageViewPopup.tsx',
-      'app/screens/directory/TQYoutubeBannerCarousel.tsx',
-    ],
+    ignores: ['app/**/*.test.{ts,tsx}', ...widgetModules],
     rules: { 'no-restricted-imports': ['error', { patterns: [heavyWidgets] }] },
+  },
+  {
+    // Components build on one another; everything else takes the form controls from the library.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/**/*.test.{ts,tsx}', 'app/components/**', ...widgetModules],
+    rules: { 'no-restricted-imports': ['error', { patterns: [heavyWidgets, formControls] }] },
   },
 ]);

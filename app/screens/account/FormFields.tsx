@@ -1,5 +1,4 @@
-import { TQRTLTextInput } from '@/components/TQRTLTextInput';
-import type { TQRTLTextInputProps } from '@/components/TQRTLTextInput';
+import { TQRTLTextInput, type TQRTLTextInputProps } from '@/components/forms';
 
 export type FormFieldSpec<F extends string> = {
   identifier: F;

@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { TQFormScreen } from '@/components/TQFormScreen';
-import { TQRTLTextInput } from '@/components/TQRTLTextInput';
+import { TQFormScreen, TQRTLTextInput } from '@/components/forms';
 import { TQThemeButton } from '@/components/TQThemeButton';
 import { TQWindowSize } from '@/components/TQWindowSize';
 import { TextFieldTypes } from '@/components/TextFieldTypes';

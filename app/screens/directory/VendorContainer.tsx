@@ -6,8 +6,8 @@ import { connect } from 'react-redux';
 
 import { BaseContainer } from '@/components/BaseContainer';
 import { TQColors } from '@/components/TQColors';
-import type { FilterOption } from '@/components/TQFilterComponent';
-import { TQFilterComponent } from '@/components/TQFilterComponent';
+import type { FilterOption } from '@/components/forms';
+import { TQFilterComponent } from '@/components/forms';
 import { TQFocusEvents } from '@/components/TQFocusEvents';
 import { TQPlaceholderComponent } from '@/components/TQPlaceholderComponent';
 import { TQSearchBar } from '@/components/TQSearchBar';

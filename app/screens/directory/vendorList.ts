@@ -1,4 +1,4 @@
-import type { FilterOption } from '@/components/TQFilterComponent';
+import type { FilterOption } from '@/components/forms';
 import { displayText } from '@/core/displayText';
 
 /** One business as the lists give it; handed on whole to the detail page. */

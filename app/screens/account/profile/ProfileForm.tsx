@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { TQFormScreen, type TQFormScreenProps } from '@/components/TQFormScreen';
+import { TQFormScreen, type TQFormScreenProps } from '@/components/forms';
 import { TQImages } from '@/components/TQImages';
 import { TQThemeButton } from '@/components/TQThemeButton';
 import { strings } from '@/core/Localization';

@@ -2,13 +2,11 @@ import { Component } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { connect } from 'react-redux';
 
-import { TQArrowButton } from '@/components/TQArrowButton';
+import { TQArrowButton, TQFormScreen, TQUnderlineButton } from '@/components/forms';
 import { TQColors } from '@/components/TQColors';
-import { TQFormScreen } from '@/components/TQFormScreen';
 import { TQIcon } from '@/components/TQIcon';
 import { TQRTLView } from '@/components/TQRTLView';
 import { TQThemeButton } from '@/components/TQThemeButton';
-import { TQUnderlineButton } from '@/components/TQUnderlineButton';
 import { TextFieldTypes } from '@/components/TextFieldTypes';
 import { showDialogue } from '@/core/alerts/AlertDialogs';
 import { createUser } from '@/core/api';

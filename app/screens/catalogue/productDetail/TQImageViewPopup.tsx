@@ -11,7 +11,6 @@ import { TQImage } from '@/components/TQImage';
 import { TQWindowSize } from '@/components/TQWindowSize';
 import { AppConstants, getProportionalFontSize } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
-import { galleryCounter } from '@/screens/catalogue/productDetail/productDetailRules';
 
 type GalleryEntry = { file?: string | null };
 
@@ -22,6 +21,9 @@ export type TQImageViewPopupProps = {
 };
 
 type State = { selectedIndex: number; pageWidth: number; pageHeight: number };
+
+/** The position counter: "2/5" on the second of five pictures. */
+const galleryCounter = (index: number, count: number) => `${index + 1}/${count}`;
 
 /**
  * The full-screen gallery: a swipeable pager of zoomable pictures (pinch, or a double tap, zooms;

@@ -279,9 +279,6 @@ export function relatedHeader(lan: unknown): [HeaderWord, HeaderWord] {
 export const relatedKey = (link: ProductLink, index: number) =>
   `${displayText(link.linked_product_sku) || displayText(link.sku) || displayText(link.id)}.${index}`;
 
-/** The counter of the gallery: "2/5". */
-export const galleryCounter = (index: number, count: number) => `${index + 1}/${count}`;
-
 /** The record's pictures, when it has any. */
 export function galleryEntries(record: ProductDetail): { file?: string | null }[] {
   const entries = record.media_gallery_entries;

@@ -16,8 +16,8 @@ import type { Dispatch } from 'redux';
 
 import { BaseContainer } from '@/components/BaseContainer';
 import { TQColors } from '@/components/TQColors';
-import type { FilterOption } from '@/components/TQFilterComponent';
-import { TQFilterComponent } from '@/components/TQFilterComponent';
+import type { FilterOption } from '@/components/forms';
+import { TQFilterComponent } from '@/components/forms';
 import { TQPlaceholderComponent } from '@/components/TQPlaceholderComponent';
 import { TQThemeButton } from '@/components/TQThemeButton';
 import { showDialogue } from '@/core/alerts/AlertDialogs';

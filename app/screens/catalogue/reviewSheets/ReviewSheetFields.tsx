@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TextFieldTypes } from '@/components/TextFieldTypes';
-import { TQRTLTextInput } from '@/components/TQRTLTextInput';
+import { TQRTLTextInput } from '@/components/forms';
 import { TQThemeButton } from '@/components/TQThemeButton';
 import { TQWindowSize } from '@/components/TQWindowSize';
 import { strings } from '@/core/Localization';

@@ -15,7 +15,7 @@ import { TQPopupView } from '@/components/TQPopupView';
 import { TQRTLText } from '@/components/TQRTLText';
 import { TQRTLView } from '@/components/TQRTLView';
 import { TQThemeButton } from '@/components/TQThemeButton';
-import { TQUnderlineButton } from '@/components/TQUnderlineButton';
+import { TQUnderlineButton } from '@/components/forms';
 import { TQWebViewComponent } from '@/components/TQWebViewComponent';
 import { TQWindowSize } from '@/components/TQWindowSize';
 import { getProfileOfSeller } from '@/core/api';

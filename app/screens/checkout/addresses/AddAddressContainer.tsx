@@ -5,7 +5,7 @@ import type { Dispatch } from 'redux';
 
 import { TQColors } from '@/components/TQColors';
 import { TQFonts } from '@/components/TQFonts';
-import { TQFormScreen } from '@/components/TQFormScreen';
+import { TQFormScreen } from '@/components/forms';
 import { TQRTLText } from '@/components/TQRTLText';
 import { TQThemeButton } from '@/components/TQThemeButton';
 import { estimateShippingMethodsApi, getCountryData } from '@/core/api';

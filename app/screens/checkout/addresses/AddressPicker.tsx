@@ -1,4 +1,4 @@
-import { TQDropdown } from '@/components/TQDropdown';
+import { TQDropdown } from '@/components/forms';
 import { TQPopupView } from '@/components/TQPopupView';
 
 export type AddressPickerProps = {

@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { TQColors } from '@/components/TQColors';
 import { TQFonts } from '@/components/TQFonts';
-import { TQRTLDropDownText } from '@/components/TQRTLDropDownText';
+import { TQRTLDropDownText, TQRTLTextInput } from '@/components/forms';
 import { TQRTLText } from '@/components/TQRTLText';
-import { TQRTLTextInput } from '@/components/TQRTLTextInput';
 import { TextFieldTypes } from '@/components/TextFieldTypes';
 import { getProportionalFontSize } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';

@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 
 import { TQColors } from '@/components/TQColors';
 import { TQFonts } from '@/components/TQFonts';
-import { TQFormScreen } from '@/components/TQFormScreen';
+import { TQFormScreen } from '@/components/forms';
 import { TQRTLText } from '@/components/TQRTLText';
 import { TQThemeButton } from '@/components/TQThemeButton';
 import { getCountryData } from '@/core/api';

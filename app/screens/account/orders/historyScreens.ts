@@ -1,0 +1,6 @@
+/**
+ * The order history and the quote history: they share the list, the detail panel and the history
+ * rules, so the web build fetches them together in one chunk.
+ */
+export { default as MyOrdersContainer } from './MyOrdersContainer';
+export { default as QuoteHistoryContainer } from '@/screens/checkout/quotes/QuoteHistoryContainer';
