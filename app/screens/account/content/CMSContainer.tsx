@@ -10,7 +10,7 @@ import { strings } from '@/core/Localization';
 import { followFocus } from '@/core/navigation/followFocus';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import { ScreenLife } from '@/screens/account/formSession';
-import { LatestLoads } from '@/screens/account/latestLoads';
+import { LatestLoads } from '@/core/latestLoads';
 
 import {
   type ContentPageParams,

@@ -12,7 +12,7 @@ import { followFocus } from '@/core/navigation/followFocus';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import type { RootState, UserDetails } from '@/core/store/types';
 import { ScreenLife } from '@/screens/account/formSession';
-import { LatestLoads } from '@/screens/account/latestLoads';
+import { LatestLoads } from '@/core/latestLoads';
 
 import { type CustomerRequest, requestListAddress, requestsFromAnswer } from './requestRules';
 import { TQRequestLists } from './TQRequestLists';

@@ -12,7 +12,7 @@ import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
 import { followFocus } from '@/core/navigation/followFocus';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
-import { LatestLoads } from '@/screens/account/latestLoads';
+import { LatestLoads } from '@/core/latestLoads';
 import { HistoryList } from '@/screens/account/orders/HistoryList';
 import {
   type HistoryStateProps,

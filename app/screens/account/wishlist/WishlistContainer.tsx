@@ -13,7 +13,7 @@ import { followFocus } from '@/core/navigation/followFocus';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import { saveCartCount } from '@/core/store/actions';
 import type { RootState } from '@/core/store/types';
-import { LatestLoads } from '@/screens/account/latestLoads';
+import { LatestLoads } from '@/core/latestLoads';
 import { WishlistGrid } from '@/screens/account/wishlist/WishlistGrid';
 import type { WishlistCard, WishlistEntry } from '@/screens/account/wishlist/wishlistRules';
 import { wishlistCards, withoutRemoved } from '@/screens/account/wishlist/wishlistRules';

@@ -7,7 +7,7 @@ import { callQuoteHistoryAPI } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
 import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
-import { netStatusWithin } from '@/core/netStatusWithin';
+import { LatestLoads } from '@/core/latestLoads';
 import { followFocus } from '@/core/navigation/followFocus';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import { HistoryList } from '@/screens/account/orders/HistoryList';
@@ -47,8 +47,8 @@ export class QuoteHistoryContainer extends Component<QuoteHistoryContainerProps,
   orderToDisplayDetailsFor: Quote | undefined;
 
   private unmounted = false;
-  /** Raised by each load; the answers of a replaced load change nothing. */
-  private generation = 0;
+  /** Each load replaces the one before; the answers of a replaced load change nothing. */
+  private readonly loads = new LatestLoads();
   /** The list as the latest answer left it; the state copy follows for drawing. */
   private quotes: Quote[] | undefined;
   private stopFollowingFocus: (() => void) | undefined;
@@ -106,7 +106,7 @@ export class QuoteHistoryContainer extends Component<QuoteHistoryContainerProps,
   };
 
   callGetQuotesAPI = (isPull = false) => {
-    const generation = ++this.generation;
+    this.loads.restart();
     if (!this.props.isLoggedIn) {
       this.setTexts(strings('quoteM2.pleaseSignIn'), '');
       this.update({ isLoading: false, isRefreshing: false });
@@ -115,7 +115,7 @@ export class QuoteHistoryContainer extends Component<QuoteHistoryContainerProps,
     this.setTexts('', '');
     // Without a reading the list is shown as when offline and nothing is sent.
     const offline = () => {
-      if (generation !== this.generation || this.unmounted) return;
+      if (this.unmounted) return;
       if (this.quotes === undefined) {
         this.setTexts(
           strings('generalM2.noInternetTitle'),
@@ -127,24 +127,19 @@ export class QuoteHistoryContainer extends Component<QuoteHistoryContainerProps,
         this.update({ isRefreshing: false });
       }
     };
-    netStatusWithin((isConnected) => {
-      if (generation !== this.generation || this.unmounted) return;
-      if (!isConnected) {
-        offline();
-        return;
-      }
+    this.loads.whenOnline(() => {
+      if (this.unmounted) return;
       if (!isPull) this.update({ isLoading: this.quotes === undefined });
       callQuoteHistoryAPI(
         { customer_id: this.props.userDetails.id },
-        (result) => this.onGetQuotesSuccess(result, generation, isPull),
-        (result) => this.onGetQuotesFailure(result, generation),
+        this.loads.latest((result: ApiResult) => this.onGetQuotesSuccess(result, isPull)),
+        this.loads.latest(this.onGetQuotesFailure),
         this.requestContext,
       );
     }, offline);
   };
 
-  onGetQuotesSuccess = (result: ApiResult, generation: number, isPull: boolean) => {
-    if (generation !== this.generation) return;
+  onGetQuotesSuccess = (result: ApiResult, isPull: boolean) => {
     this.setTexts(strings('quoteM2.noQuotesTitle'), this.strOnScreenSubtitle);
     const quotes = quotesOf(result?.data);
     const next =
@@ -152,8 +147,7 @@ export class QuoteHistoryContainer extends Component<QuoteHistoryContainerProps,
     this.setQuotes(next, { isLoading: false, isRefreshing: false });
   };
 
-  onGetQuotesFailure = (result: ApiResult, generation: number) => {
-    if (generation !== this.generation) return;
+  onGetQuotesFailure = (result: ApiResult) => {
     const message = displayText(result?.message);
     this.setTexts(message, this.strOnScreenSubtitle);
     this.update({ isLoading: false, isRefreshing: false });

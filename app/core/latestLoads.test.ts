@@ -1,7 +1,7 @@
 import { netStatus } from '@/core/api';
 import { NET_CHECK_TIMEOUT_MS } from '@/core/netStatusWithin';
+import { ScreenLife } from '@/screens/account/formSession';
 
-import { ScreenLife } from './formSession';
 import { LatestLoads } from './latestLoads';
 
 jest.mock('@/core/api', () => ({ netStatus: jest.fn() }));
