@@ -9,6 +9,7 @@ import {
 } from '@/core/api';
 import { AppConstants } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
+import { NET_CHECK_TIMEOUT_MS } from '@/core/netStatusWithin';
 import { answerNetStatus, flush, prepareEachTest } from '@/screens/catalogue/testing/renderScreen';
 
 import { renderDirectoryScreen, reportConnectivity } from './testing/renderDirectoryScreen';
@@ -114,6 +115,27 @@ describe('the category list', () => {
     expect(api.list).not.toHaveBeenCalled();
     expect(screen.getByText(strings('generalM2.noInternetTitle'))).toBeTruthy();
   });
+
+  it.each`
+    step                  | checksBefore | saysOffline
+    ${'the list'}         | ${0}         | ${true}
+    ${'the country list'} | ${1}         | ${false}
+  `(
+    'lowers the loader when the network check before $step gives no reading',
+    async ({ checksBefore, saysOffline }) => {
+      // The first `checksBefore` checks answer; the next one never does.
+      let checks = 0;
+      api.netStatus.mockImplementation((callback: (isConnected: boolean) => void) => {
+        if (checks++ < checksBefore) void Promise.resolve().then(() => callback(true));
+      });
+      await renderList({ catID: 101 });
+      if (checksBefore > 0) await answerList([FATOU]);
+      await act(async () => jest.advanceTimersByTime(NET_CHECK_TIMEOUT_MS));
+      expect(screen.queryByTestId('progressLoader')).toBeNull();
+      expect(api.countries).not.toHaveBeenCalled();
+      expect(screen.queryByText(strings('generalM2.noInternetTitle')) !== null).toBe(saysOffline);
+    },
+  );
 
   it('keeps the list after a failed request, without an alert or the countries', async () => {
     const { refocus } = await openLoaded();

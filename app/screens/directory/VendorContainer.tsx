@@ -11,15 +11,11 @@ import { TQFilterComponent } from '@/components/forms';
 import { TQFocusEvents } from '@/components/TQFocusEvents';
 import { TQPlaceholderComponent } from '@/components/TQPlaceholderComponent';
 import { TQSearchBar } from '@/components/TQSearchBar';
-import {
-  callGetCategoryListApi,
-  getBusinessCountryData,
-  netStatus,
-  searchBusinessCategory,
-} from '@/core/api';
+import { callGetCategoryListApi, getBusinessCountryData, searchBusinessCategory } from '@/core/api';
 import type { ApiResult } from '@/core/api';
 import { AppConstants } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
+import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTypes';
 
 import type { DirectoryStateProps } from './directoryStore';
@@ -121,16 +117,21 @@ export class VendorContainer extends Component<VendorContainerProps, State> {
    */
   private sendWhenOnline(send: (generation: number) => void) {
     const generation = ++this.generation;
-    netStatus((isConnected) => {
+    // A check without a reading counts as offline.
+    const offline = () => {
       if (!this.isCurrent(generation)) return;
+      this.strOnScreenTitle = strings('generalM2.noInternetTitle');
+      this.update({ isLoading: false, searchText: '' });
+    };
+    netStatusWithin((isConnected) => {
       if (!isConnected) {
-        this.strOnScreenTitle = strings('generalM2.noInternetTitle');
-        this.update({ isLoading: false, searchText: '' });
+        offline();
         return;
       }
+      if (!this.isCurrent(generation)) return;
       this.strOnScreenTitle = '';
       send(generation);
-    });
+    }, offline);
   }
 
   /** Takes a list or search answer; false when a newer request has been sent since. */
@@ -167,17 +168,21 @@ export class VendorContainer extends Component<VendorContainerProps, State> {
   onCategoryListFail = (generation: number) => this.endRequest(generation, { searchText: '' });
 
   callGetCountryList = (generation: number) => {
-    netStatus((isConnected) => {
-      if (!isConnected) {
-        this.endRequest(generation, {});
-        return;
-      }
-      getBusinessCountryData(
-        (result) => this.onSuccessCountry(result, generation),
-        () => this.onFailureCountry(generation),
-        this.requestContext,
-      );
-    });
+    // The list's loader is still up: a check without a reading must lower it too.
+    netStatusWithin(
+      (isConnected) => {
+        if (!isConnected) {
+          this.endRequest(generation, {});
+          return;
+        }
+        getBusinessCountryData(
+          (result) => this.onSuccessCountry(result, generation),
+          () => this.onFailureCountry(generation),
+          this.requestContext,
+        );
+      },
+      () => this.endRequest(generation, {}),
+    );
   };
 
   onSuccessCountry = (result: ApiResult, generation: number) => {
