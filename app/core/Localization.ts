@@ -1,13 +1,15 @@
 import { getLocales } from 'expo-localization';
-import { I18n } from 'i18n-js';
+// i18n-js 3: version 4 brings lodash and bignumber.js for its number and date formatting, which
+// the app does not use (18 KB gzip, all in the web start script); lookups and fallbacks are the same.
+import i18n from 'i18n-js';
 import { I18nManager } from 'react-native';
 
 import { en } from './strings/en';
 import { fr } from './strings/fr';
 
-const i18n = new I18n({ en, fr });
+i18n.translations = { en, fr };
 // A key that French lacks shows its English text, and so does any locale without a table.
-i18n.enableFallback = true;
+i18n.fallbacks = true;
 i18n.defaultLocale = 'en';
 i18n.locale = 'en';
 
