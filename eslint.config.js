@@ -41,6 +41,17 @@ const formControls = {
     "Import the form control from '@/components/forms': on the web it would join the start script.",
 };
 
+/**
+ * The HTML views and the sanitiser: screens take them from '@/components/html', which the web build
+ * fetches in one chunk (the sanitiser and its CSS filter weigh about 7 KB gzip).
+ */
+const htmlViews = {
+  group: ['**/HtmlView', '**/htmlPage', '**/TQWebViewComponent', 'xss'],
+  allowTypeImports: true,
+  message:
+    "Import the HTML view or tool from '@/components/html': on the web it would join the start script.",
+};
+
 /** The modules that build the widgets themselves (their libraries are theirs to import). */
 const widgetModules = [
   'app/components/widgets/**',
@@ -64,6 +75,8 @@ module.exports = defineConfig([
     // Components build on one another; everything else takes the form controls from the library.
     files: ['app/**/*.{ts,tsx}'],
     ignores: ['app/**/*.test.{ts,tsx}', 'app/components/**', ...widgetModules],
-    rules: { 'no-restricted-imports': ['error', { patterns: [heavyWidgets, formControls] }] },
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [heavyWidgets, formControls, htmlViews] }],
+    },
   },
 ]);

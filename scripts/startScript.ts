@@ -5,11 +5,10 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 /**
- * Most the start script may weigh, gzip-compressed: the figure the app reaches, rounded up to the
- * next 10 KB. Most of it is the libraries every page needs (react-dom and react-native-web, the
- * navigators, i18n-js with its number helpers); the app's own code is about a seventh.
+ * Most the start script may weigh, gzip-compressed. Most of it is the libraries every page needs
+ * (react-dom and react-native-web, the navigators, expo-image); the app's own code is about a sixth.
  */
-export const START_BUDGET_BYTES = 350 * 1024;
+export const START_BUDGET_BYTES = 300 * 1024;
 
 export type StartScript = {
   files: { path: string; raw: number; gzip: number; brotli: number }[];

@@ -50,6 +50,36 @@ describe('a library of components fetched on first use', () => {
     expect(screen.getByTestId('label')).toHaveTextContent('Ready');
   });
 
+  it('after a failed fetch, a mounted component asks again when it is redrawn', async () => {
+    const { load, calls } = controlledLoader();
+    const library = lazyLibrary(load);
+    const LazyLabel = library.component('Label');
+    const view = render(<LazyLabel text="One" />);
+    await act(async () => calls[0].reject(new Error('offline')));
+    expect(screen.queryByTestId('label')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    view.rerender(<LazyLabel text="Two" />);
+    expect(load).toHaveBeenCalledTimes(2);
+    // Redraws while that fetch is out ask nothing more.
+    view.rerender(<LazyLabel text="Three" />);
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => calls[1].resolve());
+    expect(screen.getByTestId('label')).toHaveTextContent('Three');
+  });
+
+  it('a used-before-arrival library throws on direct use, and gives itself once here', async () => {
+    const { load, calls } = controlledLoader();
+    const library = lazyLibrary(load);
+    expect(() => library.loaded()).toThrow('used before it arrived');
+    const ready = library.preload();
+    await act(async () => {
+      calls[0].resolve();
+      await ready;
+    });
+    expect(library.loaded().Label).toBe(Label);
+  });
+
   it('forgets a failed fetch, so the next call asks again', async () => {
     const { load, calls } = controlledLoader();
     const library = lazyLibrary(load);

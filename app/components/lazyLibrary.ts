@@ -28,7 +28,11 @@ export function lazyLibrary<L extends object>(load: () => Promise<L>) {
     return pending.then(() => undefined);
   }
 
-  /** Draws the named component once the library is here; nothing before (or if it could not come). */
+  /**
+   * Draws the named component once the library is here; nothing before (or while it cannot come:
+   * each redraw after a failed fetch asks again, so a component that stays mounted is not left
+   * empty for good).
+   */
   function component<K extends keyof L>(name: K): L[K] {
     function LibraryComponent(props: object) {
       const [loaded, setLoaded] = useState(library);
@@ -44,12 +48,21 @@ export function lazyLibrary<L extends object>(load: () => Promise<L>) {
         return () => {
           live = false;
         };
-      }, [loaded]);
+      });
       return loaded ? createElement(loaded[name] as ComponentType<object>, props) : null;
     }
     LibraryComponent.displayName = `Lazy(${String(name)})`;
     return LibraryComponent as unknown as L[K];
   }
 
-  return { preload, component };
+  /**
+   * The library itself, for code that runs only after `preload` has settled (a screen whose opening
+   * waited for it). Before that it throws: a slip in the screen table, never a silent blank.
+   */
+  function loaded(): L {
+    if (!library) throw new Error('A lazily fetched library was used before it arrived');
+    return library;
+  }
+
+  return { preload, component, loaded };
 }

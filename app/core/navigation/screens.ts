@@ -2,9 +2,10 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type React from 'react';
 
 import { preloadForms } from '@/components/forms';
+import { preloadHtml } from '@/components/html';
 import { preloadWidgets } from '@/components/widgets';
 import SplashScreen from '@/core/SplashContainer';
-import SideMenu from '@/screens/account/sideMenu/SideBar';
+import { SideMenu } from '@/screens/account/sideMenu';
 import HomeScreen from '@/screens/catalogue/home/HomeContainer';
 
 import { lazyScreen } from './lazyScreen';
@@ -23,6 +24,12 @@ const withForms =
   (): Promise<M> =>
     Promise.all([load(), preloadForms()]).then(([module]) => module);
 
+/** A screen that shows a store page (or builds one) opens once the HTML views and sanitiser are here too. */
+const withHtml =
+  <M>(load: () => Promise<M>) =>
+  (): Promise<M> =>
+    Promise.all([load(), preloadHtml()]).then(([module]) => module);
+
 /**
  * A screen of a family module: screens that share most of their code are re-exported by one module,
  * so the web build fetches them in one chunk. Were each imported on its own, the code they share
@@ -40,7 +47,7 @@ const contentScreens = () => import('@/screens/account/content/contentScreens');
 const dataProtectionScreens = () =>
   import('@/screens/account/dataProtection/dataProtectionScreens');
 const addressFormScreens = () => import('@/screens/checkout/addresses/addressFormScreens');
-const paymentPageScreens = () => import('@/screens/checkout/payment/paymentPageScreens');
+const checkoutScreens = () => import('@/screens/checkout/checkoutScreens');
 
 type Registry = { [R in ScreenRouteName]: React.ComponentType<AppScreenProps<R>> };
 
@@ -61,13 +68,17 @@ export const screens: Registry = {
   ),
   productDetails: lazyScreen(
     withForms(
-      withWidgets(() => import('@/screens/catalogue/productDetail/ProductDetailContainer')),
+      withWidgets(
+        withHtml(() => import('@/screens/catalogue/productDetail/ProductDetailContainer')),
+      ),
     ),
   ),
   sellerProfile: lazyScreen(
-    withForms(withWidgets(fromFamily(reviewScreens, 'SellerProfileContainer'))),
+    withForms(withWidgets(withHtml(fromFamily(reviewScreens, 'SellerProfileContainer')))),
   ),
-  productReviews: lazyScreen(withForms(withWidgets(fromFamily(reviewScreens, 'ReviewsContainer')))),
+  productReviews: lazyScreen(
+    withForms(withWidgets(withHtml(fromFamily(reviewScreens, 'ReviewsContainer')))),
+  ),
   offers: lazyScreen(() => import('@/screens/catalogue/offers/OffersContainer')),
 
   // Customer account
@@ -76,7 +87,7 @@ export const screens: Registry = {
     withForms(() => import('@/screens/account/login/ForgotPasswordContainer')),
   ),
   signUp: lazyScreen(withForms(() => import('@/screens/account/signUp/SignUpContainer'))),
-  terms: lazyScreen(() => import('@/screens/account/signUp/TermsContainer')),
+  terms: lazyScreen(withHtml(() => import('@/screens/account/signUp/TermsContainer'))),
   ordersList: lazyScreen(fromFamily(historyScreens, 'MyOrdersContainer')),
   wishlist: lazyScreen(() => import('@/screens/account/wishlist/WishlistContainer')),
   edit: lazyScreen(withForms(fromFamily(profileScreens, 'EditProfileContainer'))),
@@ -84,9 +95,9 @@ export const screens: Registry = {
   deleteAccount: lazyScreen(
     withForms(() => import('@/screens/account/deletion/DeleteAccountContainer')),
   ),
-  aboutContainer: lazyScreen(fromFamily(contentScreens, 'CMSContainer')),
-  cmsContainer: lazyScreen(fromFamily(contentScreens, 'CMSContainer')),
-  newCMSScreen: lazyScreen(fromFamily(contentScreens, 'NewCMSContainer')),
+  aboutContainer: lazyScreen(withHtml(fromFamily(contentScreens, 'CMSContainer'))),
+  cmsContainer: lazyScreen(withHtml(fromFamily(contentScreens, 'CMSContainer'))),
+  newCMSScreen: lazyScreen(withHtml(fromFamily(contentScreens, 'NewCMSContainer'))),
   newsLetter: lazyScreen(
     () => import('@/screens/account/newsletter/NewsLetterSubscriptionContainer'),
   ),
@@ -96,7 +107,7 @@ export const screens: Registry = {
   ),
 
   // Cart, checkout and payment
-  cart: lazyScreen(withForms(() => import('@/screens/checkout/cart/CartContainer'))),
+  cart: lazyScreen(withForms(fromFamily(checkoutScreens, 'CartContainer'))),
   OrderConfirmContainer: lazyScreen(
     () => import('@/screens/checkout/confirmation/OrderConfirmContainer'),
   ),
@@ -105,27 +116,25 @@ export const screens: Registry = {
   addAddress: lazyScreen(withForms(fromFamily(addressFormScreens, 'AddAddressContainer'))),
   editAddress: lazyScreen(withForms(fromFamily(addressFormScreens, 'EditAddressContainer'))),
   addAddressNew: lazyScreen(withForms(fromFamily(addressFormScreens, 'AddAddressContainer'))),
-  ShippingMethodContainer: lazyScreen(
-    () => import('@/screens/checkout/shipping/ShippingMethodContainer'),
-  ),
-  PaymentContainer: lazyScreen(
-    withForms(() => import('@/screens/checkout/payment/PaymentContainer')),
-  ),
-  paymentGateway: lazyScreen(fromFamily(paymentPageScreens, 'PaymentGatewayContainer')),
-  paypalPaymentContainer: lazyScreen(fromFamily(paymentPageScreens, 'PayPalPaymentContainer')),
-  expressPaypalPayment: lazyScreen(fromFamily(paymentPageScreens, 'PayPalExpressPaymentContainer')),
+  ShippingMethodContainer: lazyScreen(fromFamily(checkoutScreens, 'ShippingMethodContainer')),
+  PaymentContainer: lazyScreen(withForms(fromFamily(checkoutScreens, 'PaymentContainer'))),
+  paymentGateway: lazyScreen(fromFamily(checkoutScreens, 'PaymentGatewayContainer')),
+  paypalPaymentContainer: lazyScreen(fromFamily(checkoutScreens, 'PayPalPaymentContainer')),
+  expressPaypalPayment: lazyScreen(fromFamily(checkoutScreens, 'PayPalExpressPaymentContainer')),
 
   // Business directory
   business: lazyScreen(() => import('@/screens/directory/BusinessContainer')),
   vendorList: lazyScreen(withForms(() => import('@/screens/directory/VendorContainer'))),
   vendorListCat: lazyScreen(withForms(() => import('@/screens/directory/VendorContainer'))),
-  vendorDetails: lazyScreen(withWidgets(() => import('@/screens/directory/DetailContainer'))),
+  vendorDetails: lazyScreen(
+    withWidgets(withHtml(() => import('@/screens/directory/DetailContainer'))),
+  ),
   writeUs: lazyScreen(withForms(() => import('@/screens/directory/WriteUsContainer'))),
 };
 
 /**
  * The content of both drawers (the side menu), handed the drawer's properties and the screen
- * properties. It is drawn with the drawer at start, so it loads with the app.
+ * properties. The drawer draws it at start, closed; the web build fetches its code then.
  */
 export const drawerContent = SideMenu as unknown as React.ComponentType<
   DrawerContentComponentProps & ScreenProps

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { HtmlView } from '@/components/HtmlView';
+import { HtmlView } from '@/components/html';
 
 import { aboutPageOf } from './aboutPage';
 

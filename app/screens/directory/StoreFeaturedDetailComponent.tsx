@@ -9,7 +9,7 @@ import { glyphOf, TQIcon } from '@/components/TQIcon';
 import { TQImage } from '@/components/TQImage';
 import { TQRTLText } from '@/components/TQRTLText';
 import { TQRTLView } from '@/components/TQRTLView';
-import { TQWebViewComponent } from '@/components/TQWebViewComponent';
+import { TQWebViewComponent } from '@/components/html';
 import { TQWindowSize } from '@/components/TQWindowSize';
 import { getProportionalFontSize } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';

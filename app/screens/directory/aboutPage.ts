@@ -1,9 +1,10 @@
-import { createHtmlSanitizer } from '@/components/htmlPage';
+import { htmlTools } from '@/components/html';
 import { getProportionalFontSize } from '@/core/AppConstants';
 
 import { isOutsideLink } from './contactLinks';
 
-const sanitizeBusinessHtml = createHtmlSanitizer(isOutsideLink);
+// Made on first use: the sanitiser arrives with the screens that show a page.
+let sanitizeBusinessHtml: ((html: string) => string) | undefined;
 
 /**
  * The page of a business's about text: a fixed-scale viewport, no referrer, pictures kept
@@ -17,7 +18,7 @@ export function aboutPageOf(aboutStore: unknown): string {
     // The business's pictures and links never learn the app's own address.
     '<meta name="referrer" content="no-referrer"></head>' +
     `<style>* {max-width: 100%;} body {font-size: ${getProportionalFontSize(14)}}</style>` +
-    sanitizeBusinessHtml(html)
+    (sanitizeBusinessHtml ??= htmlTools().createHtmlSanitizer(isOutsideLink))(html)
   );
 }
 

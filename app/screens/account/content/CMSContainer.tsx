@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { BaseContainer } from '@/components/BaseContainer';
-import { HtmlView } from '@/components/HtmlView';
+import { HtmlView } from '@/components/html';
 import { TQPlaceholderComponent } from '@/components/TQPlaceholderComponent';
 import { cmsPageData } from '@/core/api';
 import type { ApiResult } from '@/core/api';

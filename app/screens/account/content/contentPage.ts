@@ -1,4 +1,4 @@
-import { buildHtmlPage, sanitizeHtml } from '@/components/htmlPage';
+import { htmlTools } from '@/components/html';
 import type { HtmlPageLook } from '@/components/htmlPage';
 import { AppConstants } from '@/core/AppConstants';
 import { displayText } from '@/core/displayText';
@@ -32,5 +32,6 @@ export function contentOfPage(data: unknown): string {
 
 /** The whole document the page's web view shows: head, style, then the cleaned page. */
 export function contentPageDocument(content: string): string {
+  const { buildHtmlPage, sanitizeHtml } = htmlTools();
   return buildHtmlPage(sanitizeHtml(content), CONTENT_PAGE_LOOK);
 }

@@ -2,8 +2,7 @@ import { Component } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { BaseContainer } from '@/components/BaseContainer';
-import { HtmlView } from '@/components/HtmlView';
-import { buildHtmlPage, sanitizeHtml } from '@/components/htmlPage';
+import { HtmlView, htmlTools } from '@/components/html';
 import { TQPlaceholderComponent } from '@/components/TQPlaceholderComponent';
 import { strings } from '@/core/Localization';
 import type { AppScreenProps } from '@/core/navigation/navigationTypes';
@@ -71,7 +70,7 @@ export class TermsContainer extends Component<TermsContainerProps, State> {
           <ScrollView>
             <HtmlView
               testID="terms.page"
-              html={buildHtmlPage(sanitizeHtml(this.state.content), TERMS_LOOK)}
+              html={htmlTools().buildHtmlPage(htmlTools().sanitizeHtml(this.state.content), TERMS_LOOK)}
               style={styles.page}
             />
           </ScrollView>

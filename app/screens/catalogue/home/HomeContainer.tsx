@@ -22,7 +22,7 @@ import { TQPlaceholderComponent } from '@/components/TQPlaceholderComponent';
 import { TQPopupView } from '@/components/TQPopupView';
 import { TQProgressLoader } from '@/components/TQProgressLoader';
 import { TQSearchBar } from '@/components/TQSearchBar';
-import { TQWebViewComponent } from '@/components/TQWebViewComponent';
+import { TQWebViewComponent } from '@/components/html';
 import { showConfirmationAlert, showDialogue } from '@/core/alerts/AlertDialogs';
 import { fetchCart, fetchHomeData, fetchUserCartID, getUserProfile } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';

@@ -22,7 +22,7 @@ import { TQPopupView } from '@/components/TQPopupView';
 import { TQRTLText } from '@/components/TQRTLText';
 import { TQRTLView } from '@/components/TQRTLView';
 import { TQThemeButton } from '@/components/TQThemeButton';
-import { TQWebViewComponent } from '@/components/TQWebViewComponent';
+import { TQWebViewComponent } from '@/components/html';
 import { TQWindowSize } from '@/components/TQWindowSize';
 import { showDialogue, showNoInternetAlert } from '@/core/alerts/AlertDialogs';
 import {

@@ -16,7 +16,7 @@ import { TQRTLText } from '@/components/TQRTLText';
 import { TQRTLView } from '@/components/TQRTLView';
 import { TQThemeButton } from '@/components/TQThemeButton';
 import { TQUnderlineButton } from '@/components/forms';
-import { TQWebViewComponent } from '@/components/TQWebViewComponent';
+import { TQWebViewComponent } from '@/components/html';
 import { TQWindowSize } from '@/components/TQWindowSize';
 import { getProfileOfSeller } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';

@@ -1,8 +1,7 @@
 import { PureComponent } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { HtmlView } from '@/components/HtmlView';
-import { buildHtmlPage, sanitizeHtml } from '@/components/htmlPage';
+import { HtmlView, htmlTools } from '@/components/html';
 import { TQColors } from '@/components/TQColors';
 import { TQFonts } from '@/components/TQFonts';
 import { TQIcon } from '@/components/TQIcon';
@@ -30,6 +29,7 @@ const SEE_THROUGH = '<style>* { background: transparent !important; }</style>';
 /** A seller's policy page on a card over the screen, closed by its close icon only. */
 export class TQWebViewModalComponent extends PureComponent<TQWebViewModalComponentProps> {
   render() {
+    const { buildHtmlPage, sanitizeHtml } = htmlTools();
     const page = buildHtmlPage(SEE_THROUGH + sanitizeHtml(this.props.webViewContent), {
       fontSize: getProportionalFontSize(14),
       fontFamily: TQFonts.bold,
