@@ -70,7 +70,7 @@ export class TermsContainer extends Component<TermsContainerProps, State> {
           <ScrollView>
             <HtmlView
               testID="terms.page"
-              html={htmlTools().buildHtmlPage(htmlTools().sanitizeHtml(this.state.content), TERMS_LOOK)}
+              html={termsPage(this.state.content)}
               style={styles.page}
             />
           </ScrollView>
@@ -78,6 +78,12 @@ export class TermsContainer extends Component<TermsContainerProps, State> {
       </BaseContainer>
     );
   }
+}
+
+/** The whole document the terms view shows: the store's cleaned page in the terms' look. */
+function termsPage(content: string): string {
+  const { buildHtmlPage, sanitizeHtml } = htmlTools();
+  return buildHtmlPage(sanitizeHtml(content), TERMS_LOOK);
 }
 
 const styles = StyleSheet.create({ page: { marginHorizontal: 10 } });
