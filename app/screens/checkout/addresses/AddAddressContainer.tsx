@@ -8,11 +8,10 @@ import { TQFonts } from '@/components/TQFonts';
 import { TQFormScreen } from '@/components/forms';
 import { TQRTLText } from '@/components/TQRTLText';
 import { TQThemeButton } from '@/components/TQThemeButton';
-import { estimateShippingMethodsApi, getCountryData } from '@/core/api';
+import { estimateShippingMethodsApi } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
 import { getProportionalFontSize } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
-import { netStatusWithin } from '@/core/netStatusWithin';
 import { followFocus } from '@/core/navigation/followFocus';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import { saveGuestAddressInStore, saveGuestBillingAddressInStore } from '@/core/store/actions';
@@ -30,13 +29,13 @@ import {
   guestBillingAddress,
   guestShippingAddress,
   isSectionComplete,
-  pickableCountries,
   regionNames,
   regionPicked,
   sectionErrors,
   withAddressEntry,
   withTyped,
 } from './addressForm';
+import { CountryList } from './countryList';
 import { AddressCheckBox } from './AddressCheckBox';
 import { AddressPicker } from './AddressPicker';
 import { AddressSection } from './AddressSection';
@@ -129,8 +128,6 @@ export class AddAddressContainer extends Component<AddAddressContainerProps, Sta
   };
 
   private unmounted = false;
-  /** A country fetch after the connection came back is out or has succeeded. */
-  private refreshing = false;
   private readonly gate = new SubmitGate();
   private stopFollowingFocus: () => void = () => undefined;
 
@@ -157,36 +154,16 @@ export class AddAddressContainer extends Component<AddAddressContainerProps, Sta
     const addresses = (this.props.userDetails as Rec | undefined)?.addresses;
     if (this.props.isLoggedIn && Array.isArray(addresses) && addresses.length === 0)
       this.update({ disableToggle: true, isSelectedBilling: true, isSelectedShipping: true });
-    if (!this.props.countryData) this.callGetCountryApi();
-    else this.update({ countries: pickableCountries(this.props.countryData) });
+    this.countryList.focus(this.props.countryData);
   };
 
-  callGetCountryApi = () => {
-    netStatusWithin(
-      (isConnected) => {
-        if (!isConnected) return;
-        this.update({ isLoading: true });
-        getCountryData({}, this.onGetCountrySuccess, this.onGetCountryFailure, this.requestContext);
-      },
-      () => undefined,
-    );
-  };
+  private readonly countryList = new CountryList(
+    (patch) => this.update(patch),
+    () => this.requestContext,
+  );
 
-  onGetCountrySuccess = (result: ApiResult) => {
-    const countries = pickableCountries(result?.data);
-    this.update(countries.length > 0 ? { countries, isLoading: false } : { isLoading: false });
-  };
-
-  onGetCountryFailure = () => {
-    this.refreshing = false;
-    this.update({ isLoading: false });
-  };
-
-  onConnectionChangeHandler = (isConnected: boolean) => {
-    if (!isConnected || this.refreshing) return;
-    this.refreshing = true;
-    this.callGetCountryApi();
-  };
+  onConnectionChangeHandler = (isConnected: boolean) =>
+    this.countryList.connectionChanged(isConnected);
 
   // ---- fields ---------------------------------------------------------------------------------
 

@@ -7,11 +7,9 @@ import { TQFonts } from '@/components/TQFonts';
 import { TQFormScreen } from '@/components/forms';
 import { TQRTLText } from '@/components/TQRTLText';
 import { TQThemeButton } from '@/components/TQThemeButton';
-import { getCountryData } from '@/core/api';
-import type { ApiResult, RequestContext } from '@/core/api';
+import type { RequestContext } from '@/core/api';
 import { getProportionalFontSize } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
-import { netStatusWithin } from '@/core/netStatusWithin';
 import { followFocus } from '@/core/navigation/followFocus';
 import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTypes';
 import type { RootState, StoreRecord, UserDetails } from '@/core/store/types';
@@ -26,13 +24,13 @@ import {
   editStart,
   EMPTY_ADDRESS,
   isSectionComplete,
-  pickableCountries,
   regionNames,
   regionPicked,
   sectionErrors,
   withAddressEntry,
   withTyped,
 } from './addressForm';
+import { CountryList } from './countryList';
 import { AddressCheckBox } from './AddressCheckBox';
 import { AddressPicker } from './AddressPicker';
 import { AddressSection } from './AddressSection';
@@ -90,8 +88,6 @@ export class EditAddressContainer extends Component<EditAddressContainerProps, S
   private readonly defaultShipping = this.address.default_shipping === true;
 
   private unmounted = false;
-  private refreshing = false;
-  private countriesLoading = false;
   private readonly gate = new SubmitGate();
   private stopFollowingFocus: () => void = () => undefined;
 
@@ -114,8 +110,7 @@ export class EditAddressContainer extends Component<EditAddressContainerProps, S
 
   /** Every focus starts the form again from the saved address. */
   onDidFocus = () => {
-    if (!this.props.countryData) this.callGetCountryApi();
-    else this.update({ countries: pickableCountries(this.props.countryData) });
+    this.countryList.focus(this.props.countryData);
     this.setData();
   };
 
@@ -133,39 +128,13 @@ export class EditAddressContainer extends Component<EditAddressContainerProps, S
     }));
   };
 
-  callGetCountryApi = () => {
-    if (this.countriesLoading) return;
-    netStatusWithin(
-      (isConnected) => {
-        if (!isConnected) return;
-        this.countriesLoading = true;
-        this.update({ isLoading: true });
-        getCountryData(
-          {},
-          (result: ApiResult) => {
-            this.countriesLoading = false;
-            const countries = pickableCountries(result?.data);
-            this.update(
-              countries.length > 0 ? { countries, isLoading: false } : { isLoading: false },
-            );
-          },
-          () => {
-            this.countriesLoading = false;
-            this.refreshing = false;
-            this.update({ isLoading: false });
-          },
-          this.requestContext,
-        );
-      },
-      () => undefined,
-    );
-  };
+  private readonly countryList = new CountryList(
+    (patch) => this.update(patch),
+    () => this.requestContext,
+  );
 
-  onConnectionChangeHandler = (isConnected: boolean) => {
-    if (!isConnected || this.refreshing) return;
-    this.refreshing = true;
-    this.callGetCountryApi();
-  };
+  onConnectionChangeHandler = (isConnected: boolean) =>
+    this.countryList.connectionChanged(isConnected);
 
   textFieldTextDidChangeHandler = (text: string, identifier: string) => {
     this.update((state) => ({
