@@ -10,11 +10,11 @@ import { TQThemeButton } from '@/components/TQThemeButton';
 import { TQWindowSize } from '@/components/TQWindowSize';
 import { addToCart, removeFromWishlist } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
-import { showDialogue, showNoInternetAlert } from '@/core/alerts/AlertDialogs';
+import { showDialogue } from '@/core/alerts/AlertDialogs';
 import { AppConstants, getFormattedPrice, getProportionalFontSize } from '@/core/AppConstants';
 import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
-import { netStatusWithin } from '@/core/netStatusWithin';
+import { sendWhenOnline } from '@/core/sendWhenOnline';
 import type { CardHostProps, CatalogueNavigation } from '@/screens/catalogue/catalogueHost';
 import type { ProductToDisplay } from '@/screens/catalogue/catalogueTypes';
 import { askGuestToSignIn } from '@/screens/catalogue/hostSteps';
@@ -97,14 +97,7 @@ export class TQProdctCardView extends Component<TQProdctCardViewProps, State> {
   private whenOnline(busy: 'isLoading' | 'isWishlistLoading', send: () => void) {
     this.setState({ [busy]: true } as Pick<State, typeof busy>);
     const lower = () => this.safeSetState({ [busy]: false } as Pick<State, typeof busy>);
-    netStatusWithin((isConnected) => {
-      if (isConnected) {
-        send();
-        return;
-      }
-      lower();
-      showNoInternetAlert();
-    }, lower);
+    sendWhenOnline(send, lower);
   }
 
   onProductPressed = () => {

@@ -7,11 +7,7 @@ import { BaseContainer } from '@/components/BaseContainer';
 import { TQPlaceholderComponent } from '@/components/TQPlaceholderComponent';
 import { TQThemeButton } from '@/components/TQThemeButton';
 import { TQWindowSize } from '@/components/TQWindowSize';
-import {
-  showConfirmationAlert,
-  showDialogue,
-  showNoInternetAlert,
-} from '@/core/alerts/AlertDialogs';
+import { showConfirmationAlert, showDialogue } from '@/core/alerts/AlertDialogs';
 import {
   callDeleteAddressApi,
   estimateShippingMethodsApi,
@@ -21,6 +17,7 @@ import {
 import type { ApiResult, RequestContext } from '@/core/api';
 import { AppConstants } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
+import { sendWhenOnline } from '@/core/sendWhenOnline';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import { followFocus } from '@/core/navigation/followFocus';
 import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTypes';
@@ -271,12 +268,7 @@ export class MyAddressContainer extends Component<MyAddressContainerProps, State
     const stop = () => {
       this.busy = false;
     };
-    netStatusWithin((isConnected) => {
-      if (!isConnected) {
-        stop();
-        showNoInternetAlert();
-        return;
-      }
+    sendWhenOnline(() => {
       this.update({ isButtonLoading: true });
       this.props.saveGuestAddressInStore(address);
       estimateShippingMethodsApi(

@@ -29,7 +29,7 @@ import {
   closeCheckout,
 } from '@/screens/checkout/cart/closeCheckout';
 import { TQCartItemComponent } from '@/screens/checkout/cart/TQCartItemComponent';
-import { sendWhenOnline } from '@/screens/checkout/cart/sendWhenOnline';
+import { sendWhenOnline } from '@/core/sendWhenOnline';
 import { TQCheckoutSummary } from '@/screens/checkout/cart/TQCheckoutSummary';
 import {
   type CheckoutAddress,

@@ -18,7 +18,7 @@ import type { ApiResult, RequestContext } from '@/core/api';
 import { getFormattedPrice, getProportionalFontSize } from '@/core/AppConstants';
 import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
-import { sendWhenOnline } from '@/screens/checkout/cart/sendWhenOnline';
+import { sendWhenOnline } from '@/core/sendWhenOnline';
 import { isRecord } from '@/screens/checkout/cartAddresses';
 import { amountOf, type CartLine, lineAmount } from '@/screens/checkout/cartRules';
 

@@ -22,7 +22,7 @@ import {
   cartReleaseDispatch,
   closeCheckout,
 } from '@/screens/checkout/cart/closeCheckout';
-import { sendWhenOnline } from '@/screens/checkout/cart/sendWhenOnline';
+import { sendWhenOnline } from '@/core/sendWhenOnline';
 import { TQCheckoutSummary } from '@/screens/checkout/cart/TQCheckoutSummary';
 import type { Rec } from '@/screens/checkout/cartAddresses';
 import { cartLines, type TotalSegment, totalSegments } from '@/screens/checkout/cartRules';

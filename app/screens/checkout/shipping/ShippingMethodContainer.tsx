@@ -15,7 +15,7 @@ import { followFocus } from '@/core/navigation/followFocus';
 import type { AppNavigation, AppScreenProps } from '@/core/navigation/navigationTypes';
 import { saveGuestAddressInStore, saveGuestBillingAddressInStore } from '@/core/store/actions';
 import type { RootState, UserDetails } from '@/core/store/types';
-import { sendWhenOnline } from '@/screens/checkout/cart/sendWhenOnline';
+import { sendWhenOnline } from '@/core/sendWhenOnline';
 import { type CheckoutAddress, isRecord, type Rec } from '@/screens/checkout/cartAddresses';
 
 import {
