@@ -1,5 +1,7 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 
+import { loadOnce } from '@/core/loadOnce';
+
 /**
  * A library of components the web build fetches in one piece the first time a screen draws one
  * (see '@/components/widgets' and '@/components/forms'). Every `import()` of one module makes one
@@ -7,25 +9,14 @@ import { createElement, useEffect, useState, type ComponentType } from 'react';
  * they share in the common chunk that index.html loads at start.
  */
 export function lazyLibrary<L extends object>(load: () => Promise<L>) {
-  let library: L | undefined;
-  let pending: Promise<L> | undefined;
+  const library = loadOnce(load);
 
   /**
    * Fetches the library; the screens that draw it wait for it beside their own code, so nothing
    * pops in after the screen shows. A failure is forgotten, so the next call asks again.
    */
   function preload(): Promise<void> {
-    pending ??= load().then(
-      (loaded) => {
-        library = loaded;
-        return loaded;
-      },
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending.then(() => undefined);
+    return library.load().then(() => undefined);
   }
 
   /**
@@ -35,13 +26,13 @@ export function lazyLibrary<L extends object>(load: () => Promise<L>) {
    */
   function component<K extends keyof L>(name: K): L[K] {
     function LibraryComponent(props: object) {
-      const [loaded, setLoaded] = useState(library);
+      const [loaded, setLoaded] = useState(library.current);
       useEffect(() => {
         if (loaded) return undefined;
         let live = true;
         preload().then(
           () => {
-            if (live) setLoaded(library);
+            if (live) setLoaded(library.current);
           },
           () => undefined,
         );
@@ -60,8 +51,9 @@ export function lazyLibrary<L extends object>(load: () => Promise<L>) {
    * waited for it). Before that it throws: a slip in the screen table, never a silent blank.
    */
   function loaded(): L {
-    if (!library) throw new Error('A lazily fetched library was used before it arrived');
-    return library;
+    const value = library.current();
+    if (!value) throw new Error('A lazily fetched library was used before it arrived');
+    return value;
   }
 
   return { preload, component, loaded };

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { BaseContainer } from '@/components/BaseContainer';
 import { showGeneralErrorDialogue } from '@/core/alerts/AlertDialogs';
+import { loadOnce } from '@/core/loadOnce';
 
 type ScreenModule<P> = { default: React.ComponentType<P> };
 
@@ -42,23 +43,9 @@ function ScreenUnavailable({ navigation }: { navigation?: BackHandle }) {
  * (the module's default export is the screen).
  */
 export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>>): LazyScreen<P> {
-  let loaded: React.ComponentType<P> | undefined;
-  let pending: Promise<React.ComponentType<P>> | undefined;
-
-  const fetchScreen = () => {
-    pending ??= load().then(
-      (module) => {
-        loaded = module.default;
-        return module.default;
-      },
-      (error: unknown) => {
-        // Forgotten, so the next opening asks again.
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  // A failed fetch is forgotten, so the next opening asks again.
+  const screen = loadOnce(() => load().then((module) => module.default));
+  const fetchScreen = screen.load;
 
   const makeLazy = () =>
     React.lazy(() =>
@@ -81,14 +68,13 @@ export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>
     React.useEffect(
       () =>
         navigation?.addListener?.('focus', () => {
-          if (!loaded) setLazy(() => shared);
+          if (!screen.current()) setLazy(() => shared);
         }),
       [navigation],
     );
-    if (loaded) {
-      const Loaded = loaded;
-      return <Loaded {...props} />;
-    }
+    // The same component for the whole run once fetched.
+    const loaded = screen.current();
+    if (loaded) return React.createElement(loaded, props);
     return (
       <React.Suspense fallback={<ScreenLoading />}>
         <Lazy {...props} />
