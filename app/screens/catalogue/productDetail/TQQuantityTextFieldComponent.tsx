@@ -1,17 +1,12 @@
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 
-import { TQQuantityComponent } from '@/components/TQQuantityComponent';
+import {
+  TQQuantityComponent,
+  type TQQuantityComponentProps,
+} from '@/components/TQQuantityComponent';
 
-export type TQQuantityTextFieldComponentProps = {
-  increaseQty: () => void;
-  /** Called on every minus, also at 1. */
-  decreaseQty: () => void;
-  iconSize?: number;
-  containerStyle?: StyleProp<ViewStyle>;
-  qtyTextStyle?: StyleProp<TextStyle>;
-  testID?: string;
-};
+/** The kit stepper's properties, without a starting count: this one always starts at 1. */
+export type TQQuantityTextFieldComponentProps = Omit<TQQuantityComponentProps, 'qty'>;
 
 /**
  * The product page's quantity stepper: the kit's stepper with square boxes. It always starts at 1;
