@@ -27,7 +27,7 @@ import { appFonts, startFonts } from '@/core/fonts';
 import { setupLocalization } from '@/core/Localization';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import type { ScreenProps } from '@/core/navigation/navigationTypes';
-import { setTopLevelNavigator } from '@/core/navigation/NavigationService';
+import { onNavigatorReady, setTopLevelNavigator } from '@/core/navigation/NavigationService';
 import { ScreenPropsContext } from '@/core/navigation/ScreenPropsContext';
 import { createNotificationListeners } from '@/core/push/notificationListeners';
 import { ovrixStore } from '@/core/store/ovrixStore';
@@ -98,7 +98,11 @@ export default function App() {
           {/* A screen that fails while drawing leaves the general error in place of a blank page. */}
           <AppErrorBoundary>
             <ScreenPropsContext.Provider value={screenProps}>
-              <NavigationContainer ref={onNavigatorRef} documentTitle={documentTitle}>
+              <NavigationContainer
+                ref={onNavigatorRef}
+                onReady={onNavigatorReady}
+                documentTitle={documentTitle}
+              >
                 <AppNavigator />
               </NavigationContainer>
             </ScreenPropsContext.Provider>

@@ -1,6 +1,7 @@
 import {
   NavigationContainer,
   createNavigationContainerRef,
+  type NavigationContainerRef,
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
@@ -122,6 +123,27 @@ describe('start and hand-over', () => {
     go('cart');
     expect(shownPath()).toEqual(['splash']);
     expect(Nav.getCurrentRoute()?.name).toBe('splash');
+  });
+
+  it('a hand-over asked before the container is ready happens once it is', () => {
+    Nav.setTopLevelNavigator(null);
+    Nav.resetToMain();
+    let late: NavigationContainerRef<ParamListBase> | null = null;
+    render(
+      <Provider store={createOvrixStore()}>
+        <NavigationContainer
+          ref={(handle) => {
+            late = handle;
+            Nav.setTopLevelNavigator(handle);
+          }}
+          onReady={Nav.onNavigatorReady}
+        >
+          <AppNavigator />
+        </NavigationContainer>
+      </Provider>,
+    );
+    const state = (late as NavigationContainerRef<ParamListBase> | null)?.getRootState();
+    expect(state?.routes.map((route) => route.name)).toEqual(['main']);
   });
 
   it('with a right-to-left locale the hand-over opens the right drawer', () => {

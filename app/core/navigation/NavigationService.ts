@@ -93,10 +93,29 @@ export function resetToMain(): void {
  * Route names repeat across levels ("main" is a base route and a drawer route), so the reset is
  * aimed at the base stack itself.
  */
-function resetBaseStack(route: { name: string; params?: object }): void {
+function resetBaseStack(route: BaseRoute): void {
   const root = rootState();
-  if (!navigator || !root) return;
+  if (!navigator || !root) {
+    pendingReset = route;
+    return;
+  }
+  pendingReset = undefined;
   navigator.dispatch({ ...CommonActions.reset({ index: 0, routes: [route] }), target: root.key });
+}
+
+type BaseRoute = { name: string; params?: object };
+
+/**
+ * A reset asked before the container was ready: on a slow start the splash may hand over before
+ * the container has finished its first drawing. Kept, the last one only, until `onNavigatorReady`.
+ */
+let pendingReset: BaseRoute | undefined;
+
+/** The container's `onReady`: a reset asked before then happens now. */
+export function onNavigatorReady(): void {
+  const route = pendingReset;
+  pendingReset = undefined;
+  if (route) resetBaseStack(route);
 }
 
 /** A fresh drawer (as `resetToMain`), then `routeName` opened from the top. */
@@ -151,4 +170,5 @@ export const NavigationService = {
   mainRoute,
   resetToMain,
   navigateToSpecificRoute,
+  onNavigatorReady,
 };
