@@ -104,6 +104,9 @@ describe('start-up', () => {
           await app.page.reload();
         }
         await app.page.getByTestId('home').waitFor({ state: 'visible', timeout: 10000 });
+        // The page read the session while drawing its start-up picture; the app took that
+        // reading and left no copy of the token on the page.
+        assert.equal(await app.page.evaluate(() => '__lumbaroTokenRead' in window), false, round);
         // Signed in: the home page loads the customer record with the stored token.
         await waitUntil(() => profileRequests.length > 0, 5000, `${round}: no profile request`);
         assert.equal(profileRequests[0], `Bearer ${token}`, round);

@@ -80,6 +80,7 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`;
+const splashText = (ms) => (Number.isFinite(ms) ? seconds(ms) : 'not drawn (home came first)');
 
 const script = measureStartScript(staticDir);
 const store = await startDemoStoreProcess({ staticDir });
@@ -99,7 +100,7 @@ try {
     const result = await coldStart(browser, store.url);
     runs.push(result);
     console.log(
-      `run ${i + 1}: first paint ${seconds(result.fcp)}, splash ${seconds(result.splash)}, ` +
+      `run ${i + 1}: first paint ${seconds(result.fcp)}, splash ${splashText(result.splash)}, ` +
         `home search ${seconds(result.search)}, ${kb(result.bytes)}`,
     );
   }
@@ -108,12 +109,19 @@ try {
   store.stop();
 }
 
-const pick = (key) => median(runs.map((r) => r[key]));
+// The app's splash picture may never be drawn: when the script arrives late the page's own
+// start-up picture has already been up for the whole hand-over, and the home page comes first.
+const drawn = (key) => runs.map((r) => r[key]).filter((value) => Number.isFinite(value));
+const pick = (key) => median(drawn(key));
+const splashRuns = drawn('splash').length;
 console.log(
   `\nMedians of ${RUNS} cold starts (1.6 Mbps, 150 ms RTT, CPU x${CPU_SLOWDOWN}, cache off):`,
 );
 console.log(`  first contentful paint   ${seconds(pick('fcp'))}`);
-console.log(`  app splash drawn         ${seconds(pick('splash'))}`);
+console.log(
+  `  app splash drawn         ${splashRuns ? seconds(pick('splash')) : 'never'}` +
+    (splashRuns < runs.length ? ` (${splashRuns} of ${runs.length} runs; home came first)` : ''),
+);
 console.log(`  home search field shown  ${seconds(pick('search'))}`);
 console.log(`  bytes before home        ${kb(pick('bytes'))}`);
 console.log(

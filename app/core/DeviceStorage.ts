@@ -79,15 +79,27 @@ export function saveUserTokenInDeviceStorage(token: string, onSuccess?: Done, on
   settle(work, () => onSuccess?.(), onFailure);
 }
 
-/** A stored token with a control character reads as absent: the customer starts signed out. */
-export function getUserTokenFromDeviceStorage(onSuccess?: Read<string>, onFailure?: Failed) {
-  settle(
-    secureToken.getItem().then((text) => {
-      const token = decode<string>(text);
-      return typeof token === 'string' && hasControlCharacter(token) ? undefined : token;
-    }),
-    onSuccess,
-    onFailure,
+/**
+ * A stored token with a control character reads as absent: the customer starts signed out. Both
+ * callbacks also receive when the read completed (`performance.now()` clock); in the browser the
+ * first read of a run may have been made by the page before the app's script arrived.
+ */
+export function getUserTokenFromDeviceStorage(
+  onSuccess?: (token: string | undefined, readAt: number) => void,
+  onFailure?: (error: unknown, readAt: number) => void,
+) {
+  secureToken.read().then(
+    ({ text, at }) => {
+      let token: string | undefined;
+      try {
+        token = decode<string>(text);
+      } catch (error) {
+        onFailure?.(error, at);
+        return;
+      }
+      onSuccess?.(typeof token === 'string' && hasControlCharacter(token) ? undefined : token, at);
+    },
+    (error: unknown) => onFailure?.(error, performance.now()),
   );
 }
 

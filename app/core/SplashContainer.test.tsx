@@ -11,6 +11,7 @@ import { navigateToSpecificRoute, resetToMain } from '@/core/navigation/Navigati
 import { resetNotificationPermissionRequest } from '@/core/push/PushNotifications';
 import { createOvrixStore } from '@/core/store/ovrixStore';
 
+import { secureToken } from './secureToken';
 import { memorySecureStore } from './secureToken/memorySecureStore';
 import ConnectedSplash, { SPLASH_HANDOVER_MS } from './SplashContainer';
 
@@ -109,6 +110,24 @@ describe('restoring the stored session', () => {
     jest.advanceTimersByTime(SPLASH_HANDOVER_MS * 2);
     expect(resetToMain).toHaveBeenCalledTimes(1);
     expect(navigateToSpecificRoute).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['2000 ms ago: waits the 1000 ms left', 2000, 1000],
+    ['longer ago than the hand-over: at once', SPLASH_HANDOVER_MS + 500, 0],
+  ])('counts from a read the page made %s', async (_, age, left) => {
+    jest
+      .spyOn(secureToken, 'read')
+      .mockResolvedValueOnce({ text: '"tok-page"', at: performance.now() - age });
+    const { store } = renderSplash();
+    await settle();
+    expect(store.getState().userOperations.userToken).toBe('tok-page');
+    if (left > 0) {
+      jest.advanceTimersByTime(left - 1);
+      expect(resetToMain).not.toHaveBeenCalled();
+    }
+    jest.advanceTimersByTime(1);
+    expect(resetToMain).toHaveBeenCalledTimes(1);
   });
 
   it('follows a launch by an order notification learned after the splash was created', async () => {

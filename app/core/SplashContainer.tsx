@@ -79,11 +79,11 @@ export class SplashContainer extends React.Component<Props> {
     getCartIDFromDeviceStorage((cartID) => this.props.saveCartID(acceptedCartId(cartID)));
 
     getUserTokenFromDeviceStorage(
-      (token) => {
+      (token, readAt) => {
         if (typeof token === 'string' && token.trim() !== '') this.props.saveUserToken(token);
-        this.navigateToHomeScreen();
+        this.navigateToHomeScreen(readAt);
       },
-      () => this.navigateToHomeScreen(),
+      (_error, readAt) => this.navigateToHomeScreen(readAt),
     );
 
     getLanguage(
@@ -139,12 +139,16 @@ export class SplashContainer extends React.Component<Props> {
   onFailureSearchParams = () => undefined;
 
   /**
-   * Hands over once, 3000 ms after the token read. The launch notification is read by the root
-   * meanwhile, so the slug is read when the timer fires, not when the splash was created.
+   * Hands over once, 3000 ms after the token read completed (`readAt`, `performance.now()` clock).
+   * In the browser the page itself may have read it while drawing the start-up picture, before
+   * this screen existed; only what is left of the 3000 ms is waited then. The launch notification
+   * is read by the root meanwhile, so the slug is read when the timer fires, not when the splash
+   * was created.
    */
-  navigateToHomeScreen() {
+  navigateToHomeScreen(readAt: number = performance.now()) {
     if (this.handoverStarted) return;
     this.handoverStarted = true;
+    const wait = Math.max(0, SPLASH_HANDOVER_MS - (performance.now() - readAt));
     this.handoverTimer = setTimeout(() => {
       this.handoverTimer = undefined;
       if (this.props.notificationSlug === AppConstants.ORDER_TYPE) {
@@ -152,7 +156,7 @@ export class SplashContainer extends React.Component<Props> {
       } else {
         resetToMain();
       }
-    }, SPLASH_HANDOVER_MS);
+    }, wait);
   }
 
   render() {
