@@ -98,6 +98,18 @@ type Case = [string, () => ReactElement, string, string?];
 
 const noop = () => undefined;
 const sortRows = [{ key: 'position', value: 'position', label: 'Position' }];
+/** The sort sheet holds two of the named controls: its close button and its direction switch. */
+const sortSheet = () => (
+  <TQSortComponent
+    sortType={sortRows}
+    selectedSort={0}
+    ascending
+    isSortVisible
+    onSort={noop}
+    onSortSwitchPressed={noop}
+    onDismissModal={noop}
+  />
+);
 
 /** Each other icon-only control, with the name it carries (and, pressed, the name it takes). */
 const controls: Case[] = [
@@ -132,36 +144,8 @@ const controls: Case[] = [
     ),
     'controlsM2.close',
   ],
-  [
-    'sort sheet close',
-    () => (
-      <TQSortComponent
-        sortType={sortRows}
-        selectedSort={0}
-        ascending
-        isSortVisible
-        onSort={noop}
-        onSortSwitchPressed={noop}
-        onDismissModal={noop}
-      />
-    ),
-    'controlsM2.close',
-  ],
-  [
-    'sort direction',
-    () => (
-      <TQSortComponent
-        sortType={sortRows}
-        selectedSort={0}
-        ascending
-        isSortVisible
-        onSort={noop}
-        onSortSwitchPressed={noop}
-        onDismissModal={noop}
-      />
-    ),
-    'SortM2.asc',
-  ],
+  ['sort sheet close', sortSheet, 'controlsM2.close'],
+  ['sort direction', sortSheet, 'SortM2.asc'],
 ];
 
 const controlCases = controls.flatMap(([name, draw, key, afterPress]) =>

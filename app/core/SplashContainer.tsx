@@ -145,7 +145,7 @@ export class SplashContainer extends React.Component<Props> {
    * is read by the root meanwhile, so the slug is read when the timer fires, not when the splash
    * was created.
    */
-  navigateToHomeScreen(readAt: number = performance.now()) {
+  navigateToHomeScreen(readAt: number) {
     if (this.handoverStarted) return;
     this.handoverStarted = true;
     const wait = Math.max(0, SPLASH_HANDOVER_MS - (performance.now() - readAt));

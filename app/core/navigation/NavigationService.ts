@@ -89,6 +89,14 @@ export function resetToMain(): void {
   resetBaseStack({ name: mainRoute() });
 }
 
+type BaseRoute = { name: string; params?: object };
+
+/**
+ * A reset asked before the container was ready: on a slow start the splash may hand over before
+ * the container has finished its first drawing. Kept, the last one only, until `onNavigatorReady`.
+ */
+let pendingReset: BaseRoute | undefined;
+
 /**
  * Route names repeat across levels ("main" is a base route and a drawer route), so the reset is
  * aimed at the base stack itself.
@@ -102,14 +110,6 @@ function resetBaseStack(route: BaseRoute): void {
   pendingReset = undefined;
   navigator.dispatch({ ...CommonActions.reset({ index: 0, routes: [route] }), target: root.key });
 }
-
-type BaseRoute = { name: string; params?: object };
-
-/**
- * A reset asked before the container was ready: on a slow start the splash may hand over before
- * the container has finished its first drawing. Kept, the last one only, until `onNavigatorReady`.
- */
-let pendingReset: BaseRoute | undefined;
 
 /** The container's `onReady`: a reset asked before then happens now. */
 export function onNavigatorReady(): void {
