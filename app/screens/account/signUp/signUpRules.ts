@@ -68,23 +68,19 @@ export const usesConsentForm = (showTermsCondition: unknown, isTermsAccepted: bo
   isTermsLineShown(showTermsCondition) && isTermsAccepted;
 
 /**
- * The account request. With consent, the company and phone go as the store's customer attributes
- * after the consent; without, the customer carries the five texts as plain members.
+ * The account request. The store keeps the company and phone only as its customer attributes, so
+ * they go that way in both forms; the consent attribute leads them only when the customer gave it.
  */
 export function signUpBody(form: SignUpForm, withConsent: boolean): CreateUserBody {
   const { details } = form;
-  const email = details.email.trim();
-  if (!withConsent) {
-    const customer = { ...details, email };
-    return { customer, password: form.password };
-  }
+  const consent = { attribute_code: CUSTOMER_ATTRIBUTES.consent, value: '1' };
   return {
     customer: {
-      email,
+      email: details.email.trim(),
       firstname: details.firstname,
       lastname: details.lastname,
       custom_attributes: [
-        { attribute_code: CUSTOMER_ATTRIBUTES.consent, value: '1' },
+        ...(withConsent ? [consent] : []),
         { attribute_code: CUSTOMER_ATTRIBUTES.company, value: details.customer_company },
         { attribute_code: CUSTOMER_ATTRIBUTES.phone, value: details.phone },
       ],
