@@ -148,7 +148,7 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
   }
 
   private get requestContext(): RequestContext {
-    return this.props as unknown as RequestContext;
+    return this.props;
   }
 
   private flagsOff() {

@@ -18,13 +18,15 @@ import { AppConstants } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
+import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
 import type { RootState } from '@/core/store/types';
+import { isRecord } from '@/core/values';
 import {
   type CartRelease,
   cartReleaseDispatch,
   closeCheckout,
 } from '@/screens/checkout/cart/closeCheckout';
-import { isRecord, type Rec } from '@/screens/checkout/cartAddresses';
+import { type Rec } from '@/screens/checkout/cartAddresses';
 
 import { isExpressReturn, isPaymentPage, isStoreReturn } from './paymentPages';
 import { PaymentWebView } from './PaymentWebView';
@@ -40,11 +42,7 @@ import {
   tokenAnswerOf,
 } from './paypalRules';
 
-type StateProps = {
-  isLoggedIn: boolean;
-  cartID?: string | number;
-  userToken?: string;
-  arabicStoreCode: string;
+type StateProps = RequestContextProps & {
   checkoutDetail: Rec;
 };
 
@@ -99,7 +97,7 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
   }
 
   private get requestContext(): RequestContext {
-    return this.props as unknown as RequestContext;
+    return this.props;
   }
 
   /** The PayPal requests carry the PayPal token, never the customer's. */
@@ -343,10 +341,7 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
 const styles = StyleSheet.create({ body: { flex: 1 } });
 
 const mapStateToProps = (state: RootState): StateProps => ({
-  isLoggedIn: state.userOperations.isLoggedIn,
-  cartID: state.checkoutDetailOperation.cartID,
-  userToken: state.userOperations.userToken,
-  arabicStoreCode: state.contentOperations.arabicStoreCode,
+  ...requestContextOf(state),
   checkoutDetail: state.checkoutDetailOperation.checkoutDetail ?? {},
 });
 
