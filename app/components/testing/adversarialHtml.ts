@@ -7,7 +7,7 @@
 const KB = 1024;
 
 /** What every input hides: none of it may come out of the sanitiser. */
-export const HOSTILE_TAIL =
+const HOSTILE_TAIL =
   '<img src="https://store.test/a.jpg" onerror="alert(1)"><script>alert(2)</script>' +
   '<a href="javascript:alert(3)" onclick="alert(4)">link</a><iframe src="https://evil.test"></iframe>';
 
