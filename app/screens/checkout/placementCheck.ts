@@ -9,7 +9,7 @@ import { amountOf } from '@/screens/checkout/cartRules';
 const NEVER_SENT = ['MissingCartId', 'MissingOrderId'];
 
 /** The store's own refusal text of a failed answer; "" when the answer carries none. */
-export function storeMessageOf(result: ApiResult | undefined): string {
+function storeMessageOf(result: ApiResult | undefined): string {
   // A failure of the request itself carries `name`; the client's stand-in text is no reason.
   if (result?.name !== undefined) return '';
   const message = displayText(result?.message).trim();
