@@ -114,6 +114,12 @@ export function paypalLiveOrderAPI<T = JsonRecord>(
   paypalOrder(AppConstants.LIVE_PAYPAL_URL_V2, body, onSuccess, onFailure, context);
 }
 
+/**
+ * The express screen's PayPal order. PayPal's express checkout exists only in its sandbox, so the
+ * order is created (or read, with an id in the context) there, as the sandbox order is.
+ */
+export const paypalExpressSandboxOrderAPI = paypalSandboxOrderAPI;
+
 export function paypalCaptureSandboxAPI<T = JsonRecord>(
   _body: unknown,
   onSuccess: OnSuccess<T>,
