@@ -12,6 +12,7 @@ import { handlePayDunyaPage } from './routes/pages';
 import { handlePayPal } from './routes/paypal';
 import { createState, type StoreState } from './state';
 import { createStaticFiles } from './staticFiles';
+import { inStoreLanguage } from './storeLanguage';
 
 export type Fault = {
   status?: number;
@@ -250,7 +251,11 @@ export function startDemoStore(opts: DemoStoreOptions = {}): Promise<DemoStore> 
         sendJson(res, isHead, 404, { message: 'Request does not match any route.' });
         return;
       }
-      const answer = await handleApi(req, method, rest[1], rest[2], url.search);
+      const answer = inStoreLanguage(
+        rest[1],
+        method !== 'GET',
+        await handleApi(req, method, rest[1], rest[2], url.search),
+      );
       sendJson(res, isHead, answer.status, answer.body);
       return;
     }

@@ -129,7 +129,7 @@ describe('the account main road', () => {
       await page.getByTestId('login.email').fill('demo@lumbaro.test');
       await page.getByTestId('login.password').fill('wrong');
       await page.getByTestId('login.password').press('Enter');
-      await acknowledge(page, /sign-in was incorrect/);
+      await acknowledge(page, /connexion au compte est incorrecte/);
       assert.equal(await page.getByTestId('login.email').inputValue(), 'demo@lumbaro.test');
       assert.equal(await stored(page, 'userToken'), null);
     });

@@ -19,13 +19,6 @@ export function fieldLengthLimit(type: string | undefined, maxLength?: number): 
   return type === TextFieldTypes.name ? NAME_LIMIT : DEFAULT_LIMIT;
 }
 
-/** Whether the field's text is what the filter leaves of the typed text, or the typed text itself. */
-export function isFilteredType(type: string | undefined): boolean {
-  return (
-    type === TextFieldTypes.name || type === TextFieldTypes.phone || type === TextFieldTypes.amount
-  );
-}
-
 /**
  * What a field keeps of a typed (or pasted) text: the type's filter, then the length limit.
  * Characters a type does not allow simply disappear.

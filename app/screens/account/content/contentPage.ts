@@ -7,7 +7,7 @@ import { displayText } from '@/core/displayText';
 export type ContentPageParams = { tag?: unknown; title?: unknown } | undefined;
 
 /** Content pages read like a printed page. */
-export const CONTENT_PAGE_LOOK: HtmlPageLook = {
+const CONTENT_PAGE_LOOK: HtmlPageLook = {
   fontSize: 18,
   fontFamily: 'Times New Roman',
   color: 'black',

@@ -62,7 +62,7 @@ type State = {
 /** How long a press on the card keeps further presses from opening a second page. */
 const PRESS_GUARD_MS = 1000;
 
-export const CARD_WIDTH = TQWindowSize.screenWidth * 0.45;
+const CARD_WIDTH = TQWindowSize.screenWidth * 0.45;
 
 /** The tile that shows one product wherever the catalogue lists products. */
 export class TQProdctCardView extends Component<TQProdctCardViewProps, State> {

@@ -52,7 +52,7 @@ type StateProps = {
 type DispatchProps = CartRelease;
 
 /** The PayPal screen creates a PayPal order and shows its approval page; express shows PayPal's express page. */
-export type PayPalVariant = 'paypal' | 'express';
+type PayPalVariant = 'paypal' | 'express';
 
 export type PayPalPaymentProps = StateProps &
   DispatchProps & {

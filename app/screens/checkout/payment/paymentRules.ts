@@ -37,7 +37,7 @@ function asSent(
  * information. A signed-in customer's default billing address, else a guest's separate billing
  * address, else the checkout shipping address; the cart's fallback address when none is held.
  */
-export function orderBillingAddress(checkout: CheckoutState): CheckoutAddress {
+function orderBillingAddress(checkout: CheckoutState): CheckoutAddress {
   const billing = checkout.isLoggedIn
     ? defaultBillingOf(checkout.userDetails)
     : asSent(checkout.guestBillingAddress, 'customerbillingAddressId');
@@ -49,7 +49,7 @@ export function orderBillingAddress(checkout: CheckoutState): CheckoutAddress {
 }
 
 /** The customer's e-mail: the signed-in record's, or the one a guest typed into the address form. */
-export function orderEmail(checkout: CheckoutState): string {
+function orderEmail(checkout: CheckoutState): string {
   if (checkout.isLoggedIn) return displayText(checkout.userDetails?.email);
   const typed = [checkout.guestAddress, checkout.guestBillingAddress]
     .map((address) => (isRecord(address) ? displayText(address.email) : ''))
