@@ -118,7 +118,14 @@ export function paypalLiveOrderAPI<T = JsonRecord>(
  * The express screen's PayPal order. PayPal's express checkout exists only in its sandbox, so the
  * order is created (or read, with an id in the context) there, as the sandbox order is.
  */
-export const paypalExpressSandboxOrderAPI = paypalSandboxOrderAPI;
+export function paypalExpressSandboxOrderAPI<T = JsonRecord>(
+  body: PayPalOrderBody,
+  onSuccess: OnSuccess<T>,
+  onFailure: OnFailure,
+  context?: RequestContext,
+): void {
+  paypalSandboxOrderAPI(body, onSuccess, onFailure, context);
+}
 
 export function paypalCaptureSandboxAPI<T = JsonRecord>(
   _body: unknown,

@@ -435,7 +435,8 @@ export class CartContainer extends Component<CartContainerProps, State> {
 
   /** A signed-in customer picks from the address book; a guest types an address. */
   navigateToAddressScreen = () => {
-    if (this.props.isLoggedIn) this.props.navigation.navigate('myAddressBook', { isCheckOut: true });
+    if (this.props.isLoggedIn)
+      this.props.navigation.navigate('myAddressBook', { isCheckOut: true });
     else this.props.navigation.navigate('addAddressNew');
   };
 
