@@ -16,6 +16,7 @@ import {
 } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
 import { AppConstants } from '@/core/AppConstants';
+import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
@@ -26,6 +27,7 @@ import {
   closeCheckout,
 } from '@/screens/checkout/cart/closeCheckout';
 import { isRecord, type Rec } from '@/screens/checkout/cartAddresses';
+import { afterPlacementFailure } from '@/screens/checkout/placementCheck';
 
 import { isExpressReturn, isPaymentPage, isStoreReturn } from './paymentPages';
 import { PaymentWebView } from './PaymentWebView';
@@ -47,6 +49,8 @@ type StateProps = {
   userToken?: string;
   arabicStoreCode: string;
   checkoutDetail: Rec;
+  /** The signed-in customer's e-mail: the latest order is looked up by it. */
+  email: string;
 };
 
 type DispatchProps = CartRelease;
@@ -324,7 +328,17 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
       completePaypalOrder(
         paypalOrderPayment(this.paymentCode, agreementIds, this.checkoutDetail),
         this.onAddOrderSuccess,
-        this.onAddOrderFailure,
+        (result) =>
+          afterPlacementFailure(
+            result,
+            () => ({
+              cartID: this.props.cartID,
+              email: this.props.email,
+              context: this.requestContext,
+            }),
+            this.onOrderPlaced,
+            this.onAddOrderFailure,
+          ),
         this.requestContext,
       );
     }, offline);
@@ -338,6 +352,10 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
       showDialogue(refusal);
       return;
     }
+    this.onOrderPlaced();
+  };
+
+  private onOrderPlaced = () => {
     closeCheckout(this.props, 'OrderConfirmContainer', () => this.update({ isLoading: false }));
   };
 
@@ -381,6 +399,7 @@ const mapStateToProps = (state: RootState): StateProps => ({
   userToken: state.userOperations.userToken,
   arabicStoreCode: state.contentOperations.arabicStoreCode,
   checkoutDetail: state.checkoutDetailOperation.checkoutDetail ?? {},
+  email: displayText(state.userOperations.userDetails?.email),
 });
 
 const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => cartReleaseDispatch(dispatch);

@@ -26,6 +26,7 @@ import { sendWhenOnline } from '@/core/sendWhenOnline';
 import { TQCheckoutSummary } from '@/screens/checkout/cart/TQCheckoutSummary';
 import type { Rec } from '@/screens/checkout/cartAddresses';
 import { cartLines, type TotalSegment, totalSegments } from '@/screens/checkout/cartRules';
+import { afterPlacementFailure } from '@/screens/checkout/placementCheck';
 import { quoteOutcome, quoteRequestOf } from '@/screens/checkout/quoteRules';
 
 import { grandTotalOf, paymentGatewayParams, paymentStepOrder } from './paymentRules';
@@ -173,13 +174,20 @@ export class PaymentContainer extends Component<PaymentContainerProps, State> {
   };
 
   private placeOrder(stop: () => void) {
+    const order = paymentStepOrder(this.props);
     addOrderApi(
-      paymentStepOrder(this.props),
+      order,
       this.onAddOrderSuccess,
-      (result) => {
-        stop();
-        showDialogue(result?.message || strings('generalM2.generalWebServiceError'));
-      },
+      (result) =>
+        afterPlacementFailure(
+          result,
+          () => ({ cartID: this.props.cartID, email: order.email, context: this.requestContext }),
+          this.onAddOrderSuccess,
+          (failure) => {
+            stop();
+            showDialogue(failure?.message || strings('generalM2.generalWebServiceError'));
+          },
+        ),
       this.requestContext,
     );
   }
