@@ -11,10 +11,7 @@ import {
 import { AppConstants } from '@/core/AppConstants';
 import { answerNetStatus, lastAlert } from '@/screens/catalogue/testing/renderScreen';
 import { fakeNavigation } from '@/screens/catalogue/testing/fakeNavigation';
-import {
-  PayPalPayment,
-  type PayPalVariant,
-} from '@/screens/checkout/payment/PayPalPaymentContainer';
+import { PayPalPayment } from '@/screens/checkout/payment/PayPalPaymentContainer';
 import { answerCall } from '@/screens/checkout/testing/answerCall';
 import { PAYMENT_PAGE_ORIGIN } from '@/screens/checkout/testing/paymentPage';
 import { serverMocks } from '@/screens/checkout/testing/serverMocks';
@@ -44,7 +41,7 @@ const paymentDetails = { totals: { grand_total: 64.49, base_currency_code: 'USD'
 const approval = `${PAYMENT_PAGE_ORIGIN}/paypal/v2/approve?token=ORD9`;
 const expressPage = `${AppConstants.EXPRESS_SANDBOX_URL}PP%2FTOKEN`;
 
-async function openExpress(variant: PayPalVariant = 'express') {
+async function openExpress(variant: 'paypal' | 'express' = 'express') {
   const navigation = fakeNavigation();
   const flow = createRef<PayPalPayment>();
   render(
@@ -52,6 +49,7 @@ async function openExpress(variant: PayPalVariant = 'express') {
       ref={flow}
       variant={variant}
       isLoggedIn
+      email="awa@x.test"
       cartID={101}
       userToken="customer"
       arabicStoreCode="default"
