@@ -449,6 +449,19 @@ export class CartContainer extends Component<CartContainerProps, State> {
 
   navigateAfterQuote = (route: 'myQuotes' | 'home') => closeCheckout(this.props, route);
 
+  // ---- the multi-step checkout's entries --------------------------------------------------------
+  // No control of the cart calls these: the one-step order is the live road. They are kept whole so
+  // the address and payment steps can be offered from here without touching the rest of the screen.
+
+  /** A signed-in customer picks from the address book; a guest types an address. */
+  navigateToAddressScreen = () => {
+    if (this.props.isLoggedIn)
+      this.props.navigation.navigate('myAddressBook', { isCheckOut: true });
+    else this.props.navigation.navigate('addAddressNew');
+  };
+
+  navigateToPaymentScreen = () => this.props.navigation.navigate('PaymentContainer');
+
   // ---- drawing --------------------------------------------------------------------------------
 
   private renderLine = ({ item }: { item: CartLine }) => (

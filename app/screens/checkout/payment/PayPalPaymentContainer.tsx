@@ -10,6 +10,7 @@ import {
   generateAccessTokenAPI,
   paypalCaptureLiveAPI,
   paypalCaptureSandboxAPI,
+  paypalExpressSandboxOrderAPI,
   paypalLiveOrderAPI,
   paypalSandboxOrderAPI,
 } from '@/core/api';
@@ -89,6 +90,8 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
   private returned = false;
   /** The order is being placed (or has been): a second placement is never sent. */
   private placing = false;
+  /** The express screen's PayPal order is being created: one request per call. */
+  private creatingOrder = false;
 
   componentDidMount() {
     this.generateAccessToken();
@@ -224,6 +227,36 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
       return;
     }
     this.update({ isLoading: false, url: page });
+  };
+
+  /**
+   * The express screen's own PayPal order, which its flow lacks: nothing calls this step yet, so
+   * capture and status still go out without an order id. It shows the express checkout page while
+   * the order is created in PayPal's sandbox (the only one with an express page), then moves to
+   * the order's approval page as the PayPal screen does.
+   */
+  generateExpressOrderID = () => {
+    if (this.props.variant !== 'express' || this.order_id !== '' || this.creatingOrder) return;
+    // Held from the press on: offline, the leaving alert takes the customer off the screen.
+    this.creatingOrder = true;
+    this.whenOnline(() => {
+      this.update({
+        isLoading: true,
+        url: AppConstants.EXPRESS_SANDBOX_URL + encodeURIComponent(this.access_token ?? ''),
+      });
+      paypalExpressSandboxOrderAPI(
+        paypalOrderBody(this.paymentDetails, AppConstants.BASE_IP),
+        (result) => {
+          this.creatingOrder = false;
+          this.onSuccessOrderID(result);
+        },
+        () => {
+          this.creatingOrder = false;
+          this.update({ isLoading: false });
+        },
+        this.paypalContext,
+      );
+    });
   };
 
   // ---- the page comes back ------------------------------------------------------------------
