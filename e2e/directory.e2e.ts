@@ -155,7 +155,7 @@ describe('business directory', () => {
       await dialog.waitFor({ state: 'visible', timeout: 8000 });
       assert.equal(
         await page.getByTestId('dialog.message').innerText(),
-        'Your message has been sent to the business.',
+        'Votre message a été envoyé à l’entreprise.',
       );
       await page.getByTestId('dialog.button.0').click();
       await page.getByTestId('vendorDetails.body').waitFor({ state: 'visible', timeout: 8000 });

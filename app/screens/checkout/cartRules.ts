@@ -47,7 +47,7 @@ export function cartTotal(lines: CartLine[]): number {
 }
 
 /** "free" when the lines sum to nothing, else the cash payment. */
-export function paymentMethodFor(total: number): string {
+function paymentMethodFor(total: number): string {
   return total === 0
     ? AppConstants.PAYMENT_METHOD_CODES.free
     : AppConstants.PAYMENT_METHOD_CODES.cod;

@@ -38,7 +38,7 @@ const FIELDS: FormFieldSpec<'email'>[] = [
 ];
 
 /** The store's mail template of the password-reset link. */
-export const RESET_TEMPLATE = 'email_reset';
+const RESET_TEMPLATE = 'email_reset';
 
 /** Asks the store to mail a link for choosing a new password. */
 export class ForgotPasswordContainer extends Component<ForgotPasswordContainerProps, State> {

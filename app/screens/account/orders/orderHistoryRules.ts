@@ -50,7 +50,7 @@ export function applyOrdersPage(
 }
 
 /** An amount of the order, as a number; absent or unreadable amounts are 0. */
-export function orderAmount(value: unknown): number {
+function orderAmount(value: unknown): number {
   const number = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : 0;
   return Number.isFinite(number) ? number : 0;
 }

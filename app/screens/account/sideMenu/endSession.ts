@@ -48,7 +48,7 @@ function leaveTopic(customerId: unknown) {
  * customer's push topic and the customer's cart. Then, online, a new guest cart is asked for;
  * when that fails (or the device is offline) the home page asks for one the next time it shows.
  */
-export function endSession(end: SessionEnd): void {
+function endSession(end: SessionEnd): void {
   const { saves } = end;
   removeUserTokenFromDeviceStorage();
   removeCartIDFromDeviceStorage();

@@ -27,7 +27,7 @@ import { showConfirmationAlert, showDialogue } from '@/core/alerts/AlertDialogs'
 import { fetchCart, fetchHomeData, fetchUserCartID, getUserProfile } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
 import { AppConstants, debugLog, getProportionalFontSize } from '@/core/AppConstants';
-import { acceptedCartId } from '@/core/cartId';
+import { acceptedCartId, adoptedCartId } from '@/core/cartId';
 import {
   clearUserDetails,
   getUserDetails,
@@ -499,14 +499,8 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
     if (cart && typeof cart === 'object' && this.cartLoadFor === this.cartID) {
       const count = Number(cart.items_qty);
       this.props.saveCartCount(Number.isFinite(count) ? count : 0);
-      if (
-        Array.isArray(this.cartID) &&
-        this.signedIn &&
-        cart.id !== undefined &&
-        cart.id !== null
-      ) {
-        this.storeCartID(cart.id);
-      }
+      const adopted = adoptedCartId(this.cartID, this.signedIn, cart);
+      if (adopted !== undefined) this.storeCartID(adopted);
     }
     this.finishCartLoad();
   };

@@ -62,7 +62,7 @@ type State = {
 /** How long a press on the card keeps further presses from opening a second page. */
 const PRESS_GUARD_MS = 1000;
 
-export const CARD_WIDTH = TQWindowSize.screenWidth * 0.45;
+const CARD_WIDTH = TQWindowSize.screenWidth * 0.45;
 
 /** The gap around a card; two cards a row with this on both sides fill the window's width. */
 const CARD_MARGIN = TQWindowSize.screenWidth * 0.025;

@@ -164,7 +164,7 @@ export type DetailPrices = {
 };
 
 /** The page reads only the top-level quantity discount. */
-export const hasQuantityDiscount = (record: ProductDetail) => isDiscountSet(record.discount_price);
+const hasQuantityDiscount = (record: ProductDetail) => isDiscountSet(record.discount_price);
 
 /**
  * The price block at the chosen quantity, or undefined when no price shows: a configurable product

@@ -8,7 +8,7 @@ export const isDefault = (address: Rec, kind: 'default_billing' | 'default_shipp
 const isShown = (text: string) => text.trim() !== '';
 
 /** The region's name: the record's `region`, or the region itself when the server sent a text. */
-export function regionName(region: unknown): string {
+function regionName(region: unknown): string {
   return displayText(isRecord(region) ? region.region : region);
 }
 

@@ -18,6 +18,9 @@ import {
   shippingInformationApi,
 } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
+import { adoptedCartId } from '@/core/cartId';
+import { saveCartIDInDeviceStorage } from '@/core/DeviceStorage';
+import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import { followFocus } from '@/core/navigation/followFocus';
@@ -51,6 +54,7 @@ import {
   type TotalSegment,
   totalSegments,
 } from '@/screens/checkout/cartRules';
+import { afterPlacementFailure, asId } from '@/screens/checkout/placementCheck';
 import { quoteOutcome, quoteRequestOf } from '@/screens/checkout/quoteRules';
 
 type StateProps = {
@@ -207,6 +211,11 @@ export class CartContainer extends Component<CartContainerProps, State> {
       this.onSaveShippingMethod(generation);
     }
     this.props.saveCartCount(amountOf(cart.items_qty));
+    const adopted = adoptedCartId(this.props.cartID, this.props.isLoggedIn, cart);
+    if (adopted !== undefined) {
+      this.props.saveCartID(adopted);
+      saveCartIDInDeviceStorage(adopted);
+    }
   };
 
   onFailureCart = (generation: number) => {
@@ -380,7 +389,18 @@ export class CartContainer extends Component<CartContainerProps, State> {
         this.props.userDetails.email,
       ),
       this.onAddOrderSuccess,
-      this.onAddOrderFailure,
+      (result) =>
+        afterPlacementFailure(
+          result,
+          () => ({
+            cartID: this.props.cartID,
+            quoteID: asId(this.state.cartResponse?.id),
+            email: displayText(this.props.userDetails.email),
+            context: this.requestContext,
+          }),
+          this.onAddOrderSuccess,
+          this.onAddOrderFailure,
+        ),
       this.requestContext,
     );
   }
@@ -393,7 +413,7 @@ export class CartContainer extends Component<CartContainerProps, State> {
   onAddOrderFailure = (result: ApiResult) => {
     this.submitting = false;
     this.update({ isLoading: false });
-    showDialogue(result?.message ?? '');
+    showDialogue(result?.message || strings('generalM2.generalWebServiceError'));
   };
 
   private callQuoteAPI() {
@@ -428,6 +448,19 @@ export class CartContainer extends Component<CartContainerProps, State> {
   };
 
   navigateAfterQuote = (route: 'myQuotes' | 'home') => closeCheckout(this.props, route);
+
+  // ---- the multi-step checkout's entries --------------------------------------------------------
+  // No control of the cart calls these: the one-step order is the live road. They are kept whole so
+  // the address and payment steps can be offered from here without touching the rest of the screen.
+
+  /** A signed-in customer picks from the address book; a guest types an address. */
+  navigateToAddressScreen = () => {
+    if (this.props.isLoggedIn)
+      this.props.navigation.navigate('myAddressBook', { isCheckOut: true });
+    else this.props.navigation.navigate('addAddressNew');
+  };
+
+  navigateToPaymentScreen = () => this.props.navigation.navigate('PaymentContainer');
 
   // ---- drawing --------------------------------------------------------------------------------
 

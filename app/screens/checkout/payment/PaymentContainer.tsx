@@ -26,9 +26,10 @@ import { sendWhenOnline } from '@/core/sendWhenOnline';
 import { TQCheckoutSummary } from '@/screens/checkout/cart/TQCheckoutSummary';
 import type { Rec } from '@/screens/checkout/cartAddresses';
 import { cartLines, type TotalSegment, totalSegments } from '@/screens/checkout/cartRules';
+import { afterPlacementFailure } from '@/screens/checkout/placementCheck';
 import { quoteOutcome, quoteRequestOf } from '@/screens/checkout/quoteRules';
 
-import { paymentStepOrder } from './paymentRules';
+import { grandTotalOf, paymentGatewayParams, paymentStepOrder } from './paymentRules';
 
 type StateProps = {
   currencySymbol?: string;
@@ -60,6 +61,8 @@ export class PaymentContainer extends Component<PaymentContainerProps, State> {
   state: State = { isLoading: false, priceDetails: [], promoField: 0 };
 
   promoCode: string | undefined;
+  /** The grand total of the last totals answer: the amount a payment provider is asked for. */
+  grandTotal: number | undefined;
 
   private unmounted = false;
   /** Raised by each totals request; only the latest answer is shown. */
@@ -98,6 +101,7 @@ export class PaymentContainer extends Component<PaymentContainerProps, State> {
 
   private onTotalsSuccess(result: ApiResult, request: number, withLoader: boolean) {
     if (request !== this.totalsRequest) return;
+    this.grandTotal = grandTotalOf(result?.data);
     this.update({
       priceDetails: totalSegments(result?.data),
       ...(withLoader ? { isLoading: false } : null),
@@ -170,13 +174,20 @@ export class PaymentContainer extends Component<PaymentContainerProps, State> {
   };
 
   private placeOrder(stop: () => void) {
+    const order = paymentStepOrder(this.props);
     addOrderApi(
-      paymentStepOrder(this.props),
+      order,
       this.onAddOrderSuccess,
-      (result) => {
-        stop();
-        showDialogue(result?.message || strings('generalM2.generalWebServiceError'));
-      },
+      (result) =>
+        afterPlacementFailure(
+          result,
+          () => ({ cartID: this.props.cartID, email: order.email, context: this.requestContext }),
+          this.onAddOrderSuccess,
+          (failure) => {
+            stop();
+            showDialogue(failure?.message || strings('generalM2.generalWebServiceError'));
+          },
+        ),
       this.requestContext,
     );
   }
@@ -227,6 +238,24 @@ export class PaymentContainer extends Component<PaymentContainerProps, State> {
   private leaveAfterQuote(route: 'myQuotes' | 'home') {
     closeCheckout(this.props, route);
   }
+
+  // ---- other payment methods --------------------------------------------------------------------
+
+  /**
+   * Opens the PayDunya payment of `method` for the cart's grand total. No control of this step
+   * calls it: the step pays by cheque only. Without a total from the store there is nothing to
+   * invoice, so the page is not opened on a guessed amount.
+   */
+  navigateToPaymentGateway = (method: { code?: unknown; title?: unknown }) => {
+    if (this.grandTotal === undefined) {
+      showDialogue(strings('generalM2.generalWebServiceError'));
+      return;
+    }
+    this.props.navigation.navigate(
+      'paymentGateway',
+      paymentGatewayParams(method, this.grandTotal, this.props),
+    );
+  };
 
   // ---- drawing --------------------------------------------------------------------------------
 

@@ -26,7 +26,9 @@ import {
   type CartRelease,
   cartReleaseDispatch,
   closeCheckout,
+  releaseCart,
 } from '@/screens/checkout/cart/closeCheckout';
+import { afterPlacementFailure } from '@/screens/checkout/placementCheck';
 
 import {
   incrementIdOf,
@@ -46,6 +48,8 @@ type StateProps = {
   userToken?: string;
   arabicStoreCode: string;
   exchangeRate?: number | string;
+  /** The signed-in customer's e-mail: the latest order is looked up by it. */
+  email: string;
 };
 
 type DispatchProps = CartRelease;
@@ -231,14 +235,43 @@ export class PaymentGatewayContainer extends Component<PaymentGatewayContainerPr
   placeOrder = () => {
     this.whenOnline(() => {
       this.update({ isLoading: true });
+      const order = payDunyaOrder(this.code, this.billing_address, this.props.isLoggedIn);
       addOrderApi(
-        payDunyaOrder(this.code, this.billing_address, this.props.isLoggedIn),
-        (result) => this.getIncrementID(result?.data),
-        (result) => this.stopWith(result?.message),
+        order,
+        (result) => this.onOrderPlaced(result?.data),
+        (result) =>
+          afterPlacementFailure(
+            result,
+            () => ({
+              cartID: this.props.cartID,
+              email: this.props.isLoggedIn ? this.props.email : order.email,
+              context: this.requestContext,
+            }),
+            (found) => {
+              const incrementId = incrementIdOf({ items: [found] });
+              // A guest's order is not looked up: the confirmation comes without the link.
+              if (incrementId === undefined) this.onOrderPlaced(undefined);
+              else {
+                releaseCart(this.props);
+                this.linkPaydunyaTokenWithOrder(incrementId);
+              }
+            },
+            (failure) => this.stopWith(failure?.message),
+          ),
         this.requestContext,
       );
     }, this.placeOrder);
   };
+
+  /**
+   * The cart is an order now: its id goes at once, so that a failing lookup or link cannot leave
+   * the customer on a cart the store has closed (a next payment would invoice it again).
+   */
+  private onOrderPlaced(entityId: unknown) {
+    releaseCart(this.props);
+    if (entityId === undefined) closeCheckout(this.props, 'OrderConfirmContainer');
+    else this.getIncrementID(entityId);
+  }
 
   getIncrementID = (entityId: unknown) => {
     const lookUp = () => this.getIncrementID(entityId);
@@ -321,6 +354,7 @@ const mapStateToProps = (state: RootState): StateProps => ({
   userToken: state.userOperations.userToken,
   arabicStoreCode: state.contentOperations.arabicStoreCode,
   exchangeRate: state.contentOperations.exchangeRate,
+  email: displayText(state.userOperations.userDetails?.email),
 });
 
 const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => cartReleaseDispatch(dispatch);
