@@ -106,7 +106,6 @@ async function startAndBusinessList(browser, profileFile) {
   const { context, page, cdp } = await openHome(browser, profileFile);
   try {
     await page.waitForTimeout(AFTER_HOME_MS + 500);
-    if (profileFile) await stopProfile(cdp, profileFile);
     const homeAt = await bench(page, 'homeAt');
     const tasks = await bench(page, 'tasks');
     const afterHome = tasks.filter(
@@ -114,6 +113,7 @@ async function startAndBusinessList(browser, profileFile) {
     );
     // What the home page fetched when idle has long arrived when a customer opens the menu.
     await page.waitForTimeout(3000);
+    if (profileFile) await stopProfile(cdp, profileFile);
     await page.getByTestId('home.search.left').click();
     await page.getByTestId('drawer.item.categories').click();
     await page.getByTestId('categories.row.100').click();
@@ -227,12 +227,20 @@ const range = (key, show) => {
   return `(${show(Math.min(...values))}–${show(Math.max(...values))})`;
 };
 const percent = (share) => `${(share * 100).toFixed(1)} %`;
-console.log(`\nMedians of ${RUNS} runs (phone viewport, CPU x${CPU_SLOWDOWN}), ranges in brackets:`);
-console.log(`  500-product list, wheel ${SCROLL_STEP_PX} px every ${SCROLL_EVERY_MS} ms to the last card:`);
+console.log(
+  `\nMedians of ${RUNS} runs (phone viewport, CPU x${CPU_SLOWDOWN}), ranges in brackets:`,
+);
+console.log(
+  `  500-product list, wheel ${SCROLL_STEP_PX} px every ${SCROLL_EVERY_MS} ms to the last card:`,
+);
 console.log(`    scroll duration               ${seconds(pick('duration'))}`);
-console.log(`    time blocked by long tasks    ${percent(pick('share'))} ${range('share', percent)}`);
+console.log(
+  `    time blocked by long tasks    ${percent(pick('share'))} ${range('share', percent)}`,
+);
 console.log(`    long tasks                    ${pick('taskCount')}, ${seconds(pick('blocked'))}`);
-console.log(`    longest task                  ${millis(pick('longest'))} ${range('longest', millis)}`);
+console.log(
+  `    longest task                  ${millis(pick('longest'))} ${range('longest', millis)}`,
+);
 console.log(`    frame time p50                ${millis(pick('p50'))}`);
 console.log(`    frame time p95                ${millis(pick('p95'))} ${range('p95', millis)}`);
 console.log(`    frame time p99                ${millis(pick('p99'))}`);

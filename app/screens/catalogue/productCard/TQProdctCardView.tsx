@@ -83,7 +83,7 @@ const ADD_HEIGHT = 36;
  * Every part of the card has a fixed height, so a card is as high as its neighbours whatever its
  * name or prices, and a list can place rows without measuring them.
  */
-export function productCardHeight(showsPrices: boolean): number {
+function productCardHeight(showsPrices: boolean): number {
   return (
     2 * CARD_PADDING +
     PICTURE_HEIGHT +

@@ -117,7 +117,8 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
   private readonly timers = new ScreenTimers();
   private removeFocusListener: (() => void) | undefined;
   private readonly cardHost = new CardHostPropsKeeper();
-  private cardInputs: { host: CardHostProps; currencySymbol?: string; hidePrice: boolean } | undefined;
+  private cardInputs:
+    { host: CardHostProps; currencySymbol?: string; hidePrice: boolean } | undefined;
 
   componentDidMount() {
     this.removeFocusListener = this.props.navigation?.addListener?.(
