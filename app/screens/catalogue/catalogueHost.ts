@@ -41,3 +41,29 @@ export const cardHostStoreProps = (state: RootState): CardHostStoreProps => ({
   currencySymbol: state.contentOperations.currencySymbol,
   cartCount: state.checkoutDetailOperation.cartCount,
 });
+
+/** The fields of a host's properties that its cards read or send as their request context. */
+const CARD_HOST_FIELDS = [
+  'isLoggedIn',
+  'userToken',
+  'cartID',
+  'userDetails',
+  'arabicStoreCode',
+  'navigation',
+] as const;
+
+/**
+ * The host properties handed to its cards, kept as the same record while the fields the cards
+ * read stay the same: a card is redrawn only when its own record or one of those fields changes,
+ * not when the screen's cart count or its search text does.
+ */
+export class CardHostPropsKeeper {
+  private held: CardHostProps | undefined;
+
+  of(props: CardHostProps): CardHostProps {
+    const held = this.held;
+    if (held && CARD_HOST_FIELDS.every((field) => held[field] === props[field])) return held;
+    this.held = Object.fromEntries(CARD_HOST_FIELDS.map((field) => [field, props[field]]));
+    return this.held;
+  }
+}
