@@ -16,12 +16,13 @@ import type { ApiResult } from '@/core/api';
 import { AppConstants } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
 import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTypes';
+import { noop } from '@/core/values';
 
 import type { Detail, DetailSlide } from './businessDetail';
 import { detailOf, firstEntryOf, slidesOf, youTubeIdOf } from './businessDetail';
 import { mailLink, mapLink, telLink, websiteLink, whatsappLink } from './contactLinks';
 import type { DirectoryStateProps } from './directoryStore';
-import { mapDirectoryState, requestContextOf } from './directoryStore';
+import { mapDirectoryState } from './directoryStore';
 import { isFilled } from './directoryText';
 import type { LocationFlowServices } from './locationFlow';
 import { runLocationFlow } from './locationFlow';
@@ -211,7 +212,7 @@ export class DetailContainer extends Component<DetailContainerProps, State> {
         `${AppConstants.GET_BUSINESS_CATEGORY_DETAIL}${encodeURIComponent(this.businessId)}`,
         this.onBusinessDataSuccess,
         this.onBusinessDataFail,
-        requestContextOf(this.props),
+        this.props,
       );
     });
   };
@@ -306,8 +307,6 @@ export class DetailContainer extends Component<DetailContainerProps, State> {
     );
   }
 }
-
-const noop = () => undefined;
 
 /** The body draws a business only once it has a name (see StoreFeaturedDetailComponent). */
 const hasBusiness = (detail: Detail | Record<string, never>) =>

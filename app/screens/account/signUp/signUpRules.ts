@@ -3,7 +3,7 @@ import type { CreateUserBody } from '@/core/api';
 import { CUSTOMER_ATTRIBUTES } from '@/screens/account/customerRecord';
 
 /** The customer's texts as typed, one member per field identifier. */
-export type SignUpDetails = {
+type SignUpDetails = {
   firstname: string;
   lastname: string;
   customer_company: string;
@@ -16,7 +16,7 @@ export type SignUpForm = { details: SignUpDetails; password: string; confirmPass
 export type SignUpField = keyof SignUpDetails | 'password' | 'confirmPassword';
 
 /** The fields in the order the press checks them. */
-export const CHECK_ORDER: readonly SignUpField[] = [
+const CHECK_ORDER: readonly SignUpField[] = [
   'email',
   'phone',
   'firstname',
@@ -27,7 +27,7 @@ export const CHECK_ORDER: readonly SignUpField[] = [
 ];
 
 /** The value of the terms setting that shows the terms line (and makes its tick required). */
-export const TERMS_SHOWN = '1';
+const TERMS_SHOWN = '1';
 
 export const emptySignUpForm = (): SignUpForm => ({
   details: { firstname: '', lastname: '', customer_company: '', email: '', phone: '' },
