@@ -327,6 +327,8 @@ export class AddAddressContainer extends Component<AddAddressContainerProps, Sta
         isCountryChange={state.isCountryChange}
         regionFieldKey={state.regionFieldKey}
         onChangeText={this.textFieldTextDidChangeHandler}
+        // The return key of the form's last section submits it.
+        onSubmitEditing={billing || !this.withBilling ? this.buttonSubmitPressed : undefined}
         onCountryPress={() => this.openPicker('country', side)}
         onRegionPress={() => this.openPicker('region', side)}
       />
@@ -347,6 +349,7 @@ export class AddAddressContainer extends Component<AddAddressContainerProps, Sta
         isLoading={busy}
         onConnectionChangeHandler={this.onConnectionChangeHandler}
         contentContainerStyle={styles.form}
+        onSubmit={this.buttonSubmitPressed}
       >
         {guest ? (
           <View>
