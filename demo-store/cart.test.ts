@@ -24,8 +24,9 @@ async function send(
   path: string,
   body?: unknown,
   token?: string,
+  storeView = 'default',
 ): Promise<{ status: number; data: any }> {
-  const response = await fetch(new URL(`rest/default/V1/${path}`, store.url), {
+  const response = await fetch(new URL(`rest/${storeView}/V1/${path}`, store.url), {
     method,
     headers: {
       'Content-Type': 'application/json',
@@ -165,6 +166,49 @@ describe('placing the order', () => {
     const fresh = await send('POST', 'carts/mine/', {}, token);
     expect(fresh.data).not.toBe(101);
     expect((await send('GET', 'carts/mine', undefined, token)).data.items_qty).toBe(0);
+  });
+});
+
+describe('the store view', () => {
+  const titlesOf = (info: Json) =>
+    (info.totals.total_segments as { title: string }[]).map((s) => s.title);
+
+  it.each([
+    [
+      'fr',
+      ['Sous-total', 'Remise (WELCOME10)', 'Expédition et traitement', 'Taxe', 'Total général'],
+      "Le code promo n'est pas valide. Vérifiez le code et réessayez.",
+      'Votre demande de devis a été envoyée.',
+    ],
+    [
+      'default',
+      ['Subtotal', 'Discount (WELCOME10)', 'Shipping & Handling', 'Tax', 'Grand Total'],
+      "The coupon code isn't valid. Verify the code and try again.",
+      'Your quote request has been sent.',
+    ],
+  ])(
+    '"%s" answers totals, refusals and replies in its language',
+    async (view, titles, refusal, reply) => {
+      const token = await signIn();
+      const refused = await send('PUT', 'carts/mine/coupons/NOPE', 'NOPE', token, view);
+      expect([refused.status, refused.data.message]).toEqual([404, refusal]);
+      await send('PUT', 'carts/mine/coupons/WELCOME10', 'WELCOME10', token, view);
+      const info = await send('GET', 'carts/mine/payment-information', undefined, token, view);
+      expect(titlesOf(info.data)).toEqual(titles);
+      const quote =
+        'quote/?customerId=1&contactname=Awa&email=demo%40lumbaro.test&store_id=1&date=2027-01-01' +
+        '&itemId=4001&productQty=1';
+      expect((await send('POST', quote, {}, token, view)).data[0].message).toBe(reply);
+    },
+  );
+
+  it('leaves what the customer wrote in the lists it reads back', async () => {
+    const token = await signIn();
+    const me = (await send('GET', 'customers/me', undefined, token)).data;
+    const written = 'Your quote request has been sent.';
+    await send('POST', 'gdprupdate/post', { customerId: me.id, message: written }, token, 'fr');
+    const list = await send('GET', `gdpr/get-customer-request/${me.id}`, undefined, token, 'fr');
+    expect(JSON.stringify(list.data)).toContain(written);
   });
 });
 

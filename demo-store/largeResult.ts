@@ -5,8 +5,8 @@ import type { Product } from './state';
  * far from its first page. The products are made from their number alone, so every start gives the
  * same list, and no other search or category finds them.
  */
-export const LARGE_RESULT_TEXT = 'bougie';
-export const LARGE_RESULT_SIZE = 500;
+const LARGE_RESULT_TEXT = 'bougie';
+const LARGE_RESULT_SIZE = 500;
 
 const SCENTS = ['Vanille', 'Cèdre', 'Figue', 'Ambre', 'Jasmin', 'Tabac', 'Menthe', 'Rose'];
 const PICTURES = ['bags', 'evening', 'summer', 'shirts'];

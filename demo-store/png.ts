@@ -47,7 +47,7 @@ const PALETTE: [number, number, number][] = [
   [96, 125, 139],
 ];
 
-export function makePng(name: string, size = 96): Buffer {
+function makePng(name: string, size = 96): Buffer {
   const h = hash(name);
   const fg = PALETTE[h % PALETTE.length];
   const bg = PALETTE[(h >>> 3) % PALETTE.length].map((v) => Math.round(v * 0.25 + 191)) as [

@@ -12,7 +12,7 @@ function decode(text: string): string {
   }
 }
 
-export function parseQuery(search: string): QueryEntry[] {
+function parseQuery(search: string): QueryEntry[] {
   const raw = search.startsWith('?') ? search.slice(1) : search;
   if (!raw) return [];
   return raw

@@ -4,7 +4,7 @@ import type { StoreState } from './state';
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 /** Who a path lets in: anyone, a signed-in customer, or the store administrator. */
-export type Access = 'public' | 'customer' | 'admin';
+type Access = 'public' | 'customer' | 'admin';
 
 export type ApiRequest = {
   method: Method;
@@ -22,7 +22,7 @@ export type ApiRequest = {
 
 export type ApiResponse = { status: number; body: unknown };
 
-export type Handler = (req: ApiRequest) => ApiResponse;
+type Handler = (req: ApiRequest) => ApiResponse;
 
 export type Route = {
   method: Method;

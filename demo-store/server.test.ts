@@ -207,6 +207,31 @@ describe('demo store over HTTP', () => {
       store.clearFaults();
     });
 
+    it.each([
+      ['answers late', false],
+      ['drops the connection', true],
+    ])('a hold after handling: the request takes effect, then the store %s', async (_, drop) => {
+      const auth = await signIn(store);
+      store.injectFault('/rest/*/V1/carts/mine/items/4001', { holdAfterMs: 120, drop, times: 1 });
+      const started = Date.now();
+      const removal = raw(
+        store,
+        'DELETE',
+        '/rest/default/V1/carts/mine/items/4001',
+        undefined,
+        auth,
+      );
+      // Handled at once: the cart has lost the line while its answer is still held back.
+      await new Promise((r) => setTimeout(r, 40));
+      const cart = JSON.parse(
+        (await raw(store, 'GET', '/rest/default/V1/carts/mine', undefined, auth)).text,
+      );
+      expect(cart.items.map((i: { item_id: number }) => i.item_id)).not.toContain(4001);
+      if (drop) await expect(removal).rejects.toThrow();
+      else expect((await removal).status).toBe(200);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(110);
+    });
+
     it('a dropped connection', async () => {
       store.injectFault('/rest/default/V1/homepage', { drop: true, times: 1 });
       await expect(raw(store, 'GET', '/rest/default/V1/homepage')).rejects.toThrow();

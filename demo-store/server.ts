@@ -12,6 +12,7 @@ import { handlePayDunyaPage } from './routes/pages';
 import { handlePayPal } from './routes/paypal';
 import { createState, type StoreState } from './state';
 import { createStaticFiles } from './staticFiles';
+import { inStoreLanguage } from './storeLanguage';
 
 export type Fault = {
   status?: number;
@@ -20,6 +21,11 @@ export type Fault = {
   delayMs?: number;
   /** Close the connection without answering. */
   drop?: boolean;
+  /**
+   * The store handles the request as usual, then holds its answer back this long (a `drop` then
+   * closes the connection instead of answering): an order placed while the customer waits.
+   */
+  holdAfterMs?: number;
   /** How many requests the fault hits; every request while unset. */
   times?: number;
 };
@@ -230,7 +236,8 @@ export function startDemoStore(opts: DemoStoreOptions = {}): Promise<DemoStore> 
     }
 
     const fault = takeFault(rawPath + url.search);
-    if (fault) {
+    const held = fault?.holdAfterMs !== undefined ? fault : undefined;
+    if (fault && !held) {
       if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
       if (fault.drop) {
         req.socket.destroy();
@@ -250,7 +257,18 @@ export function startDemoStore(opts: DemoStoreOptions = {}): Promise<DemoStore> 
         sendJson(res, isHead, 404, { message: 'Request does not match any route.' });
         return;
       }
-      const answer = await handleApi(req, method, rest[1], rest[2], url.search);
+      const answer = inStoreLanguage(
+        rest[1],
+        method !== 'GET',
+        await handleApi(req, method, rest[1], rest[2], url.search),
+      );
+      if (held) {
+        await new Promise((r) => setTimeout(r, held.holdAfterMs));
+        if (held.drop) {
+          req.socket.destroy();
+          return;
+        }
+      }
       sendJson(res, isHead, answer.status, answer.body);
       return;
     }

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 
 export type Json = Record<string, unknown>;
 
-export type CustomAttribute = { attribute_code: string; value: unknown };
+type CustomAttribute = { attribute_code: string; value: unknown };
 
 export type Product = Json & {
   id: number;

@@ -51,9 +51,10 @@ describe('the account main road', () => {
       };
       for (const [field, text] of Object.entries(fields))
         await page.getByTestId(`signUp.${field}`).fill(text);
-      const signUps: string[] = [];
+      const signUps: unknown[] = [];
       page.on('request', (request) => {
-        if (/\/V1\/customers$/.test(new URL(request.url()).pathname)) signUps.push(request.url());
+        if (/\/V1\/customers$/.test(new URL(request.url()).pathname))
+          signUps.push(request.postDataJSON());
       });
       // Enter in the last field submits, and a double press right after sends nothing more.
       await page.getByTestId('signUp.confirmPassword').press('Enter');
@@ -63,6 +64,16 @@ describe('the account main road', () => {
         .catch(() => undefined);
       await acknowledge(page, fr.signUpM2.created);
       assert.equal(signUps.length, 1);
+      // No consent was asked for: the company and phone travel as the store's attributes alone.
+      assert.deepEqual((signUps[0] as { customer: unknown }).customer, {
+        email,
+        firstname: 'Nia',
+        lastname: 'Sow',
+        custom_attributes: [
+          { attribute_code: 'customer_company', value: 'Sow et Fils' },
+          { attribute_code: 'customer_phone', value: '221770000001' },
+        ],
+      });
 
       // Back on the sign-in screen, which shows an empty form.
       await visible(page, 'login.email');
@@ -118,7 +129,7 @@ describe('the account main road', () => {
       await page.getByTestId('login.email').fill('demo@lumbaro.test');
       await page.getByTestId('login.password').fill('wrong');
       await page.getByTestId('login.password').press('Enter');
-      await acknowledge(page, /sign-in was incorrect/);
+      await acknowledge(page, /connexion au compte est incorrecte/);
       assert.equal(await page.getByTestId('login.email').inputValue(), 'demo@lumbaro.test');
       assert.equal(await stored(page, 'userToken'), null);
     });

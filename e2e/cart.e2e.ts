@@ -246,7 +246,7 @@ describe('cart', () => {
       await page.getByTestId('cart.applyPromo').click();
       const message = page.getByTestId('dialog.message');
       await message.waitFor({ state: 'visible', timeout: 8000 });
-      assert.match(await message.innerText(), /coupon/i);
+      assert.match(await message.innerText(), /code promo n'est pas valide/);
       await page.getByTestId('dialog.button.0').click();
       await message.waitFor({ state: 'detached' });
       assert.equal(await page.getByTestId('cart.promoCode').inputValue(), '');

@@ -6,6 +6,8 @@ import { after } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { DEFAULT_ADMIN_TOKEN } from '../demo-store/server';
+
 export const storeUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:4010/';
 
 let browserPromise: Promise<Browser> | undefined;
@@ -70,22 +72,46 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
   return { page, context, errors, requests, close: () => context.close() };
 }
 
+/** The header the demo store's control paths ("/__demo/…") ask of every call. */
+const DEMO_CONTROL = { 'x-demo-control': '1' };
+
 /** Asks the demo store to answer requests whose path starts with `path` with a fault. */
 export async function injectFault(
   path: string,
-  fault: { status?: number; body?: string; delayMs?: number; drop?: boolean; times?: number },
+  fault: {
+    status?: number;
+    body?: string;
+    delayMs?: number;
+    drop?: boolean;
+    holdAfterMs?: number;
+    times?: number;
+  },
 ): Promise<void> {
   const response = await fetch(new URL('/__demo/faults', storeUrl), {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', ...DEMO_CONTROL },
     body: JSON.stringify({ path, ...fault }),
   });
   if (!response.ok) throw new Error(`fault injection refused: ${response.status}`);
 }
 
 export async function resetStore(): Promise<void> {
-  await fetch(new URL('/__demo/faults', storeUrl), { method: 'DELETE' });
-  await fetch(new URL('/__demo/reset', storeUrl), { method: 'POST' });
+  await fetch(new URL('/__demo/faults', storeUrl), { method: 'DELETE', headers: DEMO_CONTROL });
+  await fetch(new URL('/__demo/reset', storeUrl), { method: 'POST', headers: DEMO_CONTROL });
+}
+
+/** The demo store's own orders of `email`, read as its administrator. */
+export async function storeOrders(
+  email: string,
+): Promise<{ total_count: number; items: unknown[] }> {
+  const query =
+    'searchCriteria[filter_groups][0][filters][0][field]=customer_email' +
+    `&searchCriteria[filter_groups][0][filters][0][value]=${encodeURIComponent(email)}`;
+  const response = await fetch(new URL(`rest/default/V1/orders?${query}`, storeUrl), {
+    headers: { Authorization: `Bearer ${process.env.ADMIN_TOKEN || DEFAULT_ADMIN_TOKEN}` },
+  });
+  if (response.status !== 200) throw new Error(`order search refused: ${response.status}`);
+  return (await response.json()) as { total_count: number; items: unknown[] };
 }
 
 /** Signs the demo customer in through the store, as the app would, and gives the token. */

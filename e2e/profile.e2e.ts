@@ -82,7 +82,7 @@ describe('the profile', () => {
       await page.getByTestId('changePassword.newPassword').fill('Other123!');
       await page.getByTestId('changePassword.confirmPassword').fill('Other123!');
       await page.getByTestId('changePassword.save').click();
-      await acknowledge(page, /doesn't match this account/);
+      await acknowledge(page, /ne correspond pas à ce compte/);
       assert.equal(await page.getByTestId('changePassword.newPassword').inputValue(), 'Other123!');
 
       await page.getByTestId('changePassword.oldPassword').fill('Demo1234!');

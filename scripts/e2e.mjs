@@ -42,7 +42,10 @@ try {
 
 const tap = fs.existsSync(tapFile) ? fs.readFileSync(tapFile, 'utf8') : '';
 const count = (name) => Number(new RegExp(`^# ${name} (\\d+)`, 'm').exec(tap)?.[1] ?? 0);
-const summary = { passed: count('pass'), failed: count('fail') + (code !== 0 && !count('fail') ? 1 : 0) };
+const summary = {
+  passed: count('pass'),
+  failed: count('fail') + (code !== 0 && !count('fail') ? 1 : 0),
+};
 fs.writeFileSync(path.join(resultsDir, 'summary.json'), JSON.stringify(summary));
 console.log(`e2e: ${summary.passed} passed, ${summary.failed} failed`);
 process.exit(code);

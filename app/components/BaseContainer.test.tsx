@@ -167,7 +167,6 @@ describe('frame', () => {
     }
   });
 
-
   it('draws no end button (nor badge) when `right` is empty, and an empty title when none is given', () => {
     renderFrame({ right: '', cartCount: 5 });
     expect(screen.queryByTestId('navBar.right')).toBeNull();

@@ -11,7 +11,7 @@ import { TQIcon } from './TQIcon';
 import { TQRTLView } from './TQRTLView';
 
 /** An entry of a product picker: a record with a `name`. */
-export type TQDropdownRecord = { name?: string | null; [key: string]: unknown };
+type TQDropdownRecord = { name?: string | null; [key: string]: unknown };
 export type TQDropdownEntry = string | TQDropdownRecord;
 
 export type TQDropdownSelection<T = TQDropdownEntry> = { item: T; index: number };

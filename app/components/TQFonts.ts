@@ -10,5 +10,3 @@ export const TQFonts = {
   italic: 'DMSans-Italic',
   boldItalic: 'DMSans-BoldItalic',
 } as const;
-
-export type TQFontName = keyof typeof TQFonts;

@@ -88,7 +88,7 @@ export const iconFonts: Record<string, number | string> = {
 };
 
 /** The family drawn when a caller names none. */
-export const DEFAULT_ICON_FAMILY: IconFamily = 'material';
+const DEFAULT_ICON_FAMILY: IconFamily = 'material';
 
 /** Whether the family's subset holds the glyph. */
 export function hasGlyph(family: IconFamily, name: string): boolean {

@@ -11,5 +11,3 @@ export const TextFieldTypes = {
   amount: 'amount',
   countryPicker: 'countryPicker',
 } as const;
-
-export type TextFieldType = (typeof TextFieldTypes)[keyof typeof TextFieldTypes];

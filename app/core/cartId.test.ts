@@ -1,4 +1,4 @@
-import { acceptedCartId } from './cartId';
+import { acceptedCartId, adoptedCartId } from './cartId';
 
 describe('which cart ids are kept', () => {
   it.each<[string, unknown, string | number | undefined]>([
@@ -18,5 +18,20 @@ describe('which cart ids are kept', () => {
     ['nothing', undefined, undefined],
   ])('%s', (_case, value, kept) => {
     expect(acceptedCartId(value)).toBe(kept);
+  });
+});
+
+describe('which loaded cart replaces the held id', () => {
+  it.each<[string, unknown, boolean, unknown, string | number | undefined]>([
+    ['a customer holding the old cart of a placed order', 101, true, { id: 102 }, 102],
+    ['a customer holding a list', ['a'], true, { id: 102 }, 102],
+    ['a customer holding nothing', undefined, true, { id: 102 }, 102],
+    ['a customer holding the same cart as a text', '102', true, { id: 102 }, undefined],
+    ['a customer holding the same cart', 102, true, { id: 102 }, undefined],
+    ['a cart answer without a usable id', 101, true, { id: { n: 1 } }, undefined],
+    ['no cart at all', 101, true, null, undefined],
+    ['a guest, whose masked id stays', 'masked', false, { id: 55 }, undefined],
+  ])('%s', (_case, held, signedIn, cart, adopted) => {
+    expect(adoptedCartId(held, signedIn, cart)).toBe(adopted);
   });
 });

@@ -10,3 +10,17 @@ export function acceptedCartId(value: unknown): CartID | undefined {
   if (typeof value === 'number' && Number.isInteger(value) && value > 0) return value;
   return undefined;
 }
+
+/**
+ * The id a signed-in customer's loaded cart makes the held one: the store's active cart is the
+ * one every later step acts on (a PayPal token, a PayDunya invoice), so a held id that differs,
+ * left over from an order placed elsewhere or a lost answer, is replaced. A guest's masked id
+ * stays as it is. Undefined: keep what is held.
+ */
+export function adoptedCartId(held: unknown, signedIn: boolean, cart: unknown): CartID | undefined {
+  if (!signedIn || typeof cart !== 'object' || cart === null) return undefined;
+  const id = acceptedCartId((cart as { id?: unknown }).id);
+  if (id === undefined) return undefined;
+  const kept = acceptedCartId(held);
+  return kept !== undefined && String(kept) === String(id) ? undefined : id;
+}

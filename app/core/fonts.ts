@@ -14,7 +14,7 @@ export const startFonts = {
 };
 
 /** Faces no start page draws: in a browser they are fetched once the home page shows. */
-export const laterFonts = {
+const laterFonts = {
   'DMSans-Italic': DMSans_400Regular_Italic,
   'DMSans-BoldItalic': DMSans_700Bold_Italic,
 };

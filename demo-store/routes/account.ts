@@ -33,20 +33,11 @@ function login(req: ApiRequest) {
 }
 
 /**
- * The sign-up without consent sends the company and phone as plain members of the customer; the
- * store keeps them as its own attributes, as it does when they come as attributes.
+ * Only the customer attributes are kept, as the store does: the company or phone sent as plain
+ * members of the customer are dropped, so a client that sends them that way reads them back empty.
  */
 function signUpAttributes(c: Json): unknown[] {
-  const sent: unknown[] = Array.isArray(c.custom_attributes) ? [...c.custom_attributes] : [];
-  const members = [
-    ['customer_company', 'customer_company'],
-    ['phone', 'customer_phone'],
-  ] as const;
-  for (const [member, code] of members) {
-    const given = sent.some((a) => (a as Json | null)?.attribute_code === code);
-    if (isText(c[member]) && !given) sent.push({ attribute_code: code, value: c[member] });
-  }
-  return sent;
+  return Array.isArray(c.custom_attributes) ? [...c.custom_attributes] : [];
 }
 
 function createCustomer(req: ApiRequest) {

@@ -311,6 +311,7 @@ function placeOrder(req: ApiRequest, cart: Cart): ApiResponse {
     created_at: now(),
     status: 'pending',
     state: 'new',
+    quote_id: cart.id,
     customer_email: email,
     customer_id: customer?.id ?? null,
     customer_firstname: customer?.firstname ?? billing.firstname ?? null,

@@ -40,7 +40,7 @@ const imageUrl = (req: ApiRequest, file: string) =>
   file ? `${req.baseUrl}media/catalog/product${file}` : '';
 
 /** A product as the search-criteria lists answer it (keyed by `id`). */
-export function listProduct(req: ApiRequest, p: Product): Json {
+function listProduct(req: ApiRequest, p: Product): Json {
   return {
     ...strip(p),
     extension_attributes: {
@@ -58,7 +58,7 @@ export function listProduct(req: ApiRequest, p: Product): Json {
 }
 
 /** A product as the home sliders, the custom search and the wishlist answer it (`entity_id`). */
-export function flatProduct(p: Product): Json {
+function flatProduct(p: Product): Json {
   const flags = (p.flags as Record<string, string> | undefined) ?? {};
   return {
     entity_id: p.id,
@@ -82,7 +82,7 @@ function sellerOf(state: StoreState, p: Product): Json | undefined {
   return state.catalogue.sellers.find((s) => s.seller_id === p.seller_id);
 }
 
-export function detailProduct(req: ApiRequest, p: Product): Json {
+function detailProduct(req: ApiRequest, p: Product): Json {
   const { state } = req;
   const children = (p.children ?? [])
     .map((id) => state.catalogue.products.find((c) => c.id === id))
@@ -213,7 +213,7 @@ function visible(state: StoreState): Product[] {
   return state.catalogue.products.filter((p) => p.status === 1 && p.visibility !== 1);
 }
 
-export function searchProducts(req: ApiRequest): Json {
+function searchProducts(req: ApiRequest): Json {
   const criteria = readSearchCriteria(req.query);
   let list = req.state.catalogue.products.filter((p) =>
     criteria.groups.every((g) => groupMatches(req.state, p, g)),

@@ -7,7 +7,7 @@ import { isUsableToken } from '@/core/userToken';
 import type { ApiResult, OnFailure, OnSuccess, RequestContext } from './types';
 
 /** Header words of the store and PayPal interfaces. */
-export const RequestKeys = {
+const RequestKeys = {
   contentType: 'Content-Type',
   json: 'application/json',
   authorization: 'Authorization',
@@ -33,7 +33,7 @@ type TokenScope = 'store' | 'paypal' | 'none';
 export type HeaderSet = { scope: TokenScope; headers: Record<string, string> };
 
 /** No answer within this time counts as a failed request. */
-export const REQUEST_TIMEOUT_MS = 30000;
+const REQUEST_TIMEOUT_MS = 30000;
 
 /** Statuses whose bodies are read like any answer; every other non-2xx status is a failure. */
 const READ_STATUSES = [400, 401, 403, 404, 500];
@@ -89,7 +89,7 @@ function allowedHeaders(url: string, set: HeaderSet): Record<string, string> {
 }
 
 /** The store serves each language under its own path: "rest/fr", or the Arabic store's code. */
-export function localisedUrl(url: string, context?: RequestContext): string {
+function localisedUrl(url: string, context?: RequestContext): string {
   if (isRTLCheck()) {
     const code = context?.arabicStoreCode;
     const safe = typeof code === 'string' && STORE_CODE.test(code) ? code : 'ar';
@@ -128,7 +128,7 @@ function filledMessage(answer: Record<string, unknown>): string {
 type Classified = { ok: boolean; result: ApiResult };
 
 /** Sorts a parsed answer into success or failure by the store's envelope. */
-export function classifyAnswer(answer: unknown, status: number): Classified {
+function classifyAnswer(answer: unknown, status: number): Classified {
   if (answer === null) return { ok: false, result: transportFailure('NullAnswer') };
   const keys = keysOf(answer);
   const isObject = typeof answer === 'object' && !Array.isArray(answer);

@@ -3,6 +3,6 @@ export * from './cart';
 export * from './catalogue';
 export * from './checkout';
 export * from './directory';
-export { netStatus, netStatusEvent, removeNetStatusEvents } from './NetworkStatus';
+export { netStatus } from './NetworkStatus';
 export * from './payment';
 export type * from './types';

@@ -18,7 +18,7 @@ export function contextCustomerId(context?: RequestContext): number | string | u
   return isGiven(id) ? (id as number | string) : undefined;
 }
 
-export function joinQuery(url: string, query: string): string {
+function joinQuery(url: string, query: string): string {
   return url + (url.includes('?') ? '&' : '?') + query;
 }
 

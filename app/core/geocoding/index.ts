@@ -5,7 +5,7 @@ import type { Geocoder, GeocodingAnswer } from './types';
 export type * from './types';
 
 /** The service's address with the query of one reverse lookup; the key is never logged. */
-export function reverseGeocodingUrl(
+function reverseGeocodingUrl(
   serviceUrl: string,
   latitude: number,
   longitude: number,

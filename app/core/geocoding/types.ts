@@ -1,7 +1,7 @@
 /** One part of a geocoded address, as Google's Geocoding service gives it. */
-export type AddressComponent = { long_name?: string; short_name?: string; types?: string[] };
+type AddressComponent = { long_name?: string; short_name?: string; types?: string[] };
 
-export type GeocodingResult = {
+type GeocodingResult = {
   formatted_address?: string;
   address_components?: AddressComponent[];
 };

@@ -21,7 +21,7 @@ import { withScreenProps } from './ScreenPropsContext';
 type AnyScreen = React.ComponentType<object>;
 
 /** The screens one tap away from the home page, fetched in the background once it shows. */
-export const PREFETCHED_FROM_HOME: readonly ScreenRouteName[] = [
+const PREFETCHED_FROM_HOME: readonly ScreenRouteName[] = [
   'productsList',
   'categoriesRoot',
   'productDetails',
@@ -59,7 +59,7 @@ const noHeader = { headerShown: false } as const;
  * content for the document to scroll, but the document never scrolls here (the body is held at the
  * window's height), so lists would neither scroll nor page.
  */
-export const stackScreenOptions = { ...noHeader, cardStyle: { flex: 1 } } as const;
+const stackScreenOptions = { ...noHeader, cardStyle: { flex: 1 } } as const;
 
 function buildStack(stackName: StackName): AnyScreen {
   const Stack = createStackNavigator();

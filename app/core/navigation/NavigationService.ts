@@ -80,7 +80,7 @@ export function openNewPage(routeName: RouteName, params?: object): boolean {
 }
 
 /** The base route of the drawer for the current reading direction. */
-export function mainRoute(): 'main' | 'mainRTL' {
+function mainRoute(): 'main' | 'mainRTL' {
   return isRTLCheck() ? 'mainRTL' : 'main';
 }
 
@@ -160,15 +160,3 @@ export function withAppNavigate<N extends object>(navigation: N): N {
   withResolvedNavigate.set(navigation, wrapped);
   return wrapped;
 }
-
-export const NavigationService = {
-  setTopLevelNavigator,
-  getCurrentRoute,
-  navigate,
-  push,
-  openNewPage,
-  mainRoute,
-  resetToMain,
-  navigateToSpecificRoute,
-  onNavigatorReady,
-};

@@ -7,7 +7,7 @@ import { userOperations } from './reducers/userOperations';
 import type { RootState, StoreAction } from './types';
 
 /** The state of all three slices; every action is offered to each. */
-export const rootReducer = combineReducers({
+const rootReducer = combineReducers({
   userOperations,
   contentOperations,
   checkoutDetailOperation,
@@ -22,4 +22,3 @@ export function createOvrixStore(): Store<RootState, StoreAction> {
 export const ovrixStore = createOvrixStore();
 
 export type OvrixStore = typeof ovrixStore;
-export type AppDispatch = OvrixStore['dispatch'];

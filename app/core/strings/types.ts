@@ -1,7 +1,7 @@
 import type { en } from './en';
 
 /** A section name of the text tables, such as `generalM2`. */
-export type StringSection = keyof typeof en;
+type StringSection = keyof typeof en;
 
 /** A literal text key: section, a dot, key name (`'generalM2.noInternetTitle'`). */
 export type StringKey = {

@@ -3,7 +3,7 @@
 /** One `custom_attributes` entry of a product. */
 export type CustomAttribute = { attribute_code?: string; value?: unknown };
 
-export type ProductExtensionAttributes = {
+type ProductExtensionAttributes = {
   resize_image?: unknown;
   discount_price?: unknown;
   discount_qty?: unknown;

@@ -4,7 +4,7 @@ import { strings } from '@/core/Localization';
 import { ADDED_TOAST_DELAY_MS, showToast } from '@/screens/catalogue/showToast';
 
 /** How long the home page and the product list show the added-to-cart message. */
-export const ADDED_TOAST_MS = 1000;
+const ADDED_TOAST_MS = 1000;
 
 /** A screen's pending timers; none of them fires once the screen has gone. */
 export class ScreenTimers {

@@ -1,7 +1,8 @@
 import type { AddOrderBody } from '@/core/api';
 import { AppConstants } from '@/core/AppConstants';
+import { isRecord } from '@/core/values';
 
-import { type CheckoutAddress, isRecord, type Rec } from './cartAddresses';
+import { type CheckoutAddress, type Rec } from './cartAddresses';
 
 /** One cart line as the rows read it. */
 export type CartLine = Rec & {
@@ -47,7 +48,7 @@ export function cartTotal(lines: CartLine[]): number {
 }
 
 /** "free" when the lines sum to nothing, else the cash payment. */
-export function paymentMethodFor(total: number): string {
+function paymentMethodFor(total: number): string {
   return total === 0
     ? AppConstants.PAYMENT_METHOD_CODES.free
     : AppConstants.PAYMENT_METHOD_CODES.cod;

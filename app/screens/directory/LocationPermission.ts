@@ -7,7 +7,7 @@ export const ACCESS_COARSE_LOCATION = 'android.permission.ACCESS_COARSE_LOCATION
 const KNOWN: readonly PermissionOutcome[] = ['unavailable', 'denied', 'granted', 'blocked'];
 
 /** Asks for the permission; only a grant calls `onGranted`, a refusal of any kind `onRefused`. */
-export function requestLocationPermission(
+function requestLocationPermission(
   _permission: string,
   onGranted: () => void,
   onRefused: () => void,

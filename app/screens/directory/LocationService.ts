@@ -32,9 +32,7 @@ const hasType = (types: unknown, type: string) => Array.isArray(types) && types.
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The address of the first result of a reverse-geocoding answer, or undefined when it has none. */
-export function addressOfAnswer(
-  answer: GeocodingAnswer | null | undefined,
-): GeocodedAddress | undefined {
+function addressOfAnswer(answer: GeocodingAnswer | null | undefined): GeocodedAddress | undefined {
   const first = Array.isArray(answer?.results) ? answer.results[0] : undefined;
   if (!first || typeof first !== 'object') return undefined;
   const parts = Array.isArray(first.address_components)

@@ -80,7 +80,7 @@ export function youTubeIdOf(link: unknown): string {
   return VIDEO_ID.test(id) ? id : '';
 }
 
-export const youTubeThumbnail = (host: string, id: string): string => `${host}/vi/${id}/0.jpg`;
+const youTubeThumbnail = (host: string, id: string): string => `${host}/vi/${id}/0.jpg`;
 
 /**
  * The slider after an answer: the video's thumbnail first, then the pictures. An answer without

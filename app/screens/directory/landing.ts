@@ -9,7 +9,7 @@ export type BusinessCategory = {
   [key: string]: unknown;
 };
 
-export type LandingTexts = {
+type LandingTexts = {
   topTitle: unknown;
   topParagraph: unknown;
   categoryParagraph: unknown;

@@ -2,7 +2,7 @@ import * as T from '../actionTypes';
 import { sliceReducer } from '../sliceReducer';
 import type { CheckoutDetailOperationState } from '../types';
 
-export const checkoutDetailOperationDefaults: CheckoutDetailOperationState = {
+const checkoutDetailOperationDefaults: CheckoutDetailOperationState = {
   checkoutDetail: {},
   cartDetails: {},
   cartCount: 0,

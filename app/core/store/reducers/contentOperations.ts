@@ -2,7 +2,7 @@ import * as T from '../actionTypes';
 import { sliceReducer } from '../sliceReducer';
 import type { ContentOperationsState } from '../types';
 
-export const contentOperationsDefaults: ContentOperationsState = {
+const contentOperationsDefaults: ContentOperationsState = {
   hidePrice: false,
   currentExchangeRate: {},
   arrayCategories: [],

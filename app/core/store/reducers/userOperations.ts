@@ -4,7 +4,7 @@ import * as T from '../actionTypes';
 import { sliceReducer } from '../sliceReducer';
 import type { UserOperationsState } from '../types';
 
-export const userOperationsDefaults: UserOperationsState = { lan: 'fr', isLoggedIn: false };
+const userOperationsDefaults: UserOperationsState = { lan: 'fr', isLoggedIn: false };
 
 /** A blank token is no sign-in: the REST client would otherwise send "Bearer " as a customer. */
 const isToken = (value: unknown) =>

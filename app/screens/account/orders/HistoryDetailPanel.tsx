@@ -14,7 +14,7 @@ import {
   productDetailsTitle,
 } from '@/screens/account/orders/orderHistoryRules';
 
-export type HistoryDetailRow = { name: string; qty: string; amount: number };
+type HistoryDetailRow = { name: string; qty: string; amount: number };
 
 export type HistoryDetailPanelProps = {
   /** The item count of the title. */

@@ -1,10 +1,8 @@
 import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
+import { isRecord } from '@/core/values';
 
 type Rec = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Rec =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** One sales order of the history, as the card and the pop-up read it. */
 export type Order = Rec & {
@@ -50,7 +48,7 @@ export function applyOrdersPage(
 }
 
 /** An amount of the order, as a number; absent or unreadable amounts are 0. */
-export function orderAmount(value: unknown): number {
+function orderAmount(value: unknown): number {
   const number = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : 0;
   return Number.isFinite(number) ? number : 0;
 }

@@ -104,9 +104,11 @@ describe('creating the account', () => {
       customer: {
         firstname: 'Nia',
         lastname: 'Sow',
-        customer_company: 'Sow & Fils',
         email: 'nia@example.com',
-        phone: '221770000001',
+        custom_attributes: [
+          { attribute_code: 'customer_company', value: 'Sow & Fils' },
+          { attribute_code: 'customer_phone', value: '221770000001' },
+        ],
       },
       password: 'Secret12!',
     });

@@ -91,26 +91,45 @@ describe('the body of the sign-up', () => {
     expect(usesConsentForm(setting, ticked)).toBe(consent);
   });
 
-  it('records the consent first, then the company and phone, for a customer who gave it', () => {
-    expect(signUpBody(valid, true)).toEqual({
-      customer: {
-        email: 'nia@example.com',
-        firstname: 'Nia',
-        lastname: 'Sow',
-        custom_attributes: [
-          { attribute_code: 'mp_customer_consent', value: '1' },
-          { attribute_code: 'customer_company', value: 'Sow & Fils' },
-          { attribute_code: 'customer_phone', value: '221770000001' },
-        ],
-      },
-      password: 'Secret12!',
-    });
-  });
+  const company = { attribute_code: 'customer_company', value: 'Sow & Fils' };
+  const phone = { attribute_code: 'customer_phone', value: '221770000001' };
+  const consent = { attribute_code: 'mp_customer_consent', value: '1' };
 
-  it('sends the five texts as they are, without any consent, otherwise', () => {
-    expect(signUpBody(valid, false)).toEqual({
-      customer: { ...valid.details, email: 'nia@example.com' },
-      password: 'Secret12!',
+  it.each([
+    ['the terms shown and ticked', '1', true, [consent, company, phone]],
+    ['the terms shown, not ticked', '1', false, [company, phone]],
+    ['the terms hidden by the default setting', '0', true, [company, phone]],
+    ['the terms hidden by an unset setting', '', false, [company, phone]],
+    ['no setting at all', undefined, false, [company, phone]],
+  ])(
+    '%s: the company and phone as attributes, consent only when given',
+    (_c, setting, ticked, attributes) => {
+      const body = signUpBody(valid, usesConsentForm(setting, ticked));
+      expect(body).toEqual({
+        customer: {
+          email: 'nia@example.com',
+          firstname: 'Nia',
+          lastname: 'Sow',
+          custom_attributes: attributes,
+        },
+        password: 'Secret12!',
+      });
+      // Plain members of the customer are dropped by the store: nothing may travel that way.
+      expect(Object.keys(body.customer).sort()).toEqual([
+        'custom_attributes',
+        'email',
+        'firstname',
+        'lastname',
+      ]);
+    },
+  );
+
+  it('sends the texts as typed, trimming only the e-mail', () => {
+    const typed = spoil((f) => ((f.details.firstname = 'Nia '), (f.details.phone = '22177 ')));
+    expect(signUpBody(typed, false).customer).toMatchObject({
+      email: 'nia@example.com',
+      firstname: 'Nia ',
+      custom_attributes: [company, { ...phone, value: '22177 ' }],
     });
   });
 });

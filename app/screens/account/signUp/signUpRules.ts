@@ -3,7 +3,7 @@ import type { CreateUserBody } from '@/core/api';
 import { CUSTOMER_ATTRIBUTES } from '@/screens/account/customerRecord';
 
 /** The customer's texts as typed, one member per field identifier. */
-export type SignUpDetails = {
+type SignUpDetails = {
   firstname: string;
   lastname: string;
   customer_company: string;
@@ -16,7 +16,7 @@ export type SignUpForm = { details: SignUpDetails; password: string; confirmPass
 export type SignUpField = keyof SignUpDetails | 'password' | 'confirmPassword';
 
 /** The fields in the order the press checks them. */
-export const CHECK_ORDER: readonly SignUpField[] = [
+const CHECK_ORDER: readonly SignUpField[] = [
   'email',
   'phone',
   'firstname',
@@ -27,7 +27,7 @@ export const CHECK_ORDER: readonly SignUpField[] = [
 ];
 
 /** The value of the terms setting that shows the terms line (and makes its tick required). */
-export const TERMS_SHOWN = '1';
+const TERMS_SHOWN = '1';
 
 export const emptySignUpForm = (): SignUpForm => ({
   details: { firstname: '', lastname: '', customer_company: '', email: '', phone: '' },
@@ -68,23 +68,19 @@ export const usesConsentForm = (showTermsCondition: unknown, isTermsAccepted: bo
   isTermsLineShown(showTermsCondition) && isTermsAccepted;
 
 /**
- * The account request. With consent, the company and phone go as the store's customer attributes
- * after the consent; without, the customer carries the five texts as plain members.
+ * The account request. The store keeps the company and phone only as its customer attributes, so
+ * they go that way in both forms; the consent attribute leads them only when the customer gave it.
  */
 export function signUpBody(form: SignUpForm, withConsent: boolean): CreateUserBody {
   const { details } = form;
-  const email = details.email.trim();
-  if (!withConsent) {
-    const customer = { ...details, email };
-    return { customer, password: form.password };
-  }
+  const consent = { attribute_code: CUSTOMER_ATTRIBUTES.consent, value: '1' };
   return {
     customer: {
-      email,
+      email: details.email.trim(),
       firstname: details.firstname,
       lastname: details.lastname,
       custom_attributes: [
-        { attribute_code: CUSTOMER_ATTRIBUTES.consent, value: '1' },
+        ...(withConsent ? [consent] : []),
         { attribute_code: CUSTOMER_ATTRIBUTES.company, value: details.customer_company },
         { attribute_code: CUSTOMER_ATTRIBUTES.phone, value: details.phone },
       ],

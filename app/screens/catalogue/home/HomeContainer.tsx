@@ -27,7 +27,7 @@ import { showConfirmationAlert, showDialogue } from '@/core/alerts/AlertDialogs'
 import { fetchCart, fetchHomeData, fetchUserCartID, getUserProfile } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
 import { AppConstants, debugLog, getProportionalFontSize } from '@/core/AppConstants';
-import { acceptedCartId } from '@/core/cartId';
+import { acceptedCartId, adoptedCartId } from '@/core/cartId';
 import {
   clearUserDetails,
   getUserDetails,
@@ -247,7 +247,7 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
 
   /** The screen's view of the store, as every request of the screen carries it. */
   private get requestContext(): RequestContext {
-    return this.props as unknown as RequestContext;
+    return this.props;
   }
 
   /** Signed in as far as the cart steps go: a sign-out here counts before the store's flag follows. */
@@ -499,14 +499,8 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
     if (cart && typeof cart === 'object' && this.cartLoadFor === this.cartID) {
       const count = Number(cart.items_qty);
       this.props.saveCartCount(Number.isFinite(count) ? count : 0);
-      if (
-        Array.isArray(this.cartID) &&
-        this.signedIn &&
-        cart.id !== undefined &&
-        cart.id !== null
-      ) {
-        this.storeCartID(cart.id);
-      }
+      const adopted = adoptedCartId(this.cartID, this.signedIn, cart);
+      if (adopted !== undefined) this.storeCartID(adopted);
     }
     this.finishCartLoad();
   };

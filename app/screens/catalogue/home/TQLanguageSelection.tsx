@@ -14,7 +14,7 @@ import { currencyRows } from '@/screens/catalogue/home/currencyRows';
 export type LanguageRow = { code: string; title: string; rate?: number };
 
 /** The two languages a customer can choose; their names are the same in both languages. */
-export const LANGUAGE_ROWS: LanguageRow[] = [
+const LANGUAGE_ROWS: LanguageRow[] = [
   { code: 'fr', title: 'Français' },
   { code: 'en', title: 'English' },
 ];

@@ -7,7 +7,7 @@ export type CurrencyRow = { code: string; title: string; rate: number };
 const FCFA = 'FCFA';
 
 /** The usual symbol of a currency code, or the code itself when the platform knows none. */
-export function currencySymbolFor(currencyCode: string): string {
+function currencySymbolFor(currencyCode: string): string {
   if (currencyCode === 'XOF') return FCFA;
   try {
     const parts = new Intl.NumberFormat('en', {

@@ -84,6 +84,27 @@ describe('the guest cart id answer', () => {
   });
 });
 
+describe("a signed-in customer's loaded cart", () => {
+  it.each<[string, boolean, string | number, string | number]>([
+    ['replaces a held id left over from an order placed elsewhere', true, 101, 102],
+    ['keeps the held id of the same cart', true, 102, 102],
+    ["leaves a guest's masked id as it is", false, 'masked-1', 'masked-1'],
+  ])('%s', async (_case, signedIn, held, kept) => {
+    await AsyncStorage.setItem('cartID', JSON.stringify(held));
+    const { store } = await renderHome((s) => {
+      if (signedIn) s.dispatch(saveUserToken('token-1'));
+      s.dispatch(saveCartID(held));
+    });
+    await flush();
+    const load = api.fetchCart.mock.calls[0];
+    await act(async () => load[1]({ data: { id: 102, items_qty: 2 }, message: '' }));
+    await flush();
+    expect(store.getState().checkoutDetailOperation.cartID).toBe(kept);
+    expect(await AsyncStorage.getItem('cartID')).toBe(JSON.stringify(kept));
+    expect(store.getState().checkoutDetailOperation.cartCount).toBe(2);
+  });
+});
+
 /** The platform's reachability query fails: the network check never calls back. */
 const netStatusSilent = () => api.netStatus.mockImplementation(() => undefined);
 

@@ -10,7 +10,7 @@ export type HomeTriggerState = {
   userToken: string | null | undefined;
 };
 
-export const isCartIdHeld = (cartID: unknown) => cartID !== undefined && cartID !== null;
+const isCartIdHeld = (cartID: unknown) => cartID !== undefined && cartID !== null;
 
 const needsCartCount = (state: HomeTriggerState) =>
   isCartIdHeld(state.cartID) && (state.cartCount ?? 0) === 0;

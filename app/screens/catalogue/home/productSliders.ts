@@ -18,7 +18,7 @@ export type SliderEntry =
   | { kind: 'explore'; key: string; product: ProductToDisplay };
 
 /** A key that stays the same for a product across redraws, and differs between list positions. */
-export function productKey(product: ProductToDisplay, index: number): string {
+function productKey(product: ProductToDisplay, index: number): string {
   const id = product.sku ?? product.entity_id ?? product.id ?? product.product_id ?? '';
   return `${String(id)}#${index}`;
 }
@@ -50,7 +50,7 @@ function categoryIdOf(entry: unknown): string | number | undefined {
  * custom attribute "category_ids" (a list, or a comma-separated text), which is where store
  * product records usually carry their categories.
  */
-export function firstCategoryId(product: ProductToDisplay): string | number | undefined {
+function firstCategoryId(product: ProductToDisplay): string | number | undefined {
   const top = Array.isArray(product.category_ids)
     ? categoryIdOf(product.category_ids[0])
     : undefined;

@@ -30,7 +30,7 @@ export function toAmount(value: unknown): number {
 /**
  * Reads a store date ("2027-01-31 00:00:00" or ISO) as local time; undefined when unreadable.
  */
-export function parseStoreDate(value: unknown): Date | undefined {
+function parseStoreDate(value: unknown): Date | undefined {
   if (typeof value !== 'string' || value.trim() === '') return undefined;
   const match = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?/.exec(value.trim());
   if (match) {
@@ -74,7 +74,7 @@ export function currentSpecialPrice(product: ProductToDisplay, now: Date): unkno
 }
 
 /** The special price differs from the price when both, written with two decimals, differ. */
-export function specialDiffers(special: unknown, price: unknown): boolean {
+function specialDiffers(special: unknown, price: unknown): boolean {
   const a = toAmount(special);
   const b = toAmount(price);
   if (Number.isNaN(a)) return false;
@@ -82,7 +82,7 @@ export function specialDiffers(special: unknown, price: unknown): boolean {
 }
 
 /** Any quantity discount on the record, whatever the quantity. */
-export function hasDiscount(product: ProductToDisplay, discountedPrice: unknown): boolean {
+function hasDiscount(product: ProductToDisplay, discountedPrice: unknown): boolean {
   return (
     isDiscountSet(discountedPrice) ||
     isDiscountSet(product.extension_attributes?.discount_price) ||

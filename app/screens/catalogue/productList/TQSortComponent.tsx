@@ -7,7 +7,7 @@ import { TQIcon } from '@/components/TQIcon';
 import { getProportionalFontSize, isRTLCheck } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
 
-export type SortType = { label: string; value: string; key: string };
+type SortType = { label: string; value: string; key: string };
 
 export type TQSortComponentProps = {
   /** Rows; `label` is a text key. */

@@ -18,7 +18,7 @@ export type ReviewPost = {
  * Posts a review when the device is online and reports how it went: offline, the no-internet
  * alert; a success, its message with an OK that closes the sheet; a failure, its message.
  */
-export function postReview(post: ReviewPost): void {
+function postReview(post: ReviewPost): void {
   const notSent = () => {
     post.onEnded(false);
     showNoInternetAlert();

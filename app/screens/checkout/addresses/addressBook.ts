@@ -1,5 +1,6 @@
 import { displayText } from '@/core/displayText';
-import { isRecord, type Rec } from '@/screens/checkout/cartAddresses';
+import { isRecord } from '@/core/values';
+import { type Rec } from '@/screens/checkout/cartAddresses';
 
 /** The store marks a default only with the boolean true; "1" or 1 do not count. */
 export const isDefault = (address: Rec, kind: 'default_billing' | 'default_shipping') =>
@@ -8,7 +9,7 @@ export const isDefault = (address: Rec, kind: 'default_billing' | 'default_shipp
 const isShown = (text: string) => text.trim() !== '';
 
 /** The region's name: the record's `region`, or the region itself when the server sent a text. */
-export function regionName(region: unknown): string {
+function regionName(region: unknown): string {
   return displayText(isRecord(region) ? region.region : region);
 }
 

@@ -1,7 +1,8 @@
 import { Validations } from '@/components/Validations';
 import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
-import { isRecord, type Rec } from '@/screens/checkout/cartAddresses';
+import { isRecord } from '@/core/values';
+import { type Rec } from '@/screens/checkout/cartAddresses';
 
 import type { DefaultFlags } from './addressBook';
 
@@ -24,7 +25,7 @@ export type AddressForm = {
   stateId: string | number;
 };
 
-export type AddressField = keyof AddressForm;
+type AddressField = keyof AddressForm;
 
 export const EMPTY_ADDRESS: AddressForm = {
   firstname: '',
@@ -75,7 +76,7 @@ export const countryNames = (countries: Rec[]) =>
   countries.map((country) => displayText(country.full_name_english));
 
 /** A country's regions; none when it has no list. */
-export function regionsOf(country: unknown): Rec[] {
+function regionsOf(country: unknown): Rec[] {
   if (!isRecord(country) || !Array.isArray(country.available_regions)) return [];
   return country.available_regions.filter(isRecord);
 }
@@ -200,8 +201,7 @@ export function streetOf(form: AddressForm, allLines = false): string[] {
 }
 
 /** The region id the store takes: the picked one, or the number 0 without a pick. */
-export const regionIdOf = (stateId: string | number): string | number =>
-  blank(stateId) ? 0 : stateId;
+const regionIdOf = (stateId: string | number): string | number => (blank(stateId) ? 0 : stateId);
 
 /** The fields every address the forms build shares, as typed (not trimmed). */
 function commonFields(form: AddressForm, allLines: boolean): Rec {

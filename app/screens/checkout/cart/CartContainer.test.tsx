@@ -7,6 +7,7 @@ import {
   callQuoteRequestAPI,
   fetchCart,
   fetchPaymentInfoApi,
+  getOrderHistory,
   netStatus,
   promoCodeAPI,
   removeItemFromCart,
@@ -48,6 +49,7 @@ jest.mock('@/core/api', () => ({
   callQuoteRequestAPI: jest.fn(),
   updateCart: jest.fn(),
   removeItemFromCart: jest.fn(),
+  getOrderHistory: jest.fn(),
 }));
 jest.mock('@/core/crash', () => ({
   crash: jest.requireActual('@/core/crash/fake').createFakeCrashReporter(),
@@ -63,6 +65,7 @@ const api = serverMocks({
   callQuoteRequestAPI,
   updateCart,
   removeItemFromCart,
+  getOrderHistory,
 });
 const fakeCrash = crash as unknown as { calls: unknown[]; reset: () => void };
 
@@ -459,6 +462,39 @@ describe('placing the order', () => {
     fireEvent.press(screen.getByTestId('cart.placeOrder'));
     await flush();
     expect(api.addOrderApi).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['placed while its answer was lost: the confirmation', 101, 'OrderConfirmContainer'],
+    ['not placed: the failure, with the cart kept', 99, undefined],
+  ])('a time-out of the order asks the store first; %s', async (_label, quoteId, route) => {
+    const { store, navigation } = await openLoaded();
+    fireEvent.press(screen.getByTestId('cart.placeOrder'));
+    await flush();
+    const loadsBefore = api.fetchCart.mock.calls.length;
+    await answer(
+      api.addOrderApi,
+      { name: 'TimeoutError', message: strings('generalM2.generalWebServiceError') },
+      'failure',
+    );
+    // The store has opened a new cart: the order search says whether the old one became an order.
+    expect(api.fetchCart).toHaveBeenCalledTimes(loadsBefore + 1);
+    await answer(api.fetchCart, { data: { id: 102, items_qty: 0, items: [] }, message: '' });
+    expect(api.getOrderHistory.mock.calls[0][0]).toMatchObject({ email: 'awa@x.test' });
+    await answer(api.getOrderHistory, {
+      data: { items: [{ entity_id: 36, quote_id: quoteId }], total_count: 34 },
+      message: '',
+    });
+    await flush();
+    if (route) {
+      await expectCheckoutClosed(store, navigation, route);
+      return;
+    }
+    expect(lastAlert().message).toBe(strings('generalM2.generalWebServiceError'));
+    expect(store.getState().checkoutDetailOperation.cartID).toBe(101);
+    expect(countOf(store)).toBe(3);
+    expect(screen.getByTestId('cartLine.A')).toBeTruthy();
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it.each(['cart.placeOrder', 'cart.quote'])(

@@ -18,11 +18,15 @@ import {
   shippingInformationApi,
 } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
+import { adoptedCartId } from '@/core/cartId';
+import { saveCartIDInDeviceStorage } from '@/core/DeviceStorage';
+import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import { followFocus } from '@/core/navigation/followFocus';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
-import type { RootState, UserDetails } from '@/core/store/types';
+import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
+import type { RootState } from '@/core/store/types';
 import {
   type CartRelease,
   cartReleaseDispatch,
@@ -30,13 +34,9 @@ import {
 } from '@/screens/checkout/cart/closeCheckout';
 import { TQCartItemComponent } from '@/screens/checkout/cart/TQCartItemComponent';
 import { sendWhenOnline } from '@/core/sendWhenOnline';
+import { isRecord, noop } from '@/core/values';
 import { TQCheckoutSummary } from '@/screens/checkout/cart/TQCheckoutSummary';
-import {
-  type CheckoutAddress,
-  isRecord,
-  orderAddresses,
-  type Rec,
-} from '@/screens/checkout/cartAddresses';
+import { type CheckoutAddress, orderAddresses, type Rec } from '@/screens/checkout/cartAddresses';
 import {
   amountOf,
   type CartLine,
@@ -51,16 +51,12 @@ import {
   type TotalSegment,
   totalSegments,
 } from '@/screens/checkout/cartRules';
+import { afterPlacementFailure, asId } from '@/screens/checkout/placementCheck';
 import { quoteOutcome, quoteRequestOf } from '@/screens/checkout/quoteRules';
 
-type StateProps = {
+type StateProps = RequestContextProps & {
   currencySymbol?: string;
-  isLoggedIn: boolean;
-  userToken?: string;
-  userDetails: UserDetails;
-  cartID?: string | number;
   cartCount: number;
-  arabicStoreCode: string;
   hidePrice: boolean;
 };
 
@@ -85,8 +81,6 @@ type State = {
   /** Generation of the promo field: an increase empties it. */
   promoField: number;
 };
-
-const noop = () => undefined;
 
 /** The customer's cart: lines, promo code, totals, then the one-step order or a quote request. */
 export class CartContainer extends Component<CartContainerProps, State> {
@@ -141,7 +135,7 @@ export class CartContainer extends Component<CartContainerProps, State> {
   }
 
   private get requestContext(): RequestContext {
-    return this.props as unknown as RequestContext;
+    return this.props;
   }
 
   private get lines(): CartLine[] {
@@ -207,6 +201,11 @@ export class CartContainer extends Component<CartContainerProps, State> {
       this.onSaveShippingMethod(generation);
     }
     this.props.saveCartCount(amountOf(cart.items_qty));
+    const adopted = adoptedCartId(this.props.cartID, this.props.isLoggedIn, cart);
+    if (adopted !== undefined) {
+      this.props.saveCartID(adopted);
+      saveCartIDInDeviceStorage(adopted);
+    }
   };
 
   onFailureCart = (generation: number) => {
@@ -380,7 +379,18 @@ export class CartContainer extends Component<CartContainerProps, State> {
         this.props.userDetails.email,
       ),
       this.onAddOrderSuccess,
-      this.onAddOrderFailure,
+      (result) =>
+        afterPlacementFailure(
+          result,
+          () => ({
+            cartID: this.props.cartID,
+            quoteID: asId(this.state.cartResponse?.id),
+            email: displayText(this.props.userDetails.email),
+            context: this.requestContext,
+          }),
+          this.onAddOrderSuccess,
+          this.onAddOrderFailure,
+        ),
       this.requestContext,
     );
   }
@@ -393,7 +403,7 @@ export class CartContainer extends Component<CartContainerProps, State> {
   onAddOrderFailure = (result: ApiResult) => {
     this.submitting = false;
     this.update({ isLoading: false });
-    showDialogue(result?.message ?? '');
+    showDialogue(result?.message || strings('generalM2.generalWebServiceError'));
   };
 
   private callQuoteAPI() {
@@ -428,6 +438,19 @@ export class CartContainer extends Component<CartContainerProps, State> {
   };
 
   navigateAfterQuote = (route: 'myQuotes' | 'home') => closeCheckout(this.props, route);
+
+  // ---- the multi-step checkout's entries --------------------------------------------------------
+  // No control of the cart calls these: the one-step order is the live road. They are kept whole so
+  // the address and payment steps can be offered from here without touching the rest of the screen.
+
+  /** A signed-in customer picks from the address book; a guest types an address. */
+  navigateToAddressScreen = () => {
+    if (this.props.isLoggedIn)
+      this.props.navigation.navigate('myAddressBook', { isCheckOut: true });
+    else this.props.navigation.navigate('addAddressNew');
+  };
+
+  navigateToPaymentScreen = () => this.props.navigation.navigate('PaymentContainer');
 
   // ---- drawing --------------------------------------------------------------------------------
 
@@ -526,13 +549,9 @@ const styles = StyleSheet.create({
 });
 
 const mapStateToProps = (state: RootState): StateProps => ({
+  ...requestContextOf(state),
   currencySymbol: state.contentOperations.currencySymbol,
-  isLoggedIn: state.userOperations.isLoggedIn,
-  userToken: state.userOperations.userToken,
-  userDetails: state.userOperations.userDetails ?? {},
-  cartID: state.checkoutDetailOperation.cartID,
   cartCount: state.checkoutDetailOperation.cartCount,
-  arabicStoreCode: state.contentOperations.arabicStoreCode,
   hidePrice: state.contentOperations.hidePrice,
 });
 

@@ -21,7 +21,7 @@ export const cartReleaseDispatch = (dispatch: Dispatch): CartRelease => ({
  * and the count drops to 0, then `next` runs. The order went through either way, so a device
  * that fails to forget the id is only reported, never left standing on the cart.
  */
-function letGoOfCart(release: CartRelease, next: () => void): void {
+export function releaseCart(release: CartRelease, next: () => void = () => undefined): void {
   release.saveCartID(undefined);
   release.saveCartCount(0);
   removeCartIDFromDeviceStorage(next, (error) => {
@@ -42,7 +42,7 @@ export function closeCheckout(
   end: CheckoutEnd,
   beforeLeaving?: () => void,
 ): void {
-  letGoOfCart(screen, () => {
+  releaseCart(screen, () => {
     beforeLeaving?.();
     screen.navigation.popToTop();
     screen.navigation.navigate(end);

@@ -10,21 +10,26 @@ import {
   generateAccessTokenAPI,
   paypalCaptureLiveAPI,
   paypalCaptureSandboxAPI,
+  paypalExpressSandboxOrderAPI,
   paypalLiveOrderAPI,
   paypalSandboxOrderAPI,
 } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
 import { AppConstants } from '@/core/AppConstants';
+import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
+import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
 import type { RootState } from '@/core/store/types';
+import { isRecord } from '@/core/values';
 import {
   type CartRelease,
   cartReleaseDispatch,
   closeCheckout,
 } from '@/screens/checkout/cart/closeCheckout';
-import { isRecord, type Rec } from '@/screens/checkout/cartAddresses';
+import { type Rec } from '@/screens/checkout/cartAddresses';
+import { afterPlacementFailure } from '@/screens/checkout/placementCheck';
 
 import { isExpressReturn, isPaymentPage, isStoreReturn } from './paymentPages';
 import { PaymentWebView } from './PaymentWebView';
@@ -40,18 +45,16 @@ import {
   tokenAnswerOf,
 } from './paypalRules';
 
-type StateProps = {
-  isLoggedIn: boolean;
-  cartID?: string | number;
-  userToken?: string;
-  arabicStoreCode: string;
+type StateProps = RequestContextProps & {
   checkoutDetail: Rec;
+  /** The signed-in customer's e-mail: the latest order is looked up by it. */
+  email: string;
 };
 
 type DispatchProps = CartRelease;
 
 /** The PayPal screen creates a PayPal order and shows its approval page; express shows PayPal's express page. */
-export type PayPalVariant = 'paypal' | 'express';
+type PayPalVariant = 'paypal' | 'express';
 
 export type PayPalPaymentProps = StateProps &
   DispatchProps & {
@@ -85,6 +88,8 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
   private returned = false;
   /** The order is being placed (or has been): a second placement is never sent. */
   private placing = false;
+  /** The express screen's PayPal order is being created: one request per call. */
+  private creatingOrder = false;
 
   componentDidMount() {
     this.generateAccessToken();
@@ -99,7 +104,7 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
   }
 
   private get requestContext(): RequestContext {
-    return this.props as unknown as RequestContext;
+    return this.props;
   }
 
   /** The PayPal requests carry the PayPal token, never the customer's. */
@@ -222,6 +227,36 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
     this.update({ isLoading: false, url: page });
   };
 
+  /**
+   * The express screen's own PayPal order, which its flow lacks: nothing calls this step yet, so
+   * capture and status still go out without an order id. It shows the express checkout page while
+   * the order is created in PayPal's sandbox (the only one with an express page), then moves to
+   * the order's approval page as the PayPal screen does.
+   */
+  generateExpressOrderID = () => {
+    if (this.props.variant !== 'express' || this.order_id !== '' || this.creatingOrder) return;
+    // Held from the press on: offline, the leaving alert takes the customer off the screen.
+    this.creatingOrder = true;
+    this.whenOnline(() => {
+      this.update({
+        isLoading: true,
+        url: AppConstants.EXPRESS_SANDBOX_URL + encodeURIComponent(this.access_token ?? ''),
+      });
+      paypalExpressSandboxOrderAPI(
+        paypalOrderBody(this.paymentDetails, AppConstants.BASE_IP),
+        (result) => {
+          this.creatingOrder = false;
+          this.onSuccessOrderID(result);
+        },
+        () => {
+          this.creatingOrder = false;
+          this.update({ isLoading: false });
+        },
+        this.paypalContext,
+      );
+    });
+  };
+
   // ---- the page comes back ------------------------------------------------------------------
 
   private isReturn(url: string) {
@@ -291,7 +326,17 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
       completePaypalOrder(
         paypalOrderPayment(this.paymentCode, agreementIds, this.checkoutDetail),
         this.onAddOrderSuccess,
-        this.onAddOrderFailure,
+        (result) =>
+          afterPlacementFailure(
+            result,
+            () => ({
+              cartID: this.props.cartID,
+              email: this.props.email,
+              context: this.requestContext,
+            }),
+            this.onOrderPlaced,
+            this.onAddOrderFailure,
+          ),
         this.requestContext,
       );
     }, offline);
@@ -305,6 +350,10 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
       showDialogue(refusal);
       return;
     }
+    this.onOrderPlaced();
+  };
+
+  private onOrderPlaced = () => {
     closeCheckout(this.props, 'OrderConfirmContainer', () => this.update({ isLoading: false }));
   };
 
@@ -343,11 +392,9 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
 const styles = StyleSheet.create({ body: { flex: 1 } });
 
 const mapStateToProps = (state: RootState): StateProps => ({
-  isLoggedIn: state.userOperations.isLoggedIn,
-  cartID: state.checkoutDetailOperation.cartID,
-  userToken: state.userOperations.userToken,
-  arabicStoreCode: state.contentOperations.arabicStoreCode,
+  ...requestContextOf(state),
   checkoutDetail: state.checkoutDetailOperation.checkoutDetail ?? {},
+  email: displayText(state.userOperations.userDetails?.email),
 });
 
 const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => cartReleaseDispatch(dispatch);

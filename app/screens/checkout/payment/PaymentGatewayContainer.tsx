@@ -21,12 +21,16 @@ import { strings } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import { followFocus } from '@/core/navigation/followFocus';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
+import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
 import type { RootState } from '@/core/store/types';
+import { noop } from '@/core/values';
 import {
   type CartRelease,
   cartReleaseDispatch,
   closeCheckout,
+  releaseCart,
 } from '@/screens/checkout/cart/closeCheckout';
+import { afterPlacementFailure } from '@/screens/checkout/placementCheck';
 
 import {
   incrementIdOf,
@@ -40,12 +44,10 @@ import {
 import { isPaymentPage, isStoreReturn } from './paymentPages';
 import { PaymentWebView } from './PaymentWebView';
 
-type StateProps = {
-  isLoggedIn: boolean;
-  cartID?: string | number;
-  userToken?: string;
-  arabicStoreCode: string;
+type StateProps = RequestContextProps & {
   exchangeRate?: number | string;
+  /** The signed-in customer's e-mail: the latest order is looked up by it. */
+  email: string;
 };
 
 type DispatchProps = CartRelease;
@@ -62,8 +64,6 @@ export type PaymentGatewayContainerProps = StateProps &
   };
 
 type State = { isLoading: boolean; urlToLoad?: string; isComplete: boolean };
-
-const noop = () => undefined;
 
 /** A PayDunya mobile-money payment of the cart, then its order, linked to the invoice. */
 export class PaymentGatewayContainer extends Component<PaymentGatewayContainerProps, State> {
@@ -104,7 +104,7 @@ export class PaymentGatewayContainer extends Component<PaymentGatewayContainerPr
   }
 
   private get requestContext(): RequestContext {
-    return this.props as unknown as RequestContext;
+    return this.props;
   }
 
   onDidFocusContainer = () => {
@@ -231,14 +231,43 @@ export class PaymentGatewayContainer extends Component<PaymentGatewayContainerPr
   placeOrder = () => {
     this.whenOnline(() => {
       this.update({ isLoading: true });
+      const order = payDunyaOrder(this.code, this.billing_address, this.props.isLoggedIn);
       addOrderApi(
-        payDunyaOrder(this.code, this.billing_address, this.props.isLoggedIn),
-        (result) => this.getIncrementID(result?.data),
-        (result) => this.stopWith(result?.message),
+        order,
+        (result) => this.onOrderPlaced(result?.data),
+        (result) =>
+          afterPlacementFailure(
+            result,
+            () => ({
+              cartID: this.props.cartID,
+              email: this.props.isLoggedIn ? this.props.email : order.email,
+              context: this.requestContext,
+            }),
+            (found) => {
+              const incrementId = incrementIdOf({ items: [found] });
+              // A guest's order is not looked up: the confirmation comes without the link.
+              if (incrementId === undefined) this.onOrderPlaced(undefined);
+              else {
+                releaseCart(this.props);
+                this.linkPaydunyaTokenWithOrder(incrementId);
+              }
+            },
+            (failure) => this.stopWith(failure?.message),
+          ),
         this.requestContext,
       );
     }, this.placeOrder);
   };
+
+  /**
+   * The cart is an order now: its id goes at once, so that a failing lookup or link cannot leave
+   * the customer on a cart the store has closed (a next payment would invoice it again).
+   */
+  private onOrderPlaced(entityId: unknown) {
+    releaseCart(this.props);
+    if (entityId === undefined) closeCheckout(this.props, 'OrderConfirmContainer');
+    else this.getIncrementID(entityId);
+  }
 
   getIncrementID = (entityId: unknown) => {
     const lookUp = () => this.getIncrementID(entityId);
@@ -316,11 +345,9 @@ export class PaymentGatewayContainer extends Component<PaymentGatewayContainerPr
 const styles = StyleSheet.create({ body: { flex: 1 } });
 
 const mapStateToProps = (state: RootState): StateProps => ({
-  isLoggedIn: state.userOperations.isLoggedIn,
-  cartID: state.checkoutDetailOperation.cartID,
-  userToken: state.userOperations.userToken,
-  arabicStoreCode: state.contentOperations.arabicStoreCode,
+  ...requestContextOf(state),
   exchangeRate: state.contentOperations.exchangeRate,
+  email: displayText(state.userOperations.userDetails?.email),
 });
 
 const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => cartReleaseDispatch(dispatch);

@@ -1,12 +1,8 @@
 import type { AddOrderBody } from '@/core/api';
 import { AppConstants } from '@/core/AppConstants';
 import { displayText } from '@/core/displayText';
-import {
-  type CheckoutAddress,
-  fallbackAddress,
-  isRecord,
-  type Rec,
-} from '@/screens/checkout/cartAddresses';
+import { isRecord } from '@/core/values';
+import { type CheckoutAddress, fallbackAddress, type Rec } from '@/screens/checkout/cartAddresses';
 import {
   defaultBillingOf,
   needsReshape,
@@ -37,7 +33,7 @@ function asSent(
  * information. A signed-in customer's default billing address, else a guest's separate billing
  * address, else the checkout shipping address; the cart's fallback address when none is held.
  */
-export function orderBillingAddress(checkout: CheckoutState): CheckoutAddress {
+function orderBillingAddress(checkout: CheckoutState): CheckoutAddress {
   const billing = checkout.isLoggedIn
     ? defaultBillingOf(checkout.userDetails)
     : asSent(checkout.guestBillingAddress, 'customerbillingAddressId');
@@ -49,7 +45,7 @@ export function orderBillingAddress(checkout: CheckoutState): CheckoutAddress {
 }
 
 /** The customer's e-mail: the signed-in record's, or the one a guest typed into the address form. */
-export function orderEmail(checkout: CheckoutState): string {
+function orderEmail(checkout: CheckoutState): string {
   if (checkout.isLoggedIn) return displayText(checkout.userDetails?.email);
   const typed = [checkout.guestAddress, checkout.guestBillingAddress]
     .map((address) => (isRecord(address) ? displayText(address.email) : ''))
@@ -63,5 +59,40 @@ export function paymentStepOrder(checkout: CheckoutState): AddOrderBody {
     paymentMethod: { method: AppConstants.PAYMENT_METHOD_CODES.cod },
     billing_address: orderBillingAddress(checkout),
     email: orderEmail(checkout),
+  };
+}
+
+/** The cart's grand total of a payment-information answer, when it is a number. */
+export function grandTotalOf(answer: unknown): number | undefined {
+  const totals = isRecord(answer) ? answer.totals : undefined;
+  const total = isRecord(totals) ? totals.grand_total : undefined;
+  const amount = typeof total === 'string' && total.trim() !== '' ? Number(total) : total;
+  return typeof amount === 'number' && Number.isFinite(amount) ? amount : undefined;
+}
+
+export type PaymentGatewayParams = {
+  code: string;
+  title: string;
+  total: number;
+  billing_address: Rec;
+};
+
+/**
+ * What the PayDunya screen is opened with: the chosen method, the cart's grand total and the
+ * billing address this step's own order would carry, with the e-mail a guest's invoice needs.
+ */
+export function paymentGatewayParams(
+  method: { code?: unknown; title?: unknown },
+  total: number,
+  checkout: CheckoutState,
+): PaymentGatewayParams {
+  const order = paymentStepOrder(checkout);
+  const billing: Rec = { ...order.billing_address };
+  if (displayText(billing.email) === '' && order.email) billing.email = order.email;
+  return {
+    code: displayText(method.code),
+    title: displayText(method.title),
+    total,
+    billing_address: billing,
   };
 }

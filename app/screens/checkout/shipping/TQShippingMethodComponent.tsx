@@ -20,7 +20,7 @@ export type TQShippingMethodComponentProps = {
 };
 
 /** "Title - price" of one method. */
-export const methodLabel = (method: ShippingMethodEntry, currency?: string) =>
+const methodLabel = (method: ShippingMethodEntry, currency?: string) =>
   `${displayText(method.method_title)} - ${getFormattedPrice(method.amount, currency)}`;
 
 /** The offered shipping methods as one radio group, in the server's order. */
