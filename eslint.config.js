@@ -46,7 +46,7 @@ const formControls = {
  * fetches in one chunk (the sanitiser and its CSS filter weigh about 7 KB gzip).
  */
 const htmlViews = {
-  group: ['**/HtmlView', '**/htmlPage', '**/TQWebViewComponent', 'xss'],
+  group: ['**/HtmlView', '**/htmlPage', '**/htmlTags', '**/TQWebViewComponent', 'xss'],
   allowTypeImports: true,
   message:
     "Import the HTML view or tool from '@/components/html': on the web it would join the start script.",

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -43,13 +43,14 @@ export function HtmlView({ html, style, testID, startInLoadingState = true }: Ht
   }, [measure]);
 
   useEffect(() => () => observer.current?.disconnect(), []);
+  const page = useMemo(() => html.replace('<head>', `<head>${OPEN_LINKS_OUTSIDE}`), [html]);
 
   return (
     <View style={[style, { height }]} testID={testID}>
       <iframe
         ref={frame}
         title="html"
-        srcDoc={html.replace('<head>', `<head>${OPEN_LINKS_OUTSIDE}`)}
+        srcDoc={page}
         sandbox="allow-same-origin allow-popups allow-popups-to-escape-sandbox"
         referrerPolicy="no-referrer"
         onLoad={onLoad}

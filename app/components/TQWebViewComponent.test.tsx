@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import * as htmlPage from './htmlPage';
 import { buildHtmlPage, isOpenableLink, sanitizeHtml } from './htmlPage';
 import { TQWebViewComponent } from './TQWebViewComponent';
 
@@ -160,5 +161,17 @@ describe('HTML view', () => {
     expect(shouldStart({ url: 'file:///data/secret' })).toBe(false);
     expect(open.mock.calls).toEqual([['https://store.test/contact']]);
     open.mockRestore();
+  });
+
+  it('sanitises a text once, however often the screen draws it', () => {
+    const sanitise = jest.spyOn(htmlPage, 'sanitizeHtml');
+    const view = render(<TQWebViewComponent webViewData={STORE_PAGE} />);
+    view.rerender(<TQWebViewComponent webViewData={`${STORE_PAGE}`} style={{ margin: 1 }} />);
+    view.rerender(<TQWebViewComponent webViewData={STORE_PAGE} style={{ margin: 2 }} />);
+    expect(sanitise).toHaveBeenCalledTimes(1);
+    view.rerender(<TQWebViewComponent webViewData="<p>Another text</p>" />);
+    expect(sanitise).toHaveBeenCalledTimes(2);
+    expect(screen.UNSAFE_getByType(WebView).props.source.html).toContain('Another text');
+    sanitise.mockRestore();
   });
 });

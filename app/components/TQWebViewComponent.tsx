@@ -3,6 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 
 import { getProportionalFontSize } from '@/core/AppConstants';
+import { rememberLast } from '@/core/rememberLast';
 
 import { HtmlView } from './HtmlView';
 import { buildHtmlPage, sanitizeHtml } from './htmlPage';
@@ -26,8 +27,12 @@ export class TQWebViewComponent extends Component<TQWebViewComponentProps> {
     color: this.props.fontColor ?? 'black',
   };
 
+  private readonly pageOf = rememberLast((html: string | null | undefined) =>
+    buildHtmlPage(sanitizeHtml(html), this.look),
+  );
+
   render() {
-    const page = buildHtmlPage(sanitizeHtml(this.props.webViewData), this.look);
+    const page = this.pageOf(this.props.webViewData);
     return (
       <HtmlView html={page} style={[styles.view, this.props.style]} testID={this.props.testID} />
     );

@@ -1,6 +1,8 @@
 import { escapeAttrValue, FilterXSS, getDefaultWhiteList } from 'xss';
 import type { IWhiteList } from 'xss';
 
+import { normaliseHtml } from './htmlTags';
+
 const LINK_SCHEMES = /^(https?:|mailto:|tel:)/i;
 const PICTURE_SCHEMES = /^https?:/i;
 
@@ -21,6 +23,8 @@ function storeWhiteList(): IWhiteList {
   list.audio = [];
   return list;
 }
+
+const STORE_WHITE_LIST = storeWhiteList();
 
 /** Tags dropped together with everything between their opening and closing tags. */
 const BODY_STRIPPED = ['script', 'style', 'iframe', 'object', 'embed', 'noscript', 'template'];
@@ -48,7 +52,7 @@ function filterPage(html: string, isLinkAllowed: LinkCheck): string {
   const cuts: [number, number][] = [];
   let openedAt: number | undefined;
   const filter = new FilterXSS({
-    whiteList: storeWhiteList(),
+    whiteList: STORE_WHITE_LIST,
     allowCommentTag: false,
     onIgnoreTag(tag, _html, options) {
       if (!BODY_STRIPPED.includes(tag)) return '';
@@ -71,7 +75,7 @@ function filterPage(html: string, isLinkAllowed: LinkCheck): string {
       return undefined;
     },
   });
-  const filtered = filter.process(html);
+  const filtered = filter.process(normaliseHtml(html, STORE_WHITE_LIST));
   let kept = '';
   let from = 0;
   for (const [start, end] of cuts) {

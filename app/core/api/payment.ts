@@ -114,6 +114,19 @@ export function paypalLiveOrderAPI<T = JsonRecord>(
   paypalOrder(AppConstants.LIVE_PAYPAL_URL_V2, body, onSuccess, onFailure, context);
 }
 
+/**
+ * The express screen's PayPal order. PayPal's express checkout exists only in its sandbox, so the
+ * order is created (or read, with an id in the context) there, as the sandbox order is.
+ */
+export function paypalExpressSandboxOrderAPI<T = JsonRecord>(
+  body: PayPalOrderBody,
+  onSuccess: OnSuccess<T>,
+  onFailure: OnFailure,
+  context?: RequestContext,
+): void {
+  paypalSandboxOrderAPI(body, onSuccess, onFailure, context);
+}
+
 export function paypalCaptureSandboxAPI<T = JsonRecord>(
   _body: unknown,
   onSuccess: OnSuccess<T>,

@@ -786,6 +786,11 @@ const paymentCases: Case[] = [
     { method: 'POST', url: `${PP}checkout/orders`, headers: PAYPAL, body: paypalBody },
   ],
   [
+    'PayPal express order creation: the sandbox, even for a live token',
+    ({ ok, ko }) => api.paypalExpressSandboxOrderAPI(paypalBody, ok, ko, paypalCtx),
+    { method: 'POST', url: `${PP}checkout/orders`, headers: PAYPAL, body: paypalBody },
+  ],
+  [
     'PayPal order read: GET, no body',
     ({ ok, ko }) => api.paypalSandboxOrderAPI({}, ok, ko, paypalOrderCtx),
     { method: 'GET', url: `${PP}checkout/orders/ORDER%201`, headers: PAYPAL },

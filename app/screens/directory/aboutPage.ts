@@ -1,5 +1,6 @@
 import { htmlTools } from '@/components/html';
 import { getProportionalFontSize } from '@/core/AppConstants';
+import { rememberLast } from '@/core/rememberLast';
 
 import { isOutsideLink } from './contactLinks';
 
@@ -11,7 +12,7 @@ let sanitizeBusinessHtml: ((html: string) => string) | undefined;
  * within the width, the body's type size, then the text with scripts, handlers and other links
  * taken out. The size is a bare number, which pages without a doctype read as pixels.
  */
-export function aboutPageOf(aboutStore: unknown): string {
+export const aboutPageOf = rememberLast((aboutStore: unknown): string => {
   const html = typeof aboutStore === 'string' ? aboutStore : '';
   return (
     '<head><meta name="viewport" content="initial-scale=1.0, maximum-scale=1.0">' +
@@ -20,7 +21,7 @@ export function aboutPageOf(aboutStore: unknown): string {
     `<style>* {max-width: 100%;} body {font-size: ${getProportionalFontSize(14)}}</style>` +
     (sanitizeBusinessHtml ??= htmlTools().createHtmlSanitizer(isOutsideLink))(html)
   );
-}
+});
 
 /** The height a page reports: only a finite positive number counts. */
 export function reportedHeight(message: unknown): number | undefined {

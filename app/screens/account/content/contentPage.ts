@@ -2,6 +2,7 @@ import { htmlTools } from '@/components/html';
 import type { HtmlPageLook } from '@/components/htmlPage';
 import { AppConstants } from '@/core/AppConstants';
 import { displayText } from '@/core/displayText';
+import { rememberLast } from '@/core/rememberLast';
 
 /** What a content page's route may carry; anything else in it is ignored. */
 export type ContentPageParams = { tag?: unknown; title?: unknown } | undefined;
@@ -30,8 +31,11 @@ export function contentOfPage(data: unknown): string {
   return displayText((data as { content?: unknown }).content);
 }
 
-/** The whole document the page's web view shows: head, style, then the cleaned page. */
-export function contentPageDocument(content: string): string {
+/**
+ * The whole document the page's web view shows: head, style, then the cleaned page. The screen
+ * asks at every draw; a text is cleaned once.
+ */
+export const contentPageDocument = rememberLast((content: string): string => {
   const { buildHtmlPage, sanitizeHtml } = htmlTools();
   return buildHtmlPage(sanitizeHtml(content), CONTENT_PAGE_LOOK);
-}
+});

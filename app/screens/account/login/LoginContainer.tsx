@@ -17,6 +17,7 @@ import { removeCartIDFromDeviceStorage, saveUserTokenInDeviceStorage } from '@/c
 import { strings } from '@/core/Localization';
 import type { AppScreenProps } from '@/core/navigation/navigationTypes';
 import { saveCartCount, saveCartID, saveUserToken } from '@/core/store/actions';
+import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
 import type { RootState } from '@/core/store/types';
 import { FormFields, type FormFieldSpec } from '@/screens/account/FormFields';
 import { FormSession } from '@/screens/account/formSession';
@@ -30,11 +31,7 @@ import {
   type LoginDetails,
 } from './loginRules';
 
-type StateProps = {
-  userToken?: string;
-  cartID?: string | number;
-  arabicStoreCode: string;
-};
+type StateProps = RequestContextProps;
 
 type DispatchProps = {
   saveUserToken: (token: string | undefined) => void;
@@ -194,9 +191,7 @@ const styles = StyleSheet.create({
 });
 
 const mapStateToProps = (state: RootState): StateProps => ({
-  userToken: state.userOperations.userToken,
-  cartID: state.checkoutDetailOperation.cartID,
-  arabicStoreCode: state.contentOperations.arabicStoreCode,
+  ...requestContextOf(state),
 });
 
 const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => ({

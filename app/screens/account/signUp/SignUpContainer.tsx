@@ -13,6 +13,7 @@ import { createUser } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
 import { strings } from '@/core/Localization';
 import type { AppScreenProps } from '@/core/navigation/navigationTypes';
+import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
 import type { RootState } from '@/core/store/types';
 import { FormFields, type FormFieldSpec } from '@/screens/account/FormFields';
 import { FormSession } from '@/screens/account/formSession';
@@ -28,11 +29,7 @@ import {
   type SignUpForm,
 } from './signUpRules';
 
-type StateProps = {
-  userToken?: string;
-  cartID?: string | number;
-  arabicStoreCode: string;
-};
+type StateProps = RequestContextProps;
 
 export type SignUpContainerProps = StateProps & Pick<AppScreenProps<'signUp'>, 'navigation'>;
 
@@ -242,9 +239,7 @@ const styles = StyleSheet.create({
 });
 
 const mapStateToProps = (state: RootState): StateProps => ({
-  userToken: state.userOperations.userToken,
-  cartID: state.checkoutDetailOperation.cartID,
-  arabicStoreCode: state.contentOperations.arabicStoreCode,
+  ...requestContextOf(state),
 });
 
 export default connect(mapStateToProps)(SignUpContainer);

@@ -7,6 +7,7 @@ import { TQPlaceholderComponent } from '@/components/TQPlaceholderComponent';
 import { strings } from '@/core/Localization';
 import type { AppScreenProps } from '@/core/navigation/navigationTypes';
 import { displayText } from '@/core/displayText';
+import { rememberLast } from '@/core/rememberLast';
 
 export type TermsContainerProps = AppScreenProps<'terms'>;
 
@@ -81,10 +82,10 @@ export class TermsContainer extends Component<TermsContainerProps, State> {
 }
 
 /** The whole document the terms view shows: the store's cleaned page in the terms' look. */
-function termsPage(content: string): string {
+const termsPage = rememberLast((content: string): string => {
   const { buildHtmlPage, sanitizeHtml } = htmlTools();
   return buildHtmlPage(sanitizeHtml(content), TERMS_LOOK);
-}
+});
 
 const styles = StyleSheet.create({ page: { marginHorizontal: 10 } });
 

@@ -11,6 +11,7 @@ import { TQRTLView } from '@/components/TQRTLView';
 import { TQWindowSize } from '@/components/TQWindowSize';
 import { getProportionalFontSize } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
+import { rememberLast } from '@/core/rememberLast';
 
 export type TQWebViewModalComponentProps = {
   cmsTitle: string;
@@ -28,13 +29,17 @@ const SEE_THROUGH = '<style>* { background: transparent !important; }</style>';
 
 /** A seller's policy page on a card over the screen, closed by its close icon only. */
 export class TQWebViewModalComponent extends PureComponent<TQWebViewModalComponentProps> {
-  render() {
+  private readonly pageOf = rememberLast((html: string | null | undefined, color?: string) => {
     const { buildHtmlPage, sanitizeHtml } = htmlTools();
-    const page = buildHtmlPage(SEE_THROUGH + sanitizeHtml(this.props.webViewContent), {
+    return buildHtmlPage(SEE_THROUGH + sanitizeHtml(html), {
       fontSize: getProportionalFontSize(14),
       fontFamily: TQFonts.bold,
-      color: this.props.fontColor ?? 'white',
+      color: color ?? 'white',
     });
+  });
+
+  render() {
+    const page = this.pageOf(this.props.webViewContent, this.props.fontColor);
     return (
       <View style={styles.backdrop}>
         <View style={styles.card} testID="policyModal">

@@ -10,7 +10,7 @@ export type CartRelease = {
   saveCartCount: (count: number) => void;
   saveCartID: (cartID: string | number | undefined) => void;
   /** Forgets a guest's separate billing address: the next order on the device is someone's own. */
-  forgetGuestBilling: () => void;
+  forgetGuestBilling?: () => void;
 };
 
 export const cartReleaseDispatch = (dispatch: Dispatch): CartRelease => ({
@@ -27,7 +27,7 @@ export const cartReleaseDispatch = (dispatch: Dispatch): CartRelease => ({
 export function releaseCart(release: CartRelease, next: () => void = () => undefined): void {
   release.saveCartID(undefined);
   release.saveCartCount(0);
-  release.forgetGuestBilling();
+  release.forgetGuestBilling?.();
   removeCartIDFromDeviceStorage(next, (error) => {
     crash.recordError(error instanceof Error ? error : new Error('cart id removal failed'));
     next();

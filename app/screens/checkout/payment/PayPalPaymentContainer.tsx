@@ -10,6 +10,7 @@ import {
   generateAccessTokenAPI,
   paypalCaptureLiveAPI,
   paypalCaptureSandboxAPI,
+  paypalExpressSandboxOrderAPI,
   paypalLiveOrderAPI,
   paypalSandboxOrderAPI,
 } from '@/core/api';
@@ -19,13 +20,15 @@ import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
+import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
 import type { RootState } from '@/core/store/types';
+import { isRecord } from '@/core/values';
 import {
   type CartRelease,
   cartReleaseDispatch,
   closeCheckout,
 } from '@/screens/checkout/cart/closeCheckout';
-import { isRecord, type Rec } from '@/screens/checkout/cartAddresses';
+import { type Rec } from '@/screens/checkout/cartAddresses';
 import { afterPlacementFailure } from '@/screens/checkout/placementCheck';
 
 import { isExpressReturn, isPaymentPage, isStoreReturn } from './paymentPages';
@@ -42,11 +45,7 @@ import {
   tokenAnswerOf,
 } from './paypalRules';
 
-type StateProps = {
-  isLoggedIn: boolean;
-  cartID?: string | number;
-  userToken?: string;
-  arabicStoreCode: string;
+type StateProps = RequestContextProps & {
   checkoutDetail: Rec;
   /** The signed-in customer's e-mail: the latest order is looked up by it. */
   email: string;
@@ -89,6 +88,8 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
   private returned = false;
   /** The order is being placed (or has been): a second placement is never sent. */
   private placing = false;
+  /** The express screen's PayPal order is being created: one request per call. */
+  private creatingOrder = false;
 
   componentDidMount() {
     this.generateAccessToken();
@@ -103,7 +104,7 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
   }
 
   private get requestContext(): RequestContext {
-    return this.props as unknown as RequestContext;
+    return this.props;
   }
 
   /** The PayPal requests carry the PayPal token, never the customer's. */
@@ -224,6 +225,36 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
       return;
     }
     this.update({ isLoading: false, url: page });
+  };
+
+  /**
+   * The express screen's own PayPal order, which its flow lacks: nothing calls this step yet, so
+   * capture and status still go out without an order id. It shows the express checkout page while
+   * the order is created in PayPal's sandbox (the only one with an express page), then moves to
+   * the order's approval page as the PayPal screen does.
+   */
+  generateExpressOrderID = () => {
+    if (this.props.variant !== 'express' || this.order_id !== '' || this.creatingOrder) return;
+    // Held from the press on: offline, the leaving alert takes the customer off the screen.
+    this.creatingOrder = true;
+    this.whenOnline(() => {
+      this.update({
+        isLoading: true,
+        url: AppConstants.EXPRESS_SANDBOX_URL + encodeURIComponent(this.access_token ?? ''),
+      });
+      paypalExpressSandboxOrderAPI(
+        paypalOrderBody(this.paymentDetails, AppConstants.BASE_IP),
+        (result) => {
+          this.creatingOrder = false;
+          this.onSuccessOrderID(result);
+        },
+        () => {
+          this.creatingOrder = false;
+          this.update({ isLoading: false });
+        },
+        this.paypalContext,
+      );
+    });
   };
 
   // ---- the page comes back ------------------------------------------------------------------
@@ -361,10 +392,7 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
 const styles = StyleSheet.create({ body: { flex: 1 } });
 
 const mapStateToProps = (state: RootState): StateProps => ({
-  isLoggedIn: state.userOperations.isLoggedIn,
-  cartID: state.checkoutDetailOperation.cartID,
-  userToken: state.userOperations.userToken,
-  arabicStoreCode: state.contentOperations.arabicStoreCode,
+  ...requestContextOf(state),
   checkoutDetail: state.checkoutDetailOperation.checkoutDetail ?? {},
   email: displayText(state.userOperations.userDetails?.email),
 });

@@ -16,7 +16,8 @@ import {
 import type { ApiResult, RequestContext } from '@/core/api';
 import { strings } from '@/core/Localization';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
-import type { RootState, UserDetails } from '@/core/store/types';
+import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
+import type { RootState } from '@/core/store/types';
 import {
   type CartRelease,
   cartReleaseDispatch,
@@ -29,15 +30,10 @@ import { cartLines, type TotalSegment, totalSegments } from '@/screens/checkout/
 import { afterPlacementFailure } from '@/screens/checkout/placementCheck';
 import { quoteOutcome, quoteRequestOf } from '@/screens/checkout/quoteRules';
 
-import { paymentStepOrder } from './paymentRules';
+import { grandTotalOf, paymentGatewayParams, paymentStepOrder } from './paymentRules';
 
-type StateProps = {
+type StateProps = RequestContextProps & {
   currencySymbol?: string;
-  userDetails: UserDetails;
-  isLoggedIn: boolean;
-  userToken?: string;
-  cartID?: string | number;
-  arabicStoreCode: string;
   guestAddress?: Rec;
   guestBillingAddress?: Rec;
 };
@@ -62,6 +58,8 @@ export class PaymentContainer extends Component<PaymentContainerProps, State> {
   state: State = { isLoading: false, priceDetails: [], promoField: 0 };
 
   promoCode: string | undefined;
+  /** The grand total of the last totals answer: the amount a payment provider is asked for. */
+  grandTotal: number | undefined;
 
   private unmounted = false;
   /** Raised by each totals request; only the latest answer is shown. */
@@ -82,7 +80,7 @@ export class PaymentContainer extends Component<PaymentContainerProps, State> {
   }
 
   private get requestContext(): RequestContext {
-    return this.props as unknown as RequestContext;
+    return this.props;
   }
 
   // ---- totals ---------------------------------------------------------------------------------
@@ -100,6 +98,7 @@ export class PaymentContainer extends Component<PaymentContainerProps, State> {
 
   private onTotalsSuccess(result: ApiResult, request: number, withLoader: boolean) {
     if (request !== this.totalsRequest) return;
+    this.grandTotal = grandTotalOf(result?.data);
     this.update({
       priceDetails: totalSegments(result?.data),
       ...(withLoader ? { isLoading: false } : null),
@@ -237,6 +236,24 @@ export class PaymentContainer extends Component<PaymentContainerProps, State> {
     closeCheckout(this.props, route);
   }
 
+  // ---- other payment methods --------------------------------------------------------------------
+
+  /**
+   * Opens the PayDunya payment of `method` for the cart's grand total. No control of this step
+   * calls it: the step pays by cheque only. Without a total from the store there is nothing to
+   * invoice, so the page is not opened on a guessed amount.
+   */
+  navigateToPaymentGateway = (method: { code?: unknown; title?: unknown }) => {
+    if (this.grandTotal === undefined) {
+      showDialogue(strings('generalM2.generalWebServiceError'));
+      return;
+    }
+    this.props.navigation.navigate(
+      'paymentGateway',
+      paymentGatewayParams(method, this.grandTotal, this.props),
+    );
+  };
+
   // ---- drawing --------------------------------------------------------------------------------
 
   render() {
@@ -283,12 +300,8 @@ const styles = StyleSheet.create({
 });
 
 const mapStateToProps = (state: RootState): StateProps => ({
+  ...requestContextOf(state),
   currencySymbol: state.contentOperations.currencySymbol,
-  userDetails: state.userOperations.userDetails ?? {},
-  isLoggedIn: state.userOperations.isLoggedIn,
-  userToken: state.userOperations.userToken,
-  cartID: state.checkoutDetailOperation.cartID,
-  arabicStoreCode: state.contentOperations.arabicStoreCode,
   guestAddress: state.userOperations.guestAddress,
   guestBillingAddress: state.userOperations.guestBillingAddress,
 });

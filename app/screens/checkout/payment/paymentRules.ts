@@ -1,12 +1,8 @@
 import type { AddOrderBody } from '@/core/api';
 import { AppConstants } from '@/core/AppConstants';
 import { displayText } from '@/core/displayText';
-import {
-  type CheckoutAddress,
-  fallbackAddress,
-  isRecord,
-  type Rec,
-} from '@/screens/checkout/cartAddresses';
+import { isRecord } from '@/core/values';
+import { type CheckoutAddress, fallbackAddress, type Rec } from '@/screens/checkout/cartAddresses';
 import {
   defaultBillingOf,
   needsReshape,
@@ -67,5 +63,40 @@ export function paymentStepOrder(checkout: CheckoutState, sentBilling?: unknown)
     paymentMethod: { method: AppConstants.PAYMENT_METHOD_CODES.cod },
     billing_address: isRecord(sentBilling) ? { ...sentBilling } : orderBillingAddress(checkout),
     email: orderEmail(checkout),
+  };
+}
+
+/** The cart's grand total of a payment-information answer, when it is a number. */
+export function grandTotalOf(answer: unknown): number | undefined {
+  const totals = isRecord(answer) ? answer.totals : undefined;
+  const total = isRecord(totals) ? totals.grand_total : undefined;
+  const amount = typeof total === 'string' && total.trim() !== '' ? Number(total) : total;
+  return typeof amount === 'number' && Number.isFinite(amount) ? amount : undefined;
+}
+
+export type PaymentGatewayParams = {
+  code: string;
+  title: string;
+  total: number;
+  billing_address: Rec;
+};
+
+/**
+ * What the PayDunya screen is opened with: the chosen method, the cart's grand total and the
+ * billing address this step's own order would carry, with the e-mail a guest's invoice needs.
+ */
+export function paymentGatewayParams(
+  method: { code?: unknown; title?: unknown },
+  total: number,
+  checkout: CheckoutState,
+): PaymentGatewayParams {
+  const order = paymentStepOrder(checkout);
+  const billing: Rec = { ...order.billing_address };
+  if (displayText(billing.email) === '' && order.email) billing.email = order.email;
+  return {
+    code: displayText(method.code),
+    title: displayText(method.title),
+    total,
+    billing_address: billing,
   };
 }
