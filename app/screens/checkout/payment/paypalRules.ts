@@ -23,7 +23,7 @@ export const currencyOf = (paymentDetails: unknown): string =>
 const WHOLE_UNIT_CURRENCIES = ['HUF', 'JPY', 'TWD', 'XAF', 'XOF'];
 
 /** The decimals of a currency's smallest unit: none for the CFA francs, two for EUR or USD. */
-export const currencyPlaces = (currency: string): number =>
+const currencyPlaces = (currency: string): number =>
   WHOLE_UNIT_CURRENCIES.includes(currency.toUpperCase()) ? 0 : 2;
 
 /**
