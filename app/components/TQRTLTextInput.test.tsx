@@ -30,10 +30,32 @@ describe('text field', () => {
   it('keeps a phone to 14 digits while its counter still reads against maxLength', () => {
     const onChangeText = jest.fn();
     render(<TQRTLTextInput type="phone" maxLength={20} onChangeText={onChangeText} testID="tel" />);
-    expect(screen.getByTestId('tel').props.maxLength).toBe(14);
     fireEvent.changeText(screen.getByTestId('tel'), '+33 (6) 12 34 56 78 90 12');
     expect(onChangeText).toHaveBeenLastCalledWith('33612345678901', '');
     expect(screen.getByTestId('tel.counter')).toHaveTextContent('14/20');
+  });
+
+  // The platform's own limit would cut the raw text, blanks and "+" included, before the filter.
+  it.each([
+    ['a typed phone', 'phone', undefined, '0612345678', '0612345678'],
+    ['a pasted phone with blanks and "+"', 'phone', 14, '+221 77 123 45 67', '221771234567'],
+    ['an autofilled phone', 'phone', undefined, '+33 6 12 34 56 78', '33612345678'],
+    ['a pasted postcode with blanks', 'amount', 5, ' 75 008 ', '75008'],
+    ['a pasted name with digits', 'name', 10, 'Ana 1234567 Li', 'Ana  Li'],
+    ['a pasted text, cut at the limit', 'default', 8, 'Dakar Plateau', 'Dakar Pl'],
+  ])('%s (%s field, maxLength %s)', (_case, type, maxLength, entered, kept) => {
+    const onChangeText = jest.fn();
+    render(
+      <TQRTLTextInput type={type} maxLength={maxLength} onChangeText={onChangeText} testID="f" />,
+    );
+    const field = screen.getByTestId('f');
+    // What the platform lets through before the app sees the text.
+    const limit: number | undefined = field.props.maxLength;
+    fireEvent.changeText(field, limit === undefined ? entered : entered.slice(0, limit));
+    expect(onChangeText).toHaveBeenLastCalledWith(kept, '');
+    expect(screen.getByTestId('f').props.value).toBe(kept);
+    if (maxLength !== undefined)
+      expect(screen.getByTestId('f.counter')).toHaveTextContent(`${kept.length}/${maxLength}`);
   });
 
   it('counts a pre-filled text from the start, and has no counter without maxLength', () => {

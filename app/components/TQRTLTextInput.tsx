@@ -9,8 +9,8 @@ import { strings } from '@/core/Localization';
 import {
   fieldAutoCapitalize,
   fieldKeyboard,
-  fieldLengthLimit,
   filterFieldText,
+  platformLengthLimit,
 } from './textFieldRules';
 import { TQColors } from './TQColors';
 import { TQFieldError, fieldBoxStyle } from './TQFieldError';
@@ -143,7 +143,7 @@ export class TQRTLTextInput extends Component<TQRTLTextInputProps, State> {
             placeholder={prompt}
             placeholderTextColor={TQColors.text}
             selectionColor={TQColors.primary}
-            maxLength={fieldLengthLimit(type, maxLength)}
+            maxLength={platformLengthLimit(type, maxLength)}
             keyboardType={fieldKeyboard(type)}
             autoCapitalize={fieldAutoCapitalize(type)}
             secureTextEntry={isPassword && !this.state.showPassword}

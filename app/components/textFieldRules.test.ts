@@ -3,6 +3,7 @@ import {
   fieldKeyboard,
   fieldLengthLimit,
   filterFieldText,
+  platformLengthLimit,
 } from './textFieldRules';
 import { TextFieldTypes } from './TextFieldTypes';
 
@@ -42,6 +43,29 @@ describe('length limit by type', () => {
   ])('%s with maxLength %s is limited to %s', (type, maxLength, limit) => {
     expect(fieldLengthLimit(type, maxLength)).toBe(limit);
   });
+
+  it.each([
+    ['phone', 20, undefined],
+    ['name', 30, undefined],
+    ['amount', 5, undefined],
+    ['email', 60, 60],
+    ['password', undefined, 250],
+    [undefined, 12, 12],
+  ])('the platform itself limits a %s field (maxLength %s) to %s', (type, maxLength, limit) => {
+    expect(platformLengthLimit(type, maxLength)).toBe(limit);
+  });
+
+  it.each([
+    ['phone', '+221 77 123 45 67', 14, '221771234567'],
+    ['phone', '+221 77 123 45 67 89 01 23', 14, '22177123456789'],
+    ['amount', ' 75 008 ', 5, '75008'],
+    ['name', 'Ana 1234567 Li', 10, 'Ana  Li'],
+  ])(
+    'the limit of a %s field counts what its filter keeps of %j',
+    (type, text, maxLength, kept) => {
+      expect(filterFieldText(type, text, maxLength)).toBe(kept);
+    },
+  );
 
   it('cuts a pasted name at 50 characters', () => {
     expect(filterFieldText(TextFieldTypes.name, 'a'.repeat(80))).toHaveLength(50);

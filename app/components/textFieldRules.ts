@@ -19,9 +19,28 @@ export function fieldLengthLimit(type: string | undefined, maxLength?: number): 
   return type === TextFieldTypes.name ? NAME_LIMIT : DEFAULT_LIMIT;
 }
 
+/** Whether the type takes characters out of what is typed (names, phones, amounts). */
+function isFiltered(type: string | undefined): boolean {
+  return (
+    type === TextFieldTypes.name || type === TextFieldTypes.phone || type === TextFieldTypes.amount
+  );
+}
+
 /**
- * What a field keeps of a typed (or pasted) text: the type's filter, then the length limit.
- * Characters a type does not allow simply disappear.
+ * The limit the platform's own field enforces: none for a filtered type. The platform cuts the
+ * raw text before the app sees it, so a pasted "+221 77 123 45 67" would lose its last digits to
+ * its blanks and "+"; there the limit counts what the filter keeps (`filterFieldText`).
+ */
+export function platformLengthLimit(
+  type: string | undefined,
+  maxLength?: number,
+): number | undefined {
+  return isFiltered(type) ? undefined : fieldLengthLimit(type, maxLength);
+}
+
+/**
+ * What a field keeps of a typed, pasted or autofilled text: the type's filter first, then the
+ * length limit on what the filter kept. Characters a type does not allow simply disappear.
  */
 export function filterFieldText(
   type: string | undefined,

@@ -15,12 +15,13 @@ import type { ApiResult } from '@/core/api';
 import { AppConstants } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
 import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTypes';
+import { noop } from '@/core/values';
 
 import type { Detail, DetailSlide } from './businessDetail';
 import { detailOf, firstEntryOf, slidesOf, youTubeIdOf } from './businessDetail';
 import { mailLink, mapLink, telLink, websiteLink, whatsappLink } from './contactLinks';
 import type { DirectoryStateProps } from './directoryStore';
-import { mapDirectoryState, requestContextOf } from './directoryStore';
+import { mapDirectoryState } from './directoryStore';
 import { isFilled } from './directoryText';
 import type { LocationFlowServices } from './locationFlow';
 import { runLocationFlow } from './locationFlow';
@@ -207,7 +208,7 @@ export class DetailContainer extends Component<DetailContainerProps, State> {
         `${AppConstants.GET_BUSINESS_CATEGORY_DETAIL}${encodeURIComponent(this.businessId)}`,
         this.onBusinessDataSuccess,
         this.onBusinessDataFail,
-        requestContextOf(this.props),
+        this.props,
       );
     });
   };
@@ -285,8 +286,6 @@ export class DetailContainer extends Component<DetailContainerProps, State> {
     );
   }
 }
-
-const noop = () => undefined;
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },

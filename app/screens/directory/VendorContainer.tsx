@@ -17,9 +17,10 @@ import { AppConstants } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTypes';
+import { noop } from '@/core/values';
 
 import type { DirectoryStateProps } from './directoryStore';
-import { mapDirectoryState, requestContextOf } from './directoryStore';
+import { mapDirectoryState } from './directoryStore';
 import { ShowFutureCategoryComponent, ShowStoreDetailComponent } from './VendorCards';
 import type { VendorData } from './vendorList';
 import {
@@ -97,7 +98,7 @@ export class VendorContainer extends Component<VendorContainerProps, State> {
   }
 
   private get requestContext() {
-    return requestContextOf(this.props);
+    return this.props;
   }
 
   onConnectivityChangeCallback = (state: NetInfoState) => {
@@ -330,8 +331,6 @@ export class VendorContainer extends Component<VendorContainerProps, State> {
     );
   }
 }
-
-const noop = () => undefined;
 
 const styles = StyleSheet.create({
   band: { height: 60, justifyContent: 'center' },

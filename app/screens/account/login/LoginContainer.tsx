@@ -15,6 +15,7 @@ import type { ApiResult, RequestContext } from '@/core/api';
 import { getProportionalFontSize } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
 import type { AppScreenProps } from '@/core/navigation/navigationTypes';
+import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
 import type { RootState } from '@/core/store/types';
 import { FormFields, type FormFieldSpec } from '@/screens/account/FormFields';
 import { FormSession } from '@/screens/account/formSession';
@@ -33,11 +34,7 @@ import {
   type LoginDetails,
 } from './loginRules';
 
-type StateProps = {
-  userToken?: string;
-  cartID?: string | number;
-  arabicStoreCode: string;
-};
+type StateProps = RequestContextProps;
 
 type DispatchProps = SessionStart;
 
@@ -187,9 +184,7 @@ const styles = StyleSheet.create({
 });
 
 const mapStateToProps = (state: RootState): StateProps => ({
-  userToken: state.userOperations.userToken,
-  cartID: state.checkoutDetailOperation.cartID,
-  arabicStoreCode: state.contentOperations.arabicStoreCode,
+  ...requestContextOf(state),
 });
 
 const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => sessionStartDispatch(dispatch);

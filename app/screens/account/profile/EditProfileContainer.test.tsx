@@ -78,7 +78,8 @@ describe('the profile form', () => {
     await renderProfile();
     fireEvent.changeText(field('customer_phone'), '+221 77-000');
     expect(field('customer_phone').props.value).toBe('22177000');
-    expect(field('customer_phone').props.maxLength).toBe(14);
+    fireEvent.changeText(field('customer_phone'), '+221 77 123 45 67 89 01 23');
+    expect(field('customer_phone').props.value).toBe('22177123456789');
   });
 
   it('saves the texts as typed once, keeps the answer and goes home on OK', async () => {

@@ -17,6 +17,7 @@ import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
 import type { AppScreenProps } from '@/core/navigation/navigationTypes';
 import { sendWhenOnline } from '@/core/sendWhenOnline';
+import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
 import type { RootState } from '@/core/store/types';
 import { FormFields, type FormFieldSpec } from '@/screens/account/FormFields';
 import { FormSession } from '@/screens/account/formSession';
@@ -38,10 +39,7 @@ import {
   type SignUpForm,
 } from './signUpRules';
 
-type StateProps = {
-  userToken?: string;
-  cartID?: string | number;
-  arabicStoreCode: string;
+type StateProps = RequestContextProps & {
   /** The store's language, which picks the terms it answers. */
   lan: string;
 };
@@ -339,9 +337,7 @@ const styles = StyleSheet.create({
 });
 
 const mapStateToProps = (state: RootState): StateProps => ({
-  userToken: state.userOperations.userToken,
-  cartID: state.checkoutDetailOperation.cartID,
-  arabicStoreCode: state.contentOperations.arabicStoreCode,
+  ...requestContextOf(state),
   lan: state.userOperations.lan,
 });
 

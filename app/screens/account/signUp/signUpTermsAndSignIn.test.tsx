@@ -69,6 +69,8 @@ async function openSignUp(cartID: string | null = 'guest-1') {
     <Provider store={store}>
       <SignUpContainer
         ref={signUp}
+        isLoggedIn={false}
+        userDetails={{}}
         cartID={cartID ?? undefined}
         arabicStoreCode="default"
         lan="fr"

@@ -162,7 +162,7 @@ export class ProductDetailContainer extends Component<ProductDetailContainerProp
   }
 
   private get requestContext(): RequestContext {
-    return this.props as unknown as RequestContext;
+    return this.props;
   }
 
   private toastLater(message: string) {

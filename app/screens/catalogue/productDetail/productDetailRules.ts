@@ -1,6 +1,7 @@
 import type { ApiResult } from '@/core/api';
 import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
+import { isRecord } from '@/core/values';
 import type { CustomAttribute, ProductToDisplay } from '@/screens/catalogue/catalogueTypes';
 import {
   currentSpecialPrice,
@@ -34,9 +35,6 @@ export type ProductDetail = ProductToDisplay & {
   product_links?: ProductLink[] | null;
   related_products?: unknown;
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const attributes = (record: ProductDetail | ChildProduct): CustomAttribute[] =>
   Array.isArray(record.custom_attributes) ? record.custom_attributes.filter(isRecord) : [];

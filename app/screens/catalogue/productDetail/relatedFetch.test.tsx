@@ -69,7 +69,11 @@ describe("the product page's related fetch", () => {
     [
       'the links of the record',
       {
-        product_links: [link('LMB-012'), link('LMB-013', 'crosssell'), { linked_product_sku: {} }],
+        product_links: [
+          link('LMB-012'),
+          link('LMB-013', 'crosssell'),
+          { linked_product_sku: {} } as never,
+        ],
       },
       ['LMB-012', 'LMB-013'],
     ],
@@ -100,13 +104,13 @@ describe("the product page's related fetch", () => {
         linked_product_sku: 'LMB-012',
       });
       fireEvent.press(
-      within(screen.getByTestId('productDetails.related.LMB-012')).getByTestId('card.addToCart'),
-    );
-    await flush();
-    expect(api.addToCart.mock.calls[0][0]).toEqual({
-      cartItem: { quote_id: 101, sku: 'LMB-012', qty: 1 },
-    });
-    // A finished fetch lets the next one go.
+        within(screen.getByTestId('productDetails.related.LMB-012')).getByTestId('card.addToCart'),
+      );
+      await flush();
+      expect(api.addToCart.mock.calls[0][0]).toEqual({
+        cartItem: { quote_id: 101, sku: 'LMB-012', qty: 1 },
+      });
+      // A finished fetch lets the next one go.
       act(() => page.fetchRelatedProducts());
       await flush();
       expect(api.getRelatedProducts).toHaveBeenCalledTimes(2);
@@ -114,8 +118,8 @@ describe("the product page's related fetch", () => {
   );
 
   it.each([
-    ['no SKU at all', { product_links: [] }, false],
-    ['neither list', { product_links: null, related_products: { sku: 'X' } }, false],
+    ['no SKU at all', { product_links: [] }],
+    ['neither list', { product_links: null, related_products: { sku: 'X' } }],
   ])('%s: nothing is asked', async (_c, fields) => {
     const page = await openPage({ sku: 'LMB-001', ...fields });
     act(() => page.fetchRelatedProducts());

@@ -114,7 +114,7 @@ export class SellerProfileContainer extends Component<SellerProfileContainerProp
   }
 
   private get requestContext(): RequestContext {
-    return this.props as unknown as RequestContext;
+    return this.props;
   }
 
   fetchSellerDetails = () => {
