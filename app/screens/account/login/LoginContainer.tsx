@@ -122,9 +122,15 @@ export class LoginContainer extends Component<LoginContainerProps, State> {
       this.form.unusable();
       return;
     }
+    // The password leaves the page at once: the sign-in screen stays mounted in its stack, and
+    // the next person on the device must not find it in the field (or in the page's inputs).
+    this.form.set({
+      isLoading: false,
+      shouldPerformValidation: false,
+      objLoginDetails: emptyLoginDetails(),
+      formKey: this.state.formKey + 1,
+    });
     startSession(this.props, token);
-    // Signed in, the form stays shut until it is shown again.
-    this.form.set({ isLoading: false });
   };
 
   render() {
