@@ -3,28 +3,21 @@
 // from the demo store on a free port and opens it in Chromium five times, cache off, with the
 // network at 1.6 Mbps down / 750 kbps up / 150 ms round trip and the CPU four times slower.
 // Prints medians; a benchmark, it asserts nothing.
-import path from 'node:path';
-
-import { chromium } from 'playwright-core';
-
-import { root, run, startDemoStoreProcess } from './demoStoreProcess.mjs';
+import {
+  benchBuild,
+  CPU_SLOWDOWN,
+  launchBenchBrowser,
+  median,
+  phonePage,
+  seconds,
+} from './benchProfile.mjs';
+import { startDemoStoreProcess } from './demoStoreProcess.mjs';
 import { kb, measureStartScript } from './startScript.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const NETWORK = {
-  offline: false,
-  latency: 150,
-  downloadThroughput: (1.6 * 1024 * 1024) / 8,
-  uploadThroughput: (750 * 1024) / 8,
-};
-const CPU_SLOWDOWN = 4;
 const TIMEOUT_MS = 120000;
 
-const staticDir = path.resolve(root, process.env.BENCH_STATIC ?? 'dist');
-if (process.env.SKIP_BUILD !== '1' && !process.env.BENCH_STATIC) {
-  const built = await run('npm', ['run', 'build:web']);
-  if (built !== 0) process.exit(built);
-}
+const staticDir = await benchBuild();
 
 // Runs in the page before its own scripts: notes when the splash and the home search field appear.
 function watchStart() {
@@ -47,13 +40,7 @@ function watchStart() {
 }
 
 async function coldStart(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Network.emulateNetworkConditions', NETWORK);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const { context, page, cdp } = await phonePage(browser, { network: true });
   let bytes = 0;
   let counting = true;
   cdp.on('Network.loadingFinished', (event) => {
@@ -74,26 +61,11 @@ async function coldStart(browser, url) {
   return { ...marks, bytes };
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`;
 const splashText = (ms) => (Number.isFinite(ms) ? seconds(ms) : 'not drawn (home came first)');
 
 const script = measureStartScript(staticDir);
 const store = await startDemoStoreProcess({ staticDir });
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-  headless: true,
-  args: [
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--no-first-run',
-    '--disable-quic',
-  ],
-});
+const browser = await launchBenchBrowser();
 const runs = [];
 try {
   for (let i = 0; i < RUNS; i++) {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { isRTLCheck } from '@/core/AppConstants';
 
@@ -21,14 +21,21 @@ export function TQRTLView({
   opacity = 1,
   testID,
 }: TQRTLViewProps) {
-  const base: ViewStyle = {
-    flexDirection: isRTLCheck() ? 'row-reverse' : 'row',
-    alignItems: 'center',
-    opacity,
-  };
+  // Prepared styles: a row is drawn in every card of a list, and a fresh style record each time
+  // costs the web build a style computation per drawing.
+  const base = isRTLCheck() ? styles.rowReverse : styles.row;
   return (
-    <View testID={testID} pointerEvents={pointerEvents} style={[base, style]}>
+    <View
+      testID={testID}
+      pointerEvents={pointerEvents}
+      style={[base, opacity === 1 ? null : { opacity }, style]}
+    >
       {children}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', opacity: 1 },
+  rowReverse: { flexDirection: 'row-reverse', alignItems: 'center', opacity: 1 },
+});

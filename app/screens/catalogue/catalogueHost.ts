@@ -1,4 +1,5 @@
-import type { RootState, UserDetails } from '@/core/store/types';
+import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
+import type { RootState } from '@/core/store/types';
 
 /** The parts of a screen's navigation handle that the catalogue uses. */
 export type CatalogueNavigation = {
@@ -30,22 +31,39 @@ export type CardHostProps = {
  * cards add to, and the customer the calls go out for. The screen's properties as a whole are the
  * request context of its own calls and of its cards'.
  */
-export type CardHostStoreProps = {
+export type CardHostStoreProps = RequestContextProps & {
   currencySymbol?: string;
-  cartID?: string | number;
-  isLoggedIn: boolean;
-  userDetails: UserDetails;
-  userToken?: string;
   cartCount: number;
-  arabicStoreCode: string;
 };
 
 export const cardHostStoreProps = (state: RootState): CardHostStoreProps => ({
+  ...requestContextOf(state),
   currencySymbol: state.contentOperations.currencySymbol,
-  cartID: state.checkoutDetailOperation.cartID,
-  isLoggedIn: state.userOperations.isLoggedIn,
-  userDetails: state.userOperations.userDetails ?? {},
-  userToken: state.userOperations.userToken,
   cartCount: state.checkoutDetailOperation.cartCount,
-  arabicStoreCode: state.contentOperations.arabicStoreCode,
 });
+
+/** The fields of a host's properties that its cards read or send as their request context. */
+const CARD_HOST_FIELDS = [
+  'isLoggedIn',
+  'userToken',
+  'cartID',
+  'userDetails',
+  'arabicStoreCode',
+  'navigation',
+] as const;
+
+/**
+ * The host properties handed to its cards, kept as the same record while the fields the cards
+ * read stay the same: a card is redrawn only when its own record or one of those fields changes,
+ * not when the screen's cart count or its search text does.
+ */
+export class CardHostPropsKeeper {
+  private held: CardHostProps | undefined;
+
+  of(props: CardHostProps): CardHostProps {
+    const held = this.held;
+    if (held && CARD_HOST_FIELDS.every((field) => held[field] === props[field])) return held;
+    this.held = Object.fromEntries(CARD_HOST_FIELDS.map((field) => [field, props[field]]));
+    return this.held;
+  }
+}

@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 import { displayText } from '@/core/displayText';
 
 import { BaseContainer } from '@/components/BaseContainer';
+import { TQLoadFailure } from '@/components/forms';
 import { TQFocusEvents } from '@/components/TQFocusEvents';
 import { TQPlaceholderComponent } from '@/components/TQPlaceholderComponent';
 import { TQPopupView } from '@/components/TQPopupView';
@@ -15,12 +16,13 @@ import type { ApiResult } from '@/core/api';
 import { AppConstants } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
 import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTypes';
+import { noop } from '@/core/values';
 
 import type { Detail, DetailSlide } from './businessDetail';
 import { detailOf, firstEntryOf, slidesOf, youTubeIdOf } from './businessDetail';
 import { mailLink, mapLink, telLink, websiteLink, whatsappLink } from './contactLinks';
 import type { DirectoryStateProps } from './directoryStore';
-import { mapDirectoryState, requestContextOf } from './directoryStore';
+import { mapDirectoryState } from './directoryStore';
 import { isFilled } from './directoryText';
 import type { LocationFlowServices } from './locationFlow';
 import { runLocationFlow } from './locationFlow';
@@ -66,6 +68,8 @@ export class DetailContainer extends Component<DetailContainerProps, State> {
   permissionEnable = true;
   strOnScreenTitle = '';
   strOnScreenSubtitle = '';
+  /** The last detail request failed: with no business drawn yet, the failure page shows. */
+  loadFailed = false;
 
   private unmounted = false;
 
@@ -202,12 +206,13 @@ export class DetailContainer extends Component<DetailContainerProps, State> {
       }
       this.strOnScreenTitle = '';
       this.strOnScreenSubtitle = '';
+      this.loadFailed = false;
       this.redraw({ isLoading: true });
       callGetBusinessDetailApi(
         `${AppConstants.GET_BUSINESS_CATEGORY_DETAIL}${encodeURIComponent(this.businessId)}`,
         this.onBusinessDataSuccess,
         this.onBusinessDataFail,
-        requestContextOf(this.props),
+        this.props,
       );
     });
   };
@@ -227,12 +232,29 @@ export class DetailContainer extends Component<DetailContainerProps, State> {
       AppConstants.YOUTUBE_THUMBNAIL_HOST,
       this.arrayTopBanners,
     );
+    // A record without a name draws no body: the page says so rather than stay blank.
+    this.loadFailed = !hasBusiness(this.Detail);
     this.redraw({ isLoading: false });
   };
 
-  onBusinessDataFail = (_result: ApiResult) => this.redraw({ isLoading: false });
+  onBusinessDataFail = (_result: ApiResult) => {
+    this.loadFailed = true;
+    this.redraw({ isLoading: false });
+  };
+
+  /** Nothing of the business can be drawn: its detail has never arrived and the last ask failed. */
+  private get showsFailure(): boolean {
+    return this.loadFailed && this.strOnScreenTitle === '' && !hasBusiness(this.Detail);
+  }
 
   private renderContent() {
+    if (this.showsFailure) {
+      return (
+        <View style={styles.placeholder}>
+          <TQLoadFailure testID="vendorDetails" onRetry={this.businessDetailApiCall} />
+        </View>
+      );
+    }
     if (this.strOnScreenTitle !== '') {
       return (
         <View style={styles.placeholder}>
@@ -270,7 +292,7 @@ export class DetailContainer extends Component<DetailContainerProps, State> {
       >
         <TQFocusEvents onFocus={this.onWillFocusDetailContainer} onBlur={noop} />
         {this.renderYoutubePlayer()}
-        {this.state.isLoading ? null : (
+        {this.state.isLoading || this.showsFailure ? null : (
           <TQYoutubeBannerCarousel
             testID="vendorDetails.slider"
             images={this.arrayTopBanners}
@@ -286,7 +308,9 @@ export class DetailContainer extends Component<DetailContainerProps, State> {
   }
 }
 
-const noop = () => undefined;
+/** The body draws a business only once it has a name (see StoreFeaturedDetailComponent). */
+const hasBusiness = (detail: Detail | Record<string, never>) =>
+  detail.name !== undefined && detail.name !== null;
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },

@@ -26,7 +26,7 @@ import {
   isFormValid,
 } from './contactForm';
 import type { DirectoryStateProps } from './directoryStore';
-import { mapDirectoryState, requestContextOf } from './directoryStore';
+import { mapDirectoryState } from './directoryStore';
 
 export type WriteUsContainerProps = DirectoryStateProps & {
   navigation: AppNavigation;
@@ -79,7 +79,7 @@ export class WriteUsContainer extends Component<WriteUsContainerProps, State> {
         contactBodyOf(form, this.details),
         this.onSuccessForm,
         this.onFailureForm,
-        requestContextOf(this.props),
+        this.props,
       );
     });
   };

@@ -1,6 +1,7 @@
 import { AppConstants } from '@/core/AppConstants';
 import { enc } from '@/core/api/urls';
 import { displayText } from '@/core/displayText';
+import { isRecord } from '@/core/values';
 
 /** One data-protection request as the store lists it; only these fields are drawn. */
 export type CustomerRequest = {
@@ -9,9 +10,6 @@ export type CustomerRequest = {
   request_type?: unknown;
   [field: string]: unknown;
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The customer's id as the store's requests carry it; "" for a record without one. */
 export function customerIdOf(userDetails: unknown): number | string {

@@ -107,7 +107,7 @@ export class MyOrdersContainer extends Component<MyOrdersContainerProps, State> 
   }
 
   private get requestContext(): RequestContext {
-    return this.props as unknown as RequestContext;
+    return this.props;
   }
 
   onDidFocusMyOrdersContainer = () => {

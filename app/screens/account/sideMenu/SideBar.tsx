@@ -17,17 +17,12 @@ import { getProportionalFontSize } from '@/core/AppConstants';
 import { appVersionName } from '@/core/appVersion';
 import { strings } from '@/core/Localization';
 import type { SubAction } from '@/core/navigation/navigationTypes';
+import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
 import type { RootState, SavedCMS } from '@/core/store/types';
 import { displayText } from '@/core/displayText';
 import { ScreenLife } from '@/screens/account/formSession';
 
-import {
-  endSessionOf,
-  sessionSavesOf,
-  sessionStateOf,
-  type SessionSaves,
-  type SessionStateProps,
-} from './endSession';
+import { endSessionOf, sessionSavesOf, type SessionSaves } from './endSession';
 import {
   contentPageTag,
   entryAction,
@@ -44,7 +39,7 @@ type DrawerHandle = {
   closeDrawer: () => void;
 };
 
-type StateProps = SessionStateProps & { savedCMS?: SavedCMS };
+type StateProps = RequestContextProps & { savedCMS?: SavedCMS };
 
 export type SideBarProps = StateProps & SessionSaves & { navigation: DrawerHandle };
 
@@ -249,7 +244,7 @@ const styles = StyleSheet.create({
 });
 
 const mapStateToProps = (state: RootState): StateProps => ({
-  ...sessionStateOf(state),
+  ...requestContextOf(state),
   savedCMS: state.contentOperations.savedCMS,
 });
 

@@ -15,8 +15,8 @@ import {
 import { netStatusWithin } from '@/core/netStatusWithin';
 import { unsubscribeTopic } from '@/core/push/PushNotifications';
 import { saveCartCount, saveCartID, saveUserProfile, saveUserToken } from '@/core/store/actions';
-import type { RootState, UserDetails } from '@/core/store/types';
-import { customerStateOf, type CustomerStateProps } from '@/screens/account/customerState';
+import type { RequestContextProps } from '@/core/store/requestContext';
+import type { UserDetails } from '@/core/store/types';
 
 /** The store writes a sign-out makes, as the screen's dispatch properties. */
 export type SessionSaves = {
@@ -101,17 +101,9 @@ export const sessionSavesOf = (dispatch: Dispatch): SessionSaves => ({
   saveCartCount: (value) => dispatch(saveCartCount(value)),
 });
 
-/** What a screen that can sign the customer out reads of the store. */
-export type SessionStateProps = CustomerStateProps & { cartID?: string | number };
-
-export const sessionStateOf = (state: RootState): SessionStateProps => ({
-  ...customerStateOf(state),
-  cartID: state.checkoutDetailOperation.cartID,
-});
-
 /** Signs out the customer a screen's properties hold, with the screen's own busy steps. */
 export function endSessionOf(
-  props: SessionSaves & Pick<SessionStateProps, 'userDetails' | 'arabicStoreCode'>,
+  props: SessionSaves & Pick<RequestContextProps, 'userDetails' | 'arabicStoreCode'>,
   steps: Pick<SessionEnd, 'onRequestSent' | 'onFinished'>,
 ): void {
   const { saveUserProfile, saveUserToken, saveCartID, saveCartCount } = props;

@@ -94,7 +94,7 @@ export class WishlistContainer extends Component<WishlistContainerProps, State> 
   }
 
   private get requestContext(): RequestContext {
-    return this.props as unknown as RequestContext;
+    return this.props;
   }
 
   onDidFocusWishlistContainer = () => {

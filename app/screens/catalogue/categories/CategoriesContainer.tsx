@@ -12,7 +12,8 @@ import { strings } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import { saveCategories } from '@/core/store/actions';
-import type { RootState, UserDetails } from '@/core/store/types';
+import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
+import type { RootState } from '@/core/store/types';
 import type { CatalogueNavigation } from '@/screens/catalogue/catalogueHost';
 import { CatalogueSearchRow } from '@/screens/catalogue/CatalogueSearchRow';
 import type { CategoryNode } from '@/screens/catalogue/catalogueTypes';
@@ -24,12 +25,9 @@ import {
 import { TQCategoryHeaderComponent } from '@/screens/catalogue/categories/TQCategoryHeaderComponent';
 import { homeDataOf } from '@/screens/catalogue/home/homeAnswer';
 
-type StateProps = {
+type StateProps = RequestContextProps & {
   arrayCategories: CategoryNode[];
   selectedCategory?: CategoryNode | string | number | null;
-  userToken?: string;
-  userDetails: UserDetails;
-  arabicStoreCode: string;
 };
 
 type DispatchProps = { saveCategories: (tree: CategoryNode[]) => void };
@@ -88,7 +86,7 @@ export class CategoriesContainer extends Component<CategoriesContainerProps, Sta
   }
 
   private get requestContext(): RequestContext {
-    return this.props as unknown as RequestContext;
+    return this.props;
   }
 
   networkConnectivityStatus = () => {
@@ -231,11 +229,9 @@ export class CategoriesContainer extends Component<CategoriesContainerProps, Sta
 const styles = StyleSheet.create({ list: { paddingBottom: 40 } });
 
 const mapStateToProps = (state: RootState): StateProps => ({
+  ...requestContextOf(state),
   arrayCategories: state.contentOperations.arrayCategories ?? [],
   selectedCategory: state.contentOperations.selectedCategory ?? '',
-  userToken: state.userOperations.userToken,
-  userDetails: state.userOperations.userDetails ?? {},
-  arabicStoreCode: state.contentOperations.arabicStoreCode,
 });
 
 const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => ({

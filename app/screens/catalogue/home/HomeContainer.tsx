@@ -247,7 +247,7 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
 
   /** The screen's view of the store, as every request of the screen carries it. */
   private get requestContext(): RequestContext {
-    return this.props as unknown as RequestContext;
+    return this.props;
   }
 
   /** Signed in as far as the cart steps go: a sign-out here counts before the store's flag follows. */

@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { PureComponent } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { TQColors } from '@/components/TQColors';
@@ -64,8 +64,49 @@ const PRESS_GUARD_MS = 1000;
 
 const CARD_WIDTH = TQWindowSize.screenWidth * 0.45;
 
-/** The tile that shows one product wherever the catalogue lists products. */
-export class TQProdctCardView extends Component<TQProdctCardViewProps, State> {
+/** The gap around a card; two cards a row with this on both sides fill the window's width. */
+const CARD_MARGIN = TQWindowSize.screenWidth * 0.025;
+const CARD_PADDING = 8;
+const PICTURE_HEIGHT = TQWindowSize.screenHeight * 0.2;
+const NAME_SIZE = getProportionalFontSize(13);
+const NAME_LINE = Math.ceil(NAME_SIZE * 1.3);
+const NAME_TOP = 8;
+const PRICE_LINE = Math.ceil(getProportionalFontSize(13) * 1.3);
+const PRICE_TOP = 4;
+const STEPPER_HEIGHT = 32;
+const STEPPER_MARGIN = 8;
+/** The add button's own top margin (the theme button's) and its height. */
+const ADD_TOP = 20;
+const ADD_HEIGHT = 36;
+
+/**
+ * Every part of the card has a fixed height, so a card is as high as its neighbours whatever its
+ * name or prices, and a list can place rows without measuring them.
+ */
+function productCardHeight(showsPrices: boolean): number {
+  return (
+    2 * CARD_PADDING +
+    PICTURE_HEIGHT +
+    NAME_TOP +
+    2 * NAME_LINE +
+    (showsPrices ? PRICE_TOP + PRICE_LINE : 0) +
+    2 * STEPPER_MARGIN +
+    STEPPER_HEIGHT +
+    ADD_TOP +
+    ADD_HEIGHT
+  );
+}
+
+/** Height of a row of cards in a grid, the cards' margins included. */
+export const productCardRowHeight = (showsPrices: boolean) =>
+  productCardHeight(showsPrices) + 2 * CARD_MARGIN;
+
+/**
+ * The tile that shows one product wherever the catalogue lists products. It draws from its
+ * properties and state alone, so it is redrawn only when one of them changes: a list's scrolling
+ * redraws none of the cards already shown.
+ */
+export class TQProdctCardView extends PureComponent<TQProdctCardViewProps, State> {
   state: State = {
     qty: 1,
     isLoading: false,
@@ -295,7 +336,10 @@ export class TQProdctCardView extends Component<TQProdctCardViewProps, State> {
       this.props.isForRelatedProduct === true,
     );
     return (
-      <View style={styles.card} testID={this.props.testID}>
+      <View
+        style={[styles.card, prices ? styles.withPrices : styles.withoutPrices]}
+        testID={this.props.testID}
+      >
         <TouchableOpacity
           testID="card.open"
           accessibilityRole="button"
@@ -328,47 +372,66 @@ export class TQProdctCardView extends Component<TQProdctCardViewProps, State> {
 const styles = StyleSheet.create({
   card: {
     width: CARD_WIDTH,
-    margin: TQWindowSize.screenWidth * 0.025,
+    margin: CARD_MARGIN,
     backgroundColor: TQColors.white,
     borderRadius: 8,
-    padding: 8,
+    padding: CARD_PADDING,
+    overflow: 'hidden',
     shadowColor: TQColors.black,
     shadowOpacity: 0.1,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  picture: { width: '100%', height: TQWindowSize.screenHeight * 0.2 },
+  withPrices: { height: productCardHeight(true) },
+  withoutPrices: { height: productCardHeight(false) },
+  picture: { width: '100%', height: PICTURE_HEIGHT },
   name: {
-    marginTop: 8,
+    marginTop: NAME_TOP,
     textAlign: 'center',
     color: TQColors.black,
     fontFamily: TQFonts.medium,
-    fontSize: getProportionalFontSize(13),
-    minHeight: getProportionalFontSize(13) * 2.6,
+    fontSize: NAME_SIZE,
+    lineHeight: NAME_LINE,
+    height: 2 * NAME_LINE,
   },
   priceRow: {
     flexDirection: 'row',
-    flexWrap: 'wrap',
     justifyContent: 'center',
     alignItems: 'center',
-    marginTop: 4,
+    marginTop: PRICE_TOP,
+    height: PRICE_LINE,
+    overflow: 'hidden',
   },
-  price: { color: TQColors.black, fontFamily: TQFonts.bold, fontSize: getProportionalFontSize(13) },
+  price: {
+    color: TQColors.black,
+    fontFamily: TQFonts.bold,
+    fontSize: getProportionalFontSize(13),
+    lineHeight: PRICE_LINE,
+  },
   struckPrice: {
     color: TQColors.textInput,
     textDecorationLine: 'line-through',
     fontFamily: TQFonts.regular,
     fontSize: getProportionalFontSize(12),
+    lineHeight: PRICE_LINE,
     marginRight: 6,
+    flexShrink: 1,
   },
   specialPrice: {
     color: TQColors.primary,
     fontFamily: TQFonts.bold,
     fontSize: getProportionalFontSize(13),
+    lineHeight: PRICE_LINE,
+    flexShrink: 1,
   },
-  stepper: { alignItems: 'center', marginVertical: 8 },
-  addButton: { height: 36 },
+  stepper: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: STEPPER_MARGIN,
+    height: STEPPER_HEIGHT,
+  },
+  addButton: { marginTop: ADD_TOP, height: ADD_HEIGHT },
   addText: { fontSize: getProportionalFontSize(11) },
   badge: {
     position: 'absolute',

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { addToCart, getFilterCountryData, getProductList, netStatus } from '@/core/api';
-import { saveCartCount, saveCartID, saveUserToken } from '@/core/store/actions';
+import { saveCartCount, saveCartID, saveCurrencySymbol, saveUserToken } from '@/core/store/actions';
 import type { ProductToDisplay } from '@/screens/catalogue/catalogueTypes';
 import { TQProdctCardView } from '@/screens/catalogue/productCard/TQProdctCardView';
 import ProductListScreen from '@/screens/catalogue/productList/ProductListContainer';
@@ -250,5 +250,24 @@ describe('cards on the list', () => {
     fireEvent.changeText(screen.getByTestId('productList.search'), 'r');
     fireEvent.changeText(screen.getByTestId('productList.search'), 're');
     expect(draws).not.toHaveBeenCalled();
+  });
+
+  it('are not drawn again for a new cart count, and are for a new currency', async () => {
+    const { store } = await renderList({ id: 4, name: 'Shoes' });
+    await flush();
+    await answer(0, {
+      items: [{ sku: 'P-0', name: 'Product 0', type_id: 'simple', price: 10 }],
+      total_count: 1,
+    });
+    const draws = jest.spyOn(TQProdctCardView.prototype, 'render');
+    act(() => store.dispatch(saveCartCount(7)));
+    expect(draws).not.toHaveBeenCalled();
+    act(() => store.dispatch(saveCurrencySymbol('€')));
+    expect(screen.getByTestId('card.price')).toHaveTextContent(/€/);
+    act(() => store.dispatch(saveUserToken('t')));
+    fireEvent.press(screen.getByTestId('card.addToCart'));
+    await flush();
+    // Signed in since the card was first drawn: the add goes out instead of the sign-in alert.
+    expect(api.addToCart).toHaveBeenCalledTimes(1);
   });
 });

@@ -30,8 +30,8 @@ import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTypes';
 import { saveCartCount } from '@/core/store/actions';
 import type { RootState } from '@/core/store/types';
-import type { CardHostStoreProps } from '@/screens/catalogue/catalogueHost';
-import { cardHostStoreProps } from '@/screens/catalogue/catalogueHost';
+import type { CardHostProps, CardHostStoreProps } from '@/screens/catalogue/catalogueHost';
+import { CardHostPropsKeeper, cardHostStoreProps } from '@/screens/catalogue/catalogueHost';
 import { CatalogueSearchRow } from '@/screens/catalogue/CatalogueSearchRow';
 import type { ProductToDisplay } from '@/screens/catalogue/catalogueTypes';
 import {
@@ -40,7 +40,10 @@ import {
   openWhenOnline,
   ScreenTimers,
 } from '@/screens/catalogue/hostSteps';
-import { TQProdctCardView } from '@/screens/catalogue/productCard/TQProdctCardView';
+import {
+  productCardRowHeight,
+  TQProdctCardView,
+} from '@/screens/catalogue/productCard/TQProdctCardView';
 import {
   applyProductPage,
   failedPagePlaceholder,
@@ -113,6 +116,9 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
   private unmounted = false;
   private readonly timers = new ScreenTimers();
   private removeFocusListener: (() => void) | undefined;
+  private readonly cardHost = new CardHostPropsKeeper();
+  private cardInputs:
+    { host: CardHostProps; currencySymbol?: string; hidePrice: boolean } | undefined;
 
   componentDidMount() {
     this.removeFocusListener = this.props.navigation?.addListener?.(
@@ -148,7 +154,7 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
   }
 
   private get requestContext(): RequestContext {
-    return this.props as unknown as RequestContext;
+    return this.props;
   }
 
   private flagsOff() {
@@ -471,20 +477,48 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
 
   networkConnectivityStatus = () => this.startListing();
 
-  renderProduct = ({ item }: { item: ProductToDisplay }) =>
+  /**
+   * What the cards draw from besides their records, the same record while none of it changes: the
+   * grid redraws its cards when it does, and only then.
+   */
+  private cardsDrawFrom() {
+    const host = this.cardHost.of(this.props as unknown as CardHostProps);
+    const { currencySymbol, hidePrice } = this.props;
+    const held = this.cardInputs;
+    if (
+      !held ||
+      held.host !== host ||
+      held.currencySymbol !== currencySymbol ||
+      held.hidePrice !== hidePrice
+    ) {
+      this.cardInputs = { host, currencySymbol, hidePrice };
+    }
+    return this.cardInputs as NonNullable<typeof this.cardInputs>;
+  }
+
+  /** Rows have one height, so the grid places them without measuring any. */
+  private rowLayout = (_data: ArrayLike<ProductToDisplay> | null | undefined, row: number) => {
+    const length = productCardRowHeight(this.props.hidePrice === false);
+    return { length, offset: length * row, index: row };
+  };
+
+  renderProduct = ({ item }: { item: ProductToDisplay }) => {
     // An entry that is no record is kept for the page count but has nothing to draw.
-    !item || typeof item !== 'object' ? null : (
+    if (!item || typeof item !== 'object') return null;
+    const inputs = this.cardsDrawFrom();
+    return (
       <TQProdctCardView
         testID={`productList.item.${String(item?.sku ?? item?.id ?? '')}`}
         productToDisplay={item}
-        parentProps={this.props as unknown as Record<string, unknown>}
-        currencySymbol={this.props.currencySymbol}
-        hidePrice={this.props.hidePrice}
+        parentProps={inputs.host}
+        currencySymbol={inputs.currencySymbol}
+        hidePrice={inputs.hidePrice}
         isForRelatedProduct
         onProductPressed={this.onProductPressed}
         onAddToCartPressed={this.onAddToCartPressed}
       />
     );
+  };
 
   // The grid's own elements are made once: a grid whose properties all stay the same is not
   // redrawn when the screen redraws for the search row or a sheet.
@@ -560,8 +594,9 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
           maxToRenderPerBatch={GRID_BATCH_ROWS}
           windowSize={3}
           removeClippedSubviews={Platform.OS === 'android'}
-          // The cards draw from the screen's properties; typing in the search row redraws none.
-          extraData={this.props}
+          getItemLayout={this.rowLayout}
+          // Typing in the search row or a new cart count redraws no card.
+          extraData={this.cardsDrawFrom()}
           onEndReached={this.onLoadMoreEventHandler}
           onEndReachedThreshold={0.5}
           ListFooterComponent={this.state.isMoreLoading ? this.moreSpinner : null}

@@ -3,6 +3,7 @@ import type { TQColorName } from '@/components/TQColors';
 import { AppConstants } from '@/core/AppConstants';
 import type { ProductToDisplay } from '@/screens/catalogue/catalogueTypes';
 import { displayText } from '@/core/displayText';
+import { isRecord } from '@/core/values';
 
 /** One criterion (price, value or quality) of a seller's ratings. */
 export type CriterionRating = {
@@ -39,9 +40,6 @@ export type SellerInfo = {
   seller_products?: unknown;
   [field: string]: unknown;
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** A text that holds more than blanks, else the empty text. */
 export function nonBlank(value: unknown): string {

@@ -15,7 +15,8 @@ import { strings } from '@/core/Localization';
 import { followFocus } from '@/core/navigation/followFocus';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import { saveGuestAddressInStore, saveGuestBillingAddressInStore } from '@/core/store/actions';
-import type { RootState, StoreRecord, UserDetails } from '@/core/store/types';
+import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
+import type { RootState, StoreRecord } from '@/core/store/types';
 import { SubmitGate } from '@/core/SubmitGate';
 import type { Rec } from '@/screens/checkout/cartAddresses';
 
@@ -41,13 +42,8 @@ import { AddressPicker } from './AddressPicker';
 import { AddressSection } from './AddressSection';
 import { saveCustomerRecord } from './saveCustomerRecord';
 
-type StateProps = {
-  isLoggedIn: boolean;
-  userDetails: UserDetails;
+type StateProps = RequestContextProps & {
   countryData?: StoreRecord[];
-  cartID?: string | number;
-  userToken?: string;
-  arabicStoreCode: string;
 };
 
 type DispatchProps = {
@@ -132,7 +128,7 @@ export class AddAddressContainer extends Component<AddAddressContainerProps, Sta
   private stopFollowingFocus: () => void = () => undefined;
 
   private get requestContext(): RequestContext {
-    return this.props as unknown as RequestContext;
+    return this.props;
   }
 
   componentDidMount() {
@@ -424,12 +420,8 @@ const styles = StyleSheet.create({
 });
 
 const mapStateToProps = (state: RootState): StateProps => ({
-  isLoggedIn: state.userOperations.isLoggedIn,
-  userDetails: state.userOperations.userDetails ?? {},
+  ...requestContextOf(state),
   countryData: state.userOperations.countryData,
-  cartID: state.checkoutDetailOperation.cartID,
-  userToken: state.userOperations.userToken,
-  arabicStoreCode: state.contentOperations.arabicStoreCode,
 });
 
 const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => ({

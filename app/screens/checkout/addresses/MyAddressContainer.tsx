@@ -26,8 +26,10 @@ import {
   saveGuestAddressInStore,
   saveUserProfile,
 } from '@/core/store/actions';
+import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
 import type { RootState, StoreRecord, UserDetails } from '@/core/store/types';
-import { isRecord, type Rec } from '@/screens/checkout/cartAddresses';
+import { isRecord, noop } from '@/core/values';
+import { type Rec } from '@/screens/checkout/cartAddresses';
 
 import { AddressComponent } from './AddressComponent';
 import {
@@ -39,12 +41,7 @@ import {
 } from './addressBook';
 import { saveCustomerRecord } from './saveCustomerRecord';
 
-type StateProps = {
-  userDetails: UserDetails;
-  userToken?: string;
-  isLoggedIn: boolean;
-  arabicStoreCode: string;
-};
+type StateProps = RequestContextProps;
 
 type DispatchProps = {
   saveUserProfile: (record: UserDetails | undefined) => void;
@@ -66,8 +63,6 @@ type State = {
   key: number;
   refreshCount: number;
 };
-
-const noop = () => undefined;
 
 /** The signed-in customer's addresses: kept in the account, or one picked to ship an order to. */
 export class MyAddressContainer extends Component<MyAddressContainerProps, State> {
@@ -95,7 +90,7 @@ export class MyAddressContainer extends Component<MyAddressContainerProps, State
   }
 
   private get requestContext(): RequestContext {
-    return this.props as unknown as RequestContext;
+    return this.props;
   }
 
   componentDidMount() {
@@ -376,10 +371,7 @@ const styles = StyleSheet.create({
 });
 
 const mapStateToProps = (state: RootState): StateProps => ({
-  userDetails: state.userOperations.userDetails ?? {},
-  userToken: state.userOperations.userToken,
-  isLoggedIn: state.userOperations.isLoggedIn,
-  arabicStoreCode: state.contentOperations.arabicStoreCode,
+  ...requestContextOf(state),
 });
 
 const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => ({

@@ -15,7 +15,7 @@ function makeList() {
   const shown: object[] = [];
   const list = new CountryList(
     (patch) => shown.push(patch),
-    () => ({ userToken: 't' }) as unknown as RequestContext,
+    (): RequestContext => ({ userToken: 't' }),
   );
   return { list, shown };
 }

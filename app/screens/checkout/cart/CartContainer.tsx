@@ -25,7 +25,8 @@ import { strings } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import { followFocus } from '@/core/navigation/followFocus';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
-import type { RootState, UserDetails } from '@/core/store/types';
+import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
+import type { RootState } from '@/core/store/types';
 import {
   type CartRelease,
   cartReleaseDispatch,
@@ -33,13 +34,9 @@ import {
 } from '@/screens/checkout/cart/closeCheckout';
 import { TQCartItemComponent } from '@/screens/checkout/cart/TQCartItemComponent';
 import { sendWhenOnline } from '@/core/sendWhenOnline';
+import { isRecord, noop } from '@/core/values';
 import { TQCheckoutSummary } from '@/screens/checkout/cart/TQCheckoutSummary';
-import {
-  type CheckoutAddress,
-  isRecord,
-  orderAddresses,
-  type Rec,
-} from '@/screens/checkout/cartAddresses';
+import { type CheckoutAddress, orderAddresses, type Rec } from '@/screens/checkout/cartAddresses';
 import {
   amountOf,
   type CartLine,
@@ -57,14 +54,9 @@ import {
 import { afterPlacementFailure, asId } from '@/screens/checkout/placementCheck';
 import { quoteOutcome, quoteRequestOf } from '@/screens/checkout/quoteRules';
 
-type StateProps = {
+type StateProps = RequestContextProps & {
   currencySymbol?: string;
-  isLoggedIn: boolean;
-  userToken?: string;
-  userDetails: UserDetails;
-  cartID?: string | number;
   cartCount: number;
-  arabicStoreCode: string;
   hidePrice: boolean;
 };
 
@@ -89,8 +81,6 @@ type State = {
   /** Generation of the promo field: an increase empties it. */
   promoField: number;
 };
-
-const noop = () => undefined;
 
 /** The customer's cart: lines, promo code, totals, then the one-step order or a quote request. */
 export class CartContainer extends Component<CartContainerProps, State> {
@@ -145,7 +135,7 @@ export class CartContainer extends Component<CartContainerProps, State> {
   }
 
   private get requestContext(): RequestContext {
-    return this.props as unknown as RequestContext;
+    return this.props;
   }
 
   private get lines(): CartLine[] {
@@ -559,13 +549,9 @@ const styles = StyleSheet.create({
 });
 
 const mapStateToProps = (state: RootState): StateProps => ({
+  ...requestContextOf(state),
   currencySymbol: state.contentOperations.currencySymbol,
-  isLoggedIn: state.userOperations.isLoggedIn,
-  userToken: state.userOperations.userToken,
-  userDetails: state.userOperations.userDetails ?? {},
-  cartID: state.checkoutDetailOperation.cartID,
   cartCount: state.checkoutDetailOperation.cartCount,
-  arabicStoreCode: state.contentOperations.arabicStoreCode,
   hidePrice: state.contentOperations.hidePrice,
 });
 

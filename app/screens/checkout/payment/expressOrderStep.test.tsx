@@ -52,6 +52,7 @@ async function openExpress(variant: 'paypal' | 'express' = 'express') {
       email="awa@x.test"
       cartID={101}
       userToken="customer"
+      userDetails={{}}
       arabicStoreCode="default"
       checkoutDetail={{}}
       saveCartCount={jest.fn()}

@@ -1,7 +1,8 @@
 import type { AddOrderBody, PaydunyaCheckoutBody } from '@/core/api';
 import { AppConstants } from '@/core/AppConstants';
 import { displayText } from '@/core/displayText';
-import { isRecord, type Rec } from '@/screens/checkout/cartAddresses';
+import { isRecord } from '@/core/values';
+import { type Rec } from '@/screens/checkout/cartAddresses';
 import { amountOf } from '@/screens/checkout/cartRules';
 
 /** The amount to pay in the display currency: the total at the held rate (1 when none is held). */

@@ -1,12 +1,8 @@
 import type { AddOrderBody } from '@/core/api';
 import { AppConstants } from '@/core/AppConstants';
 import { displayText } from '@/core/displayText';
-import {
-  type CheckoutAddress,
-  fallbackAddress,
-  isRecord,
-  type Rec,
-} from '@/screens/checkout/cartAddresses';
+import { isRecord } from '@/core/values';
+import { type CheckoutAddress, fallbackAddress, type Rec } from '@/screens/checkout/cartAddresses';
 import {
   defaultBillingOf,
   needsReshape,

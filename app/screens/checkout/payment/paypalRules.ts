@@ -1,6 +1,7 @@
 import type { CompletePaypalOrderBody, PayPalOrderBody } from '@/core/api';
 import { displayText } from '@/core/displayText';
-import { isRecord, type Rec } from '@/screens/checkout/cartAddresses';
+import { isRecord } from '@/core/values';
+import { type Rec } from '@/screens/checkout/cartAddresses';
 
 /** The method of the PayPal screen's order. */
 export const PAYPAL_METHOD = 'paypal_express_bml';

@@ -85,7 +85,7 @@ export class QuoteHistoryContainer extends Component<QuoteHistoryContainerProps,
   }
 
   private get requestContext(): RequestContext {
-    return this.props as unknown as RequestContext;
+    return this.props;
   }
 
   onDidFocusMyQuotesContainer = () => {

@@ -14,9 +14,11 @@ import { netStatusWithin } from '@/core/netStatusWithin';
 import { followFocus } from '@/core/navigation/followFocus';
 import type { AppNavigation, AppScreenProps } from '@/core/navigation/navigationTypes';
 import { saveGuestAddressInStore, saveGuestBillingAddressInStore } from '@/core/store/actions';
-import type { RootState, UserDetails } from '@/core/store/types';
+import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
+import type { RootState } from '@/core/store/types';
 import { sendWhenOnline } from '@/core/sendWhenOnline';
-import { type CheckoutAddress, isRecord, type Rec } from '@/screens/checkout/cartAddresses';
+import { isRecord, noop } from '@/core/values';
+import { type CheckoutAddress, type Rec } from '@/screens/checkout/cartAddresses';
 
 import {
   defaultBillingOf,
@@ -29,15 +31,10 @@ import {
 } from './shippingRules';
 import { TQShippingMethodComponent } from './TQShippingMethodComponent';
 
-type StateProps = {
+type StateProps = RequestContextProps & {
   currencySymbol?: string;
-  cartID?: string | number;
-  isLoggedIn: boolean;
-  userDetails: UserDetails;
   guestAddress?: Rec;
   guestBillingAddress?: Rec;
-  userToken?: string;
-  arabicStoreCode: string;
 };
 
 type DispatchProps = {
@@ -52,8 +49,6 @@ export type ShippingMethodContainerProps = StateProps &
   };
 
 type State = { isLoading: boolean; selectedIndex: number };
-
-const noop = () => undefined;
 
 /** Lets the customer choose a shipping method, saves it with the addresses, then opens the payment. */
 export class ShippingMethodContainer extends Component<ShippingMethodContainerProps, State> {
@@ -86,7 +81,7 @@ export class ShippingMethodContainer extends Component<ShippingMethodContainerPr
   }
 
   private get requestContext(): RequestContext {
-    return this.props as unknown as RequestContext;
+    return this.props;
   }
 
   private syncLoading() {
@@ -216,14 +211,10 @@ const styles = StyleSheet.create({
 });
 
 const mapStateToProps = (state: RootState): StateProps => ({
+  ...requestContextOf(state),
   currencySymbol: state.contentOperations.currencySymbol,
-  cartID: state.checkoutDetailOperation.cartID,
-  isLoggedIn: state.userOperations.isLoggedIn,
-  userDetails: state.userOperations.userDetails ?? {},
   guestAddress: state.userOperations.guestAddress,
   guestBillingAddress: state.userOperations.guestBillingAddress,
-  userToken: state.userOperations.userToken,
-  arabicStoreCode: state.contentOperations.arabicStoreCode,
 });
 
 const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => ({
