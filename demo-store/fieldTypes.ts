@@ -93,7 +93,7 @@ function typeFailure(field: string, check: Check): ApiResponse {
 }
 
 /** The store's refusal of an address that holds a value of the wrong type; none when it is sound. */
-export function addressTypeFault(address: unknown, at: string): ApiResponse | undefined {
+function addressTypeFault(address: unknown, at: string): ApiResponse | undefined {
   if (!isRecord(address)) return typeFailure(at, RECORD);
   const wrong = firstWrongField(address, ADDRESS_FIELDS);
   return wrong ? typeFailure(`${at}.${wrong[0]}`, wrong[1]) : undefined;
