@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 import { displayText } from '@/core/displayText';
 
 import { BaseContainer } from '@/components/BaseContainer';
+import { TQLoadFailure } from '@/components/forms';
 import { TQFocusEvents } from '@/components/TQFocusEvents';
 import { TQPlaceholderComponent } from '@/components/TQPlaceholderComponent';
 import { TQPopupView } from '@/components/TQPopupView';
@@ -68,6 +69,8 @@ export class DetailContainer extends Component<DetailContainerProps, State> {
   permissionEnable = true;
   strOnScreenTitle: StringKey | '' = '';
   strOnScreenSubtitle: StringKey | '' = '';
+  /** The last detail request failed: with no business drawn yet, the failure page shows. */
+  loadFailed = false;
 
   private unmounted = false;
 
@@ -204,6 +207,7 @@ export class DetailContainer extends Component<DetailContainerProps, State> {
       }
       this.strOnScreenTitle = '';
       this.strOnScreenSubtitle = '';
+      this.loadFailed = false;
       this.redraw({ isLoading: true });
       callGetBusinessDetailApi(
         `${AppConstants.GET_BUSINESS_CATEGORY_DETAIL}${encodeURIComponent(this.businessId)}`,
@@ -229,12 +233,29 @@ export class DetailContainer extends Component<DetailContainerProps, State> {
       AppConstants.YOUTUBE_THUMBNAIL_HOST,
       this.arrayTopBanners,
     );
+    // A record without a name draws no body: the page says so rather than stay blank.
+    this.loadFailed = !hasBusiness(this.Detail);
     this.redraw({ isLoading: false });
   };
 
-  onBusinessDataFail = (_result: ApiResult) => this.redraw({ isLoading: false });
+  onBusinessDataFail = (_result: ApiResult) => {
+    this.loadFailed = true;
+    this.redraw({ isLoading: false });
+  };
+
+  /** Nothing of the business can be drawn: its detail has never arrived and the last ask failed. */
+  private get showsFailure(): boolean {
+    return this.loadFailed && this.strOnScreenTitle === '' && !hasBusiness(this.Detail);
+  }
 
   private renderContent() {
+    if (this.showsFailure) {
+      return (
+        <View style={styles.placeholder}>
+          <TQLoadFailure testID="vendorDetails" onRetry={this.businessDetailApiCall} />
+        </View>
+      );
+    }
     if (this.strOnScreenTitle !== '') {
       return (
         <View style={styles.placeholder}>
@@ -272,7 +293,7 @@ export class DetailContainer extends Component<DetailContainerProps, State> {
       >
         <TQFocusEvents onFocus={this.onWillFocusDetailContainer} onBlur={noop} />
         {this.renderYoutubePlayer()}
-        {this.state.isLoading ? null : (
+        {this.state.isLoading || this.showsFailure ? null : (
           <TQYoutubeBannerCarousel
             testID="vendorDetails.slider"
             images={this.arrayTopBanners}
@@ -287,6 +308,10 @@ export class DetailContainer extends Component<DetailContainerProps, State> {
     );
   }
 }
+
+/** The body draws a business only once it has a name (see StoreFeaturedDetailComponent). */
+const hasBusiness = (detail: Detail | Record<string, never>) =>
+  detail.name !== undefined && detail.name !== null;
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },

@@ -7,7 +7,7 @@ import { connect } from 'react-redux';
 import { BaseContainer } from '@/components/BaseContainer';
 import { TQColors } from '@/components/TQColors';
 import type { FilterOption } from '@/components/forms';
-import { TQFilterComponent } from '@/components/forms';
+import { TQFilterComponent, TQLoadFailure } from '@/components/forms';
 import { TQFocusEvents } from '@/components/TQFocusEvents';
 import { TQPlaceholderComponent } from '@/components/TQPlaceholderComponent';
 import { TQSearchBar } from '@/components/TQSearchBar';
@@ -68,6 +68,11 @@ export class VendorContainer extends Component<VendorContainerProps, State> {
   filterData: FilterOption[] = [];
   filterIndex = -1;
   strOnScreenTitle = '';
+  /**
+   * Set when a list or search request failed with no business on screen: the failure page shows
+   * in place of the empty list, and its retry sends that request again.
+   */
+  retryFailedLoad: (() => void) | null = null;
 
   private unmounted = false;
   /** Raised by each list or search request: only the newest one's answer is shown. */
@@ -131,6 +136,7 @@ export class VendorContainer extends Component<VendorContainerProps, State> {
       }
       if (!this.isCurrent(generation)) return;
       this.strOnScreenTitle = '';
+      this.retryFailedLoad = null;
       send(generation);
     }, offline);
   }
@@ -147,6 +153,14 @@ export class VendorContainer extends Component<VendorContainerProps, State> {
   /** The loader of a request goes, unless a newer request has taken over the screen. */
   private endRequest(generation: number, patch: Partial<State>) {
     if (this.isCurrent(generation)) this.update({ isLoading: false, ...patch });
+  }
+
+  /** A failed list or search request: the list on screen stays; an empty one gives the failure page. */
+  private failRequest(generation: number, patch: Partial<State>, retry: () => void) {
+    if (!this.isCurrent(generation)) return;
+    if (this.arrayCategories.length === 0 && this.strOnScreenTitle === '')
+      this.retryFailedLoad = retry;
+    this.update({ isLoading: false, ...patch });
   }
 
   categoryListApiCall = () =>
@@ -166,7 +180,8 @@ export class VendorContainer extends Component<VendorContainerProps, State> {
     this.callGetCountryList(generation);
   };
 
-  onCategoryListFail = (generation: number) => this.endRequest(generation, { searchText: '' });
+  onCategoryListFail = (generation: number) =>
+    this.failRequest(generation, { searchText: '' }, this.categoryListApiCall);
 
   callGetCountryList = (generation: number) => {
     // The list's loader is still up: a check without a reading must lower it too.
@@ -202,7 +217,7 @@ export class VendorContainer extends Component<VendorContainerProps, State> {
       searchBusinessCategory(
         { countryName: query.countryID, searchName: query.searchText },
         (result) => this.onSearchCategoryListSuccess(result, generation),
-        () => this.onSearchCategoryListFail(generation),
+        () => this.onSearchCategoryListFail(generation, query),
         this.requestContext,
       );
     });
@@ -211,7 +226,10 @@ export class VendorContainer extends Component<VendorContainerProps, State> {
     if (this.takeAnswer(result, generation)) this.update({ isLoading: false });
   };
 
-  onSearchCategoryListFail = (generation: number) => this.endRequest(generation, {});
+  onSearchCategoryListFail = (
+    generation: number,
+    query: { countryID: string | number; searchText: string },
+  ) => this.failRequest(generation, {}, () => this.searchCategoryListApiCall(query));
 
   onSubmitSearch = (text: string) => {
     if (submitAction(text) === 'reload') {
@@ -282,6 +300,15 @@ export class VendorContainer extends Component<VendorContainerProps, State> {
           testID="vendorList.placeholder"
           subTitle={this.strOnScreenTitle}
           subtitleStyle={styles.message}
+        />
+      );
+    }
+    if (this.retryFailedLoad) {
+      return (
+        <TQLoadFailure
+          testID="vendorList"
+          onRetry={this.retryFailedLoad}
+          buttonColor={TQColors.white}
         />
       );
     }

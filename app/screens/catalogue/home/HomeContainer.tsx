@@ -24,10 +24,11 @@ import { TQProgressLoader } from '@/components/TQProgressLoader';
 import { TQSearchBar } from '@/components/TQSearchBar';
 import { TQWebViewComponent } from '@/components/html';
 import { showConfirmationAlert, showDialogue } from '@/core/alerts/AlertDialogs';
-import { fetchCart, fetchHomeData, fetchUserCartID, getUserProfile } from '@/core/api';
+import { fetchCart, fetchHomeData, fetchUserCartID } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
 import { AppConstants, debugLog, getProportionalFontSize } from '@/core/AppConstants';
 import { acceptedCartId, adoptedCartId } from '@/core/cartId';
+import { loadCustomerRecord } from '@/core/customerRecordLoad';
 import {
   clearUserDetails,
   getUserDetails,
@@ -521,7 +522,7 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
 
   private runUserProfile(done: () => void) {
     this.sendWhenOnline(done, () => {
-      getUserProfile({}, this.onGetProfileSuccess, this.onGetProfileFailure, this.requestContext);
+      loadCustomerRecord(this.requestContext, this.onGetProfileSuccess, this.onGetProfileFailure);
     });
   }
 
