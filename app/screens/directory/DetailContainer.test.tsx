@@ -13,6 +13,7 @@ import {
   lastAlert,
   prepareEachTest,
 } from '@/screens/catalogue/testing/renderScreen';
+import type { StringKey } from '@/core/strings/types';
 
 import VendorDetailScreen from './DetailContainer';
 import { renderDirectoryScreen, reportConnectivity } from './testing/renderDirectoryScreen';
@@ -252,7 +253,7 @@ describe('contact actions', () => {
     );
   });
 
-  it.each([
+  it.each<[string, boolean, boolean, StringKey]>([
     ['the maps app cannot open', false, true, 'businessDetails.notAble'],
     ['opening the maps app fails', true, false, 'businessDetails.canNotLoadDirections'],
   ])('map: %s', async (_what, can, opens, message) => {

@@ -3,6 +3,7 @@ import type { IconGlyph } from '@/components/TQIcon';
 import type { Detail } from './businessDetail';
 import { isFilled } from './directoryText';
 import { displayText } from '@/core/displayText';
+import type { StringKey } from '@/core/strings/types';
 
 /** The large layout (and the WhatsApp row) is for `is_large` 1, "1" or true. */
 export const isLargeBusiness = (isLarge: unknown): boolean =>
@@ -18,7 +19,7 @@ export type DetailAction =
 
 export type ContactRow = {
   key: string;
-  title: string;
+  title: StringKey;
   text: string;
   icon?: IconGlyph & { action: DetailAction };
 };

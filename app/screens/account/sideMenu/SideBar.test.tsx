@@ -9,6 +9,7 @@ import { unsubscribeTopic } from '@/core/push/PushNotifications';
 import { memorySecureStore } from '@/core/secureToken/memorySecureStore';
 import {
   saveCartCount,
+  saveGuestBillingAddressInStore,
   saveCartID,
   saveCMSPage,
   saveUserProfile,
@@ -47,6 +48,8 @@ function signedIn(store: OvrixStore) {
   store.dispatch(saveUserProfile(customer));
   store.dispatch(saveCartID(55));
   store.dispatch(saveCartCount(3));
+  // Typed as a guest earlier on this device: a name, a street and an e-mail of someone.
+  store.dispatch(saveGuestBillingAddressInStore({ firstname: 'Ada', email: 'ada@x.test' }));
 }
 
 async function renderMenu(setup?: (store: OvrixStore) => void) {

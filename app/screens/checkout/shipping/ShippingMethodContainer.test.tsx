@@ -143,9 +143,11 @@ describe('the shipping-method step', () => {
 
     const details = { totals: { grand_total: 10 } };
     await answerCall(api.shippingInformationApi, { data: details, message: '' });
+    // The payment step is handed the billing address that went out, to send with the order.
     expect(navigation.navigate).toHaveBeenCalledWith('PaymentContainer', {
       paymentDetails: details,
       agreementDetails: agreements,
+      billingAddress: body.billing_address,
     });
   });
 
