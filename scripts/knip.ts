@@ -79,7 +79,10 @@ for (const entry of report.issues) {
   }
 }
 
-for (const r of rules.filter((rule) => !rule.used)) {
+// Class members ("Class.member") are never in knip's report: such an entry can match nothing.
+const recordsOnly = (rule: (typeof keptOnPurpose)[number]) =>
+  rule.exports.every((name) => name.includes('.'));
+for (const r of rules.filter((rule) => !rule.used && !recordsOnly(rule.rule))) {
   console.warn(`knip.kept.ts: "${r.rule.file}" keeps nothing any more; remove the entry.`);
 }
 if (left.length) {
