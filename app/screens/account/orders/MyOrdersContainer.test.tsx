@@ -8,16 +8,16 @@ import { NET_CHECK_TIMEOUT_MS } from '@/core/netStatusWithin';
 import { saveCurrencySymbol, saveUserProfile, saveUserToken } from '@/core/store/actions';
 import type { OvrixStore } from '@/core/store/ovrixStore';
 import MyOrdersScreen from '@/screens/account/orders/MyOrdersContainer';
-import type { FakeNavigation } from '@/screens/catalogue/testing/fakeNavigation';
+import type { FakeNavigation } from '@/testing/fakeNavigation';
 import {
   answerNetStatus,
   flush,
   lastAlert,
   prepareEachTest,
   renderScreen,
-} from '@/screens/catalogue/testing/renderScreen';
-import { answerCall } from '@/screens/checkout/testing/answerCall';
-import { reachability } from '@/screens/checkout/testing/reachability';
+} from '@/testing/renderScreen';
+import { answerCall } from '@/testing/answerCall';
+import { reachability } from '@/testing/reachability';
 
 jest.mock('@/core/api', () => ({
   netStatus: jest.fn(),

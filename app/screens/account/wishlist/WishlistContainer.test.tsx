@@ -15,16 +15,16 @@ import { saveCartCount, saveCartID, saveUserProfile, saveUserToken } from '@/cor
 import type { OvrixStore } from '@/core/store/ovrixStore';
 import WishlistScreen from '@/screens/account/wishlist/WishlistContainer';
 import { TQProdctCardView } from '@/screens/catalogue/productCard/TQProdctCardView';
-import type { FakeNavigation } from '@/screens/catalogue/testing/fakeNavigation';
+import type { FakeNavigation } from '@/testing/fakeNavigation';
 import {
   answerNetStatus,
   flush,
   lastAlert,
   prepareEachTest,
   renderScreen,
-} from '@/screens/catalogue/testing/renderScreen';
-import { answerCall } from '@/screens/checkout/testing/answerCall';
-import { reachability } from '@/screens/checkout/testing/reachability';
+} from '@/testing/renderScreen';
+import { answerCall } from '@/testing/answerCall';
+import { reachability } from '@/testing/reachability';
 
 jest.mock('@/core/api', () => ({
   netStatus: jest.fn(),

@@ -39,7 +39,7 @@ import {
   saveUserDetails,
 } from '@/core/DeviceStorage';
 import { displayText } from '@/core/displayText';
-import { setLocale, strings } from '@/core/Localization';
+import { setLocale, strings, textOf } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import {
@@ -69,6 +69,7 @@ import type {
   SavedCMS,
   UserDetails,
 } from '@/core/store/types';
+import type { StringKey } from '@/core/strings/types';
 import type { CardHostStoreProps } from '@/screens/catalogue/catalogueHost';
 import { cardHostStoreProps } from '@/screens/catalogue/catalogueHost';
 import type {
@@ -161,8 +162,8 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
 
   // The parts of the last answer, outside the redraw state.
   held: HeldHomeParts = {};
-  strOnScreenTitle = '';
-  strOnScreenSubTitle = '';
+  strOnScreenTitle: StringKey | '' = '';
+  strOnScreenSubTitle: StringKey | '' = '';
 
   private unmounted = false;
   private netUnsubscribe: (() => void) | undefined;
@@ -236,7 +237,7 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
     this.setScreenState({ renderCount: this.state.renderCount + 1 });
   }
 
-  private setPlaceholder(title: string, subtitle: string) {
+  private setPlaceholder(title: StringKey | '', subtitle: StringKey | '') {
     if (this.strOnScreenTitle === title && this.strOnScreenSubTitle === subtitle) return;
     this.strOnScreenTitle = title;
     this.strOnScreenSubTitle = subtitle;
@@ -773,8 +774,8 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
               // The kit draws its logo at the placeholder's size; the logo file itself is 512 px.
               <TQPlaceholderComponent
                 testID="home.placeholder"
-                title={strings(placeholderTitle)}
-                subTitle={this.strOnScreenSubTitle ? strings(this.strOnScreenSubTitle) : ''}
+                title={textOf(placeholderTitle)}
+                subTitle={textOf(this.strOnScreenSubTitle)}
               />
             ) : null}
             {about.trim() !== '' ? (
