@@ -16,6 +16,7 @@ import { getProportionalFontSize } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
 import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTypes';
 import { SubmitGate } from '@/core/SubmitGate';
+import type { StringKey } from '@/core/strings/types';
 
 import type { FormDetails } from './contactForm';
 import {
@@ -102,7 +103,7 @@ export class WriteUsContainer extends Component<WriteUsContainerProps, State> {
     key: FieldKey,
     options: {
       type: string;
-      placeholder: string;
+      placeholder: StringKey;
       maxLength?: number;
       error?: string;
       multiline?: boolean;
