@@ -7,15 +7,11 @@ import { AppConstants } from '@/core/AppConstants';
 import { fakePositionService } from '@/core/location/fake';
 import type { PermissionOutcome } from '@/core/location';
 import { strings } from '@/core/Localization';
-import {
-  answerNetStatus,
-  flush,
-  lastAlert,
-  prepareEachTest,
-} from '@/screens/catalogue/testing/renderScreen';
+import { answerNetStatus, flush, lastAlert, prepareEachTest } from '@/testing/renderScreen';
+import type { StringKey } from '@/core/strings/types';
 
 import VendorDetailScreen from './DetailContainer';
-import { renderDirectoryScreen, reportConnectivity } from './testing/renderDirectoryScreen';
+import { renderDirectoryScreen, reportConnectivity } from '@/testing/renderDirectoryScreen';
 
 jest.mock('@/core/api', () => ({
   netStatus: jest.fn(),
@@ -252,7 +248,7 @@ describe('contact actions', () => {
     );
   });
 
-  it.each([
+  it.each<[string, boolean, boolean, StringKey]>([
     ['the maps app cannot open', false, true, 'businessDetails.notAble'],
     ['opening the maps app fails', true, false, 'businessDetails.canNotLoadDirections'],
   ])('map: %s', async (_what, can, opens, message) => {

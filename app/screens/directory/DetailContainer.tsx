@@ -14,9 +14,10 @@ import { showDialogue } from '@/core/alerts/AlertDialogs';
 import { callGetBusinessDetailApi, netStatus } from '@/core/api';
 import type { ApiResult } from '@/core/api';
 import { AppConstants } from '@/core/AppConstants';
-import { strings } from '@/core/Localization';
+import { strings, textOf } from '@/core/Localization';
 import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTypes';
 import { noop } from '@/core/values';
+import type { StringKey } from '@/core/strings/types';
 
 import type { Detail, DetailSlide } from './businessDetail';
 import { detailOf, firstEntryOf, slidesOf, youTubeIdOf } from './businessDetail';
@@ -54,7 +55,7 @@ function openChecked(link: string, onNo: () => void, onFail: () => void): void {
   }, onFail);
 }
 
-const alertOf = (key: string) => () => showDialogue(strings(key));
+const alertOf = (key: StringKey) => () => showDialogue(strings(key));
 
 /** One business of the directory: its pictures and video, its details and its contact actions. */
 export class DetailContainer extends Component<DetailContainerProps, State> {
@@ -66,8 +67,8 @@ export class DetailContainer extends Component<DetailContainerProps, State> {
   youTubeVideID = '';
   /** The map action's gate: set until a location check fails. */
   permissionEnable = true;
-  strOnScreenTitle = '';
-  strOnScreenSubtitle = '';
+  strOnScreenTitle: StringKey | '' = '';
+  strOnScreenSubtitle: StringKey | '' = '';
   /** The last detail request failed: with no business drawn yet, the failure page shows. */
   loadFailed = false;
 
@@ -260,8 +261,8 @@ export class DetailContainer extends Component<DetailContainerProps, State> {
         <View style={styles.placeholder}>
           <TQPlaceholderComponent
             testID="vendorDetails.placeholder"
-            title={strings(this.strOnScreenTitle)}
-            subTitle={this.strOnScreenSubtitle ? strings(this.strOnScreenSubtitle) : ''}
+            title={textOf(this.strOnScreenTitle)}
+            subTitle={textOf(this.strOnScreenSubtitle)}
           />
         </View>
       );

@@ -17,6 +17,7 @@ import { getProportionalFontSize } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
 import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTypes';
 import { SubmitGate } from '@/core/SubmitGate';
+import type { StringKey } from '@/core/strings/types';
 
 import type { FormDetails } from './contactForm';
 import {
@@ -109,7 +110,7 @@ export class WriteUsContainer extends Component<WriteUsContainerProps, State> {
     key: FieldKey,
     options: {
       type: string;
-      placeholder: string;
+      placeholder: StringKey;
       maxLength?: number;
       error?: string;
       multiline?: boolean;

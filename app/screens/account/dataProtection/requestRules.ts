@@ -2,6 +2,7 @@ import { AppConstants } from '@/core/AppConstants';
 import { enc } from '@/core/api/urls';
 import { displayText } from '@/core/displayText';
 import { isRecord } from '@/core/values';
+import type { StringKey } from '@/core/strings/types';
 
 /** One data-protection request as the store lists it; only these fields are drawn. */
 export type CustomerRequest = {
@@ -42,7 +43,7 @@ export function confirmationOf(data: unknown): string | undefined {
 }
 
 /** The label and value rows of one request card, in the order they are drawn. */
-export function requestCardRows(request: CustomerRequest): { label: string; value: string }[] {
+export function requestCardRows(request: CustomerRequest): { label: StringKey; value: string }[] {
   return [
     { label: 'Request.desc', value: displayText(request.message) },
     { label: 'Request.status', value: displayText(request.request_status) },

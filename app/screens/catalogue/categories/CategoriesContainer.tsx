@@ -8,12 +8,13 @@ import { TQPlaceholderComponent } from '@/components/TQPlaceholderComponent';
 import { showDialogue } from '@/core/alerts/AlertDialogs';
 import { fetchHomeData, netStatus } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
-import { strings } from '@/core/Localization';
+import { strings, textOf } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import { saveCategories } from '@/core/store/actions';
 import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
 import type { RootState } from '@/core/store/types';
+import type { StringKey } from '@/core/strings/types';
 import type { CatalogueNavigation } from '@/screens/catalogue/catalogueHost';
 import { CatalogueSearchRow } from '@/screens/catalogue/CatalogueSearchRow';
 import type { CategoryNode } from '@/screens/catalogue/catalogueTypes';
@@ -58,8 +59,8 @@ export class CategoriesContainer extends Component<CategoriesContainerProps, Sta
   arrayCategories: CategoryNode[] = Array.isArray(this.props.arrayCategories)
     ? this.props.arrayCategories
     : [];
-  strOnScreenTitle = '';
-  strOnScreenSubtitle = '';
+  strOnScreenTitle: StringKey | '' = '';
+  strOnScreenSubtitle: StringKey | '' = '';
 
   private unmounted = false;
   private loading = false;
@@ -78,7 +79,7 @@ export class CategoriesContainer extends Component<CategoriesContainerProps, Sta
     this.removeFocusListener?.();
   }
 
-  private setPlaceholder(title: string, subtitle: string) {
+  private setPlaceholder(title: StringKey | '', subtitle: StringKey | '') {
     if (this.strOnScreenTitle === title && this.strOnScreenSubtitle === subtitle) return;
     this.strOnScreenTitle = title;
     this.strOnScreenSubtitle = subtitle;
@@ -195,8 +196,8 @@ export class CategoriesContainer extends Component<CategoriesContainerProps, Sta
       return (
         <TQPlaceholderComponent
           testID="categories.placeholder"
-          title={strings(this.strOnScreenTitle)}
-          subTitle={this.strOnScreenSubtitle ? strings(this.strOnScreenSubtitle) : ''}
+          title={textOf(this.strOnScreenTitle)}
+          subTitle={textOf(this.strOnScreenSubtitle)}
         />
       );
     }

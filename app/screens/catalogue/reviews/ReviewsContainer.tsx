@@ -25,6 +25,7 @@ import { TQReviewItem } from '@/screens/catalogue/reviews/TQReviewItem';
 import { productIdOf } from '@/screens/catalogue/reviewSheets/reviewSheetRules';
 import { TQWriteReview } from '@/screens/catalogue/reviewSheets/TQWriteReview';
 import { displayText } from '@/core/displayText';
+import type { StringKey } from '@/core/strings/types';
 
 type StateProps = RequestContextProps & {
   currencySymbol?: string;
@@ -37,7 +38,7 @@ export type ReviewsContainerProps = StateProps & {
 };
 
 /** A text of the empty view: a text key of the app, or a message of the server shown as it is. */
-type EmptyText = { key: string } | { message: string } | null;
+type EmptyText = { key: StringKey } | { message: string } | null;
 
 type State = {
   arrayReviews?: Review[];
@@ -51,7 +52,7 @@ type State = {
 
 const shown = (text: EmptyText) => (!text ? '' : 'key' in text ? strings(text.key) : text.message);
 
-const NO_INTERNET = {
+const NO_INTERNET: { title: EmptyText; subtitle: EmptyText } = {
   title: { key: 'generalM2.noInternetTitle' },
   subtitle: { key: 'generalM2.noInternetSubtitle' },
 };

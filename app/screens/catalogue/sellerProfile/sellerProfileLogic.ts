@@ -4,6 +4,7 @@ import { AppConstants } from '@/core/AppConstants';
 import type { ProductToDisplay } from '@/screens/catalogue/catalogueTypes';
 import { displayText } from '@/core/displayText';
 import { isRecord } from '@/core/values';
+import type { StringKey } from '@/core/strings/types';
 
 /** One criterion (price, value or quality) of a seller's ratings. */
 export type CriterionRating = {
@@ -161,7 +162,7 @@ export const POLICIES = {
 export function policyPage(
   slug: PolicySlug,
   profile: SellerInfo | undefined,
-): { titleKey: string | null; html: string } {
+): { titleKey: StringKey | null; html: string } {
   if (slug === '') return { titleKey: null, html: '' };
   const policy = POLICIES[slug];
   return { titleKey: policy.titleKey, html: displayText(profile?.[policy.field]) };

@@ -48,7 +48,7 @@ type StateProps = RequestContextProps & {
 
 type DispatchProps = {
   saveGuestAddress: (address: StoreRecord) => void;
-  saveGuestBillingAddress: (address: StoreRecord) => void;
+  saveGuestBillingAddress: (address: StoreRecord | undefined) => void;
 };
 
 export type AddAddressContainerProps = StateProps &
@@ -274,12 +274,20 @@ export class AddAddressContainer extends Component<AddAddressContainerProps, Sta
     this.gate.refused(result);
   };
 
+  private onSameBillingPress = () => {
+    const same = !this.state.isBillingSameAsShipping;
+    if (same) this.props.saveGuestBillingAddress(undefined);
+    this.update({ isBillingSameAsShipping: same });
+  };
+
   saveGuestAddresses = () => {
     const { shipping, billing, isBillingSameAsShipping } = this.state;
-    if (!isBillingSameAsShipping)
-      this.props.saveGuestBillingAddress(
-        guestBillingAddress(billing.form, this.state.email_Billing),
-      );
+    // A billing address given up for "same billing" must not travel with the order.
+    this.props.saveGuestBillingAddress(
+      isBillingSameAsShipping
+        ? undefined
+        : guestBillingAddress(billing.form, this.state.email_Billing),
+    );
     const address = guestShippingAddress(shipping.form, this.state.email, isBillingSameAsShipping);
     this.gate.submitWhenOnline(() => {
       this.props.saveGuestAddress(address);
@@ -357,9 +365,7 @@ export class AddAddressContainer extends Component<AddAddressContainerProps, Sta
               testID="addAddress.sameBilling"
               ticked={this.state.isBillingSameAsShipping}
               label="myAddressBookM2.sameBillingAddress"
-              onPress={() =>
-                this.update((s) => ({ isBillingSameAsShipping: !s.isBillingSameAsShipping }))
-              }
+              onPress={this.onSameBillingPress}
             />
             <TQRTLText title={strings('myAddressBookM2.shippingAddress')} style={styles.title} />
           </View>

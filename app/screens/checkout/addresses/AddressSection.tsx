@@ -9,6 +9,7 @@ import { TQRTLText } from '@/components/TQRTLText';
 import { TextFieldTypes } from '@/components/TextFieldTypes';
 import { getProportionalFontSize } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
+import type { StringKey } from '@/core/strings/types';
 
 import type { AddressForm, SectionErrors } from './addressForm';
 
@@ -41,9 +42,9 @@ export type AddressSectionProps = {
 };
 
 type FieldOptions = {
-  placeholder?: string;
+  placeholder?: StringKey;
   /** The name of a field without a prompt. */
-  label?: string;
+  label?: StringKey;
   type?: string;
   counter?: number;
   autofill?: TextFieldAutofill;

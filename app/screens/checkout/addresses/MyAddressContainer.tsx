@@ -16,7 +16,7 @@ import {
 } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
 import { AppConstants } from '@/core/AppConstants';
-import { strings } from '@/core/Localization';
+import { strings, textOf } from '@/core/Localization';
 import { sendWhenOnline } from '@/core/sendWhenOnline';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import { followFocus } from '@/core/navigation/followFocus';
@@ -28,6 +28,7 @@ import {
 } from '@/core/store/actions';
 import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
 import type { RootState, StoreRecord, UserDetails } from '@/core/store/types';
+import type { StringKey } from '@/core/strings/types';
 import { isRecord, noop } from '@/core/values';
 import { type Rec } from '@/screens/checkout/cartAddresses';
 
@@ -77,8 +78,8 @@ export class MyAddressContainer extends Component<MyAddressContainerProps, State
   addressArray: Rec[] = [];
   defaultBillingAddress: Rec | undefined;
   defaultShippingAddress: Rec | undefined;
-  strOnScreenTitle = '';
-  strOnScreenSubtitle = '';
+  strOnScreenTitle: StringKey | '' = '';
+  strOnScreenSubtitle: StringKey | '' = '';
 
   private unmounted = false;
   /** A change of the book (a load, a deletion, a default) or an estimate is out. */
@@ -106,7 +107,7 @@ export class MyAddressContainer extends Component<MyAddressContainerProps, State
     if (!this.unmounted) this.setState(patch as State);
   }
 
-  private setPlaceholder(title: string, subtitle: string) {
+  private setPlaceholder(title: StringKey | '', subtitle: StringKey | '') {
     this.strOnScreenTitle = title;
     this.strOnScreenSubtitle = subtitle;
   }
@@ -318,8 +319,8 @@ export class MyAddressContainer extends Component<MyAddressContainerProps, State
       return (
         <TQPlaceholderComponent
           testID="addressBook.placeholder"
-          title={strings(this.strOnScreenTitle)}
-          subTitle={this.strOnScreenSubtitle ? strings(this.strOnScreenSubtitle) : ''}
+          title={textOf(this.strOnScreenTitle)}
+          subTitle={textOf(this.strOnScreenSubtitle)}
         />
       );
     return (

@@ -21,12 +21,13 @@ import type { ApiResult, RequestContext } from '@/core/api';
 import { adoptedCartId } from '@/core/cartId';
 import { saveCartIDInDeviceStorage } from '@/core/DeviceStorage';
 import { displayText } from '@/core/displayText';
-import { strings } from '@/core/Localization';
+import { strings, textOf } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import { followFocus } from '@/core/navigation/followFocus';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
 import type { RootState } from '@/core/store/types';
+import type { StringKey } from '@/core/strings/types';
 import {
   type CartRelease,
   cartReleaseDispatch,
@@ -94,8 +95,8 @@ export class CartContainer extends Component<CartContainerProps, State> {
     promoField: 0,
   };
 
-  strOnScreenMessage = '';
-  strOnScreenSubtitle = '';
+  strOnScreenMessage: StringKey | '' = '';
+  strOnScreenSubtitle: StringKey | '' = '';
   /** The addresses chosen at the last load. */
   addresses: { billing: CheckoutAddress; shipping: CheckoutAddress } | undefined;
   promoCode: string | undefined;
@@ -129,7 +130,7 @@ export class CartContainer extends Component<CartContainerProps, State> {
     this.setState(patch as State);
   }
 
-  private setPlaceholder(message: string, subtitle: string) {
+  private setPlaceholder(message: StringKey | '', subtitle: StringKey | '') {
     this.strOnScreenMessage = message;
     this.strOnScreenSubtitle = subtitle;
   }
@@ -520,8 +521,8 @@ export class CartContainer extends Component<CartContainerProps, State> {
         {this.strOnScreenMessage.trim() !== '' ? (
           <TQPlaceholderComponent
             testID="cart.placeholder"
-            title={strings(this.strOnScreenMessage)}
-            subTitle={this.strOnScreenSubtitle ? strings(this.strOnScreenSubtitle) : ''}
+            title={textOf(this.strOnScreenMessage)}
+            subTitle={textOf(this.strOnScreenSubtitle)}
           />
         ) : null}
         {cartResponse && lines.length === 0 ? (

@@ -43,6 +43,7 @@ type DispatchProps = CartRelease;
 export type PaymentContainerProps = StateProps &
   DispatchProps & {
     navigation: Pick<AppNavigation, 'navigate' | 'goBack' | 'popToTop'>;
+    route?: { params?: { billingAddress?: unknown } };
   };
 
 type State = {
@@ -170,7 +171,7 @@ export class PaymentContainer extends Component<PaymentContainerProps, State> {
   };
 
   private placeOrder(stop: () => void) {
-    const order = paymentStepOrder(this.props);
+    const order = paymentStepOrder(this.props, this.props.route?.params?.billingAddress);
     addOrderApi(
       order,
       this.onAddOrderSuccess,

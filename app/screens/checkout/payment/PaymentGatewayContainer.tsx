@@ -6,7 +6,7 @@ import type { Dispatch } from 'redux';
 
 import { BaseContainer } from '@/components/BaseContainer';
 import { TQPlaceholderComponent } from '@/components/TQPlaceholderComponent';
-import { showDialogue, showNoInternetAlert } from '@/core/alerts/AlertDialogs';
+import { oneDialogAtATime, showDialogue, showNoInternetAlert } from '@/core/alerts/AlertDialogs';
 import {
   addOrderApi,
   getIncrementID,
@@ -307,6 +307,9 @@ export class PaymentGatewayContainer extends Component<PaymentGatewayContainerPr
     closeCheckout(this.props, 'OrderConfirmContainer', () => this.update({ isLoading: false }));
   };
 
+  /** The payment page's messages, one dialog at a time. */
+  private readonly showPageMessage = oneDialogAtATime();
+
   render() {
     const { urlToLoad } = this.state;
     return (
@@ -326,7 +329,7 @@ export class PaymentGatewayContainer extends Component<PaymentGatewayContainerPr
               onNavigation={this.navigationChange}
               onLoadStart={() => this.update({ isLoading: true })}
               onLoadEnd={() => this.update({ isLoading: false })}
-              onMessage={(text) => showDialogue(text)}
+              onMessage={this.showPageMessage}
             />
           ) : null}
           {this.strOnScreenMessage.trim() !== '' ? (

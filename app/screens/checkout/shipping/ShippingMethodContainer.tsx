@@ -59,6 +59,8 @@ export class ShippingMethodContainer extends Component<ShippingMethodContainerPr
 
   /** The billing address the last Continue built. */
   billing_address: CheckoutAddress | undefined;
+  /** The billing address the last shipping information carried: the order must carry the same. */
+  private sentBilling: CheckoutAddress | undefined;
   agreementData: unknown[] = [];
 
   private unmounted = false;
@@ -139,6 +141,7 @@ export class ShippingMethodContainer extends Component<ShippingMethodContainerPr
     }
     this.billing_address = this.buildBillingAddress() ?? this.billing_address;
     const body = shippingInformationOf(this.buildShippingAddress(), this.billing_address, method);
+    this.sentBilling = body.addressInformation.billing_address;
     this.submitting = true;
     const stop = () => {
       this.submitting = false;
@@ -161,6 +164,7 @@ export class ShippingMethodContainer extends Component<ShippingMethodContainerPr
     this.props.navigation.navigate('PaymentContainer', {
       paymentDetails: result?.data,
       agreementDetails: this.agreementData,
+      billingAddress: this.sentBilling,
     });
   };
 
