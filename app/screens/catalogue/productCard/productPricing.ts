@@ -21,7 +21,7 @@ export function reaches(qty: number, limit: unknown): boolean {
 }
 
 /** A decimal number read from the start of a text, like the server writes prices ("25.000000"). */
-export function toAmount(value: unknown): number {
+function toAmount(value: unknown): number {
   if (typeof value === 'number') return value;
   const amount = parseFloat(String(value ?? ''));
   return Number.isFinite(amount) ? amount : NaN;
@@ -120,7 +120,7 @@ export type PriceDisplay = {
  * The share taken off, in whole percent, from the real prices (not their whole parts, which would
  * read 9.99 on 19.99 as 53% off); undefined without two readable prices or for a price of 0.
  */
-export function discountPercent(special: unknown, price: unknown): number | undefined {
+function discountPercent(special: unknown, price: unknown): number | undefined {
   const s = toAmount(special);
   const p = toAmount(price);
   if (!Number.isFinite(s) || !Number.isFinite(p) || p === 0) return undefined;
