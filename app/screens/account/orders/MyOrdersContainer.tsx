@@ -13,11 +13,8 @@ import { strings } from '@/core/Localization';
 import { followFocus } from '@/core/navigation/followFocus';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import { LatestLoads } from '@/core/latestLoads';
-import { HistoryList } from '@/screens/account/orders/HistoryList';
-import {
-  type HistoryStateProps,
-  mapHistoryStateToProps,
-} from '@/screens/account/orders/historyStore';
+import { HistoryList } from '@/components/history/HistoryList';
+import { type HistoryStateProps, mapHistoryStateToProps } from '@/core/store/historyState';
 import {
   applyOrdersPage,
   type Order,
