@@ -91,6 +91,7 @@ export const en = {
     email: 'Email',
     phone: 'Phone number',
     street: 'Street Address',
+    street2: 'Street Address, line 2',
     landMark: 'Landmark',
     city: 'City',
     state: 'State/Province',

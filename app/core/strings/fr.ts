@@ -97,6 +97,7 @@ export const fr: StringTable = {
     email: 'Courriel',
     phone: 'Numéro de téléphone',
     street: 'Adresse',
+    street2: 'Adresse, ligne 2',
     landMark: 'Point de repère',
     city: 'Ville',
     state: 'État/Province',

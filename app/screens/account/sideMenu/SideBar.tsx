@@ -121,9 +121,11 @@ export class SideBar extends Component<SideBarProps, State> {
   onNoClick = () => this.life.set({ isLogout: false });
 
   onYesClick = () => {
-    this.life.set({ isLogout: false });
     if (this.signingOut) return;
     this.signingOut = true;
+    // The cover goes up at once, before the customer's data is dropped: the screens under it
+    // change to the guest's while nothing on them can be touched.
+    this.life.set({ isLogout: false, isLoading: true });
     endSessionOf(this.props, {
       onRequestSent: () => this.life.set({ isLoading: true }),
       onFinished: () => {
@@ -194,7 +196,7 @@ export class SideBar extends Component<SideBarProps, State> {
             {`V ${appVersionName()}`}
           </Text>
         </View>
-        {this.state.isLoading ? <TQProgressLoader /> : null}
+        {this.state.isLoading ? <TQProgressLoader aboveAll /> : null}
         <TQPopupView isModalVisible={this.state.isLogout}>
           {this.state.isLogout ? (
             <TQConfirmationDialogue
