@@ -187,13 +187,17 @@ describe('multi-step checkout', () => {
   });
 
   it('pays with PayDunya mobile money in its frame, then places and links the order', async () => {
-    const { app } = await openSignedIn();
+    const { app, token } = await openSignedIn();
     const { page } = app;
     try {
+      // The store places the order only for an invoice of the cart's own total.
+      const { totals } = (await storeCall(token, 'GET', 'carts/mine/payment-information')) as {
+        totals: { grand_total: number };
+      };
       await openRoute(page, 'paymentGateway', {
         code: 'paydunya',
         title: 'PayDunya',
-        total: 10,
+        total: totals.grand_total,
         billing_address: { ...chosenAddress, country_id: undefined, countryId: 'SN' },
       });
       const frame = page.frameLocator('[data-testid="paydunya.page"] iframe');

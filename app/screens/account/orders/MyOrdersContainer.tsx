@@ -14,13 +14,10 @@ import { strings } from '@/core/Localization';
 import { followFocus } from '@/core/navigation/followFocus';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import { LatestLoads } from '@/core/latestLoads';
+import { HistoryList } from '@/components/history/HistoryList';
 import { saveUserProfile } from '@/core/store/actions';
+import { type HistoryStateProps, mapHistoryStateToProps } from '@/core/store/historyState';
 import type { UserDetails } from '@/core/store/types';
-import { HistoryList } from '@/screens/account/orders/HistoryList';
-import {
-  type HistoryStateProps,
-  mapHistoryStateToProps,
-} from '@/screens/account/orders/historyStore';
 import {
   applyOrdersPage,
   type Order,

@@ -18,11 +18,15 @@ import { holdsId, withCustomerRecord } from '@/screens/account/recordWait';
 import { WishlistGrid } from '@/screens/account/wishlist/WishlistGrid';
 import type { WishlistCard, WishlistEntry } from '@/screens/account/wishlist/wishlistRules';
 import { wishlistCards, withoutRemoved } from '@/screens/account/wishlist/wishlistRules';
-import type { CardHostStoreProps } from '@/screens/catalogue/catalogueHost';
-import { cardHostStoreProps } from '@/screens/catalogue/catalogueHost';
-import type { ProductToDisplay } from '@/screens/catalogue/catalogueTypes';
-import { countAndAnnounceAdded, ScreenTimers } from '@/screens/catalogue/hostSteps';
-import { ADDED_TOAST_DELAY_MS, showToast } from '@/screens/catalogue/showToast';
+import {
+  ADDED_TOAST_DELAY_MS,
+  cardHostStoreProps,
+  type CardHostStoreProps,
+  countAndAnnounceAdded,
+  type ProductToDisplay,
+  ScreenTimers,
+  showToast,
+} from '@/screens/catalogue';
 
 type StateProps = CardHostStoreProps & { hidePrice: boolean };
 type DispatchProps = {

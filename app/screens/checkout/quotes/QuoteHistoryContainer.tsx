@@ -10,11 +10,8 @@ import { strings } from '@/core/Localization';
 import { LatestLoads } from '@/core/latestLoads';
 import { followFocus } from '@/core/navigation/followFocus';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
-import { HistoryList } from '@/screens/account/orders/HistoryList';
-import {
-  type HistoryStateProps,
-  mapHistoryStateToProps,
-} from '@/screens/account/orders/historyStore';
+import { HistoryList } from '@/components/history/HistoryList';
+import { type HistoryStateProps, mapHistoryStateToProps } from '@/core/store/historyState';
 import { type Quote, quotesOf } from '@/screens/checkout/quoteRules';
 import { TQQuoteItem } from '@/screens/checkout/quotes/TQQuoteItem';
 import { TQQuoteItemList } from '@/screens/checkout/quotes/TQQuoteItemList';
