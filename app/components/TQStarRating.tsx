@@ -55,7 +55,7 @@ export type TQStarRatingInputProps = {
 const MAX_STARS = 5;
 
 /** The chosen stars after a step of `by`, kept to 1…5: a rating is never taken back to none. */
-export const steppedRating = (rating: number, by: number) =>
+const steppedRating = (rating: number, by: number) =>
   Math.min(MAX_STARS, Math.max(1, Math.round(rating || 0) + by));
 
 /** The stars a key sets, or undefined for a key the control leaves alone. */
