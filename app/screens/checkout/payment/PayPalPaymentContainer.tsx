@@ -262,7 +262,7 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
   private isReturn(url: string) {
     return this.props.variant === 'paypal'
       ? isStoreReturn(url, AppConstants.BASE_IP)
-      : isExpressReturn(url, AppConstants.EXPRESS_SANDBOX_URL);
+      : isExpressReturn(url, AppConstants.EXPRESS_SANDBOX_URL, AppConstants.BASE_IP);
   }
 
   navigationChange = (url: string): boolean => {
