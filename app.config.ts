@@ -21,7 +21,7 @@ type NativePlatform = 'android' | 'ios';
  * Xcode's Release configuration run as `expo export:embed --dev false` (it sets NODE_ENV to
  * "production"). NODE_ENV alone does not tell: `expo export` sets it for the web build too.
  */
-export const isReleaseBuild = (env: BuildEnv, argv: readonly string[] = process.argv): boolean =>
+const isReleaseBuild = (env: BuildEnv, argv: readonly string[] = process.argv): boolean =>
   env.APP_VARIANT === 'release' || (env.NODE_ENV === 'production' && argv.includes('export:embed'));
 
 /** The address settings the app fetches from or shows pages of; a release reaches them over HTTPS only. */
@@ -43,7 +43,7 @@ const isHttps = (address: string) => /^https:\/\/[^/]/i.test(address.trim());
  * build instead. The phone default, the demo store on this machine, is for debug builds only. The
  * messages name the setting, never its value (the real addresses are not to be printed).
  */
-export function checkReleaseAddresses(env: BuildEnv, argv?: readonly string[]): void {
+function checkReleaseAddresses(env: BuildEnv, argv?: readonly string[]): void {
   if (!isReleaseBuild(env, argv)) return;
   const baseUrl = env.BASE_URL ?? '';
   if (!isHttps(baseUrl)) {

@@ -89,11 +89,15 @@ const appStarts = (app: OpenedApp) =>
   app.requests.filter((request) => /\/_expo\/static\/js\/web\/index-/.test(request)).length;
 
 /** Opens the PayDunya payment of the demo customer's cart and waits for its page in the frame. */
-async function openPayDunya(page: Page) {
+async function openPayDunya(page: Page, token: string) {
+  // The store places the order only for an invoice of the cart's own total.
+  const { totals } = (await storeCall(token, 'GET', 'carts/mine/payment-information')) as {
+    totals: { grand_total: number };
+  };
   await openRoute(page, 'paymentGateway', {
     code: 'paydunya',
     title: 'PayDunya',
-    total: 10,
+    total: totals.grand_total,
     billing_address: { ...chosenAddress, country_id: undefined, countryId: 'SN' },
   });
   const frame = page.frameLocator('[data-testid="paydunya.page"] iframe');
@@ -208,10 +212,10 @@ describe('multi-step checkout', () => {
   });
 
   it('pays with PayDunya mobile money in its frame, then places and links the order', async () => {
-    const { app } = await openSignedIn();
+    const { app, token } = await openSignedIn();
     const { page } = app;
     try {
-      const frame = await openPayDunya(page);
+      const frame = await openPayDunya(page, token);
       await frame.locator('#pay').click({ timeout: STEP_MS });
       await page
         .getByTestId('orderConfirm.message')
@@ -237,9 +241,9 @@ describe('payment frames in the browser', () => {
     });
     await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
     const elsewhere = `http://127.0.0.1:${(other.address() as AddressInfo).port}/pin`;
-    const { app } = await openSignedIn();
+    const { app, token } = await openSignedIn();
     try {
-      const frame = await openPayDunya(app.page);
+      const frame = await openPayDunya(app.page, token);
       // A link of the payment page, followed as a customer would.
       await frame.locator('body').evaluate((body, href) => {
         const link = Object.assign(document.createElement('a'), { id: 'away', href });
@@ -258,9 +262,9 @@ describe('payment frames in the browser', () => {
   });
 
   it("do not start the app inside themselves when a page sends the frame to the app's own page", async () => {
-    const { app } = await openSignedIn();
+    const { app, token } = await openSignedIn();
     try {
-      const frame = await openPayDunya(app.page);
+      const frame = await openPayDunya(app.page, token);
       await frame.locator('body').evaluate((_body, home) => {
         window.location.href = `${home}?token=forged`;
       }, storeUrl);

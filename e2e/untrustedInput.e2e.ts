@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
 
-import { ADVERSARIAL_HTML } from '../app/components/testing/adversarialHtml';
+import { ADVERSARIAL_HTML } from '../app/testing/adversarialHtml';
 import { injectFault, openApp, resetStore, storeUrl } from './harness';
 import { visible } from './steps';
 

@@ -14,7 +14,7 @@ import {
   type ScreenRouteName,
   type StackName,
 } from './navigationTree';
-import { prefetchScreens, whenIdle } from './lazyScreen';
+import { prefetchScreens, whenIdle } from './prefetch';
 import { drawerContent, screens } from './screens';
 import { withScreenProps } from './ScreenPropsContext';
 

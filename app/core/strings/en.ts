@@ -91,6 +91,7 @@ export const en = {
     email: 'Email',
     phone: 'Phone number',
     street: 'Street Address',
+    street2: 'Street Address, line 2',
     landMark: 'Landmark',
     city: 'City',
     state: 'State/Province',
@@ -385,5 +386,6 @@ export const en = {
     removeFromWishlist: 'Remove from the wish list',
     showPassword: 'Show the password',
     hidePassword: 'Hide the password',
+    outOfFive: 'out of 5',
   },
 } as const;

@@ -97,6 +97,7 @@ export const fr: StringTable = {
     email: 'Courriel',
     phone: 'Numéro de téléphone',
     street: 'Adresse',
+    street2: 'Adresse, ligne 2',
     landMark: 'Point de repère',
     city: 'Ville',
     state: 'État/Province',
@@ -392,5 +393,6 @@ export const fr: StringTable = {
     removeFromWishlist: 'Retirer des favoris',
     showPassword: 'Afficher le mot de passe',
     hidePassword: 'Masquer le mot de passe',
+    outOfFive: 'sur 5',
   },
 };

@@ -7,16 +7,11 @@ import { AppConstants } from '@/core/AppConstants';
 import { fakePositionService } from '@/core/location/fake';
 import type { PermissionOutcome } from '@/core/location';
 import { strings } from '@/core/Localization';
-import {
-  answerNetStatus,
-  flush,
-  lastAlert,
-  prepareEachTest,
-} from '@/screens/catalogue/testing/renderScreen';
+import { answerNetStatus, flush, lastAlert, prepareEachTest } from '@/testing/renderScreen';
 import type { StringKey } from '@/core/strings/types';
 
 import VendorDetailScreen from './DetailContainer';
-import { renderDirectoryScreen, reportConnectivity } from './testing/renderDirectoryScreen';
+import { renderDirectoryScreen, reportConnectivity } from '@/testing/renderDirectoryScreen';
 
 jest.mock('@/core/api', () => ({
   netStatus: jest.fn(),

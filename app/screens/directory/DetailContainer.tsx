@@ -10,6 +10,7 @@ import { TQPlaceholderComponent } from '@/components/TQPlaceholderComponent';
 import { TQPopupView } from '@/components/TQPopupView';
 import { TQWindowSize } from '@/components/TQWindowSize';
 import { TQYoutubeBannerCarousel } from '@/components/widgets';
+import type { VideoBannerSlide } from '@/components/bannerSlides';
 import { showDialogue } from '@/core/alerts/AlertDialogs';
 import { callGetBusinessDetailApi, netStatus } from '@/core/api';
 import type { ApiResult } from '@/core/api';
@@ -19,7 +20,7 @@ import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTyp
 import { noop } from '@/core/values';
 import type { StringKey } from '@/core/strings/types';
 
-import type { Detail, DetailSlide } from './businessDetail';
+import type { Detail } from './businessDetail';
 import { detailOf, firstEntryOf, slidesOf, youTubeIdOf } from './businessDetail';
 import { mailLink, mapLink, telLink, websiteLink, whatsappLink } from './contactLinks';
 import type { DirectoryStateProps } from './directoryStore';
@@ -63,7 +64,7 @@ export class DetailContainer extends Component<DetailContainerProps, State> {
 
   vendorData: Record<string, unknown> = this.props.route?.params?.vendorData ?? {};
   Detail: Detail | Record<string, never> = {};
-  arrayTopBanners: DetailSlide[] = [];
+  arrayTopBanners: VideoBannerSlide[] = [];
   youTubeVideID = '';
   /** The map action's gate: set until a location check fails. */
   permissionEnable = true;

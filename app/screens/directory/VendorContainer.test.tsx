@@ -10,9 +10,9 @@ import {
 import { AppConstants } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
 import { NET_CHECK_TIMEOUT_MS } from '@/core/netStatusWithin';
-import { answerNetStatus, flush, prepareEachTest } from '@/screens/catalogue/testing/renderScreen';
+import { answerNetStatus, flush, prepareEachTest } from '@/testing/renderScreen';
 
-import { renderDirectoryScreen, reportConnectivity } from './testing/renderDirectoryScreen';
+import { renderDirectoryScreen, reportConnectivity } from '@/testing/renderDirectoryScreen';
 import VendorListScreen from './VendorContainer';
 
 jest.mock('@/core/api', () => ({

@@ -1,10 +1,11 @@
-import { Component } from 'react';
+import { Component, createRef } from 'react';
+import type { TextInput } from 'react-native';
 import { StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 
 import { TQColors } from '@/components/TQColors';
 import { TQFonts } from '@/components/TQFonts';
-import { TQFormScreen, TQRTLTextInput } from '@/components/forms';
+import { TQFormScreen, TQRTLTextInput, type TextFieldAutofill } from '@/components/forms';
 import { TQRTLText } from '@/components/TQRTLText';
 import { TQThemeButton } from '@/components/TQThemeButton';
 import { TextFieldTypes } from '@/components/TextFieldTypes';
@@ -52,6 +53,12 @@ export class WriteUsContainer extends Component<WriteUsContainerProps, State> {
   private unmounted = false;
   /** Closed from the press until the answer: a second press sends nothing. */
   private readonly gate = new SubmitGate();
+  private readonly fieldRefs = {
+    firstname: createRef<TextInput>(),
+    email: createRef<TextInput>(),
+    phone: createRef<TextInput>(),
+    message: createRef<TextInput>(),
+  } satisfies Record<FieldKey, unknown>;
 
   componentWillUnmount() {
     this.unmounted = true;
@@ -107,11 +114,17 @@ export class WriteUsContainer extends Component<WriteUsContainerProps, State> {
       maxLength?: number;
       error?: string;
       multiline?: boolean;
+      autofill?: TextFieldAutofill;
+      /** The field the return key moves to; the message, which takes several lines, has none. */
+      next?: FieldKey;
     },
   ) {
     return (
       <TQRTLTextInput
         testID={`writeUs.${key}`}
+        textRef={this.fieldRefs[key]}
+        nextField={options.next ? this.fieldRefs[options.next] : undefined}
+        autofill={options.autofill}
         identifier={key}
         type={options.type}
         placeholder={strings(options.placeholder)}
@@ -134,6 +147,7 @@ export class WriteUsContainer extends Component<WriteUsContainerProps, State> {
         onLeft={this.buttonBackPressed}
         isLoading={this.state.isLoading}
         contentContainerStyle={styles.form}
+        onSubmit={this.buttonSubmitPressed}
       >
         <TQRTLText title={strings('writeUs.title')} style={styles.heading} />
         {this.renderField('firstname', {
@@ -141,17 +155,23 @@ export class WriteUsContainer extends Component<WriteUsContainerProps, State> {
           placeholder: 'writeUs.name',
           maxLength: undefined,
           error: errors.firstname,
+          autofill: 'name',
+          next: 'email',
         })}
         {this.renderField('email', {
           type: TextFieldTypes.email,
           placeholder: 'writeUs.email',
           maxLength: 30,
           error: errors.email,
+          autofill: 'email',
+          next: 'phone',
         })}
         {this.renderField('phone', {
           type: TextFieldTypes.phone,
           placeholder: 'writeUs.phone',
           maxLength: 14,
+          autofill: 'tel',
+          next: 'message',
         })}
         {this.renderField('message', {
           type: TextFieldTypes.default,

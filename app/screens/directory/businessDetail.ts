@@ -1,4 +1,6 @@
+import { TQImages } from '@/components/TQImages';
 import { displayText } from '@/core/displayText';
+import type { VideoBannerSlide } from '@/components/bannerSlides';
 
 /** One business as its page shows it, built from the first entry of the detail answer. */
 export type Detail = {
@@ -25,8 +27,6 @@ export type Detail = {
 };
 
 /** A slide of the business's slider; `youtube` marks the video's thumbnail. */
-export type DetailSlide = { image: string; name: string; youtube?: true };
-
 type Entry = Record<string, unknown>;
 
 const orEmpty = (value: unknown) => (value === undefined || value === null ? '' : value);
@@ -43,7 +43,8 @@ export function detailOf(entry: Entry): Detail {
     is_featured: entry.is_featured_post,
     name: entry.name,
     address: entry.address,
-    image: entry.image,
+    // Only the non-featured body's header card shows it; the app logo stands in for none.
+    image: entry.image === undefined || entry.image === null ? TQImages.logo : entry.image,
     landmark: orEmpty(entry.landmark),
     phone_number: orEmpty(entry.phone_number),
     email: orEmpty(entry.email),
@@ -90,11 +91,11 @@ export function slidesOf(
   entry: Entry,
   videoId: string,
   thumbnailHost: string,
-  previous: DetailSlide[],
-): DetailSlide[] {
+  previous: VideoBannerSlide[],
+): VideoBannerSlide[] {
   const pictures = Array.isArray(entry.slider_images) ? entry.slider_images : [];
   if (pictures.length === 0) return previous;
-  const slides: DetailSlide[] = [];
+  const slides: VideoBannerSlide[] = [];
   if (videoId !== '') {
     slides.push({
       image: youTubeThumbnail(thumbnailHost, videoId),

@@ -9,7 +9,7 @@ import type { ApiResult } from '@/core/api';
 import { strings } from '@/core/Localization';
 import { followFocus } from '@/core/navigation/followFocus';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
-import { ScreenLife } from '@/screens/account/formSession';
+import { ScreenLife } from '@/core/screenLife';
 import { LatestLoads } from '@/core/latestLoads';
 
 import {

@@ -12,7 +12,7 @@ import { followFocus } from '@/core/navigation/followFocus';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
 import type { RootState } from '@/core/store/types';
-import { ScreenLife } from '@/screens/account/formSession';
+import { ScreenLife } from '@/core/screenLife';
 import { LatestLoads } from '@/core/latestLoads';
 
 import { type CustomerRequest, requestListAddress, requestsFromAnswer } from './requestRules';

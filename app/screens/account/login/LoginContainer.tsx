@@ -50,13 +50,13 @@ type State = {
   formKey: number;
 };
 
-/** The form's fields from top to bottom; the return key of either signs in. */
+/** The form's fields from top to bottom; the e-mail is the account's user name. */
 const FIELDS: FormFieldSpec<keyof LoginDetails>[] = [
   {
     identifier: 'email',
     type: TextFieldTypes.email,
     placeholder: () => strings('loginM2.email'),
-    extra: { autofill: 'email', returnKeyType: 'go' },
+    extra: { autofill: 'username' },
   },
   {
     identifier: 'password',
@@ -122,9 +122,15 @@ export class LoginContainer extends Component<LoginContainerProps, State> {
       this.form.unusable();
       return;
     }
+    // The password leaves the page at once: the sign-in screen stays mounted in its stack, and
+    // the next person on the device must not find it in the field (or in the page's inputs).
+    this.form.set({
+      isLoading: false,
+      shouldPerformValidation: false,
+      objLoginDetails: emptyLoginDetails(),
+      formKey: this.state.formKey + 1,
+    });
     startSession(this.props, token);
-    // Signed in, the form stays shut until it is shown again.
-    this.form.set({ isLoading: false });
   };
 
   render() {
@@ -140,6 +146,7 @@ export class LoginContainer extends Component<LoginContainerProps, State> {
         onLeft={() => this.props.navigation.openDrawer?.()}
         isLoading={isLoading}
         formKey={formKey}
+        onSubmit={this.buttonLoginPressed}
       >
         <FormFields
           testIDPrefix="login"

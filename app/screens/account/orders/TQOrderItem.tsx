@@ -6,7 +6,7 @@ import { TQRTLView } from '@/components/TQRTLView';
 import { getFormattedDate, getFormattedPrice } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
 import { type Order, orderCard } from '@/screens/account/orders/orderHistoryRules';
-import { historyCardStyles as styles } from '@/screens/account/orders/historyCardStyles';
+import { historyCardStyles as styles } from '@/components/history/historyCardStyles';
 
 export type TQOrderItemProps = {
   order: Order;

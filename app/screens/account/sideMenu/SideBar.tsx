@@ -20,7 +20,7 @@ import type { SubAction } from '@/core/navigation/navigationTypes';
 import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
 import type { RootState, SavedCMS } from '@/core/store/types';
 import { displayText } from '@/core/displayText';
-import { ScreenLife } from '@/screens/account/formSession';
+import { ScreenLife } from '@/core/screenLife';
 
 import { endSessionOf, sessionSavesOf, type SessionSaves } from './endSession';
 import {
@@ -121,9 +121,11 @@ export class SideBar extends Component<SideBarProps, State> {
   onNoClick = () => this.life.set({ isLogout: false });
 
   onYesClick = () => {
-    this.life.set({ isLogout: false });
     if (this.signingOut) return;
     this.signingOut = true;
+    // The cover goes up at once, before the customer's data is dropped: the screens under it
+    // change to the guest's while nothing on them can be touched.
+    this.life.set({ isLogout: false, isLoading: true });
     endSessionOf(this.props, {
       onRequestSent: () => this.life.set({ isLoading: true }),
       onFinished: () => {
@@ -194,7 +196,7 @@ export class SideBar extends Component<SideBarProps, State> {
             {`V ${appVersionName()}`}
           </Text>
         </View>
-        {this.state.isLoading ? <TQProgressLoader /> : null}
+        {this.state.isLoading ? <TQProgressLoader aboveAll /> : null}
         <TQPopupView isModalVisible={this.state.isLogout}>
           {this.state.isLogout ? (
             <TQConfirmationDialogue

@@ -8,16 +8,11 @@ import { AppConstants } from '@/core/AppConstants';
 import { memorySecureStore } from '@/core/secureToken/memorySecureStore';
 import { saveCartCount, saveCartID } from '@/core/store/actions';
 import { createOvrixStore } from '@/core/store/ovrixStore';
-import { sessionHeld } from '@/screens/account/testing/sessionHeld';
+import { sessionHeld } from '@/testing/sessionHeld';
 import { sessionStartDispatch } from '@/screens/account/login/startSession';
-import {
-  answerNetStatus,
-  flush,
-  lastAlert,
-  prepareEachTest,
-} from '@/screens/catalogue/testing/renderScreen';
-import { fakeNavigation } from '@/screens/catalogue/testing/fakeNavigation';
-import { answerCall } from '@/screens/checkout/testing/answerCall';
+import { answerNetStatus, flush, lastAlert, prepareEachTest } from '@/testing/renderScreen';
+import { fakeNavigation } from '@/testing/fakeNavigation';
+import { answerCall } from '@/testing/answerCall';
 
 import { SignUpContainer } from './SignUpContainer';
 

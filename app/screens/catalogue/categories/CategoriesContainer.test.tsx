@@ -3,12 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fetchHomeData, netStatus } from '@/core/api';
 import { saveCategories } from '@/core/store/actions';
 import CategoriesScreen from '@/screens/catalogue/categories/CategoriesContainer';
-import {
-  flush,
-  lastAlert,
-  prepareEachTest,
-  renderScreen,
-} from '@/screens/catalogue/testing/renderScreen';
+import { flush, lastAlert, prepareEachTest, renderScreen } from '@/testing/renderScreen';
 
 jest.mock('@/core/api', () => ({ netStatus: jest.fn(), fetchHomeData: jest.fn() }));
 

@@ -5,7 +5,7 @@ import { addToCart, netStatus, removeFromWishlist } from '@/core/api';
 import { strings } from '@/core/Localization';
 import type { ProductToDisplay } from '@/screens/catalogue/catalogueTypes';
 import { TQProdctCardView } from '@/screens/catalogue/productCard/TQProdctCardView';
-import { lastAlert } from '@/screens/catalogue/testing/renderScreen';
+import { lastAlert } from '@/testing/renderScreen';
 import type { StringKey } from '@/core/strings/types';
 
 jest.mock('@/core/api', () => ({

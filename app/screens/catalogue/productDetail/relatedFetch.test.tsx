@@ -9,9 +9,9 @@ import { createOvrixStore } from '@/core/store/ovrixStore';
 import { cardHostStoreProps } from '@/screens/catalogue/catalogueHost';
 import { ProductDetailContainer } from '@/screens/catalogue/productDetail/ProductDetailContainer';
 import type { ProductDetail } from '@/screens/catalogue/productDetail/productDetailRules';
-import { answerNetStatus, flush, prepareEachTest } from '@/screens/catalogue/testing/renderScreen';
-import { fakeNavigation } from '@/screens/catalogue/testing/fakeNavigation';
-import { answerCall } from '@/screens/checkout/testing/answerCall';
+import { answerNetStatus, flush, prepareEachTest } from '@/testing/renderScreen';
+import { fakeNavigation } from '@/testing/fakeNavigation';
+import { answerCall } from '@/testing/answerCall';
 
 // The product page's related fetch, which nothing on the page starts: driven as its host would.
 

@@ -55,7 +55,7 @@ import {
   SORT_TYPES,
 } from '@/screens/catalogue/productList/productListLogic';
 import type { ListingKind } from '@/screens/catalogue/productList/productListLogic';
-import { TQSortComponent } from '@/screens/catalogue/productList/TQSortComponent';
+import { TQSortComponent } from '@/components/TQSortComponent';
 
 /**
  * Rows of two cards drawn at first (about one phone screen; the list keeps them mounted, so going

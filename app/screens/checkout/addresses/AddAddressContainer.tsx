@@ -335,6 +335,8 @@ export class AddAddressContainer extends Component<AddAddressContainerProps, Sta
         isCountryChange={state.isCountryChange}
         regionFieldKey={state.regionFieldKey}
         onChangeText={this.textFieldTextDidChangeHandler}
+        // The return key of the form's last section submits it.
+        onSubmitEditing={billing || !this.withBilling ? this.buttonSubmitPressed : undefined}
         onCountryPress={() => this.openPicker('country', side)}
         onRegionPress={() => this.openPicker('region', side)}
       />
@@ -355,6 +357,7 @@ export class AddAddressContainer extends Component<AddAddressContainerProps, Sta
         isLoading={busy}
         onConnectionChangeHandler={this.onConnectionChangeHandler}
         contentContainerStyle={styles.form}
+        onSubmit={this.buttonSubmitPressed}
       >
         {guest ? (
           <View>

@@ -195,6 +195,7 @@ export class EditAddressContainer extends Component<EditAddressContainerProps, S
         isLoading={this.state.isLoading}
         onConnectionChangeHandler={this.onConnectionChangeHandler}
         contentContainerStyle={styles.form}
+        onSubmit={this.buttonSubmitPressed}
       >
         <AddressSection
           key={this.state.fieldsKey}
@@ -208,6 +209,7 @@ export class EditAddressContainer extends Component<EditAddressContainerProps, S
           isCountryChange={this.state.isCountryChange}
           regionFieldKey={this.state.regionFieldKey}
           onChangeText={this.textFieldTextDidChangeHandler}
+          onSubmitEditing={this.buttonSubmitPressed}
           onCountryPress={() => this.update({ picker: 'country' })}
           onRegionPress={() => this.update({ picker: 'region' })}
         />

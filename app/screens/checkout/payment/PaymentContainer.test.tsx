@@ -12,11 +12,11 @@ import {
   saveUserProfile,
   saveUserToken,
 } from '@/core/store/actions';
-import { answerNetStatus, lastAlert, renderScreen } from '@/screens/catalogue/testing/renderScreen';
+import { answerNetStatus, lastAlert, renderScreen } from '@/testing/renderScreen';
 import PaymentScreen from '@/screens/checkout/payment/PaymentContainer';
-import { answerCall } from '@/screens/checkout/testing/answerCall';
-import { serverMocks } from '@/screens/checkout/testing/serverMocks';
-import { expectCheckoutClosed, withPopToTop } from '@/screens/checkout/testing/closedCheckout';
+import { answerCall } from '@/testing/answerCall';
+import { serverMocks } from '@/testing/serverMocks';
+import { expectCheckoutClosed, withPopToTop } from '@/testing/closedCheckout';
 
 jest.mock('@/core/api', () => ({
   netStatus: jest.fn(),

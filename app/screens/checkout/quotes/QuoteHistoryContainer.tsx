@@ -10,11 +10,8 @@ import { strings } from '@/core/Localization';
 import { LatestLoads } from '@/core/latestLoads';
 import { followFocus } from '@/core/navigation/followFocus';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
-import { HistoryList } from '@/screens/account/orders/HistoryList';
-import {
-  type HistoryStateProps,
-  mapHistoryStateToProps,
-} from '@/screens/account/orders/historyStore';
+import { HistoryList } from '@/components/history/HistoryList';
+import { type HistoryStateProps, mapHistoryStateToProps } from '@/core/store/historyState';
 import { type Quote, quotesOf } from '@/screens/checkout/quoteRules';
 import { TQQuoteItem } from '@/screens/checkout/quotes/TQQuoteItem';
 import { TQQuoteItemList } from '@/screens/checkout/quotes/TQQuoteItemList';
@@ -58,6 +55,20 @@ export class QuoteHistoryContainer extends Component<QuoteHistoryContainerProps,
   }
 
   componentDidUpdate(previous: QuoteHistoryContainerProps) {
+    // Signed out, or someone else signed in: nothing of the customer before stays drawn, not even
+    // in a pop-up the screen left open behind the home page.
+    if (previous.userToken !== this.props.userToken) {
+      this.loads.restart();
+      this.orderToDisplayDetailsFor = undefined;
+      this.setTexts('', '');
+      this.setQuotes(undefined, {
+        isProductsListVisible: false,
+        isLoading: false,
+        isRefreshing: false,
+      });
+      if (this.props.navigation.isFocused?.()) this.callGetQuotesAPI();
+      return;
+    }
     if (previous.isRefresh !== this.props.isRefresh && !this.state.isLoading) {
       this.setTexts('', '');
       this.setQuotes(undefined);

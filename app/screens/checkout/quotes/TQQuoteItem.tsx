@@ -6,7 +6,7 @@ import { TQRTLView } from '@/components/TQRTLView';
 import { getFormattedDate, getFormattedPrice } from '@/core/AppConstants';
 import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
-import { historyCardStyles as styles } from '@/screens/account/orders/historyCardStyles';
+import { historyCardStyles as styles } from '@/components/history/historyCardStyles';
 import { type Quote, quoteItemCount, quoteItems, quoteTotal } from '@/screens/checkout/quoteRules';
 
 export type TQQuoteItemProps = {

@@ -6,7 +6,9 @@ import { Alert, Platform, Text } from 'react-native';
 import { DIALOGUE_DELAY_MS } from '@/core/alerts/AlertDialogs';
 import { strings } from '@/core/Localization';
 
-import { lazyScreen, prefetchScreens } from './lazyScreen';
+import { prefetchScreens } from '@/core/navigation/prefetch';
+
+import { lazyScreen } from './lazyScreen';
 
 type Props = {
   title: string;

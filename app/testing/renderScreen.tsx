@@ -6,8 +6,8 @@ import { Provider } from 'react-redux';
 import { forgetCustomerRecordLoad } from '@/core/customerRecordLoad';
 import type { OvrixStore } from '@/core/store/ovrixStore';
 import { createOvrixStore } from '@/core/store/ovrixStore';
-import type { FakeNavigation } from '@/screens/catalogue/testing/fakeNavigation';
-import { fakeNavigation } from '@/screens/catalogue/testing/fakeNavigation';
+import type { FakeNavigation } from '@/testing/fakeNavigation';
+import { fakeNavigation } from '@/testing/fakeNavigation';
 
 /** Lets pending network checks and the callbacks behind them run. */
 export const flush = () => act(async () => {});

@@ -2,11 +2,12 @@ import NetInfo from '@react-native-community/netinfo';
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { BaseContainer } from '@/components/BaseContainer';
-import { TQPlaceholderComponent } from '@/components/TQPlaceholderComponent';
 import { showGeneralErrorDialogue } from '@/core/alerts/AlertDialogs';
 import { loadOnce } from '@/core/loadOnce';
 import { strings } from '@/core/Localization';
+
+import { BaseContainer } from './BaseContainer';
+import { TQPlaceholderComponent } from './TQPlaceholderComponent';
 
 type ScreenModule<P> = { default: React.ComponentType<P> };
 
@@ -139,25 +140,4 @@ export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>
   const preload = () => fetchScreen().then(() => undefined);
   if (Platform.OS !== 'web') preload().catch(() => undefined);
   return Object.assign(Screen, { preload });
-}
-
-/** Runs `task` when the browser has nothing else to do (soon after, where it cannot say). */
-export function whenIdle(task: () => void): () => void {
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void) => number })
-    .requestIdleCallback;
-  if (idle) {
-    const handle = idle(task);
-    return () =>
-      (globalThis as { cancelIdleCallback?: (h: number) => void }).cancelIdleCallback?.(handle);
-  }
-  const timer = setTimeout(task, 200);
-  return () => clearTimeout(timer);
-}
-
-/** Fetches the code of the given screens in the background; the ones loaded with the app are skipped. */
-export function prefetchScreens(components: readonly unknown[]): void {
-  for (const component of components) {
-    const preload = (component as Partial<LazyScreen<object>>)?.preload;
-    if (typeof preload === 'function') preload().catch(() => undefined);
-  }
 }

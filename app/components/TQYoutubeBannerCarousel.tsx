@@ -2,7 +2,7 @@ import { PureComponent } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import type { BannerEntry, BannerType } from '@/components/bannerSlides';
+import type { BannerEntry, BannerType, VideoBannerSlide } from '@/components/bannerSlides';
 import { bannerBarWidth, bannerSlideKey, bannerSlideLook } from '@/components/bannerSlides';
 import { TQBannerImage } from '@/components/TQBannerImage';
 import { TQColors } from '@/components/TQColors';
@@ -10,17 +10,15 @@ import { TQImages } from '@/components/TQImages';
 import { TQWindowSize } from '@/components/TQWindowSize';
 import { isRTLCheck } from '@/core/AppConstants';
 
-import type { DetailSlide } from './businessDetail';
-
 export type TQYoutubeBannerCarouselProps = {
   /** The slides; absent draws an empty box, empty draws the tinted logo. */
-  images?: DetailSlide[] | null;
+  images?: VideoBannerSlide[] | null;
   bannerType?: BannerType;
   activeSlideColor?: string;
   inactiveSlideColor?: string;
   /** Given, the slides marked `youtube` carry the play mark. */
   youTubeLink?: unknown;
-  selectedImage?: (slide: DetailSlide) => void;
+  selectedImage?: (slide: VideoBannerSlide) => void;
   testID?: string;
 };
 
@@ -36,16 +34,22 @@ export class TQYoutubeBannerCarousel extends PureComponent<TQYoutubeBannerCarous
     return this.props.testID ?? 'youtubeCarousel';
   }
 
+  /** Hands on the slide at `index` as a press on it would; nothing for an index without a slide. */
+  onImageSelectionHandler = (index: number) =>
+    this.onSelectionHandler(
+      Array.isArray(this.props.images) ? this.props.images[index] : undefined,
+    );
+
   onSnapToItem = (index: number) => this.setState({ activeSlideIndex: index });
 
-  onSelectionHandler = (slide: DetailSlide | undefined) => {
+  onSelectionHandler = (slide: VideoBannerSlide | undefined) => {
     if (slide) this.props.selectedImage?.(slide);
   };
 
-  renderParallaxBanner = ({ item, index }: { item: DetailSlide; index: number }) => {
+  renderParallaxBanner = ({ item, index }: { item: VideoBannerSlide; index: number }) => {
     const look = bannerSlideLook(this.props.bannerType, item as BannerEntry);
     return (
-      <TQBannerImage<DetailSlide>
+      <TQBannerImage<VideoBannerSlide>
         testID={`${this.id()}.slide.${index}`}
         imageSource={look.imageSource}
         resizeMode={look.resizeMode}
@@ -58,7 +62,7 @@ export class TQYoutubeBannerCarousel extends PureComponent<TQYoutubeBannerCarous
     );
   };
 
-  renderCustomDots(slides: DetailSlide[]) {
+  renderCustomDots(slides: VideoBannerSlide[]) {
     const width = bannerBarWidth(TQWindowSize.screenWidth, slides.length);
     const active = this.props.activeSlideColor ?? TQColors.black;
     const inactive = this.props.inactiveSlideColor ?? TQColors.blackOpaque;
