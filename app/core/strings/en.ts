@@ -389,5 +389,6 @@ export const en = {
     removeFromWishlist: 'Remove from the wish list',
     showPassword: 'Show the password',
     hidePassword: 'Hide the password',
+    outOfFive: 'out of 5',
   },
 } as const;

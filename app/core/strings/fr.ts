@@ -396,5 +396,6 @@ export const fr: StringTable = {
     removeFromWishlist: 'Retirer des favoris',
     showPassword: 'Afficher le mot de passe',
     hidePassword: 'Masquer le mot de passe',
+    outOfFive: 'sur 5',
   },
 };
