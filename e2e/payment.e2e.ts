@@ -8,9 +8,9 @@ import type { Page } from 'playwright-core';
 import { en } from '../app/core/strings/en';
 import { fr as frTable } from '../app/core/strings/fr';
 import { DEFAULT_ADMIN_TOKEN } from '../demo-store/server';
-import { demoCustomerToken, openApp, resetStore, storeUrl } from './harness';
+import { demoCustomerToken, injectFault, openApp, resetStore, storeUrl } from './harness';
 import type { OpenedApp } from './harness';
-import { storeRequests } from './steps';
+import { storeRequests, waitFor } from './steps';
 
 const START_MS = 15000;
 const STEP_MS = 10000;
@@ -226,6 +226,67 @@ describe('multi-step checkout', () => {
       assert.equal(await page.evaluate(() => localStorage.getItem('cartID')), null);
       const appErrors = app.errors.filter((error) => !error.includes("'sessionStorage'"));
       assert.deepEqual(appErrors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a slow PayDunya page leaves the back arrow and its stop-payment question usable', async () => {
+    const { app } = await openSignedIn();
+    const { page } = app;
+    try {
+      await injectFault('/paydunya/checkout/invoice/', { delayMs: 15000, times: 1 });
+      await openRoute(page, 'paymentGateway', {
+        code: 'paydunya',
+        title: 'PayDunya',
+        total: 10,
+        billing_address: { ...chosenAddress, country_id: undefined, countryId: 'SN' },
+      });
+      await page.getByTestId('paydunya.page').waitFor({ state: 'attached', timeout: STEP_MS });
+      await page
+        .getByTestId('paydunya.content')
+        .getByTestId('progressLoader')
+        .waitFor({ state: 'visible', timeout: STEP_MS });
+      // A click reaches only what is on top: the arrow must not be under the page's loader.
+      await page.getByTestId('paydunya').getByTestId('navBar.left').click({ timeout: 3000 });
+      const message = page.getByTestId('dialog.message');
+      await message.waitFor({ state: 'visible', timeout: STEP_MS });
+      assert.equal(await message.innerText(), fr.paymentM2.stopPayment);
+      await page.getByTestId('dialog').getByRole('button').last().click();
+      await page.getByTestId('paydunya').waitFor({ state: 'detached', timeout: STEP_MS });
+      assert.equal(storeRequests(app, /^POST rest\/.*payment-information$/).length, 0);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a paid invoice that is not the cart total: the store places nothing, the screen names the payment and offers a retry', async () => {
+    const { app } = await openSignedIn();
+    const { page } = app;
+    try {
+      await openRoute(page, 'paymentGateway', {
+        code: 'paydunya',
+        title: 'PayDunya',
+        total: 10,
+        billing_address: { ...chosenAddress, country_id: undefined, countryId: 'SN' },
+      });
+      const frame = page.frameLocator('[data-testid="paydunya.page"] iframe');
+      await frame.locator('#pay').click({ timeout: STEP_MS });
+      const told = page.getByTestId('paydunya.notPlaced.message');
+      await told.waitFor({ state: 'visible', timeout: STEP_MS });
+      const text = await told.innerText();
+      assert.ok(text.includes(fr.paymentM2.paidNotPlaced), text);
+      assert.match(text, /test_[0-9a-f]+/);
+      assert.match(text, /does not match the cart total/);
+      assert.equal(storeRequests(app, /^POST rest\/.*payment-information$/).length, 1);
+      assert.notEqual(await page.evaluate(() => localStorage.getItem('cartID')), null);
+      await page.getByTestId('paydunya.notPlaced.retry').click();
+      await waitFor(
+        () => storeRequests(app, /^POST rest\/.*payment-information$/).length === 2,
+        'the retry sent no order',
+      );
+      await told.waitFor({ state: 'visible', timeout: STEP_MS });
+      assert.equal(await page.getByTestId('orderConfirm').count(), 0);
     } finally {
       await app.close();
     }
