@@ -318,6 +318,9 @@ export const en = {
     paymentMethodNotSupported: 'This payment method is not supported yet.',
     paymentFailed: 'Payment failed !\nPlease try again later.',
     stopPayment: 'Cancel ongoing transaction and Go back ?',
+    paidNotPlaced: 'Your payment went through, but the store did not place the order.',
+    paymentReference: 'Payment reference:',
+    retryOrder: 'Place the order again',
     paypalTitle: 'Paypal Payment',
     explore: 'Explore Category',
   },
@@ -386,5 +389,6 @@ export const en = {
     removeFromWishlist: 'Remove from the wish list',
     showPassword: 'Show the password',
     hidePassword: 'Hide the password',
+    outOfFive: 'out of 5',
   },
 } as const;

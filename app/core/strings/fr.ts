@@ -326,6 +326,9 @@ export const fr: StringTable = {
     paymentMethodNotSupported: "Ce mode de paiement n'est pas encore pris en charge.",
     paymentFailed: 'Paiement échoué !\nVeuillez réessayer plus tard.',
     stopPayment: 'Annuler la transaction en cours et revenir en arrière?',
+    paidNotPlaced: "Votre paiement est passé, mais la boutique n'a pas enregistré la commande.",
+    paymentReference: 'Référence du paiement :',
+    retryOrder: 'Passer la commande à nouveau',
     paypalTitle: 'Paiement PayPal',
     explore: 'Voir La Categorie',
   },
@@ -393,5 +396,6 @@ export const fr: StringTable = {
     removeFromWishlist: 'Retirer des favoris',
     showPassword: 'Afficher le mot de passe',
     hidePassword: 'Masquer le mot de passe',
+    outOfFive: 'sur 5',
   },
 };

@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { BaseContainer } from '@/components/BaseContainer';
+import { TQProgressLoader } from '@/components/TQProgressLoader';
 import { showDialogue } from '@/core/alerts/AlertDialogs';
 import {
   completePaypalOrder,
@@ -33,6 +34,7 @@ import { type Rec } from '@/screens/checkout/cartAddresses';
 import { afterPlacementFailure } from '@/screens/checkout/placementCheck';
 
 import { isExpressReturn, isPaymentPage, isStoreReturn } from './paymentPages';
+import { PaidNotPlaced } from './PaidNotPlaced';
 import { PaymentWebView } from './PaymentWebView';
 import {
   agreementIdsOf,
@@ -66,11 +68,24 @@ export type PayPalPaymentProps = StateProps &
     };
   };
 
-type State = { isLoading: boolean; url?: string; isPaymentComplete: boolean };
+type State = {
+  isLoading: boolean;
+  /** The provider's page is loading in its frame; the back arrow stays usable meanwhile. */
+  isPageLoading: boolean;
+  url?: string;
+  isPaymentComplete: boolean;
+  /** The store's reason for not placing the order of the captured payment. */
+  refusal?: string;
+};
 
 /** Pays the cart through PayPal, then places the order on the customer's cart. */
 export class PayPalPayment extends Component<PayPalPaymentProps, State> {
-  state: State = { isLoading: false, url: undefined, isPaymentComplete: false };
+  state: State = {
+    isLoading: false,
+    isPageLoading: false,
+    url: undefined,
+    isPaymentComplete: false,
+  };
 
   readonly paymentDetails = this.props.route?.params?.paymentDetails;
   readonly agreementData = this.props.route?.params?.agreementDetails;
@@ -221,7 +236,7 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
       this.leavePaymentFailed();
       return;
     }
-    this.life.set({ isLoading: false, url: page });
+    this.life.set({ isLoading: false, isPageLoading: true, url: page });
   };
 
   /**
@@ -259,7 +274,7 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
   private isReturn(url: string) {
     return this.props.variant === 'paypal'
       ? isStoreReturn(url, AppConstants.BASE_IP)
-      : isExpressReturn(url, AppConstants.EXPRESS_SANDBOX_URL);
+      : isExpressReturn(url, AppConstants.EXPRESS_SANDBOX_URL, AppConstants.BASE_IP);
   }
 
   navigationChange = (url: string): boolean => {
@@ -342,9 +357,7 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
   onAddOrderSuccess = (result: ApiResult) => {
     const refusal = orderRefusalOf(result?.data);
     if (refusal !== '') {
-      this.placing = false;
-      this.life.set({ isLoading: false });
-      showDialogue(refusal);
+      this.refused(refusal);
       return;
     }
     this.onOrderPlaced();
@@ -354,10 +367,20 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
     closeCheckout(this.props, 'OrderConfirmContainer', () => this.life.set({ isLoading: false }));
   };
 
-  onAddOrderFailure = (result: ApiResult) => {
+  /** The payment is taken, its order is not: the screen says so and offers to place it again. */
+  private refused(reason: string) {
     this.placing = false;
-    this.alert(result);
-    this.onBackEventHandler();
+    this.life.set({
+      isLoading: false,
+      refusal: reason || strings('generalM2.generalWebServiceError'),
+    });
+  }
+
+  onAddOrderFailure = (result: ApiResult) => this.refused(displayText(result?.message));
+
+  private retryOrder = () => {
+    this.life.set({ refusal: undefined });
+    this.addOrderData();
   };
 
   render() {
@@ -377,7 +400,18 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
               url={url}
               allowedOrigins={AppConstants.PAYMENT_PAGE_ORIGINS}
               onNavigation={this.navigationChange}
-              onLoadEnd={() => this.life.set({ isLoading: false })}
+              onLoadStart={() => this.life.set({ isPageLoading: true })}
+              onLoadEnd={() => this.life.set({ isPageLoading: false })}
+            />
+          ) : null}
+          {/* Over the frame only: a slow provider page must leave the way back open. */}
+          {this.state.isPageLoading && url ? <TQProgressLoader /> : null}
+          {this.state.refusal !== undefined ? (
+            <PaidNotPlaced
+              testID="paypal.notPlaced"
+              reference={this.order_id}
+              reason={this.state.refusal}
+              onRetry={this.retryOrder}
             />
           ) : null}
         </View>

@@ -5,6 +5,7 @@ import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { BaseContainer } from '@/components/BaseContainer';
+import { TQProgressLoader } from '@/components/TQProgressLoader';
 import { TQPlaceholderComponent } from '@/components/TQPlaceholderComponent';
 import { oneDialogAtATime, showDialogue, showNoInternetAlert } from '@/core/alerts/AlertDialogs';
 import {
@@ -41,6 +42,7 @@ import {
   payDunyaResponse,
 } from './paydunyaRules';
 import { isPaymentPage, isStoreReturn } from './paymentPages';
+import { PaidNotPlaced } from './PaidNotPlaced';
 import { PaymentWebView } from './PaymentWebView';
 
 type StateProps = RequestContextProps & {
@@ -62,11 +64,24 @@ export type PaymentGatewayContainerProps = StateProps &
     };
   };
 
-type State = { isLoading: boolean; urlToLoad?: string; isComplete: boolean };
+type State = {
+  isLoading: boolean;
+  /** The provider's page is loading in its frame; the back arrow stays usable meanwhile. */
+  isPageLoading: boolean;
+  urlToLoad?: string;
+  isComplete: boolean;
+  /** The store's reason for not placing the order of the paid invoice. */
+  refusal?: string;
+};
 
 /** A PayDunya mobile-money payment of the cart, then its order, linked to the invoice. */
 export class PaymentGatewayContainer extends Component<PaymentGatewayContainerProps, State> {
-  state: State = { isLoading: false, urlToLoad: undefined, isComplete: false };
+  state: State = {
+    isLoading: false,
+    isPageLoading: false,
+    urlToLoad: undefined,
+    isComplete: false,
+  };
 
   readonly code = displayText(this.props.route?.params?.code);
   readonly title = displayText(this.props.route?.params?.title);
@@ -187,7 +202,8 @@ export class PaymentGatewayContainer extends Component<PaymentGatewayContainerPr
       return;
     }
     this.transaction_token = displayText(response.token);
-    this.life.set({ urlToLoad: page });
+    // From here the page's own loader shows, over the frame only.
+    this.life.set({ urlToLoad: page, isLoading: false, isPageLoading: true });
   };
 
   navigationChange = (url: string): boolean => {
@@ -241,11 +257,24 @@ export class PaymentGatewayContainer extends Component<PaymentGatewayContainerPr
                 this.linkPaydunyaTokenWithOrder(incrementId);
               }
             },
-            (failure) => this.stopWith(failure?.message),
+            (failure) => this.refused(displayText(failure?.message)),
           ),
         this.requestContext,
       );
     }, this.placeOrder);
+  };
+
+  /** The invoice is paid, its order is not: the screen says so and offers to place it again. */
+  private refused(reason: string) {
+    this.life.set({
+      isLoading: false,
+      refusal: reason || strings('generalM2.generalWebServiceError'),
+    });
+  }
+
+  private retryOrder = () => {
+    this.life.set({ refusal: undefined });
+    this.placeOrder();
   };
 
   /**
@@ -316,9 +345,19 @@ export class PaymentGatewayContainer extends Component<PaymentGatewayContainerPr
               url={urlToLoad}
               allowedOrigins={AppConstants.PAYMENT_PAGE_ORIGINS}
               onNavigation={this.navigationChange}
-              onLoadStart={() => this.life.set({ isLoading: true })}
-              onLoadEnd={() => this.life.set({ isLoading: false })}
+              onLoadStart={() => this.life.set({ isPageLoading: true })}
+              onLoadEnd={() => this.life.set({ isPageLoading: false })}
               onMessage={this.showPageMessage}
+            />
+          ) : null}
+          {/* Over the frame only: a slow provider page must leave the way back open. */}
+          {this.state.isPageLoading && urlToLoad ? <TQProgressLoader /> : null}
+          {this.state.refusal !== undefined ? (
+            <PaidNotPlaced
+              testID="paydunya.notPlaced"
+              reference={this.transaction_token ?? ''}
+              reason={this.state.refusal}
+              onRetry={this.retryOrder}
             />
           ) : null}
           {this.strOnScreenMessage.trim() !== '' ? (
