@@ -42,11 +42,26 @@ describe('the frames the web app may show', () => {
     ],
   ])('%s', (_case, settings, sources) => {
     expect(paymentFrameSources(settings)).toEqual(sources);
-    expect(directive(contentPolicy(settings, []), 'frame-src')).toEqual([
-      "'self'",
+    expect(directive(contentPolicy(settings, []), 'frame-src')?.slice(1)).toEqual([
       ...sources,
       'https://www.youtube-nocookie.com',
     ]);
+  });
+
+  it.each([
+    ['no base address: the app\u2019s own origin', {}, "'self'"],
+    [
+      'a named store',
+      { BASE_URL: 'https://shop.example/sn' },
+      'https://shop.example/sn/payment/return',
+    ],
+    [
+      'a named store for the return pages',
+      { BASE_URL: 'https://api.shop.example/', BASE_IP: 'https://shop.example/' },
+      'https://shop.example/payment/return',
+    ],
+  ])('frames, of the store, only its return page: %s', (_case, settings, source) => {
+    expect(directive(contentPolicy(settings, []), 'frame-src')?.[0]).toBe(source);
   });
 
   it('lets requests go to the servers the build names, and scripts come only from the app', () => {

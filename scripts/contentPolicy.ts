@@ -36,6 +36,16 @@ export function paymentFrameSources(settings: Settings): string[] {
   return present([originOf(settings.EXPRESS_SANDBOX_URL), demoTwin]);
 }
 
+/**
+ * The frame source of the store's payment return page: the page itself when the build names the
+ * store, else the app's own origin (the web app then talks to the server that served it).
+ */
+function returnPageSource(settings: Settings): string {
+  const base = settings.BASE_IP || settings.BASE_URL;
+  if (!originOf(base)) return "'self'";
+  return `${base!.trim().replace(/\/?$/, '/')}payment/return`;
+}
+
 /** The `sha256-…` source of an inline script, as the policy names it. */
 export function scriptHash(script: string): string {
   return `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
@@ -43,7 +53,7 @@ export function scriptHash(script: string): string {
 
 /**
  * The policy: scripts only from the app's origin (and the page's own inline scripts, by hash);
- * frames only the payment pages, the app's own origin (where they return, to a static page) and
+ * frames only the payment pages, the store's static page they return to, and
  * YouTube's player (the HTML views' frames are documents of the page itself); requests only to
  * the servers the build names. Styles may be inline (react-native-web writes them so); pictures
  * come from any web address, as the store's HTML names them. `frame-ancestors` works only as a
@@ -62,7 +72,7 @@ export function contentPolicy(settings: Settings, inlineScripts: string[]): stri
     ['img-src', "'self'", 'data:', 'blob:', 'https:', 'http:'],
     ['font-src', "'self'", 'data:'],
     ['connect-src', "'self'", ...connect],
-    ['frame-src', "'self'", ...paymentFrameSources(settings), VIDEO_PLAYER],
+    ['frame-src', returnPageSource(settings), ...paymentFrameSources(settings), VIDEO_PLAYER],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
   ];
