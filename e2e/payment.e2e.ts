@@ -82,6 +82,15 @@ async function openRoute(page: Page, route: string, params: unknown, guestAddres
   );
 }
 
+/** The PayDunya screen for `total`, as the payment step opens it, billing the chosen address. */
+const openPayDunya = (page: Page, total: unknown) =>
+  openRoute(page, 'paymentGateway', {
+    code: 'paydunya',
+    title: 'PayDunya',
+    total,
+    billing_address: { ...chosenAddress, country_id: undefined, countryId: 'SN' },
+  });
+
 async function openSignedIn(): Promise<{ app: OpenedApp; token: string }> {
   const token = await demoCustomerToken();
   const app = await openApp({ storage: { userToken: JSON.stringify(token) } });
@@ -194,12 +203,7 @@ describe('multi-step checkout', () => {
       const { totals } = (await storeCall(token, 'GET', 'carts/mine/payment-information')) as {
         totals: { grand_total: number };
       };
-      await openRoute(page, 'paymentGateway', {
-        code: 'paydunya',
-        title: 'PayDunya',
-        total: totals.grand_total,
-        billing_address: { ...chosenAddress, country_id: undefined, countryId: 'SN' },
-      });
+      await openPayDunya(page, totals.grand_total);
       const frame = page.frameLocator('[data-testid="paydunya.page"] iframe');
       await frame.locator('#pay').click({ timeout: STEP_MS });
       await page
@@ -220,12 +224,7 @@ describe('multi-step checkout', () => {
     const { page } = app;
     try {
       await injectFault('/paydunya/checkout/invoice/', { delayMs: 15000, times: 1 });
-      await openRoute(page, 'paymentGateway', {
-        code: 'paydunya',
-        title: 'PayDunya',
-        total: 10,
-        billing_address: { ...chosenAddress, country_id: undefined, countryId: 'SN' },
-      });
+      await openPayDunya(page, 10);
       await page.getByTestId('paydunya.page').waitFor({ state: 'attached', timeout: STEP_MS });
       await page
         .getByTestId('paydunya.content')
@@ -248,12 +247,7 @@ describe('multi-step checkout', () => {
     const { app } = await openSignedIn();
     const { page } = app;
     try {
-      await openRoute(page, 'paymentGateway', {
-        code: 'paydunya',
-        title: 'PayDunya',
-        total: 10,
-        billing_address: { ...chosenAddress, country_id: undefined, countryId: 'SN' },
-      });
+      await openPayDunya(page, 10);
       const frame = page.frameLocator('[data-testid="paydunya.page"] iframe');
       await frame.locator('#pay').click({ timeout: STEP_MS });
       const told = page.getByTestId('paydunya.notPlaced.message');
