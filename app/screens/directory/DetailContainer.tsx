@@ -17,6 +17,7 @@ import type { ApiResult } from '@/core/api';
 import { AppConstants } from '@/core/AppConstants';
 import { strings, textOf } from '@/core/Localization';
 import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTypes';
+import { ScreenLife } from '@/core/screenLife';
 import { noop } from '@/core/values';
 import type { StringKey } from '@/core/strings/types';
 
@@ -73,18 +74,18 @@ export class DetailContainer extends Component<DetailContainerProps, State> {
   /** The last detail request failed: with no business drawn yet, the failure page shows. */
   loadFailed = false;
 
-  private unmounted = false;
+  private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
 
   componentDidMount() {
     this.businessDetailApiCall();
   }
 
   componentWillUnmount() {
-    this.unmounted = true;
+    this.life.end();
   }
 
   private redraw(patch: Partial<State> = {}) {
-    if (this.unmounted) return;
+    if (this.life.ended) return;
     this.setState((state) => ({ ...state, ...patch, quantity: state.quantity + 1 }));
   }
 
@@ -199,7 +200,7 @@ export class DetailContainer extends Component<DetailContainerProps, State> {
       return;
     }
     netStatus((isConnected) => {
-      if (this.unmounted) return;
+      if (this.life.ended) return;
       if (!isConnected) {
         this.strOnScreenTitle = 'generalM2.noInternetTitle';
         this.strOnScreenSubtitle = 'generalM2.noInternetSubtitle';

@@ -17,6 +17,7 @@ import { getProportionalFontSize } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
 import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTypes';
 import { SubmitGate } from '@/core/SubmitGate';
+import { ScreenLife } from '@/core/screenLife';
 import type { StringKey } from '@/core/strings/types';
 
 import type { FormDetails } from './contactForm';
@@ -50,7 +51,7 @@ export class WriteUsContainer extends Component<WriteUsContainerProps, State> {
   details = this.props.route?.params?.details;
   validations = new Validations();
 
-  private unmounted = false;
+  private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
   /** Closed from the press until the answer: a second press sends nothing. */
   private readonly gate = new SubmitGate();
   private readonly fieldRefs = {
@@ -61,7 +62,7 @@ export class WriteUsContainer extends Component<WriteUsContainerProps, State> {
   } satisfies Record<FieldKey, unknown>;
 
   componentWillUnmount() {
-    this.unmounted = true;
+    this.life.end();
   }
 
   buttonBackPressed = () => this.props.navigation.goBack();
@@ -82,7 +83,7 @@ export class WriteUsContainer extends Component<WriteUsContainerProps, State> {
   callContactAPI = () => {
     const form = this.state.formDetails;
     this.gate.submitWhenOnline(() => {
-      if (!this.unmounted) this.setState({ isLoading: true });
+      this.life.set({ isLoading: true });
       callContactFormAPI(
         contactBodyOf(form, this.details),
         this.onSuccessForm,
@@ -94,15 +95,15 @@ export class WriteUsContainer extends Component<WriteUsContainerProps, State> {
 
   onSuccessForm = (result: ApiResult) => {
     this.gate.leave();
-    if (!this.unmounted) this.setState({ isLoading: false });
+    this.life.set({ isLoading: false });
     const outcome = contactOutcomeOf(result?.data, strings('generalM2.generalWebServiceError'));
     showDialogue(outcome.message, '', [], () => {
-      if (outcome.sent && !this.unmounted) this.props.navigation.goBack();
+      if (outcome.sent && !this.life.ended) this.props.navigation.goBack();
     });
   };
 
   onFailureForm = (result: ApiResult) => {
-    if (!this.unmounted) this.setState({ isLoading: false });
+    this.life.set({ isLoading: false });
     this.gate.refused(result);
   };
 

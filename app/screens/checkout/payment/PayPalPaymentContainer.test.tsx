@@ -102,7 +102,10 @@ describe('the PayPal screen', () => {
     await token();
     expect(api.paypalSandboxOrderAPI.mock.calls[0][0]).toEqual({
       intent: 'CAPTURE',
-      application_context: { return_url: AppConstants.BASE_IP, cancel_url: AppConstants.BASE_IP },
+      application_context: {
+        return_url: `${AppConstants.BASE_IP}payment/return`,
+        cancel_url: `${AppConstants.BASE_IP}payment/return`,
+      },
       purchase_units: [{ amount: { currency_code: 'USD', value: 64.49 } }],
     });
     expect(api.paypalSandboxOrderAPI.mock.calls[0][3]).toEqual({

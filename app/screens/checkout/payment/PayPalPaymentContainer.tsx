@@ -21,6 +21,7 @@ import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
+import { ScreenLife } from '@/core/screenLife';
 import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
 import type { RootState } from '@/core/store/types';
 import { isRecord } from '@/core/values';
@@ -98,7 +99,7 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
   order_id = '';
   checkoutDetail: Rec = this.props.checkoutDetail ?? {};
 
-  private unmounted = false;
+  private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
   /** Set once the page has come back: only the first return starts a capture. */
   private returned = false;
   /** The order is being placed (or has been): a second placement is never sent. */
@@ -111,11 +112,7 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
   }
 
   componentWillUnmount() {
-    this.unmounted = true;
-  }
-
-  private update(patch: Partial<State>) {
-    if (!this.unmounted) this.setState(patch as State);
+    this.life.end();
   }
 
   private get requestContext(): RequestContext {
@@ -136,11 +133,11 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
   buttonBackPressed = () => this.props.navigation.goBack();
 
   onBackEventHandler = () => {
-    if (!this.unmounted) this.props.navigation.goBack();
+    if (!this.life.ended) this.props.navigation.goBack();
   };
 
   private leave(message: string, title?: string) {
-    this.update({ isLoading: false });
+    this.life.set({ isLoading: false });
     showDialogue(
       message || strings('generalM2.generalWebServiceError'),
       title,
@@ -155,14 +152,14 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
     this.leave(strings('paymentM2.paymentFailed'), AppConstants.APP_NAME);
 
   private alert(result: ApiResult | undefined) {
-    this.update({ isLoading: false });
+    this.life.set({ isLoading: false });
     showDialogue(result?.message || strings('generalM2.generalWebServiceError'));
   }
 
   /** Runs `next` when online; otherwise (or without a reading) the offline leaving alert. */
   private whenOnline(next: () => void) {
     netStatusWithin((isConnected) => {
-      if (this.unmounted) return;
+      if (this.life.ended) return;
       if (isConnected) next();
       else this.leaveOffline();
     }, this.leaveOffline);
@@ -172,7 +169,7 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
 
   generateAccessToken = () => {
     this.whenOnline(() => {
-      this.update({ isLoading: true });
+      this.life.set({ isLoading: true });
       const cartID = this.props.cartID;
       const address =
         (this.props.variant === 'paypal'
@@ -202,10 +199,10 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
     this.access_token = typeof answer.access_token === 'string' ? answer.access_token : undefined;
     this.paymentMethodType = answer.payment_mode;
     if (this.props.variant === 'paypal') {
-      this.update({ isLoading: false });
+      this.life.set({ isLoading: false });
       this.generateOrderID();
     } else {
-      this.update({
+      this.life.set({
         url: AppConstants.EXPRESS_SANDBOX_URL + encodeURIComponent(this.access_token ?? ''),
         isLoading: false,
       });
@@ -214,12 +211,12 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
 
   generateOrderID = () => {
     this.whenOnline(() => {
-      this.update({ isLoading: true });
+      this.life.set({ isLoading: true });
       const create = this.sandbox ? paypalSandboxOrderAPI : paypalLiveOrderAPI;
       create(
         paypalOrderBody(this.paymentDetails, AppConstants.BASE_IP),
         this.onSuccessOrderID,
-        () => this.update({ isLoading: false }),
+        () => this.life.set({ isLoading: false }),
         this.paypalContext,
       );
     });
@@ -229,7 +226,7 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
     const order = result?.data;
     const id = isRecord(order) && typeof order.id === 'string' ? order.id : '';
     if (id === '') {
-      this.update({ isLoading: false });
+      this.life.set({ isLoading: false });
       return;
     }
     this.order_id = id;
@@ -239,7 +236,7 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
       this.leavePaymentFailed();
       return;
     }
-    this.update({ isLoading: false, isPageLoading: true, url: page });
+    this.life.set({ isLoading: false, isPageLoading: true, url: page });
   };
 
   /**
@@ -253,7 +250,7 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
     // Held from the press on: offline, the leaving alert takes the customer off the screen.
     this.creatingOrder = true;
     this.whenOnline(() => {
-      this.update({
+      this.life.set({
         isLoading: true,
         url: AppConstants.EXPRESS_SANDBOX_URL + encodeURIComponent(this.access_token ?? ''),
       });
@@ -265,7 +262,7 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
         },
         () => {
           this.creatingOrder = false;
-          this.update({ isLoading: false });
+          this.life.set({ isLoading: false });
         },
         this.paypalContext,
       );
@@ -277,14 +274,14 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
   private isReturn(url: string) {
     return this.props.variant === 'paypal'
       ? isStoreReturn(url, AppConstants.BASE_IP)
-      : isExpressReturn(url, AppConstants.EXPRESS_SANDBOX_URL);
+      : isExpressReturn(url, AppConstants.EXPRESS_SANDBOX_URL, AppConstants.BASE_IP);
   }
 
   navigationChange = (url: string): boolean => {
     if (!this.isReturn(url)) return false;
     if (this.returned) return true;
     this.returned = true;
-    this.update({ isPaymentComplete: true, isLoading: true, url: undefined });
+    this.life.set({ isPaymentComplete: true, isLoading: true, url: undefined });
     this.capturePaypalPayment();
     return true;
   };
@@ -320,7 +317,7 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
   addOrderData = () => {
     if (this.placing) return;
     const offline = () => {
-      this.update({ isLoading: false });
+      this.life.set({ isLoading: false });
       showDialogue(
         strings('generalM2.noInternetSubtitle'),
         strings('generalM2.noInternetTitle'),
@@ -329,7 +326,7 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
       );
     };
     netStatusWithin((isConnected) => {
-      if (this.unmounted) return;
+      if (this.life.ended) return;
       if (!isConnected) {
         offline();
         return;
@@ -337,7 +334,7 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
       this.placing = true;
       const agreementIds =
         this.props.variant === 'paypal' ? agreementIdsOf(this.agreementData) : [1];
-      this.update({ isLoading: true });
+      this.life.set({ isLoading: true });
       completePaypalOrder(
         paypalOrderPayment(this.paymentCode, agreementIds, this.checkoutDetail),
         this.onAddOrderSuccess,
@@ -367,13 +364,13 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
   };
 
   private onOrderPlaced = () => {
-    closeCheckout(this.props, 'OrderConfirmContainer', () => this.update({ isLoading: false }));
+    closeCheckout(this.props, 'OrderConfirmContainer', () => this.life.set({ isLoading: false }));
   };
 
   /** The payment is taken, its order is not: the screen says so and offers to place it again. */
   private refused(reason: string) {
     this.placing = false;
-    this.update({
+    this.life.set({
       isLoading: false,
       refusal: reason || strings('generalM2.generalWebServiceError'),
     });
@@ -382,7 +379,7 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
   onAddOrderFailure = (result: ApiResult) => this.refused(displayText(result?.message));
 
   private retryOrder = () => {
-    this.update({ refusal: undefined });
+    this.life.set({ refusal: undefined });
     this.addOrderData();
   };
 
@@ -403,8 +400,8 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
               url={url}
               allowedOrigins={AppConstants.PAYMENT_PAGE_ORIGINS}
               onNavigation={this.navigationChange}
-              onLoadStart={() => this.update({ isPageLoading: true })}
-              onLoadEnd={() => this.update({ isPageLoading: false })}
+              onLoadStart={() => this.life.set({ isPageLoading: true })}
+              onLoadEnd={() => this.life.set({ isPageLoading: false })}
             />
           ) : null}
           {/* Over the frame only: a slow provider page must leave the way back open. */}
