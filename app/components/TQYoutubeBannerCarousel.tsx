@@ -4,11 +4,12 @@ import { Carousel } from 'react-native-reanimated-carousel';
 
 import type { BannerEntry, BannerType, VideoBannerSlide } from '@/components/bannerSlides';
 import { bannerBarWidth, bannerSlideKey, bannerSlideLook } from '@/components/bannerSlides';
-import { TQBannerImage } from '@/components/TQBannerImage';
+import { slideName, TQBannerImage } from '@/components/TQBannerImage';
 import { TQColors } from '@/components/TQColors';
 import { TQImages } from '@/components/TQImages';
 import { TQWindowSize } from '@/components/TQWindowSize';
 import { isRTLCheck } from '@/core/AppConstants';
+import { strings } from '@/core/Localization';
 
 export type TQYoutubeBannerCarouselProps = {
   /** The slides; absent draws an empty box, empty draws the tinted logo. */
@@ -19,6 +20,8 @@ export type TQYoutubeBannerCarouselProps = {
   /** Given, the slides marked `youtube` carry the play mark. */
   youTubeLink?: unknown;
   selectedImage?: (slide: VideoBannerSlide) => void;
+  /** What the pictures show (the business's name): each slide is named by it and its place. */
+  slidesName?: string;
   testID?: string;
 };
 
@@ -48,9 +51,15 @@ export class TQYoutubeBannerCarousel extends PureComponent<TQYoutubeBannerCarous
 
   renderParallaxBanner = ({ item, index }: { item: VideoBannerSlide; index: number }) => {
     const look = bannerSlideLook(this.props.bannerType, item as BannerEntry);
+    const count = Array.isArray(this.props.images) ? this.props.images.length : 0;
+    const place = slideName(this.props.slidesName, index, count);
     return (
       <TQBannerImage<VideoBannerSlide>
         testID={`${this.id()}.slide.${index}`}
+        // The video's slide shows its thumbnail: it is named as the video it plays.
+        accessibilityLabel={
+          item.youtube ? `${strings('businessDetails.youTubeLink')}, ${place}` : place
+        }
         imageSource={look.imageSource}
         resizeMode={look.resizeMode}
         placeholderResizeMode={look.placeholderResizeMode}

@@ -301,6 +301,7 @@ export class DetailContainer extends Component<DetailContainerProps, State> {
             images={this.arrayTopBanners}
             youTubeLink={this.youTubeVideID}
             selectedImage={this.buttonYoutubePressed}
+            slidesName={displayText((this.Detail as Detail).name)}
           />
         )}
         <ScrollView testID="vendorDetails.scroll" style={styles.scroll}>

@@ -468,6 +468,7 @@ export class ProductDetailContainer extends Component<ProductDetailContainerProp
             images={pictures}
             bannerType="product"
             selectedImage={this.onPressCarousel}
+            slidesName={displayText(this.state.productDetail?.name)}
           />
         ) : null}
         <TQRTLView style={styles.bar} pointerEvents="box-none">
@@ -521,6 +522,7 @@ export class ProductDetailContainer extends Component<ProductDetailContainerProp
         placeholder={
           this.state.selectedProduct ? displayText(record.name) : strings('myOrdersM2.choose')
         }
+        label={strings('myOrdersM2.choose')}
         touchMethodEvent={this.showPicker}
         containerStyle={styles.picker}
       />

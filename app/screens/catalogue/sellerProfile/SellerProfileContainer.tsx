@@ -227,6 +227,7 @@ export class SellerProfileContainer extends Component<SellerProfileContainerProp
           testID="sellerProfile.banner"
           bannerType="seller"
           images={[bannerAddress(profile.banner_pic)]}
+          slidesName={displayText(profile.shop_title)}
         />
         <TQRTLView style={styles.identity}>
           {logo !== '' ? (
