@@ -7,22 +7,13 @@ import { en } from '../app/core/strings/en';
 import { fr as frTable } from '../app/core/strings/fr';
 import { demoCustomerToken, injectFault, openApp, resetStore } from './harness';
 import type { OpenedApp } from './harness';
-import { signIn } from './steps';
+import { continueToEmptyCart, signIn, waitFor } from './steps';
 
 const START_MS = 15000;
 /** The French table holds every key these tests read. */
 const fr = frTable as unknown as typeof en;
 
 afterEach(() => resetStore());
-
-async function waitFor(check: () => boolean | Promise<boolean>, message: string, timeout = 8000) {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(message);
-}
 
 /** The store requests the page sent, decoded, from "rest/" on. */
 function storeRequests(app: OpenedApp, pattern: RegExp): string[] {
@@ -135,15 +126,7 @@ describe('cart', () => {
       assert.equal(storeRequests(app, /^POST rest\/.*carts\/mine\/payment-information$/).length, 1);
       assert.equal(await page.evaluate(() => localStorage.getItem('cartID')), null);
 
-      await page.getByTestId('orderConfirm.continue').click();
-      await page.getByTestId('home.featured.3').waitFor({ state: 'visible', timeout: START_MS });
-      // Home asks for the customer's new, empty cart: no count on the cart button.
-      await waitFor(
-        () => storeRequests(app, /^POST rest\/.*carts\/mine\/$/).length >= 2,
-        'no new cart asked for',
-      );
-      await page.waitForTimeout(500);
-      assert.equal(await page.getByTestId('home.search.badge').count(), 0);
+      await continueToEmptyCart(app);
 
       await page.getByTestId('home.search.left').click();
       await page.getByTestId('drawer.item.myOrders').click();

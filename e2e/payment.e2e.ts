@@ -105,6 +105,18 @@ async function openPayDunya(page: Page, token: string) {
   return frame;
 }
 
+/**
+ * The PayDunya screen for any `total`, as the payment step opens it, billing the chosen address;
+ * it waits for nothing (the page may be slow, or the total not the cart's).
+ */
+const openPayDunyaFor = (page: Page, total: unknown) =>
+  openRoute(page, 'paymentGateway', {
+    code: 'paydunya',
+    title: 'PayDunya',
+    total,
+    billing_address: { ...chosenAddress, country_id: undefined, countryId: 'SN' },
+  });
+
 async function openSignedIn(): Promise<{ app: OpenedApp; token: string }> {
   const token = await demoCustomerToken();
   const app = await openApp({ storage: { userToken: JSON.stringify(token) } });
@@ -236,12 +248,7 @@ describe('multi-step checkout', () => {
     const { page } = app;
     try {
       await injectFault('/paydunya/checkout/invoice/', { delayMs: 15000, times: 1 });
-      await openRoute(page, 'paymentGateway', {
-        code: 'paydunya',
-        title: 'PayDunya',
-        total: 10,
-        billing_address: { ...chosenAddress, country_id: undefined, countryId: 'SN' },
-      });
+      await openPayDunyaFor(page, 10);
       await page.getByTestId('paydunya.page').waitFor({ state: 'attached', timeout: STEP_MS });
       await page
         .getByTestId('paydunya.content')
@@ -264,12 +271,7 @@ describe('multi-step checkout', () => {
     const { app } = await openSignedIn();
     const { page } = app;
     try {
-      await openRoute(page, 'paymentGateway', {
-        code: 'paydunya',
-        title: 'PayDunya',
-        total: 10,
-        billing_address: { ...chosenAddress, country_id: undefined, countryId: 'SN' },
-      });
+      await openPayDunyaFor(page, 10);
       const frame = page.frameLocator('[data-testid="paydunya.page"] iframe');
       await frame.locator('#pay').click({ timeout: STEP_MS });
       const told = page.getByTestId('paydunya.notPlaced.message');

@@ -54,6 +54,7 @@ import {
 } from '@/screens/checkout/cartRules';
 import { afterPlacementFailure, asId } from '@/screens/checkout/placementCheck';
 import { quoteOutcome, quoteRequestOf } from '@/screens/checkout/quoteRules';
+import { PromoEntry } from '@/screens/checkout/promoEntry';
 
 type StateProps = RequestContextProps & {
   currencySymbol?: string;
@@ -99,7 +100,11 @@ export class CartContainer extends Component<CartContainerProps, State> {
   strOnScreenSubtitle: StringKey | '' = '';
   /** The addresses chosen at the last load. */
   addresses: { billing: CheckoutAddress; shipping: CheckoutAddress } | undefined;
-  promoCode: string | undefined;
+  readonly promo = new PromoEntry(
+    (code) => this.sendPromo(code),
+    () => this.life.set((state) => ({ promoField: state.promoField + 1 })),
+    false,
+  );
 
   private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
   /** Raised by each cart load; answers of an older load change nothing. */
@@ -295,21 +300,6 @@ export class CartContainer extends Component<CartContainerProps, State> {
 
   // ---- promo code -----------------------------------------------------------------------------
 
-  onPromoCodeInput = (text: string) => {
-    this.promoCode = text;
-  };
-
-  onPromoCodeApply = () => {
-    const code = this.promoCode;
-    if (code === undefined || code.trim() === '') return;
-    this.sendPromo(code);
-  };
-
-  onPromoCodeRemove = () => {
-    this.promoCode = '';
-    this.sendPromo(false);
-  };
-
   private sendPromo(code: string | false) {
     if (this.promoSending) return;
     this.promoSending = true;
@@ -331,12 +321,7 @@ export class CartContainer extends Component<CartContainerProps, State> {
   onPromocodeFailure = (result: ApiResult) => {
     this.promoSending = false;
     this.life.set({ isPaymentLoading: false });
-    showDialogue(result?.message ?? '', undefined, [], this.clearPromoField);
-  };
-
-  private clearPromoField = () => {
-    this.promoCode = '';
-    this.life.set((state) => ({ promoField: state.promoField + 1 }));
+    showDialogue(result?.message ?? '', undefined, [], this.promo.clear);
   };
 
   // ---- order and quote ------------------------------------------------------------------------
@@ -469,9 +454,9 @@ export class CartContainer extends Component<CartContainerProps, State> {
           showTotals={this.props.hidePrice === false}
           currency={this.props.currencySymbol}
           promoFieldKey={this.state.promoField}
-          onPromoChange={this.onPromoCodeInput}
-          onPromoApply={this.onPromoCodeApply}
-          onPromoRemove={this.onPromoCodeRemove}
+          onPromoChange={this.promo.input}
+          onPromoApply={this.promo.apply}
+          onPromoRemove={this.promo.remove}
           onQuote={() => this.onCompletePayment(true)}
           onPlaceOrder={() => this.onCompletePayment()}
           promoStyle={styles.promo}

@@ -8,8 +8,8 @@ import { strings } from '@/core/Localization';
 export type PaidNotPlacedProps = {
   /** The provider's reference of the payment taken (PayPal order id, PayDunya invoice token). */
   reference: string;
-  /** Why the store did not place the order, in its own words when it gave them. */
-  reason: string;
+  /** Why the store did not place the order, in its own words when it gave them; none: not drawn. */
+  reason: string | undefined;
   onRetry: () => void;
   testID: string;
 };
@@ -20,6 +20,7 @@ export type PaidNotPlacedProps = {
  * The screen never goes blank under a dismissed alert.
  */
 export function PaidNotPlaced({ reference, reason, onRetry, testID }: PaidNotPlacedProps) {
+  if (reason === undefined) return null;
   return (
     <View style={styles.box} testID={testID}>
       <TQPlaceholderComponent

@@ -406,14 +406,12 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
           ) : null}
           {/* Over the frame only: a slow provider page must leave the way back open. */}
           {this.state.isPageLoading && url ? <TQProgressLoader /> : null}
-          {this.state.refusal !== undefined ? (
-            <PaidNotPlaced
-              testID="paypal.notPlaced"
-              reference={this.order_id}
-              reason={this.state.refusal}
-              onRetry={this.retryOrder}
-            />
-          ) : null}
+          <PaidNotPlaced
+            testID="paypal.notPlaced"
+            reference={this.order_id}
+            reason={this.state.refusal}
+            onRetry={this.retryOrder}
+          />
         </View>
       </BaseContainer>
     );

@@ -30,6 +30,7 @@ import type { Rec } from '@/screens/checkout/cartAddresses';
 import { cartLines, type TotalSegment, totalSegments } from '@/screens/checkout/cartRules';
 import { afterPlacementFailure } from '@/screens/checkout/placementCheck';
 import { quoteOutcome, quoteRequestOf } from '@/screens/checkout/quoteRules';
+import { PromoEntry } from '@/screens/checkout/promoEntry';
 
 import { grandTotalOf, paymentGatewayParams, paymentStepOrder } from './paymentRules';
 
@@ -58,7 +59,11 @@ type State = {
 export class PaymentContainer extends Component<PaymentContainerProps, State> {
   state: State = { isLoading: false, priceDetails: [], promoField: 0 };
 
-  promoCode: string | undefined;
+  readonly promo = new PromoEntry(
+    (code) => this.sendPromo(code),
+    () => this.life.set((state) => ({ promoField: state.promoField + 1 })),
+    true,
+  );
   /** The grand total of the last totals answer: the amount a payment provider is asked for. */
   grandTotal: number | undefined;
 
@@ -109,22 +114,6 @@ export class PaymentContainer extends Component<PaymentContainerProps, State> {
   }
 
   // ---- promo code -----------------------------------------------------------------------------
-
-  onPromoCodeInput = (text: string) => {
-    this.promoCode = text;
-  };
-
-  onPromoCodeApply = () => {
-    const code = this.promoCode;
-    if (code === undefined || code.trim() === '') return;
-    this.sendPromo(code);
-  };
-
-  onPromoCodeRemove = () => {
-    this.promoCode = '';
-    this.life.set((state) => ({ promoField: state.promoField + 1 }));
-    this.sendPromo(false);
-  };
 
   private begin(): (() => void) | undefined {
     if (this.busy) return undefined;
@@ -274,10 +263,10 @@ export class PaymentContainer extends Component<PaymentContainerProps, State> {
             showTotals
             currency={this.props.currencySymbol}
             promoFieldKey={this.state.promoField}
-            promoInitialValue={this.promoCode}
-            onPromoChange={this.onPromoCodeInput}
-            onPromoApply={this.onPromoCodeApply}
-            onPromoRemove={this.onPromoCodeRemove}
+            promoInitialValue={this.promo.code}
+            onPromoChange={this.promo.input}
+            onPromoApply={this.promo.apply}
+            onPromoRemove={this.promo.remove}
             onQuote={() => this.onCompletePayment(true)}
             onPlaceOrder={() => this.onCompletePayment()}
             promoStyle={styles.promo}

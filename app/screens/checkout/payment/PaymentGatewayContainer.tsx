@@ -352,14 +352,12 @@ export class PaymentGatewayContainer extends Component<PaymentGatewayContainerPr
           ) : null}
           {/* Over the frame only: a slow provider page must leave the way back open. */}
           {this.state.isPageLoading && urlToLoad ? <TQProgressLoader /> : null}
-          {this.state.refusal !== undefined ? (
-            <PaidNotPlaced
-              testID="paydunya.notPlaced"
-              reference={this.transaction_token ?? ''}
-              reason={this.state.refusal}
-              onRetry={this.retryOrder}
-            />
-          ) : null}
+          <PaidNotPlaced
+            testID="paydunya.notPlaced"
+            reference={this.transaction_token ?? ''}
+            reason={this.state.refusal}
+            onRetry={this.retryOrder}
+          />
           {this.strOnScreenMessage.trim() !== '' ? (
             <TQPlaceholderComponent
               testID="paydunya.placeholder"
