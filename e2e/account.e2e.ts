@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { fr as frTable } from '../app/core/strings/fr';
 import type { en } from '../app/core/strings/en';
 import { openApp, resetStore, type OpenedApp } from './harness';
+import { checkAccessibility } from './accessibility';
 import { acknowledge, menuGreets, signIn, stored, visible, waitFor } from './steps';
 
 /** The app starts in French; the French table holds every key read here. */
@@ -38,8 +39,10 @@ describe('the account main road', () => {
       await openMenu(page);
       await page.getByTestId('drawer.header').click();
       await visible(page, 'login.email');
+      await checkAccessibility(page, 'sign-in');
       await page.getByTestId('login.signUp').click();
       await visible(page, 'signUp.firstname');
+      await checkAccessibility(page, 'sign-up');
       const fields: Record<string, string> = {
         firstname: 'Nia',
         lastname: 'Sow',

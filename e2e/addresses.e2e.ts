@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import type { en } from '../app/core/strings/en';
 import { fr as frTable } from '../app/core/strings/fr';
 import { demoCustomerToken, openApp, resetStore, type OpenedApp } from './harness';
+import { checkAccessibility } from './accessibility';
 import { storeRequests, waitFor } from './steps';
 
 /** The app starts in French; the French table holds every key read here. */
@@ -82,6 +83,7 @@ describe('the address book', () => {
       // Add an address in Dakar.
       await page.getByTestId('addressBook').getByTestId('navBar.right').click();
       await visible(page, 'addAddress.company');
+      await checkAccessibility(page, 'add-address form');
       assert.equal(await page.getByTestId('addAddress.firstname').inputValue(), 'Awa');
       await page.getByTestId('addAddress.save').click();
       await visible(page, 'addAddress.company.error');
@@ -121,6 +123,7 @@ describe('the address book', () => {
         async () => (await page.getByTestId('editAddress.city').inputValue()) === 'Dakar',
         'the edit form was not filled',
       );
+      await checkAccessibility(page, 'edit-address form');
       await page.getByTestId('editAddress.city').fill('Rufisque');
       await page.getByTestId('editAddress.save').click();
       await waitFor(

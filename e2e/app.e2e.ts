@@ -4,6 +4,7 @@ import { afterEach, describe, it } from 'node:test';
 import { en } from '../app/core/strings/en';
 import { fr } from '../app/core/strings/fr';
 import { demoCustomerToken, injectFault, openApp, resetStore } from './harness';
+import { checkAccessibility } from './accessibility';
 
 const HANDOVER_MS = 3000;
 const MARGIN_MS = 2500;
@@ -139,6 +140,7 @@ describe('the drawer', () => {
       await page.getByTestId('home').waitFor({ state: 'visible', timeout: HANDOVER_MS + 5000 });
 
       await openMenuFrom('home', 'home.search.left');
+      await checkAccessibility(page, 'menu');
       await page.getByTestId('drawer.item.myOrders').click();
       // A guest signs in first.
       await visible('login');

@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { en } from '../app/core/strings/en';
 import { fr as frTable } from '../app/core/strings/fr';
 import { demoCustomerToken, injectFault, openApp, resetStore } from './harness';
+import { checkAccessibility } from './accessibility';
 import type { OpenedApp } from './harness';
 import { continueToEmptyCart, signIn, waitFor } from './steps';
 
@@ -95,6 +96,7 @@ describe('cart', () => {
         'no shipping information saved',
       );
       await page.getByTestId('cart.total.grand_total').waitFor({ state: 'visible' });
+      await checkAccessibility(page, 'cart');
 
       const qty = Number(await lineQty(page, first));
       await page.getByTestId(`cartLine.${first}.plus`).click();
@@ -123,6 +125,7 @@ describe('cart', () => {
         await page.getByTestId('orderConfirm.message').innerText(),
         fr.paymentM2.orderMsg,
       );
+      await checkAccessibility(page, 'confirmation');
       assert.equal(storeRequests(app, /^POST rest\/.*carts\/mine\/payment-information$/).length, 1);
       assert.equal(await page.evaluate(() => localStorage.getItem('cartID')), null);
 
@@ -133,6 +136,7 @@ describe('cart', () => {
       const newest = page.locator('[data-testid^="order."][data-testid$=".number"]').first();
       await newest.waitFor({ state: 'visible', timeout: 10000 });
       assert.equal(await newest.innerText(), `${fr.myOrdersM2.orderNumber}000000036`);
+      await checkAccessibility(page, 'orders');
       const card = page.getByTestId('order.000000036');
       assert.equal(await card.getByTestId('order.000000036.status').innerText(), 'PENDING');
       assert.equal(

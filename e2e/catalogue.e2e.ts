@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { en } from '../app/core/strings/en';
 import { fr as frTable } from '../app/core/strings/fr';
 import { demoCustomerToken, injectFault, openApp, resetStore, storeUrl } from './harness';
+import { checkAccessibility } from './accessibility';
 import type { OpenedApp } from './harness';
 import { waitFor } from './steps';
 
@@ -115,6 +116,7 @@ describe('catalogue', () => {
       assert.ok((await app.page.getByTestId('home.explore').count()) >= 1);
       // A guest gets a cart of its own at start, once.
       assert.equal(catalogueRequests(app, /V1\/guest-carts\/?$/).length, 1);
+      await checkAccessibility(app.page, 'home');
       assert.deepEqual(app.errors, []);
     });
   });
@@ -155,6 +157,7 @@ describe('catalogue', () => {
   it('opens a category from home and pages its list to the end', async () => {
     await withHome(async (app) => {
       await openCategoryFromHome(app, 3);
+      await checkAccessibility(app.page, 'product list');
       const pages = () => catalogueRequests(app, /V1\/products\?.*category_id/);
       assert.match(pages()[0], /searchCriteria\[currentPage\]=1/);
       await scrollGridToEnd(app.page);
@@ -425,6 +428,7 @@ describe('catalogue', () => {
       await app.page.getByTestId('drawer.item.categories').click();
       const directory = app.page.getByTestId('categories.row.100');
       await directory.waitFor({ state: 'visible', timeout: 10000 });
+      await checkAccessibility(app.page, 'categories');
       await directory.click();
       await app.page.getByTestId('categories.row.101').click();
       await app.page

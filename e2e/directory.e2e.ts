@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { en } from '../app/core/strings/en';
 import { fr as frTable } from '../app/core/strings/fr';
 import { injectFault, openApp, resetStore, storeUrl } from './harness';
+import { checkAccessibility } from './accessibility';
 import type { OpenedApp } from './harness';
 import { waitFor } from './steps';
 
@@ -113,6 +114,7 @@ describe('business directory', () => {
         .getByTestId('vendorList')
         .getByText('RESTAURANTS', { exact: true })
         .waitFor({ state: 'visible' });
+      await checkAccessibility(page, 'business list');
 
       await search(page, 'Awa');
       await waitForCards(page, ['Couture Awa'], 'the text search did not show its one result');
@@ -133,6 +135,7 @@ describe('business directory', () => {
 
       await page.getByTestId('vendorList.item.0').click();
       await page.getByTestId('vendorDetails.body').waitFor({ state: 'visible', timeout: 10000 });
+      await checkAccessibility(page, 'business detail');
       await page
         .getByTestId('vendorDetails.row.address')
         .getByText('13 Rue Carnot, Dakar')
@@ -144,6 +147,8 @@ describe('business directory', () => {
       );
 
       await page.getByTestId('vendorDetails.write').click();
+      await page.getByTestId('writeUs.firstname').waitFor({ state: 'visible' });
+      await checkAccessibility(page, 'contact form');
       await page.getByTestId('writeUs.firstname').fill('Awa Diop');
       await page.getByTestId('writeUs.email').fill('awa@mail.test');
       await page.getByTestId('writeUs.message').fill('Do you make wedding dresses?');

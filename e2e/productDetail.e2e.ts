@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { en } from '../app/core/strings/en';
 import { fr as frTable } from '../app/core/strings/fr';
 import { demoCustomerToken, openApp, resetStore, storeUrl } from './harness';
+import { checkAccessibility } from './accessibility';
 import type { OpenedApp } from './harness';
 import { storeRequests, waitFor } from './steps';
 
@@ -116,11 +117,13 @@ describe('product page', () => {
       assert.equal(line?.qty, 2, `the cart holds ${JSON.stringify(line)}`);
 
       // The gallery opens on the first picture and closes again.
+      await checkAccessibility(page, 'product page');
       await page.getByTestId('productDetails.gallery').click();
       const counter = page.getByTestId('gallery.counter');
       await counter.waitFor({ state: 'visible', timeout: 5000 });
       assert.match(await counter.innerText(), /^1\/\d+$/);
       await page.getByTestId('gallery.picture.0').waitFor({ state: 'visible' });
+      await checkAccessibility(page, 'gallery');
       await page.getByTestId('gallery.close').click();
       await page.getByTestId('gallery').waitFor({ state: 'detached' });
 

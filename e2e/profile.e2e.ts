@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import type { en } from '../app/core/strings/en';
 import { fr as frTable } from '../app/core/strings/fr';
 import { openApp, resetStore, type OpenedApp } from './harness';
+import { checkAccessibility } from './accessibility';
 import { acknowledge, menuGreets, signIn, stored, storeRequests, waitFor } from './steps';
 
 /** The app starts in French; the French table holds every key read here. */
@@ -46,6 +47,7 @@ describe('the profile', () => {
       await openMenu(page, 'Awa');
       await page.getByTestId('drawer.header').click();
       await visible(page, 'editProfile.firstname');
+      await checkAccessibility(page, 'profile');
       assert.equal(
         await page.getByTestId('editProfile.customer_company').inputValue(),
         'Diallo Design',
@@ -70,6 +72,7 @@ describe('the profile', () => {
       await page.getByTestId('drawer.header').click();
       await page.getByRole('button', { name: fr.changePasswordM2.title }).click();
       await visible(page, 'changePassword.oldPassword');
+      await checkAccessibility(page, 'password');
       assert.equal(
         await page.getByTestId('changePassword.oldPassword').getAttribute('type'),
         'password',

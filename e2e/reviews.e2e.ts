@@ -7,6 +7,7 @@ import { DEFAULT_ADMIN_TOKEN } from '../demo-store/server';
 import { en } from '../app/core/strings/en';
 import { fr as frTable } from '../app/core/strings/fr';
 import { demoCustomerToken, openApp, resetStore, storeUrl } from './harness';
+import { checkAccessibility } from './accessibility';
 import type { OpenedApp } from './harness';
 
 const START_MS = 15000;
@@ -143,11 +144,13 @@ describe('product reviews', () => {
         .filter((line) => line.includes('/review/reviews/'))
         .map((line) => /currentPage\]=(\d+)/.exec(decodeURIComponent(line))?.[1]);
       assert.deepEqual(pages, ['1', '2']);
+      await checkAccessibility(page, 'reviews');
 
       // A guest writes one: the stars are asked for first.
       await reviews.getByTestId('productReviews.write').click();
       const sheet = page.getByTestId('writeReview');
       await sheet.waitFor({ state: 'visible', timeout: 5000 });
+      await checkAccessibility(page, 'product review sheet');
       const texts = {
         nickname: 'Guest Awa',
         summary: 'Fits well',
@@ -198,6 +201,7 @@ describe('seller profile', () => {
         .getByText(product.seller_data.shop_title, { exact: true })
         .waitFor({ timeout: 10000 });
       await seller.getByTestId('sellerProfile.ratings').waitFor();
+      await checkAccessibility(page, 'seller page');
 
       // A policy opens over the page and closes with its icon.
       await seller.getByTestId('sellerProfile.returnPolicy').click();
@@ -211,6 +215,7 @@ describe('seller profile', () => {
       await seller.getByTestId('sellerProfile.writeReview').click();
       const sheet = page.getByTestId('writeSellerReview');
       await sheet.waitFor({ state: 'visible', timeout: 5000 });
+      await checkAccessibility(page, 'seller review sheet');
       await tapStar(page.getByTestId('writeSellerReview.price'), 5);
       // From the price row, Tab reaches the value row; the arrow keys set its stars.
       const valueStars = page.getByTestId('writeSellerReview.value');

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import type { en } from '../app/core/strings/en';
 import { fr as frTable } from '../app/core/strings/fr';
 import { openApp, resetStore, type OpenedApp } from './harness';
+import { checkAccessibility } from './accessibility';
 import { signIn, storeRequests, visible, waitFor } from './steps';
 
 /** The app starts in French; the French table holds every key read here. */
@@ -46,6 +47,7 @@ describe('the wishlist main road', () => {
       );
       assert.deepEqual(await cardNames(page), KEPT);
       assert.equal(wishlistLoads(app).length, 1);
+      await checkAccessibility(page, 'wishlist');
 
       // The heart takes the teapot off the list, on the server too.
       const teapot = page.getByTestId('wishlist.item.202#0');

@@ -3,6 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { TQColors } from './TQColors';
+import { strings } from '@/core/Localization';
 
 export type HtmlViewProps = {
   /** A whole page, already sanitised. */
@@ -58,7 +59,11 @@ export function HtmlView({ html, style, testID, startInLoadingState = true }: Ht
         style={{ border: 0, width: '100%', height, overflow: 'hidden', display: 'block' }}
       />
       {loaded || !startInLoadingState ? null : (
-        <ActivityIndicator color={TQColors.primary} style={styles.loading} />
+        <ActivityIndicator
+          accessibilityLabel={strings('controlsM2.loading')}
+          color={TQColors.primary}
+          style={styles.loading}
+        />
       )}
     </View>
   );

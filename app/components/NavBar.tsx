@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { getProportionalFontSize } from '@/core/AppConstants';
 
 import { TQColors } from './TQColors';
-import { TQCountBadge } from './TQCountBadge';
+import { countedLabel, TQCountBadge } from './TQCountBadge';
 import { TQFonts } from './TQFonts';
 import { controlLabel, type ControlGlyph } from './controlLabels';
 import { glyphOf, TQIcon, type IconFamily } from './TQIcon';
@@ -49,7 +49,13 @@ export function NavBar({
         <View style={styles.middle}>
           <TQRTLText title={(title ?? '').toUpperCase()} numberOfLines={2} style={styles.title} />
         </View>
-        <BarButton icon={right} onPress={onRight} family={iconFamily} testID={`${id}.right`}>
+        <BarButton
+          icon={right}
+          onPress={onRight}
+          family={iconFamily}
+          count={cartCount}
+          testID={`${id}.right`}
+        >
           <TQCountBadge count={cartCount} testID={`${id}.badge`} />
         </BarButton>
       </TQRTLView>
@@ -61,19 +67,21 @@ type BarButtonProps = {
   icon?: ControlGlyph | '';
   onPress?: () => void;
   family?: IconFamily;
+  /** The badge's count, read after the button's name. */
+  count?: number | null;
   testID: string;
   children?: ReactNode;
 };
 
 /** One end slot of the bar: a 40 by 40 icon button, or nothing when no icon is named. */
-function BarButton({ icon, onPress, family, testID, children }: BarButtonProps) {
+function BarButton({ icon, onPress, family, count, testID, children }: BarButtonProps) {
   return (
     <View style={styles.side}>
       {icon ? (
         <TouchableOpacity
           testID={testID}
           accessibilityRole="button"
-          accessibilityLabel={controlLabel(icon)}
+          accessibilityLabel={countedLabel(controlLabel(icon), count)}
           style={styles.button}
           onPress={() => onPress?.()}
         >

@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: {
-    color: TQColors.white,
+    color: TQColors.textOnPrimary,
     fontFamily: TQFonts.medium,
     fontSize: getProportionalFontSize(14),
     textAlign: 'center',

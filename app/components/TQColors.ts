@@ -1,8 +1,13 @@
 /** The app's colour palette. Look colours up only here; a name outside it reads as undefined. */
 export const TQColors = {
   primary: '#FF6501',
+  /** The brand colour as text on white or off-white: the brand orange itself reads at 2.9:1. */
+  primaryText: '#B84A00',
+  /** Text and glyphs on the brand colour: white on it reads at 2.9:1, black at 7.1:1. */
+  textOnPrimary: 'black',
   placeholder: 'rgba(0,0,0,0.3)',
-  text: '#9B9B9B',
+  // Greys and red dark enough to read on white and off-white (4.5:1 and more).
+  text: '#6E6E6E',
   whiteOpaque: 'rgba(255,255,255,0.2)',
   whiteOpaqueHomeBanner: 'rgba(255,255,255,0.3)',
   blackOpaque: 'rgba(0,0,0,0.15)',
@@ -14,8 +19,8 @@ export const TQColors = {
   transparentWhite: 'rgba(255,255,255,0.6)',
   transparentBlack: 'rgba(0,0,0,0.4)',
   separatorColor: '#E8E7E7',
-  error: 'red',
-  textInput: '#9B9B9B',
+  error: '#C62828',
+  textInput: '#6E6E6E',
   rating: '#FFBA49',
   readReviews: '#979797',
   green: 'green',

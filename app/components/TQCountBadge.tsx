@@ -14,6 +14,10 @@ export function getBadgeFontSize(count: number | null | undefined): number | und
   return 5;
 }
 
+/** The name of a button that carries the badge: the badge's count is read after it. */
+export const countedLabel = (label: string, count: number | null | undefined) =>
+  getBadgeFontSize(count) === undefined ? label : `${label} ${String(count)}`;
+
 /** The count pinned to the top right corner of a bar button. */
 export function TQCountBadge({ count, testID }: { count?: number | null; testID?: string }) {
   const fontSize = getBadgeFontSize(count);
@@ -39,5 +43,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { color: TQColors.white, fontFamily: TQFonts.semiBold },
+  count: { color: TQColors.textOnPrimary, fontFamily: TQFonts.semiBold },
 });

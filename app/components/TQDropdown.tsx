@@ -53,7 +53,9 @@ export class TQDropdown extends Component<TQDropdownProps> {
         onPress={() => this.props.onSelectionChange?.({ item, index }, index)}
       >
         <TQRTLView style={styles.row}>
-          <Text style={[styles.rowText, { color: isSelected ? TQColors.primary : TQColors.text }]}>
+          <Text
+            style={[styles.rowText, { color: isSelected ? TQColors.primaryText : TQColors.text }]}
+          >
             {text}
           </Text>
           {showCheck ? (
@@ -101,7 +103,7 @@ const styles = StyleSheet.create({
   },
   header: { justifyContent: 'center', minHeight: 30, marginBottom: 10 },
   title: {
-    color: TQColors.primary,
+    color: TQColors.primaryText,
     fontFamily: TQFonts.bold,
     fontSize: getProportionalFontSize(18),
     textAlign: 'center',

@@ -24,6 +24,11 @@ export type TQImageProps = {
   resizeMode?: TQImageResizeMode;
   /** How the picture for a missing source fills its box (default `resizeMode`, then "contain"). */
   placeholderResizeMode?: TQImageResizeMode;
+  /**
+   * What the picture shows, for screen readers; none (the default) marks it as decoration, as a
+   * picture beside its product's name or inside a named control is.
+   */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -54,6 +59,7 @@ export class TQImage extends PureComponent<TQImageProps, State> {
       placeholderStyle,
       resizeMode,
       placeholderResizeMode,
+      accessibilityLabel = '',
       testID,
     } = this.props;
     const background = { backgroundColor: this.props.backgroundColor ?? TQColors.offWhite };
@@ -66,6 +72,7 @@ export class TQImage extends PureComponent<TQImageProps, State> {
           testID={testID ? `${testID}.placeholder` : undefined}
           source={failed ? TQImages.placeholder : (placeholder ?? TQImages.placeholder)}
           resizeMode={placeholderResizeMode ?? resizeMode ?? 'contain'}
+          accessibilityLabel={accessibilityLabel}
           style={[style, background, placeholderStyle]}
         />
       );
@@ -79,6 +86,8 @@ export class TQImage extends PureComponent<TQImageProps, State> {
         contentFit={CONTENT_FIT[resizeMode ?? 'cover']}
         placeholder={TQImages.placeholder}
         placeholderContentFit="contain"
+        // The web writes it as the picture's alt text: an empty one says "decoration".
+        accessibilityLabel={accessibilityLabel}
         style={[style, background]}
         onError={() => this.setState({ failedUri: address.uri })}
       />

@@ -145,6 +145,8 @@ export class TQImageViewPopup extends Component<TQImageViewPopupProps, State> {
           </View>
           <FlatList
             testID="gallery.pager"
+            // The pictures hold nothing to focus: the pager itself takes the arrow keys.
+            focusable
             data={source}
             horizontal
             pagingEnabled

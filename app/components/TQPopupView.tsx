@@ -18,6 +18,8 @@ export type TQPopupViewProps = {
   /** Overrides for the body (sheets align to the bottom). */
   modalMainViewStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  /** The pop-up's name for screen readers (a sheet's heading, the product of a gallery). */
+  label?: string;
   testID?: string;
 };
 
@@ -47,6 +49,7 @@ export class TQPopupView extends Component<TQPopupViewProps, State> {
         animationType="slide"
         visible={shouldShowModal ?? true}
         onRequestClose={this.onRequestClose}
+        aria-label={this.props.label}
       >
         <SafeAreaView
           style={[styles.body, this.props.modalMainViewStyle]}

@@ -10,11 +10,12 @@ import { ActivityIndicator, StyleSheet, TextInput, TouchableOpacity, View } from
 import { getProportionalFontSize, isRTLCheck } from '@/core/AppConstants';
 
 import { TQColors } from './TQColors';
-import { TQCountBadge } from './TQCountBadge';
+import { countedLabel, TQCountBadge } from './TQCountBadge';
 import { TQFonts } from './TQFonts';
 import { controlLabel, type ControlGlyph } from './controlLabels';
 import { glyphOf, TQIcon, type IconFamily } from './TQIcon';
 import { TQRTLView } from './TQRTLView';
+import { strings } from '@/core/Localization';
 
 export type TQSearchBarProps = {
   placeholder?: string;
@@ -83,7 +84,11 @@ export class TQSearchBar extends Component<TQSearchBarProps> {
       <TouchableOpacity
         testID={`${id}.${suffix}`}
         accessibilityRole="button"
-        accessibilityLabel={controlLabel(icon)}
+        accessibilityLabel={
+          suffix === 'right'
+            ? countedLabel(controlLabel(icon), this.props.cartCount)
+            : controlLabel(icon)
+        }
         // A glyph with nothing to do (the magnifier of the catalogue search) is told as such.
         disabled={!onPress}
         accessibilityState={{ disabled: !onPress }}
@@ -118,7 +123,6 @@ export class TQSearchBar extends Component<TQSearchBarProps> {
           placeholder={p.placeholder}
           // The prompt goes once the field holds text; the name stays.
           accessibilityLabel={p.placeholder}
-          role="searchbox"
           placeholderTextColor={TQColors.black}
           selectionColor={TQColors.primary}
           returnKeyType="search"
@@ -132,7 +136,11 @@ export class TQSearchBar extends Component<TQSearchBarProps> {
         {p.rightIcon ? (
           p.isCartCountLoading ? (
             <View style={styles.button} testID={`${id}.rightLoading`}>
-              <ActivityIndicator size="small" color={TQColors.black} />
+              <ActivityIndicator
+                accessibilityLabel={strings('controlsM2.loading')}
+                size="small"
+                color={TQColors.black}
+              />
             </View>
           ) : (
             this.renderButton('right', p.rightIcon, p.onRightPress, {

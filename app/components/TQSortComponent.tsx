@@ -93,7 +93,10 @@ export class TQSortComponent extends Component<TQSortComponentProps, State> {
                     color={TQColors.primary}
                   />
                   <Text
-                    style={[styles.label, { color: selected ? TQColors.primary : TQColors.text }]}
+                    style={[
+                      styles.label,
+                      { color: selected ? TQColors.primaryText : TQColors.text },
+                    ]}
                   >
                     {strings(row.label)}
                   </Text>

@@ -24,18 +24,20 @@ export function TQStarRatingDisplay({
 }: TQStarRatingDisplayProps) {
   const shown = Number.isFinite(rating) ? Math.min(5, Math.max(0, rating)) : 0;
   return (
-    <StarRatingDisplay
-      testID={testID}
-      rating={shown}
-      maxStars={5}
-      step="half"
-      starSize={size}
-      color={TQColors.rating}
-      emptyColor={TQColors.text}
-      starStyle={styles.displayStar}
-      accessibilityLabel={`${shown}/5`}
-      style={style}
-    />
+    // One picture named by its value; the stars themselves are drawing only.
+    <View testID={testID} accessibilityRole="image" accessibilityLabel={`${shown}/5`} style={style}>
+      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
+        <StarRatingDisplay
+          rating={shown}
+          maxStars={5}
+          step="half"
+          starSize={size}
+          color={TQColors.rating}
+          emptyColor={TQColors.text}
+          starStyle={styles.displayStar}
+        />
+      </View>
+    </View>
   );
 }
 

@@ -72,14 +72,19 @@ export class TQThemeButton extends Component<TQThemeButtonProps> {
       >
         {isLoading ? (
           <ActivityIndicator
+            accessibilityLabel={label}
             size="small"
-            color={TQColors.white}
+            color={TQColors.textOnPrimary}
             testID={this.props.testID ? `${this.props.testID}.spinner` : undefined}
           />
         ) : (
           <TQRTLView>
             {icon ? (
-              <TQIcon {...glyphOf(iconFamily, icon)} size={15} color={color ?? TQColors.white} />
+              <TQIcon
+                {...glyphOf(iconFamily, icon)}
+                size={15}
+                color={color ?? TQColors.textOnPrimary}
+              />
             ) : null}
             <TQRTLText title={(label ?? '').toUpperCase()} style={[styles.label, textStyle]} />
           </TQRTLView>
@@ -100,7 +105,7 @@ const styles = StyleSheet.create({
   },
   rounded: { borderRadius: HEIGHT / 2 },
   label: {
-    color: TQColors.white,
+    color: TQColors.textOnPrimary,
     fontFamily: TQFonts.bold,
     fontSize: getProportionalFontSize(14),
     textAlign: 'center',

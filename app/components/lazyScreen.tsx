@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { showGeneralErrorDialogue } from '@/core/alerts/AlertDialogs';
 import { loadOnce } from '@/core/loadOnce';
+import { noop } from '@/core/values';
 import { strings } from '@/core/Localization';
 
 import { BaseContainer } from './BaseContainer';
@@ -44,33 +45,20 @@ function ScreenUnavailable({ navigation }: { navigation?: BackHandle }) {
  * it is not lost). Only pieces of the start script may draw this page: nothing else can arrive.
  */
 function awaitingConnection<P extends object>(fetchScreen: () => Promise<React.ComponentType<P>>) {
-  return function ScreenAwaitingConnection(props: P & { navigation?: BackHandle }) {
-    const [loaded, setLoaded] = React.useState<React.ComponentType<P> | null>(null);
-    React.useEffect(() => {
-      let live = true;
-      const stop = NetInfo.addEventListener((state) => {
-        if (state.isConnected === false) return;
-        fetchScreen().then(
-          (component) => {
-            if (live) setLoaded(() => component);
-          },
-          // Still out of reach: the next report asks again.
-          () => undefined,
-        );
-      });
-      return () => {
-        live = false;
-        stop();
-      };
-    }, []);
+  return function ScreenAwaitingConnection(props: P) {
+    const [loaded, setLoaded] = React.useState<React.ComponentType<P>>();
+    React.useEffect(
+      () =>
+        NetInfo.addEventListener((state) => {
+          // Still out of reach after a report: the next one asks again.
+          if (state.isConnected !== false)
+            fetchScreen().then((component) => setLoaded(() => component), noop);
+        }),
+      [],
+    );
     if (loaded) return React.createElement(loaded, props);
-    const { navigation } = props;
     return (
-      <BaseContainer
-        testID="lazyScreen.offline"
-        left={navigation?.canGoBack?.() ? 'keyboard-arrow-left' : undefined}
-        onLeft={() => navigation?.goBack?.()}
-      >
+      <BaseContainer testID="lazyScreen.offline">
         <TQPlaceholderComponent
           title={strings('generalM2.noInternetTitle')}
           subTitle={strings('generalM2.noInternetSubtitle')}

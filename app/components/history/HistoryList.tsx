@@ -71,7 +71,7 @@ export function HistoryList<T>(props: HistoryListProps<T>) {
             refreshing={props.isRefreshing}
             onRefresh={props.onRefresh}
             title={strings('generalM2.fetchingNew')}
-            titleColor={TQColors.primary}
+            titleColor={TQColors.primaryText}
             tintColor={TQColors.primary}
             colors={[TQColors.primary]}
           />

@@ -35,12 +35,12 @@ export const historyCardStyles = StyleSheet.create({
     paddingVertical: 6,
   },
   detailsLabel: {
-    color: TQColors.primary,
+    color: TQColors.primaryText,
     fontFamily: TQFonts.medium,
     fontSize: getProportionalFontSize(13),
   },
   status: {
-    color: TQColors.primary,
+    color: TQColors.primaryText,
     fontFamily: TQFonts.medium,
     fontSize: getProportionalFontSize(13),
   },

@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
   message: { fontFamily: TQFonts.regular, fontSize: 15, color: TQColors.black, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { fontFamily: TQFonts.medium, fontSize: 15, color: TQColors.primary },
+  buttonText: { fontFamily: TQFonts.medium, fontSize: 15, color: TQColors.primaryText },
 });

@@ -390,5 +390,6 @@ export const en = {
     showPassword: 'Show the password',
     hidePassword: 'Hide the password',
     outOfFive: 'out of 5',
+    loading: 'Loading',
   },
 } as const;

@@ -397,5 +397,6 @@ export const fr: StringTable = {
     showPassword: 'Afficher le mot de passe',
     hidePassword: 'Masquer le mot de passe',
     outOfFive: 'sur 5',
+    loading: 'Chargement',
   },
 };

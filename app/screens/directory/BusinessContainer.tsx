@@ -218,7 +218,7 @@ const styles = StyleSheet.create({
   slide: { width: '100%', height: SLIDE },
   bottomSlide: { marginVertical: 0 },
   title: {
-    color: TQColors.primary,
+    color: TQColors.primaryText,
     fontFamily: TQFonts.bold,
     fontSize: getProportionalFontSize(28),
     textAlign: 'center',
@@ -226,7 +226,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
   },
   paragraph: {
-    color: TQColors.primary,
+    color: TQColors.primaryText,
     fontFamily: TQFonts.regular,
     fontSize: getProportionalFontSize(15),
     textAlign: 'center',

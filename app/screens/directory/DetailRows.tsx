@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
   titleLine: { alignItems: 'center' },
   rowTitle: {
     flex: 1,
-    color: TQColors.primary,
+    color: TQColors.primaryText,
     fontFamily: TQFonts.bold,
     fontSize: getProportionalFontSize(16),
   },

@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: TQColors.white, margin: 10, padding: 10, alignItems: 'center' },
   texts: { flex: 2 },
   name: {
-    color: TQColors.primary,
+    color: TQColors.primaryText,
     fontFamily: TQFonts.bold,
     fontSize: getProportionalFontSize(18),
   },
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
   showMap: {
-    color: TQColors.primary,
+    color: TQColors.primaryText,
     fontFamily: TQFonts.regular,
     fontSize: getProportionalFontSize(12),
     marginTop: 6,

@@ -364,7 +364,7 @@ const styles = StyleSheet.create({
   band: { height: 60, justifyContent: 'center' },
   search: { marginTop: 0, marginBottom: 0 },
   list: { paddingTop: 5, paddingBottom: 40 },
-  message: { color: TQColors.white },
+  message: { color: TQColors.textOnPrimary },
 });
 
 export default connect(mapDirectoryState)(VendorContainer);

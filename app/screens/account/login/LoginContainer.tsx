@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
     fontFamily: TQFonts.regular,
     fontSize: getProportionalFontSize(14),
   },
-  signUp: { color: TQColors.primary, fontFamily: TQFonts.bold },
+  signUp: { color: TQColors.primaryText, fontFamily: TQFonts.bold },
 });
 
 const mapStateToProps = (state: RootState): StateProps => ({

@@ -207,6 +207,7 @@ export class MyOrdersContainer extends Component<MyOrdersContainerProps, State> 
 
   private readonly footerSpinner = (
     <ActivityIndicator
+      accessibilityLabel={strings('controlsM2.loading')}
       testID="myOrders.more"
       size="large"
       color={TQColors.primary}

@@ -164,7 +164,7 @@ export class SideBar extends Component<SideBarProps, State> {
               title={displayText(userDetails?.email)}
               style={styles.email}
             />
-            <TQIcon name="edit" size={18} color={TQColors.white} />
+            <TQIcon name="edit" size={18} color={TQColors.textOnPrimary} />
           </TQRTLView>
         ) : (
           <TQRTLText title={strings('sideBarM2.wantToJoin')} style={styles.email} />
@@ -217,12 +217,12 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { paddingHorizontal: 20, paddingTop: 30, paddingBottom: 20 },
   greeting: {
-    color: TQColors.white,
+    color: TQColors.textOnPrimary,
     fontFamily: TQFonts.regular,
     fontSize: getProportionalFontSize(16),
   },
   name: {
-    color: TQColors.white,
+    color: TQColors.textOnPrimary,
     fontFamily: TQFonts.bold,
     fontSize: getProportionalFontSize(24),
     marginTop: 4,
@@ -230,14 +230,19 @@ const styles = StyleSheet.create({
   emailRow: { marginTop: 6, justifyContent: 'space-between' },
   email: {
     flexShrink: 1,
-    color: TQColors.white,
+    color: TQColors.textOnPrimary,
     fontFamily: TQFonts.regular,
     fontSize: getProportionalFontSize(14),
     marginTop: 6,
   },
-  separator: { height: 1, backgroundColor: TQColors.white, opacity: 0.5, marginHorizontal: 20 },
+  separator: {
+    height: 1,
+    backgroundColor: TQColors.textOnPrimary,
+    opacity: 0.5,
+    marginHorizontal: 20,
+  },
   version: {
-    color: TQColors.white,
+    color: TQColors.textOnPrimary,
     fontFamily: TQFonts.regular,
     fontSize: getProportionalFontSize(12),
     textAlign: 'center',

@@ -41,7 +41,7 @@ export class TQSideMenuItem extends Component<TQSideMenuItemProps> {
           {asset ? (
             <Image source={asset} style={styles.asset} resizeMode="contain" />
           ) : (
-            <TQIcon name={item.icon} size={20} color={TQColors.white} />
+            <TQIcon name={item.icon} size={20} color={TQColors.textOnPrimary} />
           )}
           <TQRTLText title={title} style={styles.title} />
         </TQRTLView>
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
   selected: { backgroundColor: TQColors.blackOpaque },
   asset: { width: 20, height: 20 },
   title: {
-    color: TQColors.white,
+    color: TQColors.textOnPrimary,
     fontFamily: TQFonts.medium,
     fontSize: getProportionalFontSize(15),
     marginHorizontal: 15,

@@ -83,7 +83,7 @@ export class WishlistGrid extends PureComponent<WishlistGridProps> {
             refreshing={this.props.isRefreshing}
             onRefresh={this.props.onRefresh}
             title={strings('generalM2.fetchingNew')}
-            titleColor={TQColors.primary}
+            titleColor={TQColors.primaryText}
             tintColor={TQColors.primary}
             colors={[TQColors.primary]}
           />

@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
     fontFamily: TQFonts.regular,
     fontSize: getProportionalFontSize(15),
   },
-  rowSelected: { color: TQColors.primary },
+  rowSelected: { color: TQColors.primaryText },
   buttons: { justifyContent: 'space-between', marginTop: 12 },
   button: { flex: 1, marginHorizontal: 6 },
 });

@@ -287,7 +287,11 @@ export class TQProdctCardView extends PureComponent<TQProdctCardViewProps, State
         onPress={this.buttonWishListPressed}
       >
         {this.state.isWishlistLoading ? (
-          <ActivityIndicator size="small" color={TQColors.primary} />
+          <ActivityIndicator
+            accessibilityLabel={strings('controlsM2.loading')}
+            size="small"
+            color={TQColors.primary}
+          />
         ) : (
           <TQIcon
             name={this.state.isAddedToWishlist ? 'favorite' : 'favorite-border'}
@@ -420,7 +424,7 @@ const styles = StyleSheet.create({
     flexShrink: 1,
   },
   specialPrice: {
-    color: TQColors.primary,
+    color: TQColors.primaryText,
     fontFamily: TQFonts.bold,
     fontSize: getProportionalFontSize(13),
     lineHeight: PRICE_LINE,

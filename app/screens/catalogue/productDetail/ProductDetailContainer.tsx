@@ -431,7 +431,11 @@ export class ProductDetailContainer extends Component<ProductDetailContainerProp
     if (this.state.isWishlistLoading)
       return (
         <View style={styles.heart} testID="productDetails.wishlistLoading">
-          <ActivityIndicator size="small" color={TQColors.primary} />
+          <ActivityIndicator
+            accessibilityLabel={strings('controlsM2.loading')}
+            size="small"
+            color={TQColors.primary}
+          />
         </View>
       );
     if (!this.props.isLoggedIn || this.state.isAddedToWishlist === undefined) return null;
@@ -545,14 +549,16 @@ export class ProductDetailContainer extends Component<ProductDetailContainerProp
     );
     return (
       <View>
-        <TQRTLView style={styles.tabs}>
-          {description !== ''
-            ? tab(0, strings('myOrdersM2.details'), 'productDetails.tab.details')
-            : null}
-          {attributes.length > 0
-            ? tab(1, strings('productsListM2.moreInfo'), 'productDetails.tab.moreInfo')
-            : null}
-        </TQRTLView>
+        <View role="tablist">
+          <TQRTLView style={styles.tabs}>
+            {description !== ''
+              ? tab(0, strings('myOrdersM2.details'), 'productDetails.tab.details')
+              : null}
+            {attributes.length > 0
+              ? tab(1, strings('productsListM2.moreInfo'), 'productDetails.tab.moreInfo')
+              : null}
+          </TQRTLView>
+        </View>
         {active === 0 ? (
           <TQWebViewComponent testID="productDetails.description" webViewData={description} />
         ) : (
@@ -605,7 +611,11 @@ export class ProductDetailContainer extends Component<ProductDetailContainerProp
     return (
       <>
         {this.state.isProductPickerOpen ? (
-          <TQPopupView isModalVisible onRequestClose={this.CloseClick}>
+          <TQPopupView
+            isModalVisible
+            onRequestClose={this.CloseClick}
+            label={strings('generalM2.select')}
+          >
             <TQDropdown
               testID="productDetails.picker"
               dropDownArray={pickerChildren(record)}
@@ -621,6 +631,7 @@ export class ProductDetailContainer extends Component<ProductDetailContainerProp
             isModalVisible
             shouldDismissModalOnBackButton
             onRequestClose={this.hideGallery}
+            label={displayText(this.state.productDetail?.name)}
             modalMainViewStyle={styles.galleryFrame}
           >
             <TQImageViewPopup

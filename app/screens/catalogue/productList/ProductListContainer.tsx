@@ -526,6 +526,7 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
   // redrawn when the screen redraws for the search row or a sheet.
   private readonly moreSpinner = (
     <ActivityIndicator
+      accessibilityLabel={strings('controlsM2.loading')}
       testID="productList.more"
       size="large"
       color={TQColors.primary}

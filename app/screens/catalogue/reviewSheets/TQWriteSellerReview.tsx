@@ -134,7 +134,7 @@ export class TQWriteSellerReview extends Component<TQWriteSellerReviewProps, Sta
           <SheetHeading
             testID="writeSellerReview"
             title={strings('writeReviewsM2.howDoYouRate')}
-            color={TQColors.primary}
+            color={TQColors.primaryText}
             onClose={this.onClose}
           />
           {this.renderRatingRow(

@@ -231,6 +231,7 @@ export class ReviewsContainer extends Component<ReviewsContainerProps, State> {
   private renderFooter = () =>
     this.state.shouldLoadMore ? (
       <ActivityIndicator
+        accessibilityLabel={strings('controlsM2.loading')}
         testID="productReviews.more"
         size="large"
         color={TQColors.primary}
@@ -257,6 +258,8 @@ export class ReviewsContainer extends Component<ReviewsContainerProps, State> {
     return (
       <FlatList
         testID="productReviews.list"
+        // The reviews hold nothing to focus: the list itself takes the keys that scroll it.
+        focusable
         style={styles.fill}
         data={reviews}
         keyExtractor={reviewKey}
@@ -273,7 +276,7 @@ export class ReviewsContainer extends Component<ReviewsContainerProps, State> {
             refreshing={this.state.isRefreshing}
             onRefresh={this.onPullToRefreshHandler}
             title={strings('generalM2.fetchingNew')}
-            titleColor={TQColors.primary}
+            titleColor={TQColors.primaryText}
             tintColor={TQColors.primary}
             colors={[TQColors.primary]}
           />
@@ -285,7 +288,11 @@ export class ReviewsContainer extends Component<ReviewsContainerProps, State> {
   private renderWriteAReviewDialogue() {
     if (!this.state.isWriteAReviewVisible) return null;
     return (
-      <TQPopupView isModalVisible modalMainViewStyle={styles.sheetHost}>
+      <TQPopupView
+        isModalVisible
+        modalMainViewStyle={styles.sheetHost}
+        label={strings('writeReviewsM2.whatIsYourRating')}
+      >
         <TQWriteReview
           currencySymbol={this.props.currencySymbol}
           productToAddReviewFor={this.productToDisplayReviewsFor ?? []}
@@ -328,7 +335,7 @@ export class ReviewsContainer extends Component<ReviewsContainerProps, State> {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: {
-    color: TQColors.primary,
+    color: TQColors.primaryText,
     fontFamily: TQFonts.bold,
     fontSize: getProportionalFontSize(18),
     marginHorizontal: 15,

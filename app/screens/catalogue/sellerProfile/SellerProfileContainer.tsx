@@ -202,7 +202,8 @@ export class SellerProfileContainer extends Component<SellerProfileContainerProp
         <TQRTLView>
           <Text style={styles.sectionTitle}>{strings('sellerProfile.rating')}</Text>
           <TQIcon name="star" size={20} color={color} style={styles.ratingStar} />
-          <Text testID="sellerProfile.overall" style={[styles.overall, color ? { color } : null]}>
+          {/* The star carries the rating's colour: the light ones do not read as text. */}
+          <Text testID="sellerProfile.overall" style={styles.overall}>
             {scoreText(box.overallRating)}
           </Text>
         </TQRTLView>
@@ -328,7 +329,11 @@ export class SellerProfileContainer extends Component<SellerProfileContainerProp
   renderWriteAReviewDialogue = () => {
     if (!this.state.isWriteAReviewVisible) return null;
     return (
-      <TQPopupView isModalVisible modalMainViewStyle={styles.sheetHost}>
+      <TQPopupView
+        isModalVisible
+        modalMainViewStyle={styles.sheetHost}
+        label={strings('writeReviewsM2.howDoYouRate')}
+      >
         <TQWriteSellerReview
           sellerToAddReviewFor={this.state.objSellerDetailsNav}
           containerProps={this.requestContext}
@@ -342,7 +347,11 @@ export class SellerProfileContainer extends Component<SellerProfileContainerProp
     if (!this.state.isCMSModalVisible) return null;
     const page = policyPage(this.selectedCMSSlug, this.state.objSellerInfo);
     return (
-      <TQPopupView isModalVisible modalMainViewStyle={styles.modalHost}>
+      <TQPopupView
+        isModalVisible
+        modalMainViewStyle={styles.modalHost}
+        label={page.titleKey ? strings(page.titleKey) : undefined}
+      >
         <TQWebViewModalComponent
           cmsTitle={page.titleKey ? strings(page.titleKey) : ''}
           webViewContent={page.html}
@@ -443,7 +452,7 @@ const styles = StyleSheet.create({
   separator: { height: 1, backgroundColor: TQColors.separatorColor, marginVertical: 8 },
   reviewsHeader: { justifyContent: 'space-between', paddingHorizontal: 15, paddingVertical: 10 },
   writeLink: { borderBottomColor: TQColors.primary, alignSelf: 'auto' },
-  writeLinkText: { color: TQColors.primary },
+  writeLinkText: { color: TQColors.primaryText },
   footer: { paddingBottom: 30 },
   productsTitle: { marginHorizontal: 15, marginVertical: 10 },
   policies: {

@@ -60,7 +60,8 @@ export class TQRatingItem extends PureComponent<TQRatingItemProps> {
             <TQIcon name="star" size={18} color={color} />
             <Text
               testID={testID ? `${testID}.score` : undefined}
-              style={[styles.scoreText, color ? { color } : null]}
+              // The star carries the rating's colour: the light ones do not read as text.
+              style={styles.scoreText}
             >
               {scoreText(rating)}
             </Text>

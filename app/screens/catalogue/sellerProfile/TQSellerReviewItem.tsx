@@ -74,7 +74,7 @@ export class TQSellerReviewItem extends PureComponent<TQSellerReviewItemProps> {
 const styles = StyleSheet.create({
   nickname: {
     flex: 1,
-    color: TQColors.primary,
+    color: TQColors.primaryText,
     fontFamily: TQFonts.bold,
     fontStyle: 'italic',
     fontSize: getProportionalFontSize(14),

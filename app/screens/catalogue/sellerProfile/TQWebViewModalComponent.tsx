@@ -56,7 +56,7 @@ export class TQWebViewModalComponent extends PureComponent<TQWebViewModalCompone
               onPress={() => this.props.onDismissHandler()}
               hitSlop={8}
             >
-              <TQIcon name="close" size={25} color={TQColors.white} />
+              <TQIcon name="close" size={25} color={TQColors.textOnPrimary} />
             </TouchableOpacity>
           </TQRTLView>
           <ScrollView style={styles.page}>
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
   heading: { justifyContent: 'space-between', marginBottom: 10 },
   title: {
     flex: 1,
-    color: TQColors.white,
+    color: TQColors.textOnPrimary,
     fontFamily: TQFonts.bold,
     fontSize: getProportionalFontSize(18),
   },

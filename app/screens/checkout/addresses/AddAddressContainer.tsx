@@ -414,7 +414,7 @@ export class AddAddressContainer extends Component<AddAddressContainerProps, Sta
 const styles = StyleSheet.create({
   form: { padding: 20, paddingBottom: 60 },
   title: {
-    color: TQColors.primary,
+    color: TQColors.primaryText,
     fontFamily: TQFonts.bold,
     fontSize: getProportionalFontSize(17),
     marginTop: 16,

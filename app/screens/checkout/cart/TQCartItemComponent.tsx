@@ -169,6 +169,7 @@ export class TQCartItemComponent extends Component<TQCartItemComponentProps, Sta
     if (this.state.isLoading) {
       return (
         <ActivityIndicator
+          accessibilityLabel={strings('controlsM2.loading')}
           testID={`${this.testPrefix}.busy`}
           size="small"
           color={TQColors.primary}

@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
     fontSize: getProportionalFontSize(15),
   },
   apply: {
-    color: TQColors.primary,
+    color: TQColors.primaryText,
     fontFamily: TQFonts.bold,
     fontSize: getProportionalFontSize(15),
     marginHorizontal: 10,
@@ -152,5 +152,5 @@ const styles = StyleSheet.create({
   buttons: { justifyContent: 'space-between', marginHorizontal: 15 },
   button: { width: HALF_WIDTH },
   quote: { borderWidth: 1, borderColor: TQColors.primary },
-  quoteLabel: { color: TQColors.primary },
+  quoteLabel: { color: TQColors.primaryText },
 });
