@@ -2,12 +2,22 @@ import NetInfo from '@react-native-community/netinfo';
 import type { NetInfoState } from '@react-native-community/netinfo';
 import { Component } from 'react';
 import type { NativeEventSubscription } from 'react-native';
-import { BackHandler, RefreshControl, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import {
+  BackHandler,
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { TQColors } from '@/components/TQColors';
+import { TQFonts } from '@/components/TQFonts';
 import { TQPlaceholderComponent } from '@/components/TQPlaceholderComponent';
 import { TQPopupView } from '@/components/TQPopupView';
 import { TQProgressLoader } from '@/components/TQProgressLoader';
@@ -16,7 +26,7 @@ import { TQWebViewComponent } from '@/components/html';
 import { showConfirmationAlert, showDialogue } from '@/core/alerts/AlertDialogs';
 import { fetchHomeData } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
-import { debugLog } from '@/core/AppConstants';
+import { debugLog, getProportionalFontSize } from '@/core/AppConstants';
 import { saveLanguage, saveUserCurrency } from '@/core/DeviceStorage';
 import { displayText } from '@/core/displayText';
 import { setLocale, strings, textOf } from '@/core/Localization';
@@ -49,7 +59,11 @@ import type {
 import type { StringKey } from '@/core/strings/types';
 import type { CardHostStoreProps } from '@/screens/catalogue/catalogueHost';
 import { cardHostStoreProps } from '@/screens/catalogue/catalogueHost';
-import type { CategoryNode, ProductToDisplay } from '@/screens/catalogue/catalogueTypes';
+import type {
+  CategoryNode,
+  ProductSlider,
+  ProductToDisplay,
+} from '@/screens/catalogue/catalogueTypes';
 import type { CurrencyRow } from '@/screens/catalogue/home/currencyRows';
 import type { HeldHomeParts, HomeSave } from '@/screens/catalogue/home/homeAnswer';
 import { dropForRefresh, spreadHomeAnswer } from '@/screens/catalogue/home/homeAnswer';
@@ -59,19 +73,26 @@ import {
   requestsOnConnectivity,
   requestsOnFocus,
 } from '@/screens/catalogue/home/homeTriggers';
-import { exploreParams, sliderEntries } from '@/screens/catalogue/home/productSliders';
+import {
+  exploreParams,
+  sliderEntries,
+  sliderMembers,
+} from '@/screens/catalogue/home/productSliders';
+import type { SliderEntry } from '@/screens/catalogue/home/productSliders';
 import { HomeSession } from '@/screens/catalogue/home/homeSession';
-import { HomeSliderDrawer } from '@/screens/catalogue/home/HomeSliderDrawer';
 import { TQCategoriesSlider } from '@/screens/catalogue/home/TQCategoriesSlider';
 import { TQLanguageSelection } from '@/screens/catalogue/home/TQLanguageSelection';
+import { TQLastProductCardView } from '@/screens/catalogue/home/TQLastProductCardView';
 import {
   countAndAnnounceAdded,
   openCartOrSignIn,
   openWhenOnline,
   ScreenTimers,
 } from '@/screens/catalogue/hostSteps';
+import { TQProdctCardView } from '@/screens/catalogue/productCard/TQProdctCardView';
 
 const HEADER_HEIGHT = 190;
+const keyOfEntry = (entry: SliderEntry) => entry.key;
 const LANGUAGE_DIALOG_DELAY_MS = 200;
 const LANGUAGE_WRITE_DELAY_MS = 500;
 
@@ -138,7 +159,6 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
   /** A sign-in change asked for a home load while one ran. */
   private reloadPending = false;
 
-  private readonly sliders = new HomeSliderDrawer(this);
   private readonly session = new HomeSession({
     props: () => this.props,
     ended: () => this.life.ended,
@@ -146,6 +166,9 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
     later: (ms, work) => this.later(ms, work),
     setNoInternet: () => this.setNoInternet(),
   });
+
+  private readonly sliderEntriesCache = new WeakMap<object, SliderEntry[]>();
+  private cardsDrawnWith: { props?: HomeContainerProps; isCartCountLoading?: boolean } = {};
 
   componentDidMount() {
     checkFirebasePermission(
@@ -416,6 +439,82 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
 
   // ---- drawing -------------------------------------------------------------------------------
 
+  private renderSliderEntry = ({ item }: { item: SliderEntry }) => {
+    if (item.kind === 'explore') {
+      return (
+        <TQLastProductCardView
+          testID="home.explore"
+          productToRender={item.product}
+          onCategoryPress={this.onCategoryPress}
+        />
+      );
+    }
+    return (
+      <TQProdctCardView
+        testID={`home.product.${String(item.product.sku ?? item.key)}`}
+        productToDisplay={item.product}
+        discountedPrice={item.product.discount_price}
+        currencySymbol={this.props.currencySymbol}
+        isCartCountLoading={this.state.isCartCountLoading}
+        parentProps={this.props as unknown as Record<string, unknown>}
+        onProductPressed={this.onProductPressed}
+        onAddToCartPressed={this.onProductAddToCart}
+      />
+    );
+  };
+
+  /**
+   * The cards of one slider, built once per answer: a list whose entries stay the same lets the
+   * horizontal list skip the cards when the screen redraws for something else (typing, a dialog).
+   */
+  private entriesOf(source: object, build: () => SliderEntry[]): SliderEntry[] {
+    let entries = this.sliderEntriesCache.get(source);
+    if (!entries) {
+      entries = build();
+      this.sliderEntriesCache.set(source, entries);
+    }
+    return entries;
+  }
+
+  /** What the cards draw from besides their product: redraws them when it changes. */
+  private cardsExtraData(): object {
+    const drawn = this.cardsDrawnWith;
+    if (drawn.props !== this.props || drawn.isCartCountLoading !== this.state.isCartCountLoading) {
+      this.cardsDrawnWith = {
+        props: this.props,
+        isCartCountLoading: this.state.isCartCountLoading,
+      };
+    }
+    return this.cardsDrawnWith;
+  }
+
+  private renderSlider(title: string, entries: SliderEntry[], id: string) {
+    return (
+      <View key={id} testID={id}>
+        <Text style={styles.sliderTitle}>{title}</Text>
+        <FlatList
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          data={entries}
+          keyExtractor={keyOfEntry}
+          renderItem={this.renderSliderEntry}
+          extraData={this.cardsExtraData()}
+          contentContainerStyle={styles.sliderList}
+        />
+      </View>
+    );
+  }
+
+  private renderSliders() {
+    const sliders: ProductSlider[] = this.held.arrayProductSliders ?? [];
+    return sliders.map((slider, index) => {
+      if (!slider || typeof slider !== 'object') return null;
+      const entries = this.entriesOf(slider, () => sliderEntries(sliderMembers(slider), true));
+      if (entries.length === 0) return null;
+      return this.renderSlider(displayText(slider.title), entries, `home.slider.${index}`);
+    });
+  }
+
   render() {
     const featured = this.held.arrayFeaturedCategories;
     const newProducts = this.held.newProductSlider;
@@ -470,13 +569,13 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
             }
           >
             {newProducts && newProducts.length > 0
-              ? this.sliders.renderSlider(
+              ? this.renderSlider(
                   strings('homeM2.new'),
-                  this.sliders.entriesOf(newProducts, () => sliderEntries(newProducts, false)),
+                  this.entriesOf(newProducts, () => sliderEntries(newProducts, false)),
                   'home.slider.new',
                 )
               : null}
-            {this.sliders.renderSliders(this.held.arrayProductSliders)}
+            {this.renderSliders()}
             {placeholderTitle.trim() !== '' ? (
               // The kit draws its logo at the placeholder's size; the logo file itself is 512 px.
               <TQPlaceholderComponent
@@ -532,6 +631,14 @@ const styles = StyleSheet.create({
   header: { height: HEADER_HEIGHT * 0.55, justifyContent: 'flex-end' },
   featured: { minHeight: HEADER_HEIGHT * 0.45 },
   scroll: { flex: 1 },
+  sliderTitle: {
+    color: TQColors.black,
+    fontFamily: TQFonts.bold,
+    fontSize: getProportionalFontSize(26),
+    marginHorizontal: 20,
+    marginTop: 16,
+  },
+  sliderList: { paddingHorizontal: 10 },
   about: { backgroundColor: TQColors.black, marginTop: 16 },
 });
 
