@@ -2,10 +2,11 @@
 import assert from 'node:assert/strict';
 
 import { AxeBuilder } from '@axe-core/playwright';
+import type { ImpactValue } from 'axe-core';
 import type { Page } from 'playwright-core';
 
 /** What stops a customer: a serious or critical violation fails the test. */
-const BLOCKING = new Set(['serious', 'critical']);
+const BLOCKING = new Set<ImpactValue | undefined>(['serious', 'critical']);
 
 /**
  * Runs axe-core (the WCAG 2 A and AA rules and its best practices) on what the page shows now,
@@ -29,7 +30,7 @@ export async function checkAccessibility(page: Page, screen: string): Promise<vo
   const kinds = violations.map((v) => `${v.id} (${v.impact ?? 'unrated'}) ${v.nodes.length}`);
   console.log(`axe ${screen}: ${kinds.length ? kinds.join(', ') : 'no violations'}`);
   const blocking = violations
-    .filter((v) => BLOCKING.has(v.impact ?? ''))
+    .filter((v) => BLOCKING.has(v.impact ?? undefined))
     .map(
       (v) =>
         `${v.id}: ${v.help} — ${v.nodes
