@@ -86,24 +86,3 @@ export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>
   if (Platform.OS !== 'web') preload().catch(() => undefined);
   return Object.assign(Screen, { preload });
 }
-
-/** Runs `task` when the browser has nothing else to do (soon after, where it cannot say). */
-export function whenIdle(task: () => void): () => void {
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void) => number })
-    .requestIdleCallback;
-  if (idle) {
-    const handle = idle(task);
-    return () =>
-      (globalThis as { cancelIdleCallback?: (h: number) => void }).cancelIdleCallback?.(handle);
-  }
-  const timer = setTimeout(task, 200);
-  return () => clearTimeout(timer);
-}
-
-/** Fetches the code of the given screens in the background; the ones loaded with the app are skipped. */
-export function prefetchScreens(components: readonly unknown[]): void {
-  for (const component of components) {
-    const preload = (component as Partial<LazyScreen<object>>)?.preload;
-    if (typeof preload === 'function') preload().catch(() => undefined);
-  }
-}

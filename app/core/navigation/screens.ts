@@ -3,11 +3,13 @@ import type React from 'react';
 
 import { preloadForms } from '@/components/forms';
 import { preloadHtml } from '@/components/html';
-import { preloadWidgets } from '@/components/widgets';
+import { preloadWidgets, widgetLoadSteps } from '@/components/widgets';
+import type { IdleStep } from '@/core/idleSteps';
 import SplashScreen from '@/core/SplashContainer';
 import { SideMenu } from '@/screens/account/sideMenu';
 import HomeScreen from '@/screens/catalogue/home/HomeContainer';
 
+import type { LazyScreen } from './lazyScreen';
 import { lazyScreen } from './lazyScreen';
 import type { ScreenRouteName } from './navigationTree';
 import type { AppScreenProps, ScreenProps } from './navigationTypes';
@@ -130,6 +132,40 @@ export const screens: Registry = {
     withWidgets(withHtml(() => import('@/screens/directory/DetailContainer'))),
   ),
   writeUs: lazyScreen(withForms(() => import('@/screens/directory/WriteUsContainer'))),
+};
+
+/**
+ * The background work that makes the given screens open without a wait, as steps short enough for
+ * idle periods: each screen's code in turn, the component libraries before the first screen that
+ * draws them (so that no screen's opening fetches two at once). Screens loaded with the app are
+ * left out.
+ */
+export function prefetchSteps(routes: readonly ScreenRouteName[]): IdleStep[] {
+  const libraries: Partial<Record<string, IdleStep[]>> = {
+    forms: [preloadForms],
+    html: [preloadHtml],
+    widgets: widgetLoadSteps(),
+  };
+  const steps: IdleStep[] = [];
+  for (const route of routes) {
+    for (const library of LIBRARIES_OF[route] ?? []) {
+      steps.push(...(libraries[library] ?? []));
+      libraries[library] = undefined;
+    }
+    const preload = (screens[route] as Partial<LazyScreen<object>>).preload;
+    if (typeof preload === 'function') steps.push(preload);
+  }
+  return steps;
+}
+
+/** The component libraries a screen's opening waits for, as the table above wraps it. */
+const LIBRARIES_OF: Partial<Record<ScreenRouteName, readonly ('forms' | 'html' | 'widgets')[]>> = {
+  productsList: ['forms'],
+  productDetails: ['forms', 'widgets', 'html'],
+  login: ['forms'],
+  cart: ['forms'],
+  vendorListCat: ['forms'],
+  vendorList: ['forms'],
 };
 
 /**

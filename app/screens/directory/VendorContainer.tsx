@@ -11,15 +11,15 @@ import { TQFilterComponent } from '@/components/forms';
 import { TQFocusEvents } from '@/components/TQFocusEvents';
 import { TQPlaceholderComponent } from '@/components/TQPlaceholderComponent';
 import { TQSearchBar } from '@/components/TQSearchBar';
-import { callGetCategoryListApi, getBusinessCountryData, searchBusinessCategory } from '@/core/api';
+import { getBusinessCountryData, searchBusinessCategory } from '@/core/api';
 import type { ApiResult } from '@/core/api';
-import { AppConstants } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTypes';
 
 import type { DirectoryStateProps } from './directoryStore';
 import { mapDirectoryState, requestContextOf } from './directoryStore';
+import { fetchBusinessList } from './businessListAhead';
 import { ShowFutureCategoryComponent, ShowStoreDetailComponent } from './VendorCards';
 import type { VendorData } from './vendorList';
 import {
@@ -151,8 +151,9 @@ export class VendorContainer extends Component<VendorContainerProps, State> {
   categoryListApiCall = () =>
     this.sendWhenOnline((generation) => {
       this.update({ isLoading: true, searchText: '' });
-      callGetCategoryListApi(
-        `${AppConstants.GET_BUSINESS_CATEGORIES_LIST}${encodeURIComponent(String(this.catID ?? ''))}`,
+      // The first time, the answer is the one asked for at the tap that opened this list.
+      fetchBusinessList(
+        this.catID,
         (result) => this.onCategoryListSuccess(result, generation),
         () => this.onCategoryListFail(generation),
         this.requestContext,

@@ -105,6 +105,11 @@ import { TQProdctCardView } from '@/screens/catalogue/productCard/TQProdctCardVi
 
 const HEADER_HEIGHT = 190;
 const keyOfEntry = (entry: SliderEntry) => entry.key;
+
+/** Cards of a slider drawn with the answer, and per later batch. */
+const SLIDER_FIRST_CARDS = 3;
+const SLIDER_BATCH_CARDS = 2;
+
 /** The cart-loading flag stays up a moment after each cart answer, so the spinner does not flicker. */
 const CART_FLAG_DELAY_MS = 500;
 const LANGUAGE_DIALOG_DELAY_MS = 200;
@@ -691,6 +696,11 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
           keyExtractor={keyOfEntry}
           renderItem={this.renderSliderEntry}
           extraData={this.cardsExtraData()}
+          // A phone's width shows two cards and a bit: the answer's first drawing makes three a
+          // slider, and the rest of each slider comes in small batches after it, so the page is
+          // not held for all the sliders' cards at once.
+          initialNumToRender={SLIDER_FIRST_CARDS}
+          maxToRenderPerBatch={SLIDER_BATCH_CARDS}
           contentContainerStyle={styles.sliderList}
         />
       </View>

@@ -1,0 +1,47 @@
+import { sendAhead, takeAhead } from './sendAhead';
+
+const answer = { data: ['a business'], message: '' };
+
+/** A screen's take: what it was handed, and whether it sent its own request. */
+function take(key: string) {
+  const seen = { success: [] as unknown[], failure: [] as unknown[], ownSends: 0 };
+  takeAhead(
+    key,
+    (result) => seen.success.push(result),
+    (result) => seen.failure.push(result),
+    () => (seen.ownSends += 1),
+  );
+  return seen;
+}
+
+describe('a request sent ahead of its screen', () => {
+  it.each`
+    case                    | outcome                          | success     | failure     | ownSends
+    ${'answered'}           | ${{ ok: true, result: answer }}  | ${[answer]} | ${[]}       | ${0}
+    ${'failed'}             | ${{ ok: false, result: answer }} | ${[]}       | ${[answer]} | ${0}
+    ${'not sent (offline)'} | ${undefined}                     | ${[]}       | ${[]}       | ${1}
+  `('$case before the screen takes it', ({ outcome, success, failure, ownSends }) => {
+    sendAhead('k1', (settle) => settle(outcome));
+    expect(take('k1')).toEqual({ success, failure, ownSends });
+  });
+
+  it('is handed over when it answers after the screen asked, and only once', () => {
+    let settle: (outcome: { ok: boolean; result: typeof answer }) => void = () => undefined;
+    sendAhead('k2', (s) => (settle = s));
+    const first = take('k2');
+    expect(first).toEqual({ success: [], failure: [], ownSends: 0 });
+    settle({ ok: true, result: answer });
+    expect(first.success).toEqual([answer]);
+    // A later opening (back to the list) asks the server again.
+    expect(take('k2').ownSends).toBe(1);
+  });
+
+  it('is not shown when too old, nor to a screen it was not sent for', () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1000);
+    sendAhead('k3', (settle) => settle({ ok: true, result: answer }));
+    expect(take('other').ownSends).toBe(1);
+    now.mockReturnValue(1000 + 10001);
+    expect(take('k3')).toEqual({ success: [], failure: [], ownSends: 1 });
+    now.mockRestore();
+  });
+});
