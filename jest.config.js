@@ -18,7 +18,11 @@ module.exports = {
     {
       displayName: 'store',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/demo-store/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/demo-store/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/app.config.test.ts',
+      ],
       transform: { '^.+\\.tsx?$': 'babel-jest' },
       moduleNameMapper,
     },

@@ -4,44 +4,54 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { DEFAULT_ADMIN_TOKEN, startDemoStore, type DemoStore } from './server';
+import { DEFAULT_ADMIN_TOKEN, DEMO_CONTROL_HEADER, startDemoStore, type DemoStore } from './server';
 import { loadFixtures, type Product } from './state';
 
 const ADMIN = { Authorization: `Bearer ${DEFAULT_ADMIN_TOKEN}` };
+const CONTROL = { [DEMO_CONTROL_HEADER]: '1' };
+
+type RawAnswer = { status: number; text: string; type?: string };
 
 /** A raw request, so paths reach the store exactly as written (no client-side clean-up). */
-function raw(
+function rawAnswer(
+  store: DemoStore,
+  method: string,
+  path: string,
+  body: string | undefined,
+  headers: Record<string, string>,
+): Promise<RawAnswer & { headers: Record<string, unknown> }> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port: store.port, method, path, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          text: Buffer.concat(chunks).toString('utf8'),
+          type: res.headers['content-type'],
+          headers: res.headers,
+        }),
+      );
+    });
+    req.on('error', reject);
+    if (body !== undefined) req.write(body);
+    req.end();
+  });
+}
+
+/** A raw JSON request: its status, text and type. */
+async function raw(
   store: DemoStore,
   method: string,
   path: string,
   body?: string,
   headers: Record<string, string> = {},
-): Promise<{ status: number; text: string; type?: string }> {
-  return new Promise((resolve, reject) => {
-    const req = request(
-      {
-        host: '127.0.0.1',
-        port: store.port,
-        method,
-        path,
-        headers: { 'Content-Type': 'application/json', ...headers },
-      },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () =>
-          resolve({
-            status: res.statusCode ?? 0,
-            text: Buffer.concat(chunks).toString('utf8'),
-            type: res.headers['content-type'],
-          }),
-        );
-      },
-    );
-    req.on('error', reject);
-    if (body !== undefined) req.write(body);
-    req.end();
+): Promise<RawAnswer> {
+  const { status, text, type } = await rawAnswer(store, method, path, body, {
+    'Content-Type': 'application/json',
+    ...headers,
   });
+  return { status, text, type };
 }
 
 /** The demo customer's bearer headers. */
@@ -244,17 +254,19 @@ describe('demo store over HTTP', () => {
         status: 404,
         body: '{"message":"gone"}',
       });
-      expect((await raw(store, 'POST', '/__demo/faults', fault)).status).toBe(200);
+      expect((await raw(store, 'POST', '/__demo/faults', fault, CONTROL)).status).toBe(200);
       expect((await raw(store, 'GET', '/rest/default/V1/homepage')).text).toBe(
         '{"message":"gone"}',
       );
-      expect((await raw(store, 'DELETE', '/__demo/faults')).status).toBe(200);
+      expect((await raw(store, 'DELETE', '/__demo/faults', undefined, CONTROL)).status).toBe(200);
       expect((await raw(store, 'GET', '/rest/default/V1/homepage')).status).toBe(200);
-      expect((await raw(store, 'POST', '/__demo/faults', '{"status":500}')).status).toBe(400);
+      expect((await raw(store, 'POST', '/__demo/faults', '{"status":500}', CONTROL)).status).toBe(
+        400,
+      );
 
       const auth = await signIn(store);
       await raw(store, 'DELETE', '/rest/default/V1/carts/mine/items/4001', undefined, auth);
-      expect((await raw(store, 'POST', '/__demo/reset')).status).toBe(200);
+      expect((await raw(store, 'POST', '/__demo/reset', undefined, CONTROL)).status).toBe(200);
       // A reset forgets the tokens too: the customer signs in again and finds the cart as it was.
       expect((await raw(store, 'GET', '/rest/default/V1/carts/mine', undefined, auth)).status).toBe(
         401,
@@ -265,6 +277,60 @@ describe('demo store over HTTP', () => {
       );
       expect(cart.items.map((i: { item_id: number }) => i.item_id)).toEqual([4001, 4002]);
     });
+
+    const homeFault = JSON.stringify({ path: '/rest/*/V1/homepage', status: 500 });
+
+    it.each([
+      ['without the control header', 'POST', '/__demo/faults', {}],
+      ['with another value of it', 'POST', '/__demo/faults', { [DEMO_CONTROL_HEADER]: 'yes' }],
+      ['a clearing without it', 'DELETE', '/__demo/faults', {}],
+      ['a reset without it', 'POST', '/__demo/reset', {}],
+      ['a preflight, header or not', 'OPTIONS', '/__demo/faults', CONTROL],
+    ])(
+      'are refused %s, with the failure envelope and no CORS answer',
+      async (_, method, path, headers) => {
+        store.injectFault('/rest/*/V1/directory', { status: 503 });
+        const answer = await rawAnswer(
+          store,
+          method,
+          path,
+          method === 'POST' ? homeFault : undefined,
+          {
+            Origin: 'http://evil.test',
+            'Access-Control-Request-Method': 'POST',
+            'Access-Control-Request-Headers': DEMO_CONTROL_HEADER,
+            ...headers,
+          },
+        );
+        expect(answer.status).toBe(403);
+        expect(JSON.parse(answer.text)).toEqual({
+          message: `The demo store's controls need the header "${DEMO_CONTROL_HEADER}: 1".`,
+        });
+        expect(Object.keys(answer.headers).filter((h) => h.startsWith('access-control'))).toEqual(
+          [],
+        );
+        // Nothing changed: no new fault, the old one still there.
+        expect((await raw(store, 'GET', '/rest/default/V1/homepage')).status).toBe(200);
+        expect((await raw(store, 'GET', '/rest/default/V1/directory/countries')).status).toBe(503);
+      },
+    );
+
+    it('answer with the header but without any CORS header', async () => {
+      const answer = await rawAnswer(store, 'POST', '/__demo/faults', homeFault, {
+        Origin: 'http://evil.test',
+        ...CONTROL,
+      });
+      expect(answer.status).toBe(200);
+      expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+    });
+  });
+
+  it('answers a body over its limit with 413 and the failure envelope, and keeps serving', async () => {
+    const huge = JSON.stringify({ cartItem: { sku: 'x'.repeat(2 * 1024 * 1024) } });
+    const answer = await raw(store, 'POST', '/rest/default/V1/guest-carts/', huge);
+    expect(answer.status).toBe(413);
+    expect(JSON.parse(answer.text)).toEqual({ message: 'The request body is too large.' });
+    expect((await raw(store, 'GET', '/rest/default/V1/homepage')).status).toBe(200);
   });
 
   it.each([

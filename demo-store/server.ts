@@ -59,6 +59,16 @@ const MIME: Record<string, string> = {
 
 const MAX_BODY = 1024 * 1024;
 
+/** A request body past `MAX_BODY`: answered 413, not by dropping the connection. */
+class BodyTooLarge extends Error {}
+
+/**
+ * The header every request to the test controls (`/__demo/*`) must carry. A web page of another
+ * origin cannot send it without a preflight, which the controls refuse, so no page open in the
+ * browser can change what the app is served.
+ */
+export const DEMO_CONTROL_HEADER = 'x-demo-control';
+
 type ActiveFault = { prefix: RegExp; fault: Fault; left: number };
 
 /** "/rest/*\/V1/cart" style prefixes: "*" stands for one path segment (any store code). */
@@ -85,9 +95,10 @@ function readBody(req: IncomingMessage): Promise<string> {
     let size = 0;
     req.on('data', (c: Buffer) => {
       size += c.length;
+      // The rest is read and thrown away, so the client, still sending, gets the answer.
       if (size > MAX_BODY) {
-        reject(new Error('too large'));
-        req.destroy();
+        chunks.length = 0;
+        reject(new BodyTooLarge());
         return;
       }
       chunks.push(c);
@@ -221,17 +232,17 @@ export function startDemoStore(opts: DemoStoreOptions = {}): Promise<DemoStore> 
     const isHead = req.method === 'HEAD';
     const method = (isHead ? 'GET' : (req.method ?? 'GET').toUpperCase()) as Method;
 
+    if (rawPath.startsWith('/__demo/')) {
+      await handleControl(req, res, rawPath);
+      return;
+    }
+
     res.setHeader('Access-Control-Allow-Origin', '*');
     res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Authorization');
     res.setHeader('Access-Control-Allow-Methods', 'GET, HEAD, POST, PUT, DELETE, OPTIONS');
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
       res.end();
-      return;
-    }
-
-    if (rawPath.startsWith('/__demo/')) {
-      await handleControl(req, res, rawPath);
       return;
     }
 
@@ -355,6 +366,13 @@ export function startDemoStore(opts: DemoStoreOptions = {}): Promise<DemoStore> 
     res: ServerResponse,
     path: string,
   ): Promise<void> {
+    // No cross-origin answer at all: no CORS header, and the preflight a page would need is refused.
+    if (req.method === 'OPTIONS' || req.headers[DEMO_CONTROL_HEADER] !== '1') {
+      sendJson(res, false, 403, {
+        message: `The demo store's controls need the header "${DEMO_CONTROL_HEADER}: 1".`,
+      });
+      return;
+    }
     if (path === '/__demo/reset' && req.method === 'POST') {
       reset();
       sendJson(res, false, 200, { ok: true });
@@ -383,7 +401,12 @@ export function startDemoStore(opts: DemoStoreOptions = {}): Promise<DemoStore> 
   }
 
   const server = createServer((req, res) => {
-    handle(req, res).catch(() => {
+    handle(req, res).catch((error: unknown) => {
+      if (error instanceof BodyTooLarge && !res.headersSent) {
+        res.setHeader('Connection', 'close');
+        sendJson(res, false, 413, { message: 'The request body is too large.' });
+        return;
+      }
       // A handler fault must never take the store down or lose its state.
       if (!res.headersSent) sendJson(res, false, 500, { message: 'Internal server error.' });
       else res.end();

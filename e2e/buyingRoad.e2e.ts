@@ -9,7 +9,7 @@ import { en } from '../app/core/strings/en';
 import { fr as frTable } from '../app/core/strings/fr';
 import { demoCustomerToken, injectFault, openApp, resetStore, storeOrders } from './harness';
 import type { OpenedApp } from './harness';
-import { storeRequests, waitFor } from './steps';
+import { signIn, storeRequests, waitFor } from './steps';
 
 const START_MS = 15000;
 const fr = frTable as unknown as typeof en;
@@ -62,6 +62,81 @@ describe('the buying road on a slow network', () => {
         app.errors.filter((error) => !error.startsWith('Failed to load resource')),
         [],
       );
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('My Orders opened while the customer record is slow shows the orders, never the empty state', async () => {
+    await injectFault('/rest/*/V1/customers/me', { delayMs: 4000, times: 1 });
+    const app = await openSignedIn();
+    const { page } = app;
+    try {
+      await page.getByTestId('home.search.left').click();
+      await page.getByTestId('drawer.item.myOrders').click();
+      await page.getByTestId('myOrders').waitFor({ state: 'visible', timeout: 10000 });
+      const newest = page.locator('[data-testid^="order."][data-testid$=".number"]').first();
+      const end = Date.now() + 15000;
+      // Until the orders show, the screen may only wait: the empty state never comes in between.
+      while (!(await newest.isVisible())) {
+        assert.equal(await page.getByTestId('myOrders.placeholder').count(), 0);
+        assert.ok(Date.now() < end, 'the orders did not come');
+        await page.waitForTimeout(50);
+      }
+      assert.equal(await newest.innerText(), `${fr.myOrdersM2.orderNumber}000000035`);
+      const asked = storeRequests(app, /^GET rest\/.*orders\?/);
+      assert.ok(asked.length >= 1);
+      assert.ok(
+        asked.every((line) => /customer_email&.*value\]=demo@lumbaro\.test/.test(line)),
+        asked.join('\n'),
+      );
+      // One record request, shared by the home page and My Orders.
+      assert.equal(storeRequests(app, /^GET rest\/.*customers\/me$/).length, 1);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a sign-out during a slow guest-cart request covers the app and leaves nothing of the customer', async () => {
+    const app = await openApp();
+    const { page } = app;
+    try {
+      await page.getByTestId('home.featured.3').waitFor({ state: 'visible', timeout: START_MS });
+      await signIn(app, 'demo@lumbaro.test', 'Demo1234!');
+      // The sign-in screen stays in its stack: its password field is empty once signed in.
+      const password = page.getByTestId('login.password');
+      if ((await password.count()) > 0) assert.equal(await password.inputValue(), '');
+
+      await page.getByTestId('home.search.left').click();
+      await page.getByTestId('drawer.item.myOrders').click();
+      const details = page.getByTestId('order.000000035.details');
+      await details.waitFor({ state: 'visible', timeout: 10000 });
+      const box = (await details.boundingBox())!;
+
+      await injectFault('/rest/*/V1/guest-carts', { delayMs: 4000, times: 1 });
+      await page.getByTestId('myOrders').getByTestId('navBar.left').click();
+      await page.getByTestId('drawer.item.logout').click();
+      await page.getByTestId('drawer.logout.yes').click();
+      await page
+        .getByTestId('progressLoader.aboveAll')
+        .waitFor({ state: 'visible', timeout: 5000 });
+      // While the store is slow, a press where an order's detail button was reaches nothing.
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForTimeout(300);
+      assert.equal(await page.getByTestId('orderDetails').count(), 0);
+
+      await page.getByTestId('home').waitFor({ state: 'visible', timeout: 10000 });
+      await page
+        .getByTestId('progressLoader.aboveAll')
+        .waitFor({ state: 'detached', timeout: 10000 });
+      await page.waitForTimeout(500);
+      assert.equal(await page.getByTestId('orderDetails').count(), 0);
+      assert.equal(await page.locator('[data-testid^="order.0"]').count(), 0);
+      assert.equal(await page.getByText('demo@lumbaro.test').count(), 0);
+      if ((await password.count()) > 0) assert.equal(await password.inputValue(), '');
+      assert.equal(await page.evaluate(() => localStorage.getItem('userToken')), null);
+      assert.deepEqual(app.errors, []);
     } finally {
       await app.close();
     }

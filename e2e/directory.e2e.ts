@@ -47,6 +47,16 @@ async function waitForCards(page: Page, expected: string[], message: string) {
   );
 }
 
+/** From the home page to the category tree with the directory's node open. */
+async function openDirectoryNode(page: Page) {
+  await page.getByTestId('home.featured.3').waitFor({ state: 'visible', timeout: START_MS });
+  await page.getByTestId('home.search.left').click();
+  await page.getByTestId('drawer.item.categories').click();
+  const directory = page.getByTestId('categories.row.100');
+  await directory.waitFor({ state: 'visible', timeout: 10000 });
+  await directory.click();
+}
+
 /**
  * Opens the app with a position the browser may give, and walks from the category tree's
  * directory node to the Restaurants list.
@@ -66,12 +76,7 @@ async function openRestaurants(location = true): Promise<OpenedApp> {
       body: Buffer.from(await picture.arrayBuffer()),
     });
   });
-  await app.page.getByTestId('home.featured.3').waitFor({ state: 'visible', timeout: START_MS });
-  await app.page.getByTestId('home.search.left').click();
-  await app.page.getByTestId('drawer.item.categories').click();
-  const directory = app.page.getByTestId('categories.row.100');
-  await directory.waitFor({ state: 'visible', timeout: 10000 });
-  await directory.click();
+  await openDirectoryNode(app.page);
   await app.page.getByTestId('categories.row.101').click();
   await app.page.getByTestId('vendorList.list').waitFor({ state: 'visible', timeout: 10000 });
   await waitForCards(
@@ -198,4 +203,60 @@ describe('business directory', () => {
       assert.equal(sent(app, /^maps\//).length, 0, 'a position was geocoded without permission');
     }, false);
   });
+
+  it('shows the general error with a retry when the list fails, and the retry loads it', async () => {
+    await injectFault('/rest/*/V1/businessdirectory/categories/postlist/101', {
+      status: 500,
+      body: JSON.stringify({ message: 'Internal error' }),
+      times: 1,
+    });
+    const app = await openApp();
+    try {
+      const { page } = app;
+      await openDirectoryNode(page);
+      await page.getByTestId('categories.row.101').click();
+      const failure = page.getByTestId('vendorList.failure');
+      await failure.waitFor({ state: 'visible', timeout: 10000 });
+      assert.match(
+        await failure.innerText(),
+        new RegExp(escaped(fr.generalM2.generalWebServiceError)),
+      );
+      await page.getByTestId('vendorList.retry').click();
+      await waitForCards(
+        page,
+        ['Chez Fatou', 'Le Baobab', 'Tailleur Moderne', 'Couture Awa'],
+        'the retry did not load the list',
+      );
+      assert.equal(sent(app, /categories\/postlist\/101$/).length, 2);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('opens a list whose code had not come while offline once the connection is back', async () => {
+    const app = await openApp();
+    try {
+      const { page } = app;
+      await openDirectoryNode(page);
+      await app.context.setOffline(true);
+      await page.getByTestId('categories.row.101').click();
+      const waiting = page.getByTestId('lazyScreen.offline');
+      await waiting.waitFor({ state: 'visible', timeout: 10000 });
+      assert.match(await waiting.innerText(), new RegExp(escaped(fr.generalM2.noInternetTitle)));
+      assert.equal(await page.getByTestId('dialog').count(), 0);
+      await app.context.setOffline(false);
+      await waitForCards(
+        page,
+        ['Chez Fatou', 'Le Baobab', 'Tailleur Moderne', 'Couture Awa'],
+        'the list did not open when the connection came back',
+      );
+    } finally {
+      await app.context.setOffline(false);
+      await app.close();
+    }
+  });
 });
+
+function escaped(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}

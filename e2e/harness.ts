@@ -47,6 +47,8 @@ export type OpenOptions = {
   storage?: Record<string, string>;
   path?: string;
   viewport?: { width: number; height: number };
+  /** Runs in every page before its own scripts (to watch what the page does from the start). */
+  beforeScripts?: () => void;
 };
 
 export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
@@ -60,6 +62,7 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     }, options.storage);
   }
+  if (options.beforeScripts) await context.addInitScript(options.beforeScripts);
   const page = await context.newPage();
   const errors: string[] = [];
   const requests: string[] = [];

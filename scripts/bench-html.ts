@@ -2,7 +2,7 @@
 // time grows with the size of the input (a ratio near the ratio of the sizes means linear time).
 // A benchmark: it asserts nothing (the sanitiser's tests check what it keeps).
 import { sanitizeHtml } from '../app/components/htmlPage';
-import { ADVERSARIAL_HTML, ADVERSARIAL_SIZES } from '../app/components/testing/adversarialHtml';
+import { ADVERSARIAL_HTML, ADVERSARIAL_SIZES } from '../app/testing/adversarialHtml';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 

@@ -2,6 +2,7 @@
 // knip.kept.ts keeps on purpose. Fails when anything else is left. Knip's configuration can only
 // quiet a whole file, so the per-export list is applied to its JSON report here.
 import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { keptOnPurpose } from '../knip.kept';
@@ -79,7 +80,21 @@ for (const entry of report.issues) {
   }
 }
 
-for (const r of rules.filter((rule) => !rule.used)) {
+// Class members ("Class.member") are never in knip's report: such an entry can match nothing, so
+// it is checked against its file instead.
+const recordsOnly = (rule: (typeof keptOnPurpose)[number]) =>
+  rule.exports.every((name) => name.includes('.'));
+for (const rule of keptOnPurpose.filter(recordsOnly)) {
+  const source = readFileSync(path.join(root, rule.file), { encoding: 'utf8', flag: 'r' });
+  for (const name of rule.exports) {
+    const [owner, member] = name.split('.');
+    const holds =
+      new RegExp(`class ${owner}\\b`).test(source) &&
+      new RegExp(`^\\s+(?:private |readonly )*${member}\\b\\s*[=(]`, 'm').test(source);
+    if (!holds) console.warn(`knip.kept.ts: "${rule.file}" has no ${name} any more; remove it.`);
+  }
+}
+for (const r of rules.filter((rule) => !rule.used && !recordsOnly(rule.rule))) {
   console.warn(`knip.kept.ts: "${r.rule.file}" keeps nothing any more; remove the entry.`);
 }
 if (left.length) {

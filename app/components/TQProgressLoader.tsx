@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, Modal, StyleSheet, View } from 'react-native';
 
 import { TQBusyAnimation } from './TQBusyAnimation';
 import { TQColors } from './TQColors';
@@ -9,11 +9,27 @@ import { TQWindowSize } from './TQWindowSize';
 export type TQProgressLoaderProps = {
   /** Layout overrides (the side menu widens the overlay). */
   style?: StyleProp<ViewStyle>;
+  /**
+   * Drawn in a window of its own above every screen, sheet and pop-up of the app, not only above
+   * its siblings: for work during which nothing on screen may be touched (the sign-out).
+   */
+  aboveAll?: boolean;
 };
 
-/** The busy overlay: covers its siblings and takes every touch while drawn. */
+const ignore = () => undefined;
+
+/** The busy overlay: covers its siblings (or, `aboveAll`, the whole app) and takes every touch while drawn. */
 export class TQProgressLoader extends Component<TQProgressLoaderProps> {
   render() {
+    if (this.props.aboveAll)
+      return (
+        // The platform's back button must not close it: the work it covers has to finish.
+        <Modal transparent visible animationType="none" onRequestClose={ignore}>
+          <View testID="progressLoader.aboveAll" style={styles.fill}>
+            <TQProgressLoader style={this.props.style} />
+          </View>
+        </Modal>
+      );
     return (
       <View
         testID="progressLoader"
@@ -28,6 +44,7 @@ export class TQProgressLoader extends Component<TQProgressLoaderProps> {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   overlay: {
     position: 'absolute',
     top: 0,

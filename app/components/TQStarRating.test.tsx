@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { tapStar } from './testing/tapStar';
+import { tapStar } from '@/testing/tapStar';
 import { TQStarRatingDisplay, TQStarRatingInput } from './TQStarRating';
 
 describe('the star input', () => {

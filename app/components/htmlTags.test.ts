@@ -1,6 +1,6 @@
 import { sanitizeHtml } from './htmlPage';
 import { MAX_HTML_LENGTH } from './htmlTags';
-import { ADVERSARIAL_HTML, ADVERSARIAL_SIZES, KEPT_TEXT } from './testing/adversarialHtml';
+import { ADVERSARIAL_HTML, ADVERSARIAL_SIZES, KEPT_TEXT } from '@/testing/adversarialHtml';
 
 const UNSAFE = /<script|<iframe|\son\w+\s*=|javascript|alert\(|evil\.test/i;
 

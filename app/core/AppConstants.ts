@@ -153,6 +153,16 @@ function roundTo(value: Decimal, places: number): bigint {
   return negative ? -quotient : quotient;
 }
 
+/**
+ * `amount × rate` rounded to `places` decimals, halves away from zero, with the price texts' exact
+ * arithmetic: what a payment provider is asked for is the figure the customer was shown.
+ */
+export function roundedAmount(amount: unknown, rate: unknown, places: number): number {
+  const value = readDecimal(amount) ?? { digits: 0n, scale: 0 };
+  const by = readDecimal(rate) ?? { digits: 1n, scale: 0 };
+  return Number(roundTo(multiply(value, by), places)) / 10 ** places;
+}
+
 const groupDigits = (digits: string, separator: string) =>
   digits.replace(/\B(?=(\d{3})+(?!\d))/g, separator);
 

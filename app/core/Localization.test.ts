@@ -5,6 +5,7 @@ import { isRTLCheck } from '@/core/AppConstants';
 import { getLocale, setLocale, setupLocalization, strings } from '@/core/Localization';
 import { en } from '@/core/strings/en';
 import { fr } from '@/core/strings/fr';
+import type { StringKey } from '@/core/strings/types';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageTag: 'fr-FR' }]) }));
 
@@ -41,7 +42,7 @@ describe('strings', () => {
   ])('gives a non-empty marker for %p, in both languages', (key) => {
     for (const locale of ['fr', 'en']) {
       setLocale(locale);
-      const text = strings(key);
+      const text = strings(key as StringKey);
       expect(typeof text).toBe('string');
       expect(text.length).toBeGreaterThan(0);
       expect(text).not.toBe('Sort');

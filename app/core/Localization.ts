@@ -5,6 +5,7 @@ import i18n from 'i18n-js';
 import { I18nManager } from 'react-native';
 
 import { en } from './strings/en';
+import type { StringKey } from './strings/types';
 import { fr } from './strings/fr';
 
 i18n.translations = { en, fr };
@@ -20,10 +21,16 @@ const missingText = (key: string) => `[missing "${key}"]`;
  * The text of a literal dotted key (`'generalM2.noInternetTitle'`) in the current language, the
  * English text when that language lacks it, else a marker text. Always a non-empty string.
  */
-export function strings(key: string): string {
-  if (typeof key !== 'string' || key === '') return missingText(String(key));
+export function strings(key: StringKey): string {
+  // Typed callers cannot pass anything else; a value from outside the type still draws a marker.
+  if (typeof key !== 'string' || (key as string) === '') return missingText(String(key));
   const value: unknown = i18n.t(key, { defaultValue: '' });
   return typeof value === 'string' && value !== '' ? value : missingText(key);
+}
+
+/** The text of a key held for later, or '' while none is held. */
+export function textOf(key: StringKey | ''): string {
+  return key === '' ? '' : strings(key);
 }
 
 /** Makes `code` ("fr", "en") the language of every text looked up from now on. */

@@ -28,16 +28,13 @@ import {
   saveSearchParams,
   saveUserToken,
 } from '@/core/store/actions';
-import type { RootState } from '@/core/store/types';
+import { requestContextOf } from '@/core/store/requestContext';
 
 /** How long the start-up picture stays after the stored token has been read. */
 export const SPLASH_HANDOVER_MS = 3000;
 const DEFAULT_LANGUAGE = 'fr';
 
-const mapStateToProps = (state: RootState) => ({
-  userToken: state.userOperations.userToken,
-  arabicStoreCode: state.contentOperations.arabicStoreCode,
-});
+const mapStateToProps = requestContextOf;
 
 const mapDispatchToProps = (dispatch: Dispatch) => ({
   saveCartID: (value: CartID | undefined) => dispatch(saveCartID(value)),

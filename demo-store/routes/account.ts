@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { customerTypeFault } from '../fieldTypes';
 import { likeMatches, paginate, readSearchCriteria } from '../query';
 import { fail, notFound, ok, type ApiRequest, type Route } from '../router';
 import { nextId, type Address, type Customer, type Json } from '../state';
@@ -43,6 +44,8 @@ function signUpAttributes(c: Json): unknown[] {
 function createCustomer(req: ApiRequest) {
   const body = (req.body ?? {}) as Json;
   const c = (body.customer ?? {}) as Json;
+  const wrongType = customerTypeFault(c);
+  if (wrongType) return wrongType;
   for (const key of ['email', 'firstname', 'lastname']) {
     if (!isText(c[key])) return fail(400, '"%fieldName" is a required value.', { fieldName: key });
   }
@@ -89,6 +92,8 @@ function editMe(req: ApiRequest) {
   const c = ((req.body ?? {}) as Json).customer as Json | undefined;
   if (!c || typeof c !== 'object')
     return fail(400, '"%fieldName" is required. Enter and try again.', { fieldName: 'customer' });
+  const wrongType = customerTypeFault(c);
+  if (wrongType) return wrongType;
   if (c.email !== undefined && String(c.email).toLowerCase() !== me.email.toLowerCase())
     return fail(
       400,
@@ -181,6 +186,8 @@ function saveCustomer(req: ApiRequest) {
     return fail(400, '"%fieldName" is required. Enter and try again.', {
       fieldName: 'customer.addresses',
     });
+  const wrongType = customerTypeFault(sent);
+  if (wrongType) return wrongType;
   const addresses: Address[] = [];
   for (const raw of sent.addresses as Json[]) {
     for (const key of ['firstname', 'lastname', 'city', 'country_id', 'telephone']) {

@@ -4,6 +4,7 @@ import { setLocale, strings } from '@/core/Localization';
 
 import {
   DIALOGUE_DELAY_MS,
+  oneDialogAtATime,
   showConfirmationAlert,
   showDialogue,
   showGeneralErrorDialogue,
@@ -62,6 +63,45 @@ describe('showDialogue', () => {
   it('shows one alert per call, never merging them', () => {
     showDialogue('same');
     showDialogue('same');
+    jest.advanceTimersByTime(DIALOGUE_DELAY_MS);
+    expect(alertSpy).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('messages from a page, one dialog at a time', () => {
+  const pressOk = () => lastAlert()[2].at(-1)?.onPress?.();
+
+  it.each([
+    ['500 posted at once', 500, 0],
+    ['two posted while the first waits its delay', 3, DIALOGUE_DELAY_MS / 2],
+    ['a second posted while the first shows', 2, DIALOGUE_DELAY_MS],
+  ])('%s show one dialog', (_case, count, between) => {
+    const show = oneDialogAtATime();
+    for (let n = 0; n < count; n++) {
+      show(`message ${n}`);
+      jest.advanceTimersByTime(between);
+    }
+    jest.advanceTimersByTime(DIALOGUE_DELAY_MS);
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+    expect(lastAlert()[1]).toBe('message 0');
+  });
+
+  it('shows the next message once the shown one is closed', () => {
+    const show = oneDialogAtATime();
+    show('first');
+    jest.advanceTimersByTime(DIALOGUE_DELAY_MS);
+    show('dropped');
+    pressOk();
+    show('second');
+    jest.advanceTimersByTime(DIALOGUE_DELAY_MS);
+    expect(alertSpy.mock.calls.map((call) => call[1])).toEqual(['first', 'second']);
+  });
+
+  it('keeps each page to its own dialog', () => {
+    const first = oneDialogAtATime();
+    const second = oneDialogAtATime();
+    first('a');
+    second('b');
     jest.advanceTimersByTime(DIALOGUE_DELAY_MS);
     expect(alertSpy).toHaveBeenCalledTimes(2);
   });

@@ -26,6 +26,22 @@ export function showDialogue(
   }, DIALOGUE_DELAY_MS);
 }
 
+/**
+ * `showDialogue` for messages from outside the app (a payment page's posts): while one of them
+ * shows, or waits its 500 ms, the next is dropped, so a page posting hundreds cannot stack
+ * dialogs over the screen and its back arrow.
+ */
+export function oneDialogAtATime(): (message: string) => void {
+  let showing = false;
+  return (message) => {
+    if (showing) return;
+    showing = true;
+    showDialogue(message, undefined, [], () => {
+      showing = false;
+    });
+  };
+}
+
 /** Asks at once, without a title: Cancel only closes, OK runs the action. */
 export function showConfirmationAlert(message: string, onOkPress: () => void): void {
   presentAlert('', message, [

@@ -4,7 +4,7 @@
  */
 import type { DemoStore } from '../../../demo-store/server';
 import type * as Api from './index';
-import { nodeFetch } from './testing/nodeFetch';
+import { nodeFetch } from '@/testing/nodeFetch';
 import type { ApiResult, RequestContext } from './types';
 
 const ADMIN_TOKEN = 'demoadmintoken0000000000000000ab';

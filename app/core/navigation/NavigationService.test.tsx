@@ -29,7 +29,7 @@ const mockHandles: Record<string, { navigate: (...args: unknown[]) => void }> = 
 
 // The tree is under test, not the screens: every route draws the interim screen.
 jest.mock('./screens', () => {
-  const { InterimScreen } = jest.requireActual('./InterimScreen');
+  const { InterimScreen } = jest.requireActual('@/testing/InterimScreen');
   const tree = jest.requireActual('./navigationTree');
   function Capture(props: { route: { name: string }; navigation: never }) {
     mockHandles[props.route.name] = props.navigation;

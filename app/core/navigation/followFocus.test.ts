@@ -1,5 +1,5 @@
 import { followFocus } from '@/core/navigation/followFocus';
-import { fakeNavigation } from '@/screens/catalogue/testing/fakeNavigation';
+import { fakeNavigation } from '@/testing/fakeNavigation';
 
 describe('following focus', () => {
   it.each([

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import NetInfo from '@react-native-community/netinfo';
 import React from 'react';
 import { Alert, Platform, Text } from 'react-native';
 
@@ -96,6 +97,40 @@ describe('a screen loaded on first use (web)', () => {
       act(() => jest.advanceTimersByTime(DIALOGUE_DELAY_MS));
       expect(alertSpy).toHaveBeenCalledTimes(1);
     }
+  });
+
+  it('offline, says so in place of the screen and opens it once the connection is back', async () => {
+    const fetchState = NetInfo.fetch as jest.Mock;
+    fetchState.mockResolvedValueOnce({ isConnected: false });
+    const listen = NetInfo.addEventListener as jest.Mock;
+    listen.mockClear();
+    const { load, calls } = controlledLoader();
+    const Screen = lazyScreen(load);
+    const nav = navigation();
+
+    render(<Screen title="Waited for" navigation={nav} />);
+    await act(async () => calls[0].reject(new Error('chunk failed')));
+    expect(screen.getByTestId('lazyScreen.offline')).toHaveTextContent(
+      `${strings('generalM2.noInternetTitle')}${strings('generalM2.noInternetSubtitle')}`,
+      { exact: false },
+    );
+    act(() => jest.advanceTimersByTime(DIALOGUE_DELAY_MS));
+    expect(alertSpy).not.toHaveBeenCalled();
+    expect(nav.goBack).not.toHaveBeenCalled();
+
+    const report = (isConnected: boolean) =>
+      act(async () => listen.mock.calls.forEach(([listener]) => listener({ isConnected })));
+    await report(false);
+    expect(load).toHaveBeenCalledTimes(1);
+    // Back online, but the code is still out of reach: the page waits for the next report.
+    await report(true);
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => calls[1].reject(new Error('chunk failed')));
+    expect(screen.getByTestId('lazyScreen.offline')).toBeTruthy();
+    await report(true);
+    await act(async () => calls[2].resolve());
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Waited for');
+    expect(alertSpy).not.toHaveBeenCalled();
   });
 
   it('a failed page that stays mounted (a drawer page) fetches again when it is shown again', async () => {

@@ -1,9 +1,12 @@
+import NetInfo from '@react-native-community/netinfo';
 import React from 'react';
 import { Platform } from 'react-native';
 
 import { BaseContainer } from '@/components/BaseContainer';
+import { TQPlaceholderComponent } from '@/components/TQPlaceholderComponent';
 import { showGeneralErrorDialogue } from '@/core/alerts/AlertDialogs';
 import { loadOnce } from '@/core/loadOnce';
+import { strings } from '@/core/Localization';
 
 type ScreenModule<P> = { default: React.ComponentType<P> };
 
@@ -35,6 +38,48 @@ function ScreenUnavailable({ navigation }: { navigation?: BackHandle }) {
 }
 
 /**
+ * Drawn in place of a screen whose code could not come because the device is offline: says so,
+ * and draws the screen once the connection is back and its code has arrived (the tap that opened
+ * it is not lost). Only pieces of the start script may draw this page: nothing else can arrive.
+ */
+function awaitingConnection<P extends object>(fetchScreen: () => Promise<React.ComponentType<P>>) {
+  return function ScreenAwaitingConnection(props: P & { navigation?: BackHandle }) {
+    const [loaded, setLoaded] = React.useState<React.ComponentType<P> | null>(null);
+    React.useEffect(() => {
+      let live = true;
+      const stop = NetInfo.addEventListener((state) => {
+        if (state.isConnected === false) return;
+        fetchScreen().then(
+          (component) => {
+            if (live) setLoaded(() => component);
+          },
+          // Still out of reach: the next report asks again.
+          () => undefined,
+        );
+      });
+      return () => {
+        live = false;
+        stop();
+      };
+    }, []);
+    if (loaded) return React.createElement(loaded, props);
+    const { navigation } = props;
+    return (
+      <BaseContainer
+        testID="lazyScreen.offline"
+        left={navigation?.canGoBack?.() ? 'keyboard-arrow-left' : undefined}
+        onLeft={() => navigation?.goBack?.()}
+      >
+        <TQPlaceholderComponent
+          title={strings('generalM2.noInternetTitle')}
+          subTitle={strings('generalM2.noInternetSubtitle')}
+        />
+      </BaseContainer>
+    );
+  };
+}
+
+/**
  * Wraps a screen so that on the web its code leaves the start script and is fetched on first use
  * (Metro splits the web build at each dynamic `import()`). Phones keep one bundle: there the code
  * is already in it and is taken at once.
@@ -47,14 +92,23 @@ export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>
   const screen = loadOnce(() => load().then((module) => module.default));
   const fetchScreen = screen.load;
 
+  const Awaiting = awaitingConnection<P>(fetchScreen as () => Promise<React.ComponentType<P>>);
   const makeLazy = () =>
     React.lazy(() =>
       fetchScreen().then(
         (component) => ({ default: component as React.ComponentType<P> }),
         () => {
-          // This opening reports the failure; the next one starts a fresh load.
+          // The next opening starts a fresh load. This one waits for the connection when the
+          // device is offline, and otherwise reports the failure.
           shared = makeLazy();
-          return { default: ScreenUnavailable as unknown as React.ComponentType<P> };
+          return NetInfo.fetch().then(
+            (state) => ({
+              default: (state.isConnected === false
+                ? Awaiting
+                : ScreenUnavailable) as unknown as React.ComponentType<P>,
+            }),
+            () => ({ default: ScreenUnavailable as unknown as React.ComponentType<P> }),
+          );
         },
       ),
     );

@@ -47,7 +47,14 @@ export type RouteParams = {
   editAddress: { address: AnyRecord };
   addAddressNew: undefined;
   ShippingMethodContainer: { shippingMethods?: unknown[] } | undefined;
-  PaymentContainer: { paymentDetails?: unknown; agreementDetails?: unknown } | undefined;
+  PaymentContainer:
+    | {
+        paymentDetails?: unknown;
+        agreementDetails?: unknown;
+        /** The billing address the shipping step sent with the shipping information. */
+        billingAddress?: unknown;
+      }
+    | undefined;
   paymentGateway:
     | { code?: string; title?: string; total?: string | number; billing_address?: AnyRecord }
     | undefined;

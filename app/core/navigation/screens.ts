@@ -129,7 +129,7 @@ export const screens: Registry = {
   vendorList: lazyScreen(withForms(() => import('@/screens/directory/VendorContainer'))),
   vendorListCat: lazyScreen(withForms(() => import('@/screens/directory/VendorContainer'))),
   vendorDetails: lazyScreen(
-    withWidgets(withHtml(() => import('@/screens/directory/DetailContainer'))),
+    withForms(withWidgets(withHtml(() => import('@/screens/directory/DetailContainer')))),
   ),
   writeUs: lazyScreen(withForms(() => import('@/screens/directory/WriteUsContainer'))),
 };

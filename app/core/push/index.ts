@@ -10,6 +10,10 @@ import {
 } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import { firebaseInBuild } from '@/core/firebaseInBuild';
+
+// The browser build's service, which answers every call at once and does nothing.
+import { push as pushOff } from './index.web';
 import type { PostPermissionAnswer, PushService } from './types';
 
 /** Builds without the Firebase native module (Expo Go) fail each call instead of the import. */
@@ -34,7 +38,7 @@ function listen(subscribe: () => () => void): () => void {
   }
 }
 
-export const push = {
+const firebasePush = {
   requestPostPermission,
   requestMessagingPermission: async () => requestPermission(messaging()),
   getToken: async () => getToken(messaging()),
@@ -45,3 +49,6 @@ export const push = {
     listen(() => onNotificationOpenedApp(messaging(), listener)),
   getInitialNotification: async () => getInitialNotification(messaging()),
 } satisfies PushService;
+
+/** Firebase Cloud Messaging; a build without its Firebase file has push off. */
+export const push: PushService = firebaseInBuild ? firebasePush : pushOff;

@@ -1,6 +1,9 @@
 import type { PushService } from './types';
 
-/** The browser build receives no push messages: every call answers at once and does nothing. */
+/**
+ * The browser build receives no push messages, nor does a phone build made without its Firebase
+ * file: every call answers at once and does nothing.
+ */
 export const push = {
   requestPostPermission: async () => 'unavailable',
   requestMessagingPermission: async () => undefined,

@@ -215,6 +215,7 @@ export const en = {
     notImplementedSubtitle:
       "Please check the release notes of this version, or contact the app's developers for more details.\n\nThank you!",
     generalWebServiceError: 'Something went wrong. Please try again after sometime.',
+    retry: 'Try again',
     itemAddedSuccessfully: 'You added ',
     itemAddedSuccessfully2: ' to your shopping cart.',
     fetchingNew: 'Refreshing...',
@@ -297,7 +298,6 @@ export const en = {
     pricing: 'Pricing',
     value: 'Value',
     quality: 'Quality',
-    retry: 'Try again',
   },
   shippingMethodsM2: {
     title: 'Shipping Methods',

@@ -224,6 +224,7 @@ export const fr: StringTable = {
       'Veuillez consulter les notes de version de cette version, ou contacter le webmaster pour plus de détails.\n\nMerci !',
     generalWebServiceError:
       "Quelque chose s'est mal passé. Veuillez réessayer après un certain temps.",
+    retry: 'Réessayer',
     itemAddedSuccessfully: 'Vous avez ajouté ',
     itemAddedSuccessfully2: ' À votre panier.',
     fetchingNew: "En cours d'actualisation…",
@@ -305,7 +306,6 @@ export const fr: StringTable = {
     pricing: 'Prix',
     value: 'Valeur',
     quality: 'Qualité',
-    retry: 'Réessayer',
   },
   shippingMethodsM2: {
     title: "Méthodes d'expédition",

@@ -1,4 +1,5 @@
 import type { UserDetails } from '@/core/store/types';
+import { isRecord } from '@/core/values';
 
 /** The store's own customer attributes that the app reads or writes. */
 export const CUSTOMER_ATTRIBUTES = {
@@ -6,9 +7,6 @@ export const CUSTOMER_ATTRIBUTES = {
   phone: 'customer_phone',
   consent: 'mp_customer_consent',
 } as const;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The value of one custom attribute of the customer record: the first entry carrying the code

@@ -1,4 +1,5 @@
-import type { RootState, UserDetails } from '@/core/store/types';
+import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
+import type { RootState } from '@/core/store/types';
 
 /** The parts of a screen's navigation handle that the catalogue uses. */
 export type CatalogueNavigation = {
@@ -30,27 +31,15 @@ export type CardHostProps = {
  * cards add to, and the customer the calls go out for. The screen's properties as a whole are the
  * request context of its own calls and of its cards'.
  */
-export type CardHostStoreProps = {
+export type CardHostStoreProps = RequestContextProps & {
   currencySymbol?: string;
-  cartID?: string | number;
-  isLoggedIn: boolean;
-  userDetails: UserDetails;
-  userToken?: string;
   cartCount: number;
-  arabicStoreCode: string;
 };
 
-/** One empty record for every reading, so a guest's screens see the same customer each time. */
-const NO_CUSTOMER: UserDetails = Object.freeze({}) as UserDetails;
-
 export const cardHostStoreProps = (state: RootState): CardHostStoreProps => ({
+  ...requestContextOf(state),
   currencySymbol: state.contentOperations.currencySymbol,
-  cartID: state.checkoutDetailOperation.cartID,
-  isLoggedIn: state.userOperations.isLoggedIn,
-  userDetails: state.userOperations.userDetails ?? NO_CUSTOMER,
-  userToken: state.userOperations.userToken,
   cartCount: state.checkoutDetailOperation.cartCount,
-  arabicStoreCode: state.contentOperations.arabicStoreCode,
 });
 
 /** The fields of a host's properties that its cards read or send as their request context. */

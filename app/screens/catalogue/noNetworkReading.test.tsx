@@ -12,7 +12,7 @@ import { NET_CHECK_TIMEOUT_MS } from '@/core/netStatusWithin';
 import CategoriesScreen from '@/screens/catalogue/categories/CategoriesContainer';
 import { TQProdctCardView } from '@/screens/catalogue/productCard/TQProdctCardView';
 import ProductListScreen from '@/screens/catalogue/productList/ProductListContainer';
-import { flush, prepareEachTest, renderScreen } from '@/screens/catalogue/testing/renderScreen';
+import { flush, prepareEachTest, renderScreen } from '@/testing/renderScreen';
 
 jest.mock('@/core/api', () => ({
   netStatus: jest.fn(),

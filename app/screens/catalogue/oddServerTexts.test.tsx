@@ -13,7 +13,7 @@ import { saveCategories } from '@/core/store/actions';
 import CategoriesScreen from '@/screens/catalogue/categories/CategoriesContainer';
 import HomeScreen from '@/screens/catalogue/home/HomeContainer';
 import ProductListScreen from '@/screens/catalogue/productList/ProductListContainer';
-import { flush, prepareEachTest, renderScreen } from '@/screens/catalogue/testing/renderScreen';
+import { flush, prepareEachTest, renderScreen } from '@/testing/renderScreen';
 
 jest.mock('@/core/api', () => ({
   netStatus: jest.fn(),

@@ -1,14 +1,12 @@
 import { AppConstants } from '@/core/AppConstants';
 import { displayText } from '@/core/displayText';
+import { isRecord } from '@/core/values';
 
 /** A record of a server answer, read field by field. */
 export type Rec = Record<string, unknown>;
 
 /** An address as the shipping information and the order placement carry it. */
 export type CheckoutAddress = Rec;
-
-export const isRecord = (value: unknown): value is Rec =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isBlankId = (value: unknown) => value === undefined || value === null || value === '';
 

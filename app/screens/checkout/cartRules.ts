@@ -1,7 +1,8 @@
 import type { AddOrderBody } from '@/core/api';
 import { AppConstants } from '@/core/AppConstants';
+import { isRecord } from '@/core/values';
 
-import { type CheckoutAddress, isRecord, type Rec } from './cartAddresses';
+import { type CheckoutAddress, type Rec } from './cartAddresses';
 
 /** One cart line as the rows read it. */
 export type CartLine = Rec & {

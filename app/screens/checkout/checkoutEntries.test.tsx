@@ -2,15 +2,15 @@ import { act, render } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { fetchPaymentInfoApi, netStatus } from '@/core/api';
-import { lastAlert } from '@/screens/catalogue/testing/renderScreen';
-import { fakeNavigation } from '@/screens/catalogue/testing/fakeNavigation';
+import { lastAlert } from '@/testing/renderScreen';
+import { fakeNavigation } from '@/testing/fakeNavigation';
 import { CartContainer, type CartContainerProps } from '@/screens/checkout/cart/CartContainer';
 import {
   PaymentContainer,
   type PaymentContainerProps,
 } from '@/screens/checkout/payment/PaymentContainer';
-import { answerCall } from '@/screens/checkout/testing/answerCall';
-import { serverMocks } from '@/screens/checkout/testing/serverMocks';
+import { answerCall } from '@/testing/answerCall';
+import { serverMocks } from '@/testing/serverMocks';
 
 // The multi-step checkout's entries, driven as the screen that would offer them would call them.
 

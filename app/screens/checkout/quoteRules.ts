@@ -1,8 +1,9 @@
 import type { ApiResult, QuoteRequestParams } from '@/core/api';
 import { getFormattedDate } from '@/core/AppConstants';
 import { displayText } from '@/core/displayText';
+import { isRecord } from '@/core/values';
 
-import { isRecord, type Rec } from './cartAddresses';
+import { type Rec } from './cartAddresses';
 import { amountOf, type CartLine } from './cartRules';
 
 /**

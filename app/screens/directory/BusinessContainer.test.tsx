@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { callGetBusinessCategoryListApi, netStatus } from '@/core/api';
 import { strings } from '@/core/Localization';
-import { answerNetStatus, flush, prepareEachTest } from '@/screens/catalogue/testing/renderScreen';
+import { answerNetStatus, flush, prepareEachTest } from '@/testing/renderScreen';
 
 import BusinessScreen from './BusinessContainer';
-import { renderDirectoryScreen, reportConnectivity } from './testing/renderDirectoryScreen';
+import { renderDirectoryScreen, reportConnectivity } from '@/testing/renderDirectoryScreen';
 
 jest.mock('@/core/api', () => ({
   netStatus: jest.fn(),

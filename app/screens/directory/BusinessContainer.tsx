@@ -17,7 +17,7 @@ import { strings } from '@/core/Localization';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 
 import type { DirectoryStateProps } from './directoryStore';
-import { mapDirectoryState, requestContextOf } from './directoryStore';
+import { mapDirectoryState } from './directoryStore';
 import { plainTextOf } from './directoryText';
 import type { BusinessCategory, LandingPage } from './landing';
 import { categoryRoute, EMPTY_LANDING, landingOf, showsText, showsTitle } from './landing';
@@ -68,7 +68,7 @@ export class BusinessContainer extends Component<BusinessContainerProps, State> 
       callGetBusinessCategoryListApi(
         this.onBusinessCategorySuccess,
         this.onBusinessCategoryFail,
-        requestContextOf(this.props),
+        this.props,
       );
     });
   };

@@ -7,15 +7,11 @@ import { AppConstants } from '@/core/AppConstants';
 import { fakePositionService } from '@/core/location/fake';
 import type { PermissionOutcome } from '@/core/location';
 import { strings } from '@/core/Localization';
-import {
-  answerNetStatus,
-  flush,
-  lastAlert,
-  prepareEachTest,
-} from '@/screens/catalogue/testing/renderScreen';
+import { answerNetStatus, flush, lastAlert, prepareEachTest } from '@/testing/renderScreen';
+import type { StringKey } from '@/core/strings/types';
 
 import VendorDetailScreen from './DetailContainer';
-import { renderDirectoryScreen, reportConnectivity } from './testing/renderDirectoryScreen';
+import { renderDirectoryScreen, reportConnectivity } from '@/testing/renderDirectoryScreen';
 
 jest.mock('@/core/api', () => ({
   netStatus: jest.fn(),
@@ -134,12 +130,40 @@ describe('loading a business', () => {
   it.each([
     ['an empty list', []],
     ['a list holding null', [null]],
-  ])('ends quietly on %s: no body, no message', async (_what, data) => {
+    ['a record without a name', [{ id: 9, address: 'Dakar' }]],
+  ])('on %s shows the general error in place of the body, without an alert', async (_w, data) => {
     await openDetail();
     await answer(data);
     expect(screen.queryByTestId('vendorDetails.body')).toBeNull();
     expect(screen.queryByTestId('progressLoader')).toBeNull();
+    expect(screen.getByTestId('vendorDetails.failure.message')).toHaveTextContent(
+      strings('generalM2.generalWebServiceError'),
+    );
     expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  it('retries a failed detail from its failure page, without the tinted logo meanwhile', async () => {
+    await openDetail();
+    await act(async () => api.detail.mock.calls[0][2]({ message: 'boom' }));
+    expect(screen.queryByTestId('vendorDetails.slider.logo')).toBeNull();
+    press('vendorDetails.retry');
+    await flush();
+    expect(api.detail).toHaveBeenCalledTimes(2);
+    expect(api.detail.mock.calls[1][0]).toBe(`${AppConstants.GET_BUSINESS_CATEGORY_DETAIL}301`);
+    await answer([FATOU]);
+    expect(screen.queryByTestId('vendorDetails.failure')).toBeNull();
+    expect(screen.getByText('Chez Fatou')).toBeTruthy();
+  });
+
+  it('keeps a business it has drawn when a later ask fails', async () => {
+    await openDetail();
+    await answer([FATOU]);
+    await reportConnectivity(false);
+    await reportConnectivity(true);
+    await flush();
+    await act(async () => api.detail.mock.calls[1][2]({ message: 'boom' }));
+    expect(screen.getByText('Chez Fatou')).toBeTruthy();
+    expect(screen.queryByTestId('vendorDetails.failure')).toBeNull();
   });
 
   it.each([
@@ -224,7 +248,7 @@ describe('contact actions', () => {
     );
   });
 
-  it.each([
+  it.each<[string, boolean, boolean, StringKey]>([
     ['the maps app cannot open', false, true, 'businessDetails.notAble'],
     ['opening the maps app fails', true, false, 'businessDetails.canNotLoadDirections'],
   ])('map: %s', async (_what, can, opens, message) => {

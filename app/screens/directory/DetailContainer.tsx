@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 import { displayText } from '@/core/displayText';
 
 import { BaseContainer } from '@/components/BaseContainer';
+import { TQLoadFailure } from '@/components/forms';
 import { TQFocusEvents } from '@/components/TQFocusEvents';
 import { TQPlaceholderComponent } from '@/components/TQPlaceholderComponent';
 import { TQPopupView } from '@/components/TQPopupView';
@@ -13,14 +14,16 @@ import { showDialogue } from '@/core/alerts/AlertDialogs';
 import { callGetBusinessDetailApi, netStatus } from '@/core/api';
 import type { ApiResult } from '@/core/api';
 import { AppConstants } from '@/core/AppConstants';
-import { strings } from '@/core/Localization';
+import { strings, textOf } from '@/core/Localization';
 import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTypes';
+import { noop } from '@/core/values';
+import type { StringKey } from '@/core/strings/types';
 
 import type { Detail, DetailSlide } from './businessDetail';
 import { detailOf, firstEntryOf, slidesOf, youTubeIdOf } from './businessDetail';
 import { mailLink, mapLink, telLink, websiteLink, whatsappLink } from './contactLinks';
 import type { DirectoryStateProps } from './directoryStore';
-import { mapDirectoryState, requestContextOf } from './directoryStore';
+import { mapDirectoryState } from './directoryStore';
 import { isFilled } from './directoryText';
 import type { LocationFlowServices } from './locationFlow';
 import { runLocationFlow } from './locationFlow';
@@ -52,7 +55,7 @@ function openChecked(link: string, onNo: () => void, onFail: () => void): void {
   }, onFail);
 }
 
-const alertOf = (key: string) => () => showDialogue(strings(key));
+const alertOf = (key: StringKey) => () => showDialogue(strings(key));
 
 /** One business of the directory: its pictures and video, its details and its contact actions. */
 export class DetailContainer extends Component<DetailContainerProps, State> {
@@ -64,8 +67,10 @@ export class DetailContainer extends Component<DetailContainerProps, State> {
   youTubeVideID = '';
   /** The map action's gate: set until a location check fails. */
   permissionEnable = true;
-  strOnScreenTitle = '';
-  strOnScreenSubtitle = '';
+  strOnScreenTitle: StringKey | '' = '';
+  strOnScreenSubtitle: StringKey | '' = '';
+  /** The last detail request failed: with no business drawn yet, the failure page shows. */
+  loadFailed = false;
 
   private unmounted = false;
 
@@ -202,12 +207,13 @@ export class DetailContainer extends Component<DetailContainerProps, State> {
       }
       this.strOnScreenTitle = '';
       this.strOnScreenSubtitle = '';
+      this.loadFailed = false;
       this.redraw({ isLoading: true });
       callGetBusinessDetailApi(
         `${AppConstants.GET_BUSINESS_CATEGORY_DETAIL}${encodeURIComponent(this.businessId)}`,
         this.onBusinessDataSuccess,
         this.onBusinessDataFail,
-        requestContextOf(this.props),
+        this.props,
       );
     });
   };
@@ -227,19 +233,36 @@ export class DetailContainer extends Component<DetailContainerProps, State> {
       AppConstants.YOUTUBE_THUMBNAIL_HOST,
       this.arrayTopBanners,
     );
+    // A record without a name draws no body: the page says so rather than stay blank.
+    this.loadFailed = !hasBusiness(this.Detail);
     this.redraw({ isLoading: false });
   };
 
-  onBusinessDataFail = (_result: ApiResult) => this.redraw({ isLoading: false });
+  onBusinessDataFail = (_result: ApiResult) => {
+    this.loadFailed = true;
+    this.redraw({ isLoading: false });
+  };
+
+  /** Nothing of the business can be drawn: its detail has never arrived and the last ask failed. */
+  private get showsFailure(): boolean {
+    return this.loadFailed && this.strOnScreenTitle === '' && !hasBusiness(this.Detail);
+  }
 
   private renderContent() {
+    if (this.showsFailure) {
+      return (
+        <View style={styles.placeholder}>
+          <TQLoadFailure testID="vendorDetails" onRetry={this.businessDetailApiCall} />
+        </View>
+      );
+    }
     if (this.strOnScreenTitle !== '') {
       return (
         <View style={styles.placeholder}>
           <TQPlaceholderComponent
             testID="vendorDetails.placeholder"
-            title={strings(this.strOnScreenTitle)}
-            subTitle={this.strOnScreenSubtitle ? strings(this.strOnScreenSubtitle) : ''}
+            title={textOf(this.strOnScreenTitle)}
+            subTitle={textOf(this.strOnScreenSubtitle)}
           />
         </View>
       );
@@ -270,7 +293,7 @@ export class DetailContainer extends Component<DetailContainerProps, State> {
       >
         <TQFocusEvents onFocus={this.onWillFocusDetailContainer} onBlur={noop} />
         {this.renderYoutubePlayer()}
-        {this.state.isLoading ? null : (
+        {this.state.isLoading || this.showsFailure ? null : (
           <TQYoutubeBannerCarousel
             testID="vendorDetails.slider"
             images={this.arrayTopBanners}
@@ -286,7 +309,9 @@ export class DetailContainer extends Component<DetailContainerProps, State> {
   }
 }
 
-const noop = () => undefined;
+/** The body draws a business only once it has a name (see StoreFeaturedDetailComponent). */
+const hasBusiness = (detail: Detail | Record<string, never>) =>
+  detail.name !== undefined && detail.name !== null;
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },

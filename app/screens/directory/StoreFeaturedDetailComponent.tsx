@@ -1,11 +1,10 @@
 import { PureComponent } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { displayText } from '@/core/displayText';
 
 import { TQButton } from '@/components/TQButton';
 import { TQColors } from '@/components/TQColors';
 import { TQFonts } from '@/components/TQFonts';
-import { glyphOf, TQIcon } from '@/components/TQIcon';
 import { TQImage } from '@/components/TQImage';
 import { TQRTLText } from '@/components/TQRTLText';
 import { TQRTLView } from '@/components/TQRTLView';
@@ -14,10 +13,10 @@ import { TQWindowSize } from '@/components/TQWindowSize';
 import { getProportionalFontSize } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
 
-import { AboutWebView } from './AboutWebView';
 import type { Detail } from './businessDetail';
-import type { ContactRow, DetailAction } from './detailBody';
+import type { DetailAction } from './detailBody';
 import { centerImagesOf, contactRowsOf, isLargeBusiness } from './detailBody';
+import { DetailAbout, DetailContactRows } from './DetailRows';
 import { isFilled } from './directoryText';
 
 export type StoreFeaturedDetailComponentProps = Record<DetailAction, () => void> & {
@@ -78,29 +77,6 @@ export class StoreFeaturedDetailComponent extends PureComponent<StoreFeaturedDet
     );
   }
 
-  private renderRow(row: ContactRow) {
-    const { icon } = row;
-    return (
-      <View key={row.key} style={styles.contactRow} testID={`vendorDetails.row.${row.key}`}>
-        <TQRTLView style={styles.titleLine}>
-          <TQRTLText title={strings(row.title)} style={styles.rowTitle} />
-          {icon ? (
-            <TouchableOpacity
-              testID={`vendorDetails.action.${row.key}`}
-              accessibilityRole="button"
-              accessibilityLabel={strings(row.title)}
-              style={styles.iconButton}
-              onPress={() => this.props[icon.action]()}
-            >
-              <TQIcon {...glyphOf(icon.family, icon.name)} size={13} color={TQColors.white} />
-            </TouchableOpacity>
-          ) : null}
-        </TQRTLView>
-        <TQRTLText title={row.text} style={styles.rowText} />
-      </View>
-    );
-  }
-
   render() {
     const detail = this.props.Data as Detail;
     if (detail?.name === undefined || detail?.name === null) return null;
@@ -120,13 +96,8 @@ export class StoreFeaturedDetailComponent extends PureComponent<StoreFeaturedDet
         </TQRTLView>
         {isLargeBusiness(detail.is_large) ? this.renderLarge(detail) : null}
         {pictures.length > 0 ? this.renderStrip(pictures) : null}
-        {contactRowsOf(detail).map((row) => this.renderRow(row))}
-        {isFilled(detail.about_store) ? (
-          <View style={styles.contactRow} testID="vendorDetails.row.about">
-            <TQRTLText title={strings('businessDetails.about')} style={styles.rowTitle} />
-            <AboutWebView testID="vendorDetails.about" html={detail.about_store} />
-          </View>
-        ) : null}
+        <DetailContactRows rows={contactRowsOf(detail)} actions={this.props} />
+        <DetailAbout html={detail.about_store} />
       </View>
     );
   }
@@ -146,31 +117,4 @@ const styles = StyleSheet.create({
   side: { width: SIDE, height: SIDE },
   sideText: { flex: 1, marginHorizontal: 10 },
   stripPicture: { width: STRIP, height: STRIP, borderRadius: 5, marginHorizontal: 10 },
-  contactRow: { paddingHorizontal: 15, paddingTop: 12 },
-  titleLine: { alignItems: 'center' },
-  rowTitle: {
-    flex: 1,
-    color: TQColors.primary,
-    fontFamily: TQFonts.bold,
-    fontSize: getProportionalFontSize(16),
-  },
-  rowText: {
-    color: TQColors.black,
-    fontFamily: TQFonts.regular,
-    fontSize: getProportionalFontSize(14),
-    marginTop: 4,
-  },
-  iconButton: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    backgroundColor: TQColors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 3,
-    shadowColor: TQColors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
 });

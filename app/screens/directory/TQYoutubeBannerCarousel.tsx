@@ -36,6 +36,12 @@ export class TQYoutubeBannerCarousel extends PureComponent<TQYoutubeBannerCarous
     return this.props.testID ?? 'youtubeCarousel';
   }
 
+  /** Hands on the slide at `index` as a press on it would; nothing for an index without a slide. */
+  onImageSelectionHandler = (index: number) =>
+    this.onSelectionHandler(
+      Array.isArray(this.props.images) ? this.props.images[index] : undefined,
+    );
+
   onSnapToItem = (index: number) => this.setState({ activeSlideIndex: index });
 
   onSelectionHandler = (slide: DetailSlide | undefined) => {

@@ -10,15 +10,17 @@ import {
 import { AppConstants } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
 import { NET_CHECK_TIMEOUT_MS } from '@/core/netStatusWithin';
-import { answerNetStatus, flush, prepareEachTest } from '@/screens/catalogue/testing/renderScreen';
+import { answerNetStatus, flush, prepareEachTest } from '@/testing/renderScreen';
+
+import { renderDirectoryScreen, reportConnectivity } from '@/testing/renderDirectoryScreen';
 
 import { askBusinessListAhead } from './businessListAhead';
-import { renderDirectoryScreen, reportConnectivity } from './testing/renderDirectoryScreen';
 import VendorListScreen from './VendorContainer';
 
 jest.mock('@/core/api', () => ({
   netStatus: jest.fn(),
   callGetCategoryListApi: jest.fn(),
+  businessListPath: jest.requireActual('@/core/api/directory').businessListPath,
   getBusinessCountryData: jest.fn(),
   searchBusinessCategory: jest.fn(),
 }));
@@ -158,6 +160,36 @@ describe('the category list', () => {
     expect(names()).toEqual(['Chez Fatou', 'Le Baobab', 'Couture Awa']);
     expect(api.countries).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('progressLoader')).toBeNull();
+  });
+
+  it('shows the general error with a retry when the first list fails; the retry loads it', async () => {
+    await renderList({ catID: 101 });
+    await act(async () => api.list.mock.calls[0][2]({ message: 'boom' }));
+    expect(screen.getByTestId('vendorList.failure.message')).toHaveTextContent(
+      strings('generalM2.generalWebServiceError'),
+    );
+    expect(screen.queryByTestId('progressLoader')).toBeNull();
+    fireEvent.press(screen.getByTestId('vendorList.retry'));
+    await flush();
+    expect(api.list).toHaveBeenCalledTimes(2);
+    expect(api.list.mock.calls[1][0]).toBe(`${AppConstants.GET_BUSINESS_CATEGORIES_LIST}101`);
+    await answerList([FATOU]);
+    expect(screen.queryByTestId('vendorList.failure')).toBeNull();
+    expect(names()).toEqual(['Chez Fatou']);
+  });
+
+  it('retries a failed search with the same text and country when nothing was on screen', async () => {
+    await renderList({ catID: 101 });
+    await act(async () => api.list.mock.calls[0][2]({ message: 'boom' }));
+    submit('  tissu ');
+    await flush();
+    await act(async () => api.search.mock.calls[0][2]({ message: 'boom' }));
+    fireEvent.press(screen.getByTestId('vendorList.retry'));
+    await flush();
+    expect(api.search).toHaveBeenCalledTimes(2);
+    expect(lastSearch()).toEqual({ countryName: '', searchName: '  tissu ' });
+    await answerSearch(1, [AWA]);
+    expect(names()).toEqual(['Couture Awa']);
   });
 
   it('replaces the list by the no-internet message when the connection drops', async () => {

@@ -7,19 +7,25 @@ import { connect } from 'react-redux';
 import { BaseContainer } from '@/components/BaseContainer';
 import { TQColors } from '@/components/TQColors';
 import type { FilterOption } from '@/components/forms';
-import { TQFilterComponent } from '@/components/forms';
+import { TQFilterComponent, TQLoadFailure } from '@/components/forms';
 import { TQFocusEvents } from '@/components/TQFocusEvents';
 import { TQPlaceholderComponent } from '@/components/TQPlaceholderComponent';
 import { TQSearchBar } from '@/components/TQSearchBar';
-import { getBusinessCountryData, searchBusinessCategory } from '@/core/api';
+import {
+  businessListPath,
+  callGetCategoryListApi,
+  getBusinessCountryData,
+  searchBusinessCategory,
+} from '@/core/api';
 import type { ApiResult } from '@/core/api';
 import { strings } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
+import { takeAhead } from '@/core/sendAhead';
 import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTypes';
+import { noop } from '@/core/values';
 
 import type { DirectoryStateProps } from './directoryStore';
-import { mapDirectoryState, requestContextOf } from './directoryStore';
-import { fetchBusinessList } from './businessListAhead';
+import { mapDirectoryState } from './directoryStore';
 import { ShowFutureCategoryComponent, ShowStoreDetailComponent } from './VendorCards';
 import type { VendorData } from './vendorList';
 import {
@@ -67,6 +73,11 @@ export class VendorContainer extends Component<VendorContainerProps, State> {
   filterData: FilterOption[] = [];
   filterIndex = -1;
   strOnScreenTitle = '';
+  /**
+   * Set when a list or search request failed with no business on screen: the failure page shows
+   * in place of the empty list, and its retry sends that request again.
+   */
+  retryFailedLoad: (() => void) | null = null;
 
   private unmounted = false;
   /** Raised by each list or search request: only the newest one's answer is shown. */
@@ -97,7 +108,7 @@ export class VendorContainer extends Component<VendorContainerProps, State> {
   }
 
   private get requestContext() {
-    return requestContextOf(this.props);
+    return this.props;
   }
 
   onConnectivityChangeCallback = (state: NetInfoState) => {
@@ -130,6 +141,7 @@ export class VendorContainer extends Component<VendorContainerProps, State> {
       }
       if (!this.isCurrent(generation)) return;
       this.strOnScreenTitle = '';
+      this.retryFailedLoad = null;
       send(generation);
     }, offline);
   }
@@ -148,15 +160,23 @@ export class VendorContainer extends Component<VendorContainerProps, State> {
     if (this.isCurrent(generation)) this.update({ isLoading: false, ...patch });
   }
 
+  /** A failed list or search request: the list on screen stays; an empty one gives the failure page. */
+  private failRequest(generation: number, patch: Partial<State>, retry: () => void) {
+    if (!this.isCurrent(generation)) return;
+    if (this.arrayCategories.length === 0 && this.strOnScreenTitle === '')
+      this.retryFailedLoad = retry;
+    this.update({ isLoading: false, ...patch });
+  }
+
   categoryListApiCall = () =>
     this.sendWhenOnline((generation) => {
       this.update({ isLoading: true, searchText: '' });
+      const path = businessListPath(this.catID);
+      const onSuccess = (result: ApiResult) => this.onCategoryListSuccess(result, generation);
+      const onFailure = () => this.onCategoryListFail(generation);
       // The first time, the answer is the one asked for at the tap that opened this list.
-      fetchBusinessList(
-        this.catID,
-        (result) => this.onCategoryListSuccess(result, generation),
-        () => this.onCategoryListFail(generation),
-        this.requestContext,
+      takeAhead(path, onSuccess, onFailure, () =>
+        callGetCategoryListApi(path, onSuccess, onFailure, this.requestContext),
       );
     });
 
@@ -166,7 +186,8 @@ export class VendorContainer extends Component<VendorContainerProps, State> {
     this.callGetCountryList(generation);
   };
 
-  onCategoryListFail = (generation: number) => this.endRequest(generation, { searchText: '' });
+  onCategoryListFail = (generation: number) =>
+    this.failRequest(generation, { searchText: '' }, this.categoryListApiCall);
 
   callGetCountryList = (generation: number) => {
     // The list's loader is still up: a check without a reading must lower it too.
@@ -202,7 +223,7 @@ export class VendorContainer extends Component<VendorContainerProps, State> {
       searchBusinessCategory(
         { countryName: query.countryID, searchName: query.searchText },
         (result) => this.onSearchCategoryListSuccess(result, generation),
-        () => this.onSearchCategoryListFail(generation),
+        () => this.onSearchCategoryListFail(generation, query),
         this.requestContext,
       );
     });
@@ -211,7 +232,10 @@ export class VendorContainer extends Component<VendorContainerProps, State> {
     if (this.takeAnswer(result, generation)) this.update({ isLoading: false });
   };
 
-  onSearchCategoryListFail = (generation: number) => this.endRequest(generation, {});
+  onSearchCategoryListFail = (
+    generation: number,
+    query: { countryID: string | number; searchText: string },
+  ) => this.failRequest(generation, {}, () => this.searchCategoryListApiCall(query));
 
   onSubmitSearch = (text: string) => {
     if (submitAction(text) === 'reload') {
@@ -285,6 +309,15 @@ export class VendorContainer extends Component<VendorContainerProps, State> {
         />
       );
     }
+    if (this.retryFailedLoad) {
+      return (
+        <TQLoadFailure
+          testID="vendorList"
+          onRetry={this.retryFailedLoad}
+          buttonColor={TQColors.white}
+        />
+      );
+    }
     return (
       <FlatList
         testID="vendorList.list"
@@ -331,8 +364,6 @@ export class VendorContainer extends Component<VendorContainerProps, State> {
     );
   }
 }
-
-const noop = () => undefined;
 
 const styles = StyleSheet.create({
   band: { height: 60, justifyContent: 'center' },

@@ -3,14 +3,9 @@ import { Alert } from 'react-native';
 
 import { callContactFormAPI, netStatus } from '@/core/api';
 import { strings } from '@/core/Localization';
-import {
-  answerNetStatus,
-  flush,
-  lastAlert,
-  prepareEachTest,
-} from '@/screens/catalogue/testing/renderScreen';
+import { answerNetStatus, flush, lastAlert, prepareEachTest } from '@/testing/renderScreen';
 
-import { renderDirectoryScreen } from './testing/renderDirectoryScreen';
+import { renderDirectoryScreen } from '@/testing/renderDirectoryScreen';
 import WriteUsScreen from './WriteUsContainer';
 
 jest.mock('@/core/api', () => ({ netStatus: jest.fn(), callContactFormAPI: jest.fn() }));

@@ -16,6 +16,7 @@ import { getProportionalFontSize } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
 import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTypes';
 import { SubmitGate } from '@/core/SubmitGate';
+import type { StringKey } from '@/core/strings/types';
 
 import type { FormDetails } from './contactForm';
 import {
@@ -26,7 +27,7 @@ import {
   isFormValid,
 } from './contactForm';
 import type { DirectoryStateProps } from './directoryStore';
-import { mapDirectoryState, requestContextOf } from './directoryStore';
+import { mapDirectoryState } from './directoryStore';
 
 export type WriteUsContainerProps = DirectoryStateProps & {
   navigation: AppNavigation;
@@ -79,7 +80,7 @@ export class WriteUsContainer extends Component<WriteUsContainerProps, State> {
         contactBodyOf(form, this.details),
         this.onSuccessForm,
         this.onFailureForm,
-        requestContextOf(this.props),
+        this.props,
       );
     });
   };
@@ -102,7 +103,7 @@ export class WriteUsContainer extends Component<WriteUsContainerProps, State> {
     key: FieldKey,
     options: {
       type: string;
-      placeholder: string;
+      placeholder: StringKey;
       maxLength?: number;
       error?: string;
       multiline?: boolean;

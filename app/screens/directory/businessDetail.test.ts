@@ -1,3 +1,5 @@
+import { TQImages } from '@/components/TQImages';
+
 import { detailOf, firstEntryOf, slidesOf, youTubeIdOf } from './businessDetail';
 
 describe('the business record from the detail answer', () => {
@@ -56,6 +58,14 @@ describe('the business record from the detail answer', () => {
   ])('%s is the empty text when the server sends null or nothing', (field) => {
     const blank = detailOf({ name: 'X', landmark: null, phone_number: null, email: null });
     expect(blank[field as keyof typeof blank]).toBe('');
+  });
+
+  it.each([
+    ['absent', {}, TQImages.logo],
+    ['null', { image: null }, TQImages.logo],
+    ['an address', { image: 'https://cdn.example/b.png' }, 'https://cdn.example/b.png'],
+  ])('the picture, %s: %p', (_case, fields, image) => {
+    expect(detailOf(fields).image).toBe(image);
   });
 
   it.each(['name', 'address', 'latitude', 'longitude', 'is_large'])(

@@ -1,3 +1,4 @@
+import { TQImages } from '@/components/TQImages';
 import { displayText } from '@/core/displayText';
 
 /** One business as its page shows it, built from the first entry of the detail answer. */
@@ -43,7 +44,8 @@ export function detailOf(entry: Entry): Detail {
     is_featured: entry.is_featured_post,
     name: entry.name,
     address: entry.address,
-    image: entry.image,
+    // Only the non-featured body's header card shows it; the app logo stands in for none.
+    image: entry.image === undefined || entry.image === null ? TQImages.logo : entry.image,
     landmark: orEmpty(entry.landmark),
     phone_number: orEmpty(entry.phone_number),
     email: orEmpty(entry.email),

@@ -1,22 +1,18 @@
-import { callGetCategoryListApi } from '@/core/api';
-import type { ApiResult, RequestContext } from '@/core/api';
-import { AppConstants } from '@/core/AppConstants';
+import { businessListPath, callGetCategoryListApi } from '@/core/api';
+import type { RequestContext } from '@/core/api';
 import { netStatusWithin } from '@/core/netStatusWithin';
-import { sendAhead, takeAhead } from '@/core/sendAhead';
-
-const keyOf = (catID: unknown) => `businessList:${String(catID ?? '')}`;
-
-/** The path of a directory category's business list, its id placed at the end unchanged. */
-const businessListPath = (catID: unknown) =>
-  `${AppConstants.GET_BUSINESS_CATEGORIES_LIST}${encodeURIComponent(String(catID ?? ''))}`;
+import { sendAhead } from '@/core/sendAhead';
 
 /**
  * Asks the server for a category's businesses at the tap that opens its list, so the answer is
- * on its way while the list's screen arrives and draws. Offline, nothing is sent: the screen
- * finds that out and says so itself.
+ * on its way while the list's screen arrives and draws; the list takes it by its path (see
+ * `categoryListApiCall`). Offline, nothing is sent: the screen finds that out and says so itself.
+ * Only the category tree calls this: a module that two screens' chunks share joins the start
+ * script on the web.
  */
 export function askBusinessListAhead(catID: unknown, context: RequestContext): void {
-  sendAhead(keyOf(catID), (settle) =>
+  const path = businessListPath(catID);
+  sendAhead(path, (settle) =>
     netStatusWithin(
       (isConnected) => {
         if (!isConnected) {
@@ -24,7 +20,7 @@ export function askBusinessListAhead(catID: unknown, context: RequestContext): v
           return;
         }
         callGetCategoryListApi(
-          businessListPath(catID),
+          path,
           (result) => settle({ ok: true, result }),
           (result) => settle({ ok: false, result }),
           context,
@@ -32,17 +28,5 @@ export function askBusinessListAhead(catID: unknown, context: RequestContext): v
       },
       () => settle(undefined),
     ),
-  );
-}
-
-/** The business list's request: the one sent at the tap when there is one, else a new one. */
-export function fetchBusinessList(
-  catID: unknown,
-  onSuccess: (result: ApiResult) => void,
-  onFailure: (result: ApiResult) => void,
-  context: RequestContext,
-): void {
-  takeAhead(keyOf(catID), onSuccess, onFailure, () =>
-    callGetCategoryListApi(businessListPath(catID), onSuccess, onFailure, context),
   );
 }

@@ -3,6 +3,7 @@ import type { IconGlyph } from '@/components/TQIcon';
 import type { Detail } from './businessDetail';
 import { isFilled } from './directoryText';
 import { displayText } from '@/core/displayText';
+import type { StringKey } from '@/core/strings/types';
 
 /** The large layout (and the WhatsApp row) is for `is_large` 1, "1" or true. */
 export const isLargeBusiness = (isLarge: unknown): boolean =>
@@ -18,13 +19,21 @@ export type DetailAction =
 
 export type ContactRow = {
   key: string;
-  title: string;
+  title: StringKey;
   text: string;
   icon?: IconGlyph & { action: DetailAction };
 };
 
-/** The contact rows a business has, in their order; each shows only when its field is filled. */
-export function contactRowsOf(detail: Detail): ContactRow[] {
+/**
+ * The contact rows a business has, in their order; each shows only when its field is filled. The
+ * non-featured body has the address in its header card and no web site row, and shows WhatsApp
+ * for any business.
+ */
+export function contactRowsOf(
+  detail: Detail,
+  body: 'featured' | 'plain' = 'featured',
+): ContactRow[] {
+  const featured = body === 'featured';
   const large = isLargeBusiness(detail.is_large);
   const rows: (ContactRow & { shown: boolean })[] = [
     {
@@ -32,7 +41,7 @@ export function contactRowsOf(detail: Detail): ContactRow[] {
       title: 'businessDetails.address',
       text: displayText(detail.address),
       icon: { name: 'directions', action: 'buttonLocationPressed' },
-      shown: isFilled(detail.address),
+      shown: featured && isFilled(detail.address),
     },
     {
       key: 'landmark',
@@ -66,14 +75,14 @@ export function contactRowsOf(detail: Detail): ContactRow[] {
       title: 'businessDetails.web',
       text: displayText(detail.website),
       icon: { name: 'external-link-alt', family: 'font-awesome-5', action: 'buttonWebsitePressed' },
-      shown: isFilled(detail.website),
+      shown: featured && isFilled(detail.website),
     },
     {
       key: 'whatsapp',
       title: 'businessDetails.whatsapp',
       text: displayText(detail.whatsapp),
       icon: { name: 'messenger', action: 'buttonWhatsappPressed' },
-      shown: large && isFilled(detail.whatsapp),
+      shown: (large || !featured) && isFilled(detail.whatsapp),
     },
   ];
   return rows.filter((row) => row.shown).map(({ shown: _shown, ...row }) => row);

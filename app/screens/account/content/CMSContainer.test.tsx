@@ -3,11 +3,11 @@ import { Linking } from 'react-native';
 
 import { cmsPageData, netStatus } from '@/core/api';
 import type { ApiResult } from '@/core/api';
-import { fakeNavigation } from '@/screens/catalogue/testing/fakeNavigation';
-import type { FakeNavigation } from '@/screens/catalogue/testing/fakeNavigation';
-import { answerNetStatus, flush, prepareEachTest } from '@/screens/catalogue/testing/renderScreen';
-import { answerCall } from '@/screens/checkout/testing/answerCall';
-import { reachability } from '@/screens/checkout/testing/reachability';
+import { fakeNavigation } from '@/testing/fakeNavigation';
+import type { FakeNavigation } from '@/testing/fakeNavigation';
+import { answerNetStatus, flush, prepareEachTest } from '@/testing/renderScreen';
+import { answerCall } from '@/testing/answerCall';
+import { reachability } from '@/testing/reachability';
 
 import { CMSContainer } from './CMSContainer';
 import { NewCMSContainer } from './NewCMSContainer';

@@ -4,14 +4,9 @@ import { Alert } from 'react-native';
 import { netStatus, requestListApi } from '@/core/api';
 import type { ApiResult } from '@/core/api';
 import { saveUserProfile, saveUserToken } from '@/core/store/actions';
-import type { FakeNavigation } from '@/screens/catalogue/testing/fakeNavigation';
-import {
-  answerNetStatus,
-  flush,
-  prepareEachTest,
-  renderScreen,
-} from '@/screens/catalogue/testing/renderScreen';
-import { answerCall } from '@/screens/checkout/testing/answerCall';
+import type { FakeNavigation } from '@/testing/fakeNavigation';
+import { answerNetStatus, flush, prepareEachTest, renderScreen } from '@/testing/renderScreen';
+import { answerCall } from '@/testing/answerCall';
 
 import RequestListScreen from './RequestListContainer';
 

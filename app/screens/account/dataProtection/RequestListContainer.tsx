@@ -10,14 +10,15 @@ import type { ApiResult, RequestContext } from '@/core/api';
 import { strings } from '@/core/Localization';
 import { followFocus } from '@/core/navigation/followFocus';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
-import type { RootState, UserDetails } from '@/core/store/types';
+import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
+import type { RootState } from '@/core/store/types';
 import { ScreenLife } from '@/screens/account/formSession';
 import { LatestLoads } from '@/core/latestLoads';
 
 import { type CustomerRequest, requestListAddress, requestsFromAnswer } from './requestRules';
 import { TQRequestLists } from './TQRequestLists';
 
-type StateProps = { userDetails: UserDetails; userToken?: string; arabicStoreCode: string };
+type StateProps = RequestContextProps;
 
 export type RequestListContainerProps = StateProps & {
   navigation: Pick<AppNavigation, 'addListener' | 'isFocused' | 'openDrawer'>;
@@ -120,12 +121,8 @@ export class RequestListContainer extends Component<RequestListContainerProps, S
   }
 }
 
-const EMPTY_RECORD: UserDetails = {};
-
 const mapStateToProps = (state: RootState): StateProps => ({
-  userDetails: state.userOperations.userDetails ?? EMPTY_RECORD,
-  userToken: state.userOperations.userToken,
-  arabicStoreCode: state.contentOperations.arabicStoreCode,
+  ...requestContextOf(state),
 });
 
 export default connect(mapStateToProps)(RequestListContainer);

@@ -4,15 +4,15 @@ import { Alert } from 'react-native';
 import { netStatus, updateAccountApi } from '@/core/api';
 import type { ApiResult } from '@/core/api';
 import { saveUserProfile, saveUserToken } from '@/core/store/actions';
-import type { FakeNavigation } from '@/screens/catalogue/testing/fakeNavigation';
+import type { FakeNavigation } from '@/testing/fakeNavigation';
 import {
   answerNetStatus,
   flush,
   lastAlert,
   prepareEachTest,
   renderScreen,
-} from '@/screens/catalogue/testing/renderScreen';
-import { answerCall } from '@/screens/checkout/testing/answerCall';
+} from '@/testing/renderScreen';
+import { answerCall } from '@/testing/answerCall';
 
 import UpdateDescriptionScreen from './UpdateDescriptionContainer';
 

@@ -7,7 +7,8 @@ import type { ApiResult, RequestContext } from '@/core/api';
 import { strings } from '@/core/Localization';
 import { followFocus } from '@/core/navigation/followFocus';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
-import type { RootState, UserDetails } from '@/core/store/types';
+import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
+import type { RootState } from '@/core/store/types';
 import { FormSession } from '@/screens/account/formSession';
 import {
   initialReasonFormState,
@@ -19,12 +20,7 @@ import {
 
 import { confirmationOf, customerIdOf } from './requestRules';
 
-type StateProps = {
-  userDetails: UserDetails;
-  userToken?: string;
-  cartID?: number | string;
-  arabicStoreCode: string;
-};
+type StateProps = RequestContextProps;
 
 export type UpdateDescriptionContainerProps = StateProps & {
   navigation: Pick<AppNavigation, 'addListener' | 'isFocused' | 'openDrawer'>;
@@ -123,13 +119,8 @@ export class UpdateDescriptionContainer extends Component<UpdateDescriptionConta
   }
 }
 
-const EMPTY_RECORD: UserDetails = {};
-
 const mapStateToProps = (state: RootState): StateProps => ({
-  userDetails: state.userOperations.userDetails ?? EMPTY_RECORD,
-  userToken: state.userOperations.userToken,
-  cartID: state.checkoutDetailOperation.cartID,
-  arabicStoreCode: state.contentOperations.arabicStoreCode,
+  ...requestContextOf(state),
 });
 
 export default connect(mapStateToProps)(UpdateDescriptionContainer);

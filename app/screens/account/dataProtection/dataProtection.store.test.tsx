@@ -9,9 +9,9 @@ import { Provider } from 'react-redux';
 
 import type { DemoStore } from '../../../../demo-store/server';
 import type * as Api from '@/core/api';
-import { nodeFetch } from '@/core/api/testing/nodeFetch';
+import { nodeFetch } from '@/testing/nodeFetch';
 import type { OvrixStore } from '@/core/store/ovrixStore';
-import { fakeNavigation } from '@/screens/catalogue/testing/fakeNavigation';
+import { fakeNavigation } from '@/testing/fakeNavigation';
 
 let demo: DemoStore;
 let api: typeof Api;

@@ -1,6 +1,8 @@
 import { AppConstants } from '@/core/AppConstants';
 import { enc } from '@/core/api/urls';
 import { displayText } from '@/core/displayText';
+import { isRecord } from '@/core/values';
+import type { StringKey } from '@/core/strings/types';
 
 /** One data-protection request as the store lists it; only these fields are drawn. */
 export type CustomerRequest = {
@@ -9,9 +11,6 @@ export type CustomerRequest = {
   request_type?: unknown;
   [field: string]: unknown;
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The customer's id as the store's requests carry it; "" for a record without one. */
 export function customerIdOf(userDetails: unknown): number | string {
@@ -44,7 +43,7 @@ export function confirmationOf(data: unknown): string | undefined {
 }
 
 /** The label and value rows of one request card, in the order they are drawn. */
-export function requestCardRows(request: CustomerRequest): { label: string; value: string }[] {
+export function requestCardRows(request: CustomerRequest): { label: StringKey; value: string }[] {
   return [
     { label: 'Request.desc', value: displayText(request.message) },
     { label: 'Request.status', value: displayText(request.request_status) },

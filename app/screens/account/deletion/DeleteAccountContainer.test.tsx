@@ -14,12 +14,8 @@ import {
   lastAlert,
   prepareEachTest,
   renderScreen,
-} from '@/screens/catalogue/testing/renderScreen';
-import {
-  sessionHeld,
-  signedOut,
-  signedOutWithGuestCart,
-} from '@/screens/account/testing/sessionHeld';
+} from '@/testing/renderScreen';
+import { sessionHeld, signedOut, signedOutWithGuestCart } from '@/testing/sessionHeld';
 
 import DeleteAccount from './DeleteAccountContainer';
 

@@ -5,6 +5,7 @@ import { showDialogue } from '@/core/alerts/AlertDialogs';
 import { deleteAccountApi } from '@/core/api';
 import type { RequestContext } from '@/core/api';
 import { strings } from '@/core/Localization';
+import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
 import type { AppScreenProps } from '@/core/navigation/navigationTypes';
 import { FormSession } from '@/screens/account/formSession';
 import {
@@ -17,14 +18,12 @@ import {
 import {
   endSessionOf,
   sessionSavesOf,
-  sessionStateOf,
   type SessionSaves,
-  type SessionStateProps,
 } from '@/screens/account/sideMenu/endSession';
 
 import { deletionRequestBody } from './deletionRequest';
 
-export type DeleteAccountContainerProps = SessionStateProps &
+export type DeleteAccountContainerProps = RequestContextProps &
   SessionSaves &
   Pick<AppScreenProps<'deleteAccount'>, 'navigation'>;
 
@@ -113,4 +112,4 @@ export class DeleteAccountContainer extends Component<DeleteAccountContainerProp
   }
 }
 
-export default connect(sessionStateOf, sessionSavesOf)(DeleteAccountContainer);
+export default connect(requestContextOf, sessionSavesOf)(DeleteAccountContainer);

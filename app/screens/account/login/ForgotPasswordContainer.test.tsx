@@ -7,7 +7,7 @@ import {
   lastAlert,
   prepareEachTest,
   renderScreen,
-} from '@/screens/catalogue/testing/renderScreen';
+} from '@/testing/renderScreen';
 
 import ForgotPassword from './ForgotPasswordContainer';
 

@@ -15,11 +15,12 @@ import type { RequestContext } from '@/core/api';
 import { getProportionalFontSize } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
 import type { AppScreenProps } from '@/core/navigation/navigationTypes';
+import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
 import type { RootState } from '@/core/store/types';
 import { FormFields, type FormFieldSpec } from '@/screens/account/FormFields';
 import { FormSession } from '@/screens/account/formSession';
 
-type StateProps = { userToken?: string; arabicStoreCode: string };
+type StateProps = RequestContextProps;
 
 export type ForgotPasswordContainerProps = StateProps &
   Pick<AppScreenProps<'forgotPassword'>, 'navigation'>;
@@ -126,8 +127,7 @@ const styles = StyleSheet.create({
 });
 
 const mapStateToProps = (state: RootState): StateProps => ({
-  userToken: state.userOperations.userToken,
-  arabicStoreCode: state.contentOperations.arabicStoreCode,
+  ...requestContextOf(state),
 });
 
 export default connect(mapStateToProps)(ForgotPasswordContainer);

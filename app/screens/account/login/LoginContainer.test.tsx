@@ -11,7 +11,7 @@ import {
   lastAlert,
   prepareEachTest,
   renderScreen,
-} from '@/screens/catalogue/testing/renderScreen';
+} from '@/testing/renderScreen';
 
 import Login from './LoginContainer';
 
@@ -133,6 +133,9 @@ describe('signing in', () => {
     });
     expect(navigation.navigate).toHaveBeenCalledWith('home');
     expect(screen.queryByTestId('login.submit.spinner')).toBeNull();
+    // The screen stays mounted behind home: the password is gone from its field at once.
+    expect(screen.getByTestId('login.password').props.value ?? '').toBe('');
+    expect(screen.queryByDisplayValue(' Pass word1! ')).toBeNull();
   });
 
   it.each([[''], ['   '], ['tok\nen'], [null], [{ token: 'x' }], [42]])(

@@ -13,13 +13,17 @@ import { TextFieldTypes } from '@/components/TextFieldTypes';
 import { loginUser } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
 import { getProportionalFontSize } from '@/core/AppConstants';
-import { removeCartIDFromDeviceStorage, saveUserTokenInDeviceStorage } from '@/core/DeviceStorage';
 import { strings } from '@/core/Localization';
 import type { AppScreenProps } from '@/core/navigation/navigationTypes';
-import { saveCartCount, saveCartID, saveUserToken } from '@/core/store/actions';
+import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
 import type { RootState } from '@/core/store/types';
 import { FormFields, type FormFieldSpec } from '@/screens/account/FormFields';
 import { FormSession } from '@/screens/account/formSession';
+import {
+  type SessionStart,
+  sessionStartDispatch,
+  startSession,
+} from '@/screens/account/login/startSession';
 
 import {
   emptyLoginDetails,
@@ -30,17 +34,9 @@ import {
   type LoginDetails,
 } from './loginRules';
 
-type StateProps = {
-  userToken?: string;
-  cartID?: string | number;
-  arabicStoreCode: string;
-};
+type StateProps = RequestContextProps;
 
-type DispatchProps = {
-  saveUserToken: (token: string | undefined) => void;
-  saveCartCount: (count: number) => void;
-  saveCartID: (cartID: string | number | undefined) => void;
-};
+type DispatchProps = SessionStart;
 
 export type LoginContainerProps = StateProps &
   DispatchProps &
@@ -126,15 +122,15 @@ export class LoginContainer extends Component<LoginContainerProps, State> {
       this.form.unusable();
       return;
     }
-    this.props.saveUserToken(token);
-    this.props.saveCartCount(0);
-    // The guest's cart is not carried over: the home page fetches the customer's own.
-    this.props.saveCartID(undefined);
-    removeCartIDFromDeviceStorage();
-    saveUserTokenInDeviceStorage(token);
-    this.props.navigation.navigate('home');
-    // Signed in, the form stays shut until it is shown again.
-    this.form.set({ isLoading: false });
+    // The password leaves the page at once: the sign-in screen stays mounted in its stack, and
+    // the next person on the device must not find it in the field (or in the page's inputs).
+    this.form.set({
+      isLoading: false,
+      shouldPerformValidation: false,
+      objLoginDetails: emptyLoginDetails(),
+      formKey: this.state.formKey + 1,
+    });
+    startSession(this.props, token);
   };
 
   render() {
@@ -194,15 +190,9 @@ const styles = StyleSheet.create({
 });
 
 const mapStateToProps = (state: RootState): StateProps => ({
-  userToken: state.userOperations.userToken,
-  cartID: state.checkoutDetailOperation.cartID,
-  arabicStoreCode: state.contentOperations.arabicStoreCode,
+  ...requestContextOf(state),
 });
 
-const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => ({
-  saveUserToken: (token) => dispatch(saveUserToken(token)),
-  saveCartCount: (count) => dispatch(saveCartCount(count)),
-  saveCartID: (cartID) => dispatch(saveCartID(cartID)),
-});
+const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => sessionStartDispatch(dispatch);
 
 export default connect(mapStateToProps, mapDispatchToProps)(LoginContainer);

@@ -8,15 +8,15 @@ import { saveUserProfile, saveUserToken } from '@/core/store/actions';
 import type { OvrixStore } from '@/core/store/ovrixStore';
 import type { UserDetails } from '@/core/store/types';
 import NewsLetterScreen from '@/screens/account/newsletter/NewsLetterSubscriptionContainer';
-import type { FakeNavigation } from '@/screens/catalogue/testing/fakeNavigation';
+import type { FakeNavigation } from '@/testing/fakeNavigation';
 import {
   answerNetStatus,
   flush,
   lastAlert,
   prepareEachTest,
   renderScreen,
-} from '@/screens/catalogue/testing/renderScreen';
-import { answerCall } from '@/screens/checkout/testing/answerCall';
+} from '@/testing/renderScreen';
+import { answerCall } from '@/testing/answerCall';
 
 jest.mock('@/core/api', () => ({ netStatus: jest.fn(), editUser: jest.fn() }));
 

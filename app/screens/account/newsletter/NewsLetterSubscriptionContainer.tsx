@@ -19,6 +19,7 @@ import { strings } from '@/core/Localization';
 import { followFocus } from '@/core/navigation/followFocus';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import { saveUserProfile } from '@/core/store/actions';
+import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
 import type { RootState, UserDetails } from '@/core/store/types';
 import { newsletterEditBody } from '@/screens/account/customerRecord';
 import { FormSession } from '@/screens/account/formSession';
@@ -28,14 +29,9 @@ import {
   subscriptionMessage,
 } from '@/screens/account/newsletter/newsletterRules';
 
-type StateProps = {
-  isLoggedIn: boolean;
-  userDetails: UserDetails;
-  userToken?: string;
-  cartID?: string | number;
+type StateProps = RequestContextProps & {
   cartCount: number;
   currencySymbol?: string;
-  arabicStoreCode: string;
 };
 type DispatchProps = { saveUserProfile: (record: UserDetails) => void };
 
@@ -70,7 +66,7 @@ export class NewsLetterSubscriptionContainer extends Component<
   }
 
   private get requestContext(): RequestContext {
-    return this.props as unknown as RequestContext;
+    return this.props;
   }
 
   onDidFocusNewsLetterSubscriptionContainer = () => {
@@ -195,13 +191,9 @@ const styles = StyleSheet.create({
 });
 
 const mapStateToProps = (state: RootState): StateProps => ({
-  isLoggedIn: state.userOperations.isLoggedIn,
-  userDetails: state.userOperations.userDetails ?? {},
-  userToken: state.userOperations.userToken,
-  cartID: state.checkoutDetailOperation.cartID,
+  ...requestContextOf(state),
   cartCount: state.checkoutDetailOperation.cartCount,
   currencySymbol: state.contentOperations.currencySymbol,
-  arabicStoreCode: state.contentOperations.arabicStoreCode,
 });
 
 const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => ({

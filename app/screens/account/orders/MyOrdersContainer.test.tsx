@@ -1,27 +1,35 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { getOrderHistory, netStatus } from '@/core/api';
+import { getOrderHistory, getUserProfile, netStatus } from '@/core/api';
 import type { ApiResult } from '@/core/api';
 import { strings } from '@/core/Localization';
 import { NET_CHECK_TIMEOUT_MS } from '@/core/netStatusWithin';
 import { saveCurrencySymbol, saveUserProfile, saveUserToken } from '@/core/store/actions';
 import type { OvrixStore } from '@/core/store/ovrixStore';
 import MyOrdersScreen from '@/screens/account/orders/MyOrdersContainer';
-import type { FakeNavigation } from '@/screens/catalogue/testing/fakeNavigation';
+import type { FakeNavigation } from '@/testing/fakeNavigation';
 import {
   answerNetStatus,
   flush,
   lastAlert,
   prepareEachTest,
   renderScreen,
-} from '@/screens/catalogue/testing/renderScreen';
-import { answerCall } from '@/screens/checkout/testing/answerCall';
-import { reachability } from '@/screens/checkout/testing/reachability';
+} from '@/testing/renderScreen';
+import { answerCall } from '@/testing/answerCall';
+import { reachability } from '@/testing/reachability';
 
-jest.mock('@/core/api', () => ({ netStatus: jest.fn(), getOrderHistory: jest.fn() }));
+jest.mock('@/core/api', () => ({
+  netStatus: jest.fn(),
+  getOrderHistory: jest.fn(),
+  getUserProfile: jest.fn(),
+}));
 
-const api = { netStatus: netStatus as jest.Mock, history: getOrderHistory as jest.Mock };
+const api = {
+  netStatus: netStatus as jest.Mock,
+  history: getOrderHistory as jest.Mock,
+  profile: getUserProfile as jest.Mock,
+};
 
 const order = (id: number, extra: object = {}) => ({
   entity_id: id,
@@ -49,13 +57,13 @@ const page = (from: number, count: number, total: number) => ({
 let store: OvrixStore;
 let navigation: FakeNavigation;
 
-async function openOrders(signedIn = true) {
+async function openOrders(signedIn = true, withRecord = true) {
   const opened = await renderScreen(
     (nav) => <MyOrdersScreen navigation={nav as never} isRefresh={1} />,
     (s) => {
       if (signedIn) {
         s.dispatch(saveUserToken('token'));
-        s.dispatch(saveUserProfile({ id: 1, email: 'awa+shop@x.test' }));
+        if (withRecord) s.dispatch(saveUserProfile({ id: 1, email: 'awa+shop@x.test' }));
       }
       s.dispatch(saveCurrencySymbol('$'));
     },
@@ -308,5 +316,54 @@ describe('reloads', () => {
     await flush();
     expect(api.history).toHaveBeenCalledTimes(2);
     expect(lastPage()).toBe(1);
+  });
+});
+
+describe('opened before the customer record has come', () => {
+  it.each([
+    ['the record comes: the orders of its e-mail', 'success'],
+    ['the record fails: the general error, never "no orders"', 'failure'],
+  ] as const)('the loader shows and no empty e-mail is sent; %s', async (_case, outcome) => {
+    await openOrders(true, false);
+    expect(api.history).not.toHaveBeenCalled();
+    expect(api.profile).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('progressLoader')).toBeTruthy();
+    expect(screen.queryByText(strings('myOrdersM2.noOrdersTitle'))).toBeNull();
+    if (outcome === 'success') {
+      await answerCall(api.profile, { data: { id: 1, email: 'awa@x.test' }, message: '' });
+      expect(api.history).toHaveBeenCalledTimes(1);
+      expect(api.history.mock.calls[0][0].email).toBe('awa@x.test');
+      expect(store.getState().userOperations.userDetails?.email).toBe('awa@x.test');
+      await answer({ data: page(33, 20, 33), message: '' });
+      expect(screen.getByTestId('order.000000033')).toBeTruthy();
+    } else {
+      await answerCall(
+        api.profile,
+        { name: 'TimeoutError', message: strings('generalM2.generalWebServiceError') },
+        'failure',
+      );
+      await flush();
+      expect(api.history).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('progressLoader')).toBeNull();
+      expect(screen.getByText(strings('generalM2.generalWebServiceError'))).toBeTruthy();
+      expect(screen.queryByText(strings('myOrdersM2.noOrdersTitle'))).toBeNull();
+    }
+  });
+});
+
+describe('the customer signs out while the list is open', () => {
+  it("closes an order's detail and draws none of the customer's orders", async () => {
+    await openOrders();
+    await answer({ data: page(36, 3, 3), message: '' });
+    fireEvent.press(screen.getByTestId('order.000000036.details'));
+    expect(screen.getByTestId('orderDetails.title')).toBeTruthy();
+    act(() => {
+      store.dispatch(saveUserProfile(undefined));
+      store.dispatch(saveUserToken(undefined));
+    });
+    await flush();
+    expect(screen.queryByTestId('orderDetails.title')).toBeNull();
+    expect(screen.queryByTestId('order.000000036')).toBeNull();
+    expect(screen.queryByTestId('order.000000035')).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { Component } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
+import type { Dispatch } from 'redux';
 
 import { BaseContainer } from '@/components/BaseContainer';
 import { TQColors } from '@/components/TQColors';
@@ -13,6 +14,8 @@ import { strings } from '@/core/Localization';
 import { followFocus } from '@/core/navigation/followFocus';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import { LatestLoads } from '@/core/latestLoads';
+import { saveUserProfile } from '@/core/store/actions';
+import type { UserDetails } from '@/core/store/types';
 import { HistoryList } from '@/screens/account/orders/HistoryList';
 import {
   type HistoryStateProps,
@@ -25,9 +28,11 @@ import {
   orderPageToRequest,
 } from '@/screens/account/orders/orderHistoryRules';
 import { ProductsList } from '@/screens/account/orders/ProductsList';
+import { holdsEmail, withCustomerRecord } from '@/screens/account/recordWait';
 import { TQOrderItem } from '@/screens/account/orders/TQOrderItem';
 
 export type MyOrdersContainerProps = HistoryStateProps & {
+  saveUserProfile: (record: UserDetails) => void;
   /** The root's refresh counter; it changes when an order notification concerns this list. */
   isRefresh?: number;
   navigation: Pick<AppNavigation, 'navigate' | 'openDrawer' | 'addListener' | 'isFocused'>;
@@ -72,6 +77,16 @@ export class MyOrdersContainer extends Component<MyOrdersContainerProps, State> 
   }
 
   componentDidUpdate(previous: MyOrdersContainerProps) {
+    // Signed out, or someone else signed in: nothing of the customer before stays drawn, not even
+    // an order's detail left open behind the home page.
+    if (previous.userToken !== this.props.userToken) {
+      this.startOver();
+      this.orderToDisplayDetailsFor = undefined;
+      this.setTexts('', '');
+      this.update({ isProductsListVisible: false, isLoading: false, isRefreshing: false });
+      if (this.props.navigation.isFocused?.()) this.callGetOrdersAPI();
+      return;
+    }
     if (previous.isRefresh !== this.props.isRefresh && !this.state.isLoading) {
       this.setTexts('', '');
       this.startOver();
@@ -107,7 +122,7 @@ export class MyOrdersContainer extends Component<MyOrdersContainerProps, State> 
   }
 
   private get requestContext(): RequestContext {
-    return this.props as unknown as RequestContext;
+    return this.props;
   }
 
   onDidFocusMyOrdersContainer = () => {
@@ -161,16 +176,22 @@ export class MyOrdersContainer extends Component<MyOrdersContainerProps, State> 
       if (this.unmounted) return;
       const pageSize = AppConstants.API_PAGE_SIZE;
       if (!isRefresh) this.update({ isLoading: this.orders === undefined });
-      const email = this.props.userDetails.email;
-      getOrderHistory(
-        {
-          email: typeof email === 'string' ? email : '',
-          currentPage: orderPageToRequest(isRefresh, this.orders?.length ?? 0, pageSize),
-          pageSize,
-        },
-        this.loads.latest((result: ApiResult) => this.onGetOrdersSuccess(result, isRefresh)),
+      withCustomerRecord(
+        this.props,
+        holdsEmail,
+        this.loads.latest((record: UserDetails) =>
+          getOrderHistory(
+            {
+              email: displayText(record.email),
+              currentPage: orderPageToRequest(isRefresh, this.orders?.length ?? 0, pageSize),
+              pageSize,
+            },
+            this.loads.latest((result: ApiResult) => this.onGetOrdersSuccess(result, isRefresh)),
+            this.loads.latest(this.onGetOrdersFailure),
+            this.requestContext,
+          ),
+        ),
         this.loads.latest(this.onGetOrdersFailure),
-        this.requestContext,
       );
     }, offline);
   };
@@ -185,7 +206,7 @@ export class MyOrdersContainer extends Component<MyOrdersContainerProps, State> 
 
   onGetOrdersFailure = (result: ApiResult) => {
     this.pageInFlight = false;
-    const message = displayText(result?.message);
+    const message = displayText(result?.message) || strings('generalM2.generalWebServiceError');
     this.setTexts(message, this.strOnScreenSubtitle);
     this.update({ isLoading: false, isRefreshing: false });
     if (this.orders && this.orders.length === 0) showDialogue(message);
@@ -265,4 +286,8 @@ const styles = StyleSheet.create({
   more: { marginVertical: 20 },
 });
 
-export default connect(mapHistoryStateToProps)(MyOrdersContainer);
+const mapDispatchToProps = (dispatch: Dispatch) => ({
+  saveUserProfile: (record: UserDetails) => dispatch(saveUserProfile(record)),
+});
+
+export default connect(mapHistoryStateToProps, mapDispatchToProps)(MyOrdersContainer);

@@ -1,14 +1,14 @@
+import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
 import type { RootState } from '@/core/store/types';
-import { customerStateOf, type CustomerStateProps } from '@/screens/account/customerState';
 
 /** What the order and quote histories read from the store; also their request context. */
-export type HistoryStateProps = CustomerStateProps & {
+export type HistoryStateProps = RequestContextProps & {
   currencySymbol?: string;
   hidePrice: boolean;
 };
 
 export const mapHistoryStateToProps = (state: RootState): HistoryStateProps => ({
-  ...customerStateOf(state),
+  ...requestContextOf(state),
   currencySymbol: state.contentOperations.currencySymbol,
   hidePrice: state.contentOperations.hidePrice,
 });

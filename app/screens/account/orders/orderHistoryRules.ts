@@ -1,10 +1,8 @@
 import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
+import { isRecord } from '@/core/values';
 
 type Rec = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Rec =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** One sales order of the history, as the card and the pop-up read it. */
 export type Order = Rec & {

@@ -9,7 +9,7 @@ import {
   lastAlert,
   prepareEachTest,
   renderScreen,
-} from '@/screens/catalogue/testing/renderScreen';
+} from '@/testing/renderScreen';
 
 import ChangePassword from './ChangePasswordContainer';
 

@@ -6,7 +6,7 @@ import { changePassword } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
 import { strings } from '@/core/Localization';
 import type { AppScreenProps } from '@/core/navigation/navigationTypes';
-import { customerStateOf, type CustomerStateProps } from '@/screens/account/customerState';
+import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
 import { FormFields, type FormFieldSpec } from '@/screens/account/FormFields';
 import { FormSession } from '@/screens/account/formSession';
 
@@ -18,7 +18,7 @@ import {
   type PasswordField,
 } from './profileRules';
 
-export type ChangePasswordContainerProps = CustomerStateProps &
+export type ChangePasswordContainerProps = RequestContextProps &
   Pick<AppScreenProps<'changePass'>, 'navigation'>;
 
 type State = PasswordDetails & { isLoading: boolean; shouldPerformValidation: boolean };
@@ -125,4 +125,4 @@ export class ChangePasswordContainer extends Component<ChangePasswordContainerPr
   }
 }
 
-export default connect(customerStateOf)(ChangePasswordContainer);
+export default connect(requestContextOf)(ChangePasswordContainer);

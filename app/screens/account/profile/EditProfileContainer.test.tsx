@@ -11,7 +11,7 @@ import {
   lastAlert,
   prepareEachTest,
   renderScreen,
-} from '@/screens/catalogue/testing/renderScreen';
+} from '@/testing/renderScreen';
 
 import EditProfile from './EditProfileContainer';
 

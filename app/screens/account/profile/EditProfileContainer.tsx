@@ -9,8 +9,8 @@ import type { ApiResult, RequestContext } from '@/core/api';
 import { strings } from '@/core/Localization';
 import type { AppScreenProps } from '@/core/navigation/navigationTypes';
 import { saveUserProfile } from '@/core/store/actions';
+import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
 import type { UserDetails } from '@/core/store/types';
-import { customerStateOf, type CustomerStateProps } from '@/screens/account/customerState';
 import { FormFields, type FormFieldSpec } from '@/screens/account/FormFields';
 import { FormSession } from '@/screens/account/formSession';
 
@@ -27,7 +27,7 @@ import {
 
 type DispatchProps = { saveUserProfile: (record: UserDetails | undefined) => void };
 
-export type EditProfileContainerProps = CustomerStateProps &
+export type EditProfileContainerProps = RequestContextProps &
   DispatchProps &
   Pick<AppScreenProps<'edit'>, 'navigation'>;
 
@@ -168,4 +168,4 @@ const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => ({
   saveUserProfile: (record) => dispatch(saveUserProfile(record)),
 });
 
-export default connect(customerStateOf, mapDispatchToProps)(EditProfileContainer);
+export default connect(requestContextOf, mapDispatchToProps)(EditProfileContainer);

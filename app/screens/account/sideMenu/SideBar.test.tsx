@@ -9,6 +9,7 @@ import { unsubscribeTopic } from '@/core/push/PushNotifications';
 import { memorySecureStore } from '@/core/secureToken/memorySecureStore';
 import {
   saveCartCount,
+  saveGuestBillingAddressInStore,
   saveCartID,
   saveCMSPage,
   saveUserProfile,
@@ -21,12 +22,8 @@ import {
   lastAlert,
   prepareEachTest,
   renderScreen,
-} from '@/screens/catalogue/testing/renderScreen';
-import {
-  sessionHeld,
-  signedOut,
-  signedOutWithGuestCart,
-} from '@/screens/account/testing/sessionHeld';
+} from '@/testing/renderScreen';
+import { sessionHeld, signedOut, signedOutWithGuestCart } from '@/testing/sessionHeld';
 
 import SideMenu from './SideBar';
 
@@ -47,6 +44,8 @@ function signedIn(store: OvrixStore) {
   store.dispatch(saveUserProfile(customer));
   store.dispatch(saveCartID(55));
   store.dispatch(saveCartCount(3));
+  // Typed as a guest earlier on this device: a name, a street and an e-mail of someone.
+  store.dispatch(saveGuestBillingAddressInStore({ firstname: 'Ada', email: 'ada@x.test' }));
 }
 
 async function renderMenu(setup?: (store: OvrixStore) => void) {

@@ -17,17 +17,12 @@ import { getProportionalFontSize } from '@/core/AppConstants';
 import { appVersionName } from '@/core/appVersion';
 import { strings } from '@/core/Localization';
 import type { SubAction } from '@/core/navigation/navigationTypes';
+import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
 import type { RootState, SavedCMS } from '@/core/store/types';
 import { displayText } from '@/core/displayText';
 import { ScreenLife } from '@/screens/account/formSession';
 
-import {
-  endSessionOf,
-  sessionSavesOf,
-  sessionStateOf,
-  type SessionSaves,
-  type SessionStateProps,
-} from './endSession';
+import { endSessionOf, sessionSavesOf, type SessionSaves } from './endSession';
 import {
   contentPageTag,
   entryAction,
@@ -44,7 +39,7 @@ type DrawerHandle = {
   closeDrawer: () => void;
 };
 
-type StateProps = SessionStateProps & { savedCMS?: SavedCMS };
+type StateProps = RequestContextProps & { savedCMS?: SavedCMS };
 
 export type SideBarProps = StateProps & SessionSaves & { navigation: DrawerHandle };
 
@@ -126,9 +121,11 @@ export class SideBar extends Component<SideBarProps, State> {
   onNoClick = () => this.life.set({ isLogout: false });
 
   onYesClick = () => {
-    this.life.set({ isLogout: false });
     if (this.signingOut) return;
     this.signingOut = true;
+    // The cover goes up at once, before the customer's data is dropped: the screens under it
+    // change to the guest's while nothing on them can be touched.
+    this.life.set({ isLogout: false, isLoading: true });
     endSessionOf(this.props, {
       onRequestSent: () => this.life.set({ isLoading: true }),
       onFinished: () => {
@@ -199,7 +196,7 @@ export class SideBar extends Component<SideBarProps, State> {
             {`V ${appVersionName()}`}
           </Text>
         </View>
-        {this.state.isLoading ? <TQProgressLoader /> : null}
+        {this.state.isLoading ? <TQProgressLoader aboveAll /> : null}
         <TQPopupView isModalVisible={this.state.isLogout}>
           {this.state.isLogout ? (
             <TQConfirmationDialogue
@@ -249,7 +246,7 @@ const styles = StyleSheet.create({
 });
 
 const mapStateToProps = (state: RootState): StateProps => ({
-  ...sessionStateOf(state),
+  ...requestContextOf(state),
   savedCMS: state.contentOperations.savedCMS,
 });
 

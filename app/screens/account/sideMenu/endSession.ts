@@ -14,9 +14,15 @@ import {
 } from '@/core/DeviceStorage';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import { unsubscribeTopic } from '@/core/push/PushNotifications';
-import { saveCartCount, saveCartID, saveUserProfile, saveUserToken } from '@/core/store/actions';
-import type { RootState, UserDetails } from '@/core/store/types';
-import { customerStateOf, type CustomerStateProps } from '@/screens/account/customerState';
+import {
+  saveCartCount,
+  saveCartID,
+  saveGuestBillingAddressInStore,
+  saveUserProfile,
+  saveUserToken,
+} from '@/core/store/actions';
+import type { RequestContextProps } from '@/core/store/requestContext';
+import type { UserDetails } from '@/core/store/types';
 
 /** The store writes a sign-out makes, as the screen's dispatch properties. */
 export type SessionSaves = {
@@ -24,6 +30,8 @@ export type SessionSaves = {
   saveUserToken: (value: string | undefined) => void;
   saveCartID: (value: string | number | undefined) => void;
   saveCartCount: (value: number) => void;
+  /** Drops the checkout addresses a guest typed, the billing one with its name and e-mail. */
+  saveGuestBillingAddress: (value: undefined) => void;
 };
 
 export type SessionEnd = {
@@ -65,6 +73,7 @@ function endSession(end: SessionEnd): void {
   saves.saveUserToken(undefined);
   saves.saveCartID(undefined);
   saves.saveCartCount(0);
+  saves.saveGuestBillingAddress(undefined);
 
   netStatusWithin(sendGuestCartRequest, end.onFinished);
 
@@ -99,26 +108,20 @@ export const sessionSavesOf = (dispatch: Dispatch): SessionSaves => ({
   saveUserToken: (value) => dispatch(saveUserToken(value)),
   saveCartID: (value) => dispatch(saveCartID(value)),
   saveCartCount: (value) => dispatch(saveCartCount(value)),
-});
-
-/** What a screen that can sign the customer out reads of the store. */
-export type SessionStateProps = CustomerStateProps & { cartID?: string | number };
-
-export const sessionStateOf = (state: RootState): SessionStateProps => ({
-  ...customerStateOf(state),
-  cartID: state.checkoutDetailOperation.cartID,
+  saveGuestBillingAddress: (value) => dispatch(saveGuestBillingAddressInStore(value)),
 });
 
 /** Signs out the customer a screen's properties hold, with the screen's own busy steps. */
 export function endSessionOf(
-  props: SessionSaves & Pick<SessionStateProps, 'userDetails' | 'arabicStoreCode'>,
+  props: SessionSaves & Pick<RequestContextProps, 'userDetails' | 'arabicStoreCode'>,
   steps: Pick<SessionEnd, 'onRequestSent' | 'onFinished'>,
 ): void {
-  const { saveUserProfile, saveUserToken, saveCartID, saveCartCount } = props;
+  const { saveUserProfile, saveUserToken, saveCartID, saveCartCount, saveGuestBillingAddress } =
+    props;
   endSession({
     customerId: props.userDetails?.id,
     arabicStoreCode: props.arabicStoreCode,
-    saves: { saveUserProfile, saveUserToken, saveCartID, saveCartCount },
+    saves: { saveUserProfile, saveUserToken, saveCartID, saveCartCount, saveGuestBillingAddress },
     ...steps,
   });
 }

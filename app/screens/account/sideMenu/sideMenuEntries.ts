@@ -2,6 +2,7 @@ import type { GlyphName } from '@/components/TQIcon';
 import { AppConstants } from '@/core/AppConstants';
 import type { RouteName } from '@/core/navigation/navigationTree';
 import type { SavedCMS } from '@/core/store/types';
+import type { StringKey } from '@/core/strings/types';
 
 /** The pseudo-route of the sign-out entry: it opens the confirmation, not a screen. */
 export const LOGOUT_ROUTE = 'logout';
@@ -13,7 +14,7 @@ export type SideMenuEntry = {
   icon: GlyphName;
   route: SideMenuRoute;
   /** Text key, looked up at each draw so the language in use shows. */
-  titleKey: string;
+  titleKey: StringKey;
   /** A guest is sent to the sign-in instead. */
   isLoginRequired?: boolean;
 };

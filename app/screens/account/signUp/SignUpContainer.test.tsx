@@ -8,7 +8,7 @@ import {
   lastAlert,
   prepareEachTest,
   renderScreen,
-} from '@/screens/catalogue/testing/renderScreen';
+} from '@/testing/renderScreen';
 
 import SignUp from './SignUpContainer';
 

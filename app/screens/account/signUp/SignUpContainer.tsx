@@ -1,6 +1,7 @@
 import { Component } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { connect } from 'react-redux';
+import type { Dispatch } from 'redux';
 
 import { TQArrowButton, TQFormScreen, TQUnderlineButton } from '@/components/forms';
 import { TQColors } from '@/components/TQColors';
@@ -8,14 +9,24 @@ import { TQIcon } from '@/components/TQIcon';
 import { TQRTLView } from '@/components/TQRTLView';
 import { TQThemeButton } from '@/components/TQThemeButton';
 import { TextFieldTypes } from '@/components/TextFieldTypes';
-import { showDialogue } from '@/core/alerts/AlertDialogs';
-import { createUser } from '@/core/api';
+import { showDialogue, showGeneralErrorDialogue } from '@/core/alerts/AlertDialogs';
+import { callTermsAPI as requestTermsSetting, createUser, loginUser } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
+import { AppConstants } from '@/core/AppConstants';
+import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
 import type { AppScreenProps } from '@/core/navigation/navigationTypes';
+import { sendWhenOnline } from '@/core/sendWhenOnline';
+import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
 import type { RootState } from '@/core/store/types';
 import { FormFields, type FormFieldSpec } from '@/screens/account/FormFields';
 import { FormSession } from '@/screens/account/formSession';
+import { loginBody, tokenOf } from '@/screens/account/login/loginRules';
+import {
+  type SessionStart,
+  sessionStartDispatch,
+  startSession,
+} from '@/screens/account/login/startSession';
 
 import {
   emptySignUpForm,
@@ -28,13 +39,14 @@ import {
   type SignUpForm,
 } from './signUpRules';
 
-type StateProps = {
-  userToken?: string;
-  cartID?: string | number;
-  arabicStoreCode: string;
+type StateProps = RequestContextProps & {
+  /** The store's language, which picks the terms it answers. */
+  lan: string;
 };
 
-export type SignUpContainerProps = StateProps & Pick<AppScreenProps<'signUp'>, 'navigation'>;
+export type SignUpContainerProps = StateProps &
+  SessionStart &
+  Pick<AppScreenProps<'signUp'>, 'navigation'>;
 
 type State = {
   isLoading: boolean;
@@ -107,6 +119,8 @@ export class SignUpContainer extends Component<SignUpContainerProps, State> {
   contentToShow = '';
 
   private readonly form = new FormSession<State>((update) => this.setState(update as State));
+  /** A sign-in with the new account is on its way: one at a time. */
+  private signingIn = false;
 
   componentDidMount() {
     this.form.listen(this.props.navigation.addListener?.('focus', this.onWillFocusSignUpContainer));
@@ -173,6 +187,87 @@ export class SignUpContainer extends Component<SignUpContainerProps, State> {
     showDialogue(result.message || strings('signUpM2.created'), '', [], () =>
       this.props.navigation.goBack(),
     );
+  };
+
+  // ---- the store's terms setting ----------------------------------------------------------------
+  // Nothing on the screen asks for it yet, so the terms line stays hidden and every sign-up goes
+  // without a consent. Once asked, the answer's `enable` of "1" shows the line and makes its tick
+  // required before the account is asked for.
+
+  callTermsAPI = () => {
+    const address = AppConstants.TERMS_URL + encodeURIComponent(this.props.lan);
+    this.form.send(() =>
+      requestTermsSetting(
+        address,
+        this.onSuccessTermsAPI,
+        this.onFailureTermsAPI,
+        this.requestContext,
+      ),
+    );
+  };
+
+  /**
+   * Takes the line's label, the terms page and the setting. What the customer has typed stays:
+   * the fields keep showing it, so it is what the press must check and send.
+   */
+  onSuccessTermsAPI = (result: ApiResult) => {
+    this.form.gate.leave();
+    const terms: unknown = Array.isArray(result?.data) ? result.data[0] : undefined;
+    if (!terms || typeof terms !== 'object') {
+      this.form.set({ isLoading: false });
+      return;
+    }
+    const { title, description, enable } = terms as Record<string, unknown>;
+    this.buttonTitle = displayText(title);
+    this.contentToShow = displayText(description);
+    this.form.set({ isLoading: false, showTermsCondition: enable });
+  };
+
+  /** Without the setting the line stays hidden; nothing is said. */
+  onFailureTermsAPI = () => {
+    this.form.gate.leave();
+    this.form.set({ isLoading: false });
+  };
+
+  // ---- signing in with the new account ------------------------------------------------------------
+  // Nothing calls this yet: after a sign-up the customer signs in on the screen before.
+
+  callLoginAPI = () => {
+    if (this.signingIn) return;
+    this.signingIn = true;
+    const { details, password } = this.state.form;
+    sendWhenOnline(
+      () =>
+        loginUser(
+          loginBody({ email: details.email, password }),
+          this.onSuccessLoginAPI,
+          this.onFailureLoginAPI,
+          this.requestContext,
+        ),
+      () => {
+        this.signingIn = false;
+      },
+    );
+  };
+
+  onSuccessLoginAPI = (result: ApiResult) => {
+    this.signingIn = false;
+    const token = tokenOf(result?.data);
+    if (token === undefined) {
+      this.form.set({ isLoading: false });
+      showGeneralErrorDialogue();
+      return;
+    }
+    // The device's cart id goes only when the screen held one (there is nothing to drop otherwise).
+    const { cartID } = this.props;
+    startSession(this.props, token, cartID !== undefined && cartID !== null && cartID !== '');
+    this.form.set({ isLoading: false });
+  };
+
+  onFailureLoginAPI = (result: ApiResult) => {
+    this.signingIn = false;
+    this.form.set({ isLoading: false });
+    showDialogue(result?.message || strings('generalM2.generalWebServiceError'));
   };
 
   private renderTermsLine() {
@@ -242,9 +337,10 @@ const styles = StyleSheet.create({
 });
 
 const mapStateToProps = (state: RootState): StateProps => ({
-  userToken: state.userOperations.userToken,
-  cartID: state.checkoutDetailOperation.cartID,
-  arabicStoreCode: state.contentOperations.arabicStoreCode,
+  ...requestContextOf(state),
+  lan: state.userOperations.lan,
 });
 
-export default connect(mapStateToProps)(SignUpContainer);
+const mapDispatchToProps = (dispatch: Dispatch): SessionStart => sessionStartDispatch(dispatch);
+
+export default connect(mapStateToProps, mapDispatchToProps)(SignUpContainer);

@@ -1,7 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { fakeNavigation } from '@/screens/catalogue/testing/fakeNavigation';
+import { fakeNavigation } from '@/testing/fakeNavigation';
 
 import { TermsContainer } from './TermsContainer';
 

@@ -2,29 +2,36 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import Toast from 'react-native-root-toast';
 
-import { addToCart, fetchWishlist, netStatus, removeFromWishlist } from '@/core/api';
+import {
+  addToCart,
+  fetchWishlist,
+  getUserProfile,
+  netStatus,
+  removeFromWishlist,
+} from '@/core/api';
 import type { ApiResult } from '@/core/api';
 import { strings } from '@/core/Localization';
 import { saveCartCount, saveCartID, saveUserProfile, saveUserToken } from '@/core/store/actions';
 import type { OvrixStore } from '@/core/store/ovrixStore';
 import WishlistScreen from '@/screens/account/wishlist/WishlistContainer';
 import { TQProdctCardView } from '@/screens/catalogue/productCard/TQProdctCardView';
-import type { FakeNavigation } from '@/screens/catalogue/testing/fakeNavigation';
+import type { FakeNavigation } from '@/testing/fakeNavigation';
 import {
   answerNetStatus,
   flush,
   lastAlert,
   prepareEachTest,
   renderScreen,
-} from '@/screens/catalogue/testing/renderScreen';
-import { answerCall } from '@/screens/checkout/testing/answerCall';
-import { reachability } from '@/screens/checkout/testing/reachability';
+} from '@/testing/renderScreen';
+import { answerCall } from '@/testing/answerCall';
+import { reachability } from '@/testing/reachability';
 
 jest.mock('@/core/api', () => ({
   netStatus: jest.fn(),
   fetchWishlist: jest.fn(),
   addToCart: jest.fn(),
   removeFromWishlist: jest.fn(),
+  getUserProfile: jest.fn(),
 }));
 
 const api = {
@@ -32,6 +39,7 @@ const api = {
   wishlist: fetchWishlist as jest.Mock,
   add: addToCart as jest.Mock,
   remove: removeFromWishlist as jest.Mock,
+  profile: getUserProfile as jest.Mock,
 };
 
 const product = (id: number, name: string) => ({
@@ -55,7 +63,7 @@ let store: OvrixStore;
 let navigation: FakeNavigation;
 let toast: jest.SpyInstance;
 
-async function openWishlist(signedIn = true) {
+async function openWishlist(signedIn = true, withRecord = true) {
   const opened = await renderScreen(
     (nav) => <WishlistScreen navigation={nav as never} />,
     (s) => {
@@ -63,7 +71,7 @@ async function openWishlist(signedIn = true) {
       s.dispatch(saveCartCount(2));
       if (signedIn) {
         s.dispatch(saveUserToken('token'));
-        s.dispatch(saveUserProfile({ id: 7, email: 'demo@lumbaro.test' }));
+        if (withRecord) s.dispatch(saveUserProfile({ id: 7, email: 'demo@lumbaro.test' }));
       }
     },
   );
@@ -350,5 +358,17 @@ describe('what the cards report', () => {
     await removed({ data: true, message: '' });
     screen.unmount();
     expect(toasts()).toEqual([]);
+  });
+});
+
+describe('opened before the customer record has come', () => {
+  it('shows the loader, sends no empty customer id, and loads by the id once the record comes', async () => {
+    await openWishlist(true, false);
+    expect(api.wishlist).not.toHaveBeenCalled();
+    expect(screen.getByTestId('progressLoader')).toBeTruthy();
+    await answerCall(api.profile, { data: { id: 7, email: 'demo@lumbaro.test' }, message: '' });
+    expect(api.wishlist.mock.calls[0][0]).toEqual({ customer_id: 7 });
+    await loaded([sneakers]);
+    expect(names()).toEqual(['Sneakers']);
   });
 });

@@ -11,9 +11,10 @@ import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
 import { followFocus } from '@/core/navigation/followFocus';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
-import { saveCartCount } from '@/core/store/actions';
-import type { RootState } from '@/core/store/types';
+import { saveCartCount, saveUserProfile } from '@/core/store/actions';
+import type { RootState, UserDetails } from '@/core/store/types';
 import { LatestLoads } from '@/core/latestLoads';
+import { holdsId, withCustomerRecord } from '@/screens/account/recordWait';
 import { WishlistGrid } from '@/screens/account/wishlist/WishlistGrid';
 import type { WishlistCard, WishlistEntry } from '@/screens/account/wishlist/wishlistRules';
 import { wishlistCards, withoutRemoved } from '@/screens/account/wishlist/wishlistRules';
@@ -24,7 +25,10 @@ import { countAndAnnounceAdded, ScreenTimers } from '@/screens/catalogue/hostSte
 import { ADDED_TOAST_DELAY_MS, showToast } from '@/screens/catalogue/showToast';
 
 type StateProps = CardHostStoreProps & { hidePrice: boolean };
-type DispatchProps = { saveCartCount: (count: number) => void };
+type DispatchProps = {
+  saveCartCount: (count: number) => void;
+  saveUserProfile: (record: UserDetails) => void;
+};
 
 export type WishlistContainerProps = StateProps &
   DispatchProps & {
@@ -94,7 +98,7 @@ export class WishlistContainer extends Component<WishlistContainerProps, State> 
   }
 
   private get requestContext(): RequestContext {
-    return this.props as unknown as RequestContext;
+    return this.props;
   }
 
   onDidFocusWishlistContainer = () => {
@@ -144,13 +148,20 @@ export class WishlistContainer extends Component<WishlistContainerProps, State> 
     this.loads.whenOnline(() => {
       if (this.unmounted) return;
       if (!isRefresh) this.update({ isLoading: this.entries === undefined });
-      fetchWishlist<unknown>(
-        { customer_id: this.props.userDetails.id },
-        this.loads.latest((result: ApiResult<unknown>) =>
-          this.onGetWishlistSuccess(result, isRefresh),
+      withCustomerRecord(
+        this.props,
+        holdsId,
+        this.loads.latest((record: UserDetails) =>
+          fetchWishlist<unknown>(
+            { customer_id: record.id },
+            this.loads.latest((result: ApiResult<unknown>) =>
+              this.onGetWishlistSuccess(result, isRefresh),
+            ),
+            this.loads.latest(this.onGetWishlistFailure),
+            this.requestContext,
+          ),
         ),
         this.loads.latest(this.onGetWishlistFailure),
-        this.requestContext,
       );
     }, offline);
   };
@@ -241,6 +252,7 @@ const mapStateToProps = (state: RootState): StateProps => ({
 
 const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => ({
   saveCartCount: (count) => dispatch(saveCartCount(count)),
+  saveUserProfile: (record) => dispatch(saveUserProfile(record)),
 });
 
 export default connect(mapStateToProps, mapDispatchToProps)(WishlistContainer);

@@ -1,4 +1,5 @@
 import { displayText } from '@/core/displayText';
+import { isRecord } from '@/core/values';
 import type { ProductToDisplay } from '@/screens/catalogue/catalogueTypes';
 
 /** One entry of the customer's wishlist as the store answers it. */
@@ -13,9 +14,6 @@ export type WishlistEntry = {
 
 /** One card of the grid: the entry's product as the card reads it, under a key that stays put. */
 export type WishlistCard = { key: string; product: ProductToDisplay };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The store puts the quantity-discount prices beside the product (record form) rather than in it;

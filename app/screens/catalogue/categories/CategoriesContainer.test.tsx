@@ -3,17 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { callGetCategoryListApi, fetchHomeData, netStatus } from '@/core/api';
 import { saveCategories } from '@/core/store/actions';
 import CategoriesScreen from '@/screens/catalogue/categories/CategoriesContainer';
-import {
-  flush,
-  lastAlert,
-  prepareEachTest,
-  renderScreen,
-} from '@/screens/catalogue/testing/renderScreen';
+import { flush, lastAlert, prepareEachTest, renderScreen } from '@/testing/renderScreen';
 
 jest.mock('@/core/api', () => ({
   netStatus: jest.fn(),
   fetchHomeData: jest.fn(),
   callGetCategoryListApi: jest.fn(),
+  businessListPath: jest.requireActual('@/core/api/directory').businessListPath,
 }));
 
 const mockedHome = fetchHomeData as jest.Mock;

@@ -8,11 +8,13 @@ import { TQPlaceholderComponent } from '@/components/TQPlaceholderComponent';
 import { showDialogue } from '@/core/alerts/AlertDialogs';
 import { fetchHomeData, netStatus } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
-import { strings } from '@/core/Localization';
+import { strings, textOf } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import { saveCategories } from '@/core/store/actions';
-import type { RootState, UserDetails } from '@/core/store/types';
+import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
+import type { RootState } from '@/core/store/types';
+import type { StringKey } from '@/core/strings/types';
 import type { CatalogueNavigation } from '@/screens/catalogue/catalogueHost';
 import { CatalogueSearchRow } from '@/screens/catalogue/CatalogueSearchRow';
 import type { CategoryNode } from '@/screens/catalogue/catalogueTypes';
@@ -26,12 +28,9 @@ import { TQCategoryHeaderComponent } from '@/screens/catalogue/categories/TQCate
 import { askBusinessListAhead } from '@/screens/directory';
 import { homeDataOf } from '@/screens/catalogue/home/homeAnswer';
 
-type StateProps = {
+type StateProps = RequestContextProps & {
   arrayCategories: CategoryNode[];
   selectedCategory?: CategoryNode | string | number | null;
-  userToken?: string;
-  userDetails: UserDetails;
-  arabicStoreCode: string;
 };
 
 type DispatchProps = { saveCategories: (tree: CategoryNode[]) => void };
@@ -62,8 +61,8 @@ export class CategoriesContainer extends Component<CategoriesContainerProps, Sta
   arrayCategories: CategoryNode[] = Array.isArray(this.props.arrayCategories)
     ? this.props.arrayCategories
     : [];
-  strOnScreenTitle = '';
-  strOnScreenSubtitle = '';
+  strOnScreenTitle: StringKey | '' = '';
+  strOnScreenSubtitle: StringKey | '' = '';
 
   private unmounted = false;
   private loading = false;
@@ -82,7 +81,7 @@ export class CategoriesContainer extends Component<CategoriesContainerProps, Sta
     this.removeFocusListener?.();
   }
 
-  private setPlaceholder(title: string, subtitle: string) {
+  private setPlaceholder(title: StringKey | '', subtitle: StringKey | '') {
     if (this.strOnScreenTitle === title && this.strOnScreenSubtitle === subtitle) return;
     this.strOnScreenTitle = title;
     this.strOnScreenSubtitle = subtitle;
@@ -90,7 +89,7 @@ export class CategoriesContainer extends Component<CategoriesContainerProps, Sta
   }
 
   private get requestContext(): RequestContext {
-    return this.props as unknown as RequestContext;
+    return this.props;
   }
 
   networkConnectivityStatus = () => {
@@ -207,8 +206,8 @@ export class CategoriesContainer extends Component<CategoriesContainerProps, Sta
       return (
         <TQPlaceholderComponent
           testID="categories.placeholder"
-          title={strings(this.strOnScreenTitle)}
-          subTitle={this.strOnScreenSubtitle ? strings(this.strOnScreenSubtitle) : ''}
+          title={textOf(this.strOnScreenTitle)}
+          subTitle={textOf(this.strOnScreenSubtitle)}
         />
       );
     }
@@ -241,11 +240,9 @@ export class CategoriesContainer extends Component<CategoriesContainerProps, Sta
 const styles = StyleSheet.create({ list: { paddingBottom: 40 } });
 
 const mapStateToProps = (state: RootState): StateProps => ({
+  ...requestContextOf(state),
   arrayCategories: state.contentOperations.arrayCategories ?? [],
   selectedCategory: state.contentOperations.selectedCategory ?? '',
-  userToken: state.userOperations.userToken,
-  userDetails: state.userOperations.userDetails ?? {},
-  arabicStoreCode: state.contentOperations.arabicStoreCode,
 });
 
 const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => ({

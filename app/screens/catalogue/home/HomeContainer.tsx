@@ -24,10 +24,11 @@ import { TQProgressLoader } from '@/components/TQProgressLoader';
 import { TQSearchBar } from '@/components/TQSearchBar';
 import { TQWebViewComponent } from '@/components/html';
 import { showConfirmationAlert, showDialogue } from '@/core/alerts/AlertDialogs';
-import { fetchCart, fetchHomeData, fetchUserCartID, getUserProfile } from '@/core/api';
+import { fetchCart, fetchHomeData, fetchUserCartID } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
 import { AppConstants, debugLog, getProportionalFontSize } from '@/core/AppConstants';
 import { acceptedCartId, adoptedCartId } from '@/core/cartId';
+import { loadCustomerRecord } from '@/core/customerRecordLoad';
 import {
   clearUserDetails,
   getUserDetails,
@@ -38,7 +39,7 @@ import {
   saveUserDetails,
 } from '@/core/DeviceStorage';
 import { displayText } from '@/core/displayText';
-import { setLocale, strings } from '@/core/Localization';
+import { setLocale, strings, textOf } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import {
@@ -68,6 +69,7 @@ import type {
   SavedCMS,
   UserDetails,
 } from '@/core/store/types';
+import type { StringKey } from '@/core/strings/types';
 import type { CardHostStoreProps } from '@/screens/catalogue/catalogueHost';
 import { cardHostStoreProps } from '@/screens/catalogue/catalogueHost';
 import type {
@@ -165,8 +167,8 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
 
   // The parts of the last answer, outside the redraw state.
   held: HeldHomeParts = {};
-  strOnScreenTitle = '';
-  strOnScreenSubTitle = '';
+  strOnScreenTitle: StringKey | '' = '';
+  strOnScreenSubTitle: StringKey | '' = '';
 
   private unmounted = false;
   private netUnsubscribe: (() => void) | undefined;
@@ -240,7 +242,7 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
     this.setScreenState({ renderCount: this.state.renderCount + 1 });
   }
 
-  private setPlaceholder(title: string, subtitle: string) {
+  private setPlaceholder(title: StringKey | '', subtitle: StringKey | '') {
     if (this.strOnScreenTitle === title && this.strOnScreenSubTitle === subtitle) return;
     this.strOnScreenTitle = title;
     this.strOnScreenSubTitle = subtitle;
@@ -252,7 +254,7 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
 
   /** The screen's view of the store, as every request of the screen carries it. */
   private get requestContext(): RequestContext {
-    return this.props as unknown as RequestContext;
+    return this.props;
   }
 
   /** Signed in as far as the cart steps go: a sign-out here counts before the store's flag follows. */
@@ -525,7 +527,7 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
 
   private runUserProfile(done: () => void) {
     this.sendWhenOnline(done, () => {
-      getUserProfile({}, this.onGetProfileSuccess, this.onGetProfileFailure, this.requestContext);
+      loadCustomerRecord(this.requestContext, this.onGetProfileSuccess, this.onGetProfileFailure);
     });
   }
 
@@ -782,8 +784,8 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
               // The kit draws its logo at the placeholder's size; the logo file itself is 512 px.
               <TQPlaceholderComponent
                 testID="home.placeholder"
-                title={strings(placeholderTitle)}
-                subTitle={this.strOnScreenSubTitle ? strings(this.strOnScreenSubTitle) : ''}
+                title={textOf(placeholderTitle)}
+                subTitle={textOf(this.strOnScreenSubTitle)}
               />
             ) : null}
             {about.trim() !== '' ? (

@@ -14,7 +14,7 @@ import { strings } from '@/core/Localization';
 import { saveCartID, saveUserToken } from '@/core/store/actions';
 import type { OvrixStore } from '@/core/store/ovrixStore';
 import HomeScreen from '@/screens/catalogue/home/HomeContainer';
-import { flush, prepareEachTest, renderScreen } from '@/screens/catalogue/testing/renderScreen';
+import { flush, prepareEachTest, renderScreen } from '@/testing/renderScreen';
 
 jest.mock('@/core/api', () => ({
   netStatus: jest.fn(),

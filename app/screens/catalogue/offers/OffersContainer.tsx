@@ -14,13 +14,13 @@ import { strings } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import { openNewPage } from '@/core/navigation/NavigationService';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
+import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
 import type { RootState } from '@/core/store/types';
 import type { Banner } from '@/screens/catalogue/catalogueTypes';
 import { bannerTarget, offersOf, productOfAnswer } from '@/screens/catalogue/offers/offersLogic';
 
-type StateProps = {
+type StateProps = RequestContextProps & {
   offerBanner: Banner[];
-  arabicStoreCode: string;
 };
 
 export type OffersContainerProps = StateProps & { navigation: AppNavigation };
@@ -152,8 +152,8 @@ const styles = StyleSheet.create({
 });
 
 const mapStateToProps = (state: RootState): StateProps => ({
+  ...requestContextOf(state),
   offerBanner: state.contentOperations.offerBanner,
-  arabicStoreCode: state.contentOperations.arabicStoreCode,
 });
 
 export default connect(mapStateToProps)(OffersContainer);

@@ -5,7 +5,8 @@ import { addToCart, netStatus, removeFromWishlist } from '@/core/api';
 import { strings } from '@/core/Localization';
 import type { ProductToDisplay } from '@/screens/catalogue/catalogueTypes';
 import { TQProdctCardView } from '@/screens/catalogue/productCard/TQProdctCardView';
-import { lastAlert } from '@/screens/catalogue/testing/renderScreen';
+import { lastAlert } from '@/testing/renderScreen';
+import type { StringKey } from '@/core/strings/types';
 
 jest.mock('@/core/api', () => ({
   netStatus: jest.fn((callback: (connected: boolean) => void) => callback(true)),
@@ -210,7 +211,7 @@ describe('the wishlist heart', () => {
     expect(handlers.onRemoveFromWishlistSuccessHandler).toHaveBeenCalledWith(simple);
   });
 
-  it.each([
+  it.each<[boolean, StringKey]>([
     [true, 'controlsM2.removeFromWishlist'],
     [false, 'controlsM2.addToWishlist'],
   ])('is a button named by what a press does (on the list: %s)', (isAddedToWishlist, key) => {

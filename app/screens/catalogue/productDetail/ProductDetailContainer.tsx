@@ -29,6 +29,7 @@ import {
   addToCart,
   addToWishlist,
   fetchWishlist,
+  getRelatedProducts,
   netStatus,
   productDetailNew,
   removeFromWishlist,
@@ -71,6 +72,8 @@ import {
   optionCode,
   pickerChildren,
   relatedLinks,
+  relatedLinksOfProducts,
+  relatedSkusOf,
   shareLink,
   shareMessage,
   specialPriceAfterAnswer,
@@ -139,6 +142,8 @@ export class ProductDetailContainer extends Component<ProductDetailContainerProp
   private readonly timers = new ScreenTimers();
   private unmounted = false;
   private detailAsked = false;
+  /** A related fetch is on its way: one at a time. */
+  private relatedAsked = false;
   private removeFocusListener: (() => void) | undefined;
 
   componentDidMount() {
@@ -157,7 +162,7 @@ export class ProductDetailContainer extends Component<ProductDetailContainerProp
   }
 
   private get requestContext(): RequestContext {
-    return this.props as unknown as RequestContext;
+    return this.props;
   }
 
   private toastLater(message: string) {
@@ -302,6 +307,38 @@ export class ProductDetailContainer extends Component<ProductDetailContainerProp
   onFailureAddToCart = (result: ApiResult) => {
     this.update({ isLoading: false });
     showDialogue(displayText(result?.message) || strings('generalM2.generalWebServiceError'));
+  };
+
+  // ---- related products from the store ---------------------------------------------------------
+
+  /**
+   * Fills the related strip with the store's products of the related SKUs. Nothing on the page
+   * calls it: the strip comes from the detail answer's links. A failure leaves the strip as it is.
+   */
+  fetchRelatedProducts = () => {
+    if (this.relatedAsked) return;
+    const arraySKUs = relatedSkusOf(this.state.productDetail);
+    if (arraySKUs.length === 0) return;
+    this.relatedAsked = true;
+    const done = () => {
+      this.relatedAsked = false;
+    };
+    netStatusWithin((isConnected) => {
+      if (!isConnected || this.unmounted) {
+        done();
+        return;
+      }
+      getRelatedProducts(
+        { arraySKUs },
+        (result) => {
+          done();
+          const links = relatedLinksOfProducts(result?.data);
+          if (links.length > 0) this.update({ arrayRelatedProducts: links });
+        },
+        done,
+        this.requestContext,
+      );
+    }, done);
   };
 
   // ---- wishlist -------------------------------------------------------------------------------

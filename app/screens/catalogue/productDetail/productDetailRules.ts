@@ -1,6 +1,7 @@
 import type { ApiResult } from '@/core/api';
 import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
+import { isRecord } from '@/core/values';
 import type { CustomAttribute, ProductToDisplay } from '@/screens/catalogue/catalogueTypes';
 import {
   currentSpecialPrice,
@@ -34,9 +35,6 @@ export type ProductDetail = ProductToDisplay & {
   product_links?: ProductLink[] | null;
   related_products?: unknown;
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const attributes = (record: ProductDetail | ChildProduct): CustomAttribute[] =>
   Array.isArray(record.custom_attributes) ? record.custom_attributes.filter(isRecord) : [];
@@ -258,6 +256,35 @@ export function relatedLinks(links: unknown): ProductLink[] {
   return links.filter(
     (link): link is ProductLink => isRecord(link) && link.link_type === 'related',
   );
+}
+
+/**
+ * The SKUs the related fetch asks for: every link's `linked_product_sku` when the record has a
+ * link list, else every `related_products` entry's `sku`; blanks and odd values left out.
+ */
+export function relatedSkusOf(record: ProductDetail): string[] {
+  const pick = (entries: unknown[], field: string) =>
+    entries
+      .map((entry) => (isRecord(entry) ? displayText(entry[field]).trim() : ''))
+      .filter((sku) => sku !== '');
+  if (Array.isArray(record.product_links)) return pick(record.product_links, 'linked_product_sku');
+  if (Array.isArray(record.related_products)) return pick(record.related_products, 'sku');
+  return [];
+}
+
+/**
+ * The related strip from the store's products of those SKUs, each made a related link of itself,
+ * so its card shows and adds it as it does the detail answer's own links.
+ */
+export function relatedLinksOfProducts(answer: unknown): ProductLink[] {
+  const items = isRecord(answer) ? answer.items : undefined;
+  if (!Array.isArray(items)) return [];
+  return items.filter(isRecord).map((product) => ({
+    ...(product as ProductToDisplay),
+    link_type: 'related',
+    linked_product_sku: displayText(product.sku),
+    linked_product_type: typeof product.type_id === 'string' ? product.type_id : undefined,
+  }));
 }
 
 export type HeaderWord = { text: string; bold: boolean };

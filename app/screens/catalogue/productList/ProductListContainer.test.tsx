@@ -5,7 +5,7 @@ import { saveCartCount, saveCartID, saveCurrencySymbol, saveUserToken } from '@/
 import type { ProductToDisplay } from '@/screens/catalogue/catalogueTypes';
 import { TQProdctCardView } from '@/screens/catalogue/productCard/TQProdctCardView';
 import ProductListScreen from '@/screens/catalogue/productList/ProductListContainer';
-import { flush, prepareEachTest, renderScreen } from '@/screens/catalogue/testing/renderScreen';
+import { flush, prepareEachTest, renderScreen } from '@/testing/renderScreen';
 
 jest.mock('@/core/api', () => ({
   netStatus: jest.fn(),

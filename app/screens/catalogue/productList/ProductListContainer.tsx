@@ -25,11 +25,12 @@ import { getFilterCountryData, getFilterProductList, getProductList } from '@/co
 import type { ApiResult, RequestContext } from '@/core/api';
 import { AppConstants } from '@/core/AppConstants';
 import { displayText } from '@/core/displayText';
-import { strings } from '@/core/Localization';
+import { strings, textOf } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTypes';
 import { saveCartCount } from '@/core/store/actions';
 import type { RootState } from '@/core/store/types';
+import type { StringKey } from '@/core/strings/types';
 import type { CardHostProps, CardHostStoreProps } from '@/screens/catalogue/catalogueHost';
 import { CardHostPropsKeeper, cardHostStoreProps } from '@/screens/catalogue/catalogueHost';
 import { CatalogueSearchRow } from '@/screens/catalogue/CatalogueSearchRow';
@@ -106,8 +107,8 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
   filterIndex = -1;
   countryData: FilterOption[] = [];
   shouldLoadMore = false;
-  strOnScreenMessage = '';
-  strOnScreenSubtitle = '';
+  strOnScreenMessage: StringKey | '' = '';
+  strOnScreenSubtitle: StringKey | '' = '';
 
   /** The products as the latest answer left them; the state copy follows for drawing. */
   private products: ProductToDisplay[] | undefined;
@@ -144,7 +145,7 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
     this.update({ ...patch, arrayProducts: products });
   }
 
-  private setPlaceholder(title: string, subtitle: string) {
+  private setPlaceholder(title: StringKey | '', subtitle: StringKey | '') {
     this.strOnScreenMessage = title;
     this.strOnScreenSubtitle = subtitle;
   }
@@ -154,7 +155,7 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
   }
 
   private get requestContext(): RequestContext {
-    return this.props as unknown as RequestContext;
+    return this.props;
   }
 
   private flagsOff() {
@@ -557,8 +558,8 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
       >
         <TQPlaceholderComponent
           testID="productList.placeholder"
-          title={strings(this.strOnScreenMessage)}
-          subTitle={this.strOnScreenSubtitle ? strings(this.strOnScreenSubtitle) : ''}
+          title={textOf(this.strOnScreenMessage)}
+          subTitle={textOf(this.strOnScreenSubtitle)}
         />
         <TQThemeButton
           testID="productList.explore"

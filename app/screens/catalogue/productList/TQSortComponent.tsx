@@ -6,8 +6,9 @@ import { TQFonts } from '@/components/TQFonts';
 import { TQIcon } from '@/components/TQIcon';
 import { getProportionalFontSize, isRTLCheck } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
+import type { StringKey } from '@/core/strings/types';
 
-type SortType = { label: string; value: string; key: string };
+type SortType = { label: StringKey; value: string; key: string };
 
 export type TQSortComponentProps = {
   /** Rows; `label` is a text key. */

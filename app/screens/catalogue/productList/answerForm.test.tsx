@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { getFilterCountryData, getProductList, netStatus } from '@/core/api';
 import ProductListScreen from '@/screens/catalogue/productList/ProductListContainer';
-import { flush, prepareEachTest, renderScreen } from '@/screens/catalogue/testing/renderScreen';
+import { flush, prepareEachTest, renderScreen } from '@/testing/renderScreen';
 
 jest.mock('@/core/api', () => ({
   netStatus: jest.fn(),

@@ -1,4 +1,5 @@
 import { isCustomSearch } from '@/core/api/productListQuery';
+import type { StringKey } from '@/core/strings/types';
 import type { ProductToDisplay, SearchResults } from '@/screens/catalogue/catalogueTypes';
 
 export type ListingKind = 'catalogueSearch' | 'category' | 'categorySearch';
@@ -29,7 +30,8 @@ export function pageToRequest(
   return Math.floor(held.length / pageSize) + 1;
 }
 
-export type PlaceholderTexts = { title: string; subtitle: string };
+/** The placeholder's text keys; '' for no subtitle. */
+export type PlaceholderTexts = { title: StringKey; subtitle: StringKey | '' };
 
 export type PageOutcome = {
   /** The new list; undefined when the answer leaves the list as it was. */

@@ -1,18 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { tapStar } from '@/components/testing/tapStar';
+import { tapStar } from '@/testing/tapStar';
 import { netStatus, postReviewOfSeller, submitProductReview } from '@/core/api';
 import { NET_CHECK_TIMEOUT_MS } from '@/core/netStatusWithin';
 import { en } from '@/core/strings/en';
 import { TQWriteReview } from '@/screens/catalogue/reviewSheets/TQWriteReview';
 import { TQWriteSellerReview } from '@/screens/catalogue/reviewSheets/TQWriteSellerReview';
-import {
-  answerNetStatus,
-  flush,
-  lastAlert,
-  prepareEachTest,
-} from '@/screens/catalogue/testing/renderScreen';
+import { answerNetStatus, flush, lastAlert, prepareEachTest } from '@/testing/renderScreen';
 
 jest.mock('@/core/api', () => ({
   netStatus: jest.fn(),

@@ -16,7 +16,8 @@ import { AppConstants, getProportionalFontSize } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTypes';
-import type { RootState, UserDetails } from '@/core/store/types';
+import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
+import type { RootState } from '@/core/store/types';
 import { ListingGeneration, pageToRequest } from '@/screens/catalogue/productList/productListLogic';
 import type { Review } from '@/screens/catalogue/reviews/reviewsLogic';
 import { applyReviewsPage, reviewKey } from '@/screens/catalogue/reviews/reviewsLogic';
@@ -24,13 +25,10 @@ import { TQReviewItem } from '@/screens/catalogue/reviews/TQReviewItem';
 import { productIdOf } from '@/screens/catalogue/reviewSheets/reviewSheetRules';
 import { TQWriteReview } from '@/screens/catalogue/reviewSheets/TQWriteReview';
 import { displayText } from '@/core/displayText';
+import type { StringKey } from '@/core/strings/types';
 
-type StateProps = {
-  isLoggedIn: boolean;
-  userDetails: UserDetails;
+type StateProps = RequestContextProps & {
   currencySymbol?: string;
-  userToken?: string;
-  arabicStoreCode: string;
   lan: string;
 };
 
@@ -40,7 +38,7 @@ export type ReviewsContainerProps = StateProps & {
 };
 
 /** A text of the empty view: a text key of the app, or a message of the server shown as it is. */
-type EmptyText = { key: string } | { message: string } | null;
+type EmptyText = { key: StringKey } | { message: string } | null;
 
 type State = {
   arrayReviews?: Review[];
@@ -54,7 +52,7 @@ type State = {
 
 const shown = (text: EmptyText) => (!text ? '' : 'key' in text ? strings(text.key) : text.message);
 
-const NO_INTERNET = {
+const NO_INTERNET: { title: EmptyText; subtitle: EmptyText } = {
   title: { key: 'generalM2.noInternetTitle' },
   subtitle: { key: 'generalM2.noInternetSubtitle' },
 };
@@ -111,7 +109,7 @@ export class ReviewsContainer extends Component<ReviewsContainerProps, State> {
   }
 
   private get requestContext(): RequestContext {
-    return this.props as unknown as RequestContext;
+    return this.props;
   }
 
   /** The focus event may come after the screen has already counted itself focused at mount. */
@@ -345,11 +343,8 @@ const styles = StyleSheet.create({
 });
 
 const mapStateToProps = (state: RootState): StateProps => ({
-  isLoggedIn: state.userOperations.isLoggedIn,
-  userDetails: state.userOperations.userDetails ?? {},
+  ...requestContextOf(state),
   currencySymbol: state.contentOperations.currencySymbol,
-  userToken: state.userOperations.userToken,
-  arabicStoreCode: state.contentOperations.arabicStoreCode,
   lan: state.userOperations.lan,
 });
 

@@ -2,18 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import Toast from 'react-native-root-toast';
 
-import { tapStar } from '@/components/testing/tapStar';
+import { tapStar } from '@/testing/tapStar';
 import { addToCart, getProfileOfSeller, netStatus, postReviewOfSeller } from '@/core/api';
 import { saveCartCount, saveCartID, saveUserToken } from '@/core/store/actions';
 import type { OvrixStore } from '@/core/store/ovrixStore';
 import { en } from '@/core/strings/en';
 import SellerProfileScreen from '@/screens/catalogue/sellerProfile/SellerProfileContainer';
-import {
-  answerNetStatus,
-  flush,
-  prepareEachTest,
-  renderScreen,
-} from '@/screens/catalogue/testing/renderScreen';
+import { answerNetStatus, flush, prepareEachTest, renderScreen } from '@/testing/renderScreen';
 
 jest.mock('@/core/api', () => ({
   netStatus: jest.fn(),

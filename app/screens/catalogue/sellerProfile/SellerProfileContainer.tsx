@@ -10,12 +10,10 @@ import { TQColors } from '@/components/TQColors';
 import { TQFonts } from '@/components/TQFonts';
 import { TQIcon } from '@/components/TQIcon';
 import { TQImage } from '@/components/TQImage';
-import { TQPlaceholderComponent } from '@/components/TQPlaceholderComponent';
 import { TQPopupView } from '@/components/TQPopupView';
 import { TQRTLText } from '@/components/TQRTLText';
 import { TQRTLView } from '@/components/TQRTLView';
-import { TQThemeButton } from '@/components/TQThemeButton';
-import { TQUnderlineButton } from '@/components/forms';
+import { TQLoadFailure, TQUnderlineButton } from '@/components/forms';
 import { TQWebViewComponent } from '@/components/html';
 import { TQWindowSize } from '@/components/TQWindowSize';
 import { getProfileOfSeller } from '@/core/api';
@@ -114,7 +112,7 @@ export class SellerProfileContainer extends Component<SellerProfileContainerProp
   }
 
   private get requestContext(): RequestContext {
-    return this.props as unknown as RequestContext;
+    return this.props;
   }
 
   fetchSellerDetails = () => {
@@ -361,23 +359,11 @@ export class SellerProfileContainer extends Component<SellerProfileContainerProp
   private renderProblem(problem: Exclude<LoadProblem, null>) {
     const offline = problem === 'offline';
     return (
-      <View style={styles.problem}>
-        <TQPlaceholderComponent
-          testID="sellerProfile.placeholder"
-          title={strings(
-            offline ? 'generalM2.noInternetTitle' : 'generalM2.generalWebServiceError',
-          )}
-          subTitle={offline ? strings('generalM2.noInternetSubtitle') : ''}
-        />
-        {this.sellerID !== undefined || offline ? (
-          <TQThemeButton
-            testID="sellerProfile.retry"
-            label={strings('sellerProfile.retry')}
-            onPress={this.fetchSellerDetails}
-            style={styles.retry}
-          />
-        ) : null}
-      </View>
+      <TQLoadFailure
+        testID="sellerProfile"
+        offline={offline}
+        onRetry={this.sellerID !== undefined || offline ? this.fetchSellerDetails : undefined}
+      />
     );
   }
 
@@ -471,8 +457,6 @@ const styles = StyleSheet.create({
   policyText: { fontSize: getProportionalFontSize(12) },
   sheetHost: { justifyContent: 'flex-end' },
   modalHost: { backgroundColor: TQColors.transparent },
-  problem: { flex: 1, justifyContent: 'center', paddingBottom: 40 },
-  retry: { width: 200, alignSelf: 'center' },
 });
 
 const mapStateToProps = (state: RootState): StateProps => cardHostStoreProps(state);

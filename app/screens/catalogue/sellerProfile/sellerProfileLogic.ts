@@ -3,6 +3,8 @@ import type { TQColorName } from '@/components/TQColors';
 import { AppConstants } from '@/core/AppConstants';
 import type { ProductToDisplay } from '@/screens/catalogue/catalogueTypes';
 import { displayText } from '@/core/displayText';
+import { isRecord } from '@/core/values';
+import type { StringKey } from '@/core/strings/types';
 
 /** One criterion (price, value or quality) of a seller's ratings. */
 export type CriterionRating = {
@@ -39,9 +41,6 @@ export type SellerInfo = {
   seller_products?: unknown;
   [field: string]: unknown;
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** A text that holds more than blanks, else the empty text. */
 export function nonBlank(value: unknown): string {
@@ -163,7 +162,7 @@ export const POLICIES = {
 export function policyPage(
   slug: PolicySlug,
   profile: SellerInfo | undefined,
-): { titleKey: string | null; html: string } {
+): { titleKey: StringKey | null; html: string } {
   if (slug === '') return { titleKey: null, html: '' };
   const policy = POLICIES[slug];
   return { titleKey: policy.titleKey, html: displayText(profile?.[policy.field]) };

@@ -10,18 +10,14 @@ import { strings } from '@/core/Localization';
 import {
   saveCartID,
   saveCountryDataInStore,
+  saveGuestBillingAddressInStore,
   saveUserProfile,
   saveUserToken,
 } from '@/core/store/actions';
 import type { OvrixStore } from '@/core/store/ovrixStore';
-import {
-  answerNetStatus,
-  flush,
-  lastAlert,
-  renderScreen,
-} from '@/screens/catalogue/testing/renderScreen';
-import { answerCall } from '@/screens/checkout/testing/answerCall';
-import { serverMocks } from '@/screens/checkout/testing/serverMocks';
+import { answerNetStatus, flush, lastAlert, renderScreen } from '@/testing/renderScreen';
+import { answerCall } from '@/testing/answerCall';
+import { serverMocks } from '@/testing/serverMocks';
 
 import AddAddressScreen from './AddAddressContainer';
 
@@ -268,6 +264,35 @@ describe('the guest form', () => {
       shippingMethods: [],
     });
   });
+
+  it.each([
+    ['ticked again before the save', true],
+    ['left ticked from a billing address stored earlier', false],
+  ])(
+    'a separate billing address given up for "same billing" (%s) is forgotten',
+    async (_case, again) => {
+      const { store } = await openForm({ guest: true });
+      fillShipping();
+      type('email', 'awa@mail.test');
+      if (again) {
+        openBillingSection();
+        fillShipping('billing');
+        type('billing.email', 'billing@mail.test');
+        await save();
+        expect(store.getState().userOperations.guestBillingAddress).toBeDefined();
+        // Back from the shipping step, the customer settles for one address after all.
+        await answerCall(api.estimate, { data: [], message: '' });
+        fireEvent.press(screen.getByTestId('addAddress.sameBilling'));
+        expect(store.getState().userOperations.guestBillingAddress).toBeUndefined();
+      } else {
+        act(() => {
+          store.dispatch(saveGuestBillingAddressInStore({ firstname: 'Ada', email: 'ada@x.test' }));
+        });
+      }
+      await save();
+      expect(store.getState().userOperations.guestBillingAddress).toBeUndefined();
+    },
+  );
 
   it('offline keeps the billing address, stores no shipping address and sends nothing', async () => {
     const { store } = await openForm({ guest: true });

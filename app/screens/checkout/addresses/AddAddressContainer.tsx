@@ -15,7 +15,8 @@ import { strings } from '@/core/Localization';
 import { followFocus } from '@/core/navigation/followFocus';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import { saveGuestAddressInStore, saveGuestBillingAddressInStore } from '@/core/store/actions';
-import type { RootState, StoreRecord, UserDetails } from '@/core/store/types';
+import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
+import type { RootState, StoreRecord } from '@/core/store/types';
 import { SubmitGate } from '@/core/SubmitGate';
 import type { Rec } from '@/screens/checkout/cartAddresses';
 
@@ -41,18 +42,13 @@ import { AddressPicker } from './AddressPicker';
 import { AddressSection } from './AddressSection';
 import { saveCustomerRecord } from './saveCustomerRecord';
 
-type StateProps = {
-  isLoggedIn: boolean;
-  userDetails: UserDetails;
+type StateProps = RequestContextProps & {
   countryData?: StoreRecord[];
-  cartID?: string | number;
-  userToken?: string;
-  arabicStoreCode: string;
 };
 
 type DispatchProps = {
   saveGuestAddress: (address: StoreRecord) => void;
-  saveGuestBillingAddress: (address: StoreRecord) => void;
+  saveGuestBillingAddress: (address: StoreRecord | undefined) => void;
 };
 
 export type AddAddressContainerProps = StateProps &
@@ -132,7 +128,7 @@ export class AddAddressContainer extends Component<AddAddressContainerProps, Sta
   private stopFollowingFocus: () => void = () => undefined;
 
   private get requestContext(): RequestContext {
-    return this.props as unknown as RequestContext;
+    return this.props;
   }
 
   componentDidMount() {
@@ -278,12 +274,20 @@ export class AddAddressContainer extends Component<AddAddressContainerProps, Sta
     this.gate.refused(result);
   };
 
+  private onSameBillingPress = () => {
+    const same = !this.state.isBillingSameAsShipping;
+    if (same) this.props.saveGuestBillingAddress(undefined);
+    this.update({ isBillingSameAsShipping: same });
+  };
+
   saveGuestAddresses = () => {
     const { shipping, billing, isBillingSameAsShipping } = this.state;
-    if (!isBillingSameAsShipping)
-      this.props.saveGuestBillingAddress(
-        guestBillingAddress(billing.form, this.state.email_Billing),
-      );
+    // A billing address given up for "same billing" must not travel with the order.
+    this.props.saveGuestBillingAddress(
+      isBillingSameAsShipping
+        ? undefined
+        : guestBillingAddress(billing.form, this.state.email_Billing),
+    );
     const address = guestShippingAddress(shipping.form, this.state.email, isBillingSameAsShipping);
     this.gate.submitWhenOnline(() => {
       this.props.saveGuestAddress(address);
@@ -358,9 +362,7 @@ export class AddAddressContainer extends Component<AddAddressContainerProps, Sta
               testID="addAddress.sameBilling"
               ticked={this.state.isBillingSameAsShipping}
               label="myAddressBookM2.sameBillingAddress"
-              onPress={() =>
-                this.update((s) => ({ isBillingSameAsShipping: !s.isBillingSameAsShipping }))
-              }
+              onPress={this.onSameBillingPress}
             />
             <TQRTLText title={strings('myAddressBookM2.shippingAddress')} style={styles.title} />
           </View>
@@ -424,12 +426,8 @@ const styles = StyleSheet.create({
 });
 
 const mapStateToProps = (state: RootState): StateProps => ({
-  isLoggedIn: state.userOperations.isLoggedIn,
-  userDetails: state.userOperations.userDetails ?? {},
+  ...requestContextOf(state),
   countryData: state.userOperations.countryData,
-  cartID: state.checkoutDetailOperation.cartID,
-  userToken: state.userOperations.userToken,
-  arabicStoreCode: state.contentOperations.arabicStoreCode,
 });
 
 const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => ({

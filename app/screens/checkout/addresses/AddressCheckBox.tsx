@@ -8,12 +8,13 @@ import { TQRTLText } from '@/components/TQRTLText';
 import { TQRTLView } from '@/components/TQRTLView';
 import { getProportionalFontSize } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
+import type { StringKey } from '@/core/strings/types';
 
 export type AddressCheckBoxProps = {
   testID: string;
   ticked: boolean;
   /** The key of the label's text. */
-  label: string;
+  label: StringKey;
   onPress: () => void;
   /** A disabled box shows its state and ignores presses. */
   disabled?: boolean;

@@ -8,6 +8,7 @@ import { TQRTLText } from '@/components/TQRTLText';
 import { TextFieldTypes } from '@/components/TextFieldTypes';
 import { getProportionalFontSize } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
+import type { StringKey } from '@/core/strings/types';
 
 import type { AddressForm, SectionErrors } from './addressForm';
 
@@ -39,7 +40,10 @@ export type AddressSectionProps = {
 
 /** The contact and address fields of one address, with its country and region fields. */
 export class AddressSection extends Component<AddressSectionProps> {
-  private field(key: string, options: { placeholder?: string; type?: string; counter?: number }) {
+  private field(
+    key: string,
+    options: { placeholder?: StringKey; type?: string; counter?: number },
+  ) {
     const { testID, suffix = '', errors, followValues } = this.props;
     const errorKey = key === 'stateName' ? 'region' : key;
     const error = errors ? (errors as Record<string, string | undefined>)[errorKey] : undefined;

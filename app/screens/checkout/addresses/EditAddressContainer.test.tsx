@@ -3,9 +3,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { callAddAddressApi, getCountryData, netStatus } from '@/core/api';
 import { strings } from '@/core/Localization';
 import { saveCountryDataInStore, saveUserProfile, saveUserToken } from '@/core/store/actions';
-import { flush, lastAlert, renderScreen } from '@/screens/catalogue/testing/renderScreen';
-import { answerCall } from '@/screens/checkout/testing/answerCall';
-import { serverMocks } from '@/screens/checkout/testing/serverMocks';
+import { flush, lastAlert, renderScreen } from '@/testing/renderScreen';
+import { answerCall } from '@/testing/answerCall';
+import { serverMocks } from '@/testing/serverMocks';
 
 import EditAddressScreen from './EditAddressContainer';
 

@@ -12,7 +12,8 @@ import { getProportionalFontSize } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
 import { followFocus } from '@/core/navigation/followFocus';
 import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTypes';
-import type { RootState, StoreRecord, UserDetails } from '@/core/store/types';
+import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
+import type { RootState, StoreRecord } from '@/core/store/types';
 import { SubmitGate } from '@/core/SubmitGate';
 import type { Rec } from '@/screens/checkout/cartAddresses';
 
@@ -36,12 +37,8 @@ import { AddressPicker } from './AddressPicker';
 import { AddressSection } from './AddressSection';
 import { saveCustomerRecord } from './saveCustomerRecord';
 
-type StateProps = {
-  userDetails: UserDetails;
+type StateProps = RequestContextProps & {
   countryData?: StoreRecord[];
-  userToken?: string;
-  isLoggedIn: boolean;
-  arabicStoreCode: string;
 };
 
 export type EditAddressContainerProps = StateProps & {
@@ -92,7 +89,7 @@ export class EditAddressContainer extends Component<EditAddressContainerProps, S
   private stopFollowingFocus: () => void = () => undefined;
 
   private get requestContext(): RequestContext {
-    return this.props as unknown as RequestContext;
+    return this.props;
   }
 
   componentDidMount() {
@@ -286,11 +283,8 @@ const styles = StyleSheet.create({
 });
 
 const mapStateToProps = (state: RootState): StateProps => ({
-  userDetails: state.userOperations.userDetails ?? {},
+  ...requestContextOf(state),
   countryData: state.userOperations.countryData,
-  userToken: state.userOperations.userToken,
-  isLoggedIn: state.userOperations.isLoggedIn,
-  arabicStoreCode: state.contentOperations.arabicStoreCode,
 });
 
 export default connect(mapStateToProps)(EditAddressContainer);

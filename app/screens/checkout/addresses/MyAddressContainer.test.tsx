@@ -10,14 +10,9 @@ import {
 } from '@/core/api';
 import { strings } from '@/core/Localization';
 import { saveUserToken } from '@/core/store/actions';
-import {
-  answerNetStatus,
-  flush,
-  lastAlert,
-  renderScreen,
-} from '@/screens/catalogue/testing/renderScreen';
-import { answerCall } from '@/screens/checkout/testing/answerCall';
-import { serverMocks } from '@/screens/checkout/testing/serverMocks';
+import { answerNetStatus, flush, lastAlert, renderScreen } from '@/testing/renderScreen';
+import { answerCall } from '@/testing/answerCall';
+import { serverMocks } from '@/testing/serverMocks';
 
 import AddressBookScreen from './MyAddressContainer';
 

@@ -16,7 +16,7 @@ import {
 } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
 import { AppConstants } from '@/core/AppConstants';
-import { strings } from '@/core/Localization';
+import { strings, textOf } from '@/core/Localization';
 import { sendWhenOnline } from '@/core/sendWhenOnline';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import { followFocus } from '@/core/navigation/followFocus';
@@ -26,8 +26,11 @@ import {
   saveGuestAddressInStore,
   saveUserProfile,
 } from '@/core/store/actions';
+import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
 import type { RootState, StoreRecord, UserDetails } from '@/core/store/types';
-import { isRecord, type Rec } from '@/screens/checkout/cartAddresses';
+import type { StringKey } from '@/core/strings/types';
+import { isRecord, noop } from '@/core/values';
+import { type Rec } from '@/screens/checkout/cartAddresses';
 
 import { AddressComponent } from './AddressComponent';
 import {
@@ -39,12 +42,7 @@ import {
 } from './addressBook';
 import { saveCustomerRecord } from './saveCustomerRecord';
 
-type StateProps = {
-  userDetails: UserDetails;
-  userToken?: string;
-  isLoggedIn: boolean;
-  arabicStoreCode: string;
-};
+type StateProps = RequestContextProps;
 
 type DispatchProps = {
   saveUserProfile: (record: UserDetails | undefined) => void;
@@ -67,8 +65,6 @@ type State = {
   refreshCount: number;
 };
 
-const noop = () => undefined;
-
 /** The signed-in customer's addresses: kept in the account, or one picked to ship an order to. */
 export class MyAddressContainer extends Component<MyAddressContainerProps, State> {
   state: State = {
@@ -82,8 +78,8 @@ export class MyAddressContainer extends Component<MyAddressContainerProps, State
   addressArray: Rec[] = [];
   defaultBillingAddress: Rec | undefined;
   defaultShippingAddress: Rec | undefined;
-  strOnScreenTitle = '';
-  strOnScreenSubtitle = '';
+  strOnScreenTitle: StringKey | '' = '';
+  strOnScreenSubtitle: StringKey | '' = '';
 
   private unmounted = false;
   /** A change of the book (a load, a deletion, a default) or an estimate is out. */
@@ -95,7 +91,7 @@ export class MyAddressContainer extends Component<MyAddressContainerProps, State
   }
 
   private get requestContext(): RequestContext {
-    return this.props as unknown as RequestContext;
+    return this.props;
   }
 
   componentDidMount() {
@@ -111,7 +107,7 @@ export class MyAddressContainer extends Component<MyAddressContainerProps, State
     if (!this.unmounted) this.setState(patch as State);
   }
 
-  private setPlaceholder(title: string, subtitle: string) {
+  private setPlaceholder(title: StringKey | '', subtitle: StringKey | '') {
     this.strOnScreenTitle = title;
     this.strOnScreenSubtitle = subtitle;
   }
@@ -323,8 +319,8 @@ export class MyAddressContainer extends Component<MyAddressContainerProps, State
       return (
         <TQPlaceholderComponent
           testID="addressBook.placeholder"
-          title={strings(this.strOnScreenTitle)}
-          subTitle={this.strOnScreenSubtitle ? strings(this.strOnScreenSubtitle) : ''}
+          title={textOf(this.strOnScreenTitle)}
+          subTitle={textOf(this.strOnScreenSubtitle)}
         />
       );
     return (
@@ -376,10 +372,7 @@ const styles = StyleSheet.create({
 });
 
 const mapStateToProps = (state: RootState): StateProps => ({
-  userDetails: state.userOperations.userDetails ?? {},
-  userToken: state.userOperations.userToken,
-  isLoggedIn: state.userOperations.isLoggedIn,
-  arabicStoreCode: state.contentOperations.arabicStoreCode,
+  ...requestContextOf(state),
 });
 
 const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => ({

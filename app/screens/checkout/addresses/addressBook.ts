@@ -1,5 +1,6 @@
 import { displayText } from '@/core/displayText';
-import { isRecord, type Rec } from '@/screens/checkout/cartAddresses';
+import { isRecord } from '@/core/values';
+import { type Rec } from '@/screens/checkout/cartAddresses';
 
 /** The store marks a default only with the boolean true; "1" or 1 do not count. */
 export const isDefault = (address: Rec, kind: 'default_billing' | 'default_shipping') =>

@@ -1,7 +1,8 @@
 import { Validations } from '@/components/Validations';
 import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
-import { isRecord, type Rec } from '@/screens/checkout/cartAddresses';
+import { isRecord } from '@/core/values';
+import { type Rec } from '@/screens/checkout/cartAddresses';
 
 import type { DefaultFlags } from './addressBook';
 

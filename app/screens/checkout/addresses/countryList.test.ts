@@ -1,7 +1,7 @@
 import { getCountryData, netStatus } from '@/core/api';
 import type { RequestContext } from '@/core/api';
-import { answerNetStatus } from '@/screens/catalogue/testing/renderScreen';
-import { serverMocks } from '@/screens/checkout/testing/serverMocks';
+import { answerNetStatus } from '@/testing/renderScreen';
+import { serverMocks } from '@/testing/serverMocks';
 
 import { CountryList } from './countryList';
 
@@ -15,7 +15,7 @@ function makeList() {
   const shown: object[] = [];
   const list = new CountryList(
     (patch) => shown.push(patch),
-    () => ({ userToken: 't' }) as unknown as RequestContext,
+    (): RequestContext => ({ userToken: 't' }),
   );
   return { list, shown };
 }

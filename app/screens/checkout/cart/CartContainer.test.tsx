@@ -27,17 +27,12 @@ import {
   saveUserToken,
 } from '@/core/store/actions';
 import type { OvrixStore } from '@/core/store/ovrixStore';
-import {
-  answerNetStatus,
-  flush,
-  lastAlert,
-  renderScreen,
-} from '@/screens/catalogue/testing/renderScreen';
+import { answerNetStatus, flush, lastAlert, renderScreen } from '@/testing/renderScreen';
 import CartScreen from '@/screens/checkout/cart/CartContainer';
-import { answerCall } from '@/screens/checkout/testing/answerCall';
-import { serverMocks } from '@/screens/checkout/testing/serverMocks';
-import { expectCheckoutClosed, withPopToTop } from '@/screens/checkout/testing/closedCheckout';
-import { reachability } from '@/screens/checkout/testing/reachability';
+import { answerCall } from '@/testing/answerCall';
+import { serverMocks } from '@/testing/serverMocks';
+import { expectCheckoutClosed, withPopToTop } from '@/testing/closedCheckout';
+import { reachability } from '@/testing/reachability';
 
 jest.mock('@/core/api', () => ({
   netStatus: jest.fn(),

@@ -21,11 +21,13 @@ import type { ApiResult, RequestContext } from '@/core/api';
 import { adoptedCartId } from '@/core/cartId';
 import { saveCartIDInDeviceStorage } from '@/core/DeviceStorage';
 import { displayText } from '@/core/displayText';
-import { strings } from '@/core/Localization';
+import { strings, textOf } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import { followFocus } from '@/core/navigation/followFocus';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
-import type { RootState, UserDetails } from '@/core/store/types';
+import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
+import type { RootState } from '@/core/store/types';
+import type { StringKey } from '@/core/strings/types';
 import {
   type CartRelease,
   cartReleaseDispatch,
@@ -33,13 +35,9 @@ import {
 } from '@/screens/checkout/cart/closeCheckout';
 import { TQCartItemComponent } from '@/screens/checkout/cart/TQCartItemComponent';
 import { sendWhenOnline } from '@/core/sendWhenOnline';
+import { isRecord, noop } from '@/core/values';
 import { TQCheckoutSummary } from '@/screens/checkout/cart/TQCheckoutSummary';
-import {
-  type CheckoutAddress,
-  isRecord,
-  orderAddresses,
-  type Rec,
-} from '@/screens/checkout/cartAddresses';
+import { type CheckoutAddress, orderAddresses, type Rec } from '@/screens/checkout/cartAddresses';
 import {
   amountOf,
   type CartLine,
@@ -57,14 +55,9 @@ import {
 import { afterPlacementFailure, asId } from '@/screens/checkout/placementCheck';
 import { quoteOutcome, quoteRequestOf } from '@/screens/checkout/quoteRules';
 
-type StateProps = {
+type StateProps = RequestContextProps & {
   currencySymbol?: string;
-  isLoggedIn: boolean;
-  userToken?: string;
-  userDetails: UserDetails;
-  cartID?: string | number;
   cartCount: number;
-  arabicStoreCode: string;
   hidePrice: boolean;
 };
 
@@ -90,8 +83,6 @@ type State = {
   promoField: number;
 };
 
-const noop = () => undefined;
-
 /** The customer's cart: lines, promo code, totals, then the one-step order or a quote request. */
 export class CartContainer extends Component<CartContainerProps, State> {
   state: State = {
@@ -104,8 +95,8 @@ export class CartContainer extends Component<CartContainerProps, State> {
     promoField: 0,
   };
 
-  strOnScreenMessage = '';
-  strOnScreenSubtitle = '';
+  strOnScreenMessage: StringKey | '' = '';
+  strOnScreenSubtitle: StringKey | '' = '';
   /** The addresses chosen at the last load. */
   addresses: { billing: CheckoutAddress; shipping: CheckoutAddress } | undefined;
   promoCode: string | undefined;
@@ -139,13 +130,13 @@ export class CartContainer extends Component<CartContainerProps, State> {
     this.setState(patch as State);
   }
 
-  private setPlaceholder(message: string, subtitle: string) {
+  private setPlaceholder(message: StringKey | '', subtitle: StringKey | '') {
     this.strOnScreenMessage = message;
     this.strOnScreenSubtitle = subtitle;
   }
 
   private get requestContext(): RequestContext {
-    return this.props as unknown as RequestContext;
+    return this.props;
   }
 
   private get lines(): CartLine[] {
@@ -530,8 +521,8 @@ export class CartContainer extends Component<CartContainerProps, State> {
         {this.strOnScreenMessage.trim() !== '' ? (
           <TQPlaceholderComponent
             testID="cart.placeholder"
-            title={strings(this.strOnScreenMessage)}
-            subTitle={this.strOnScreenSubtitle ? strings(this.strOnScreenSubtitle) : ''}
+            title={textOf(this.strOnScreenMessage)}
+            subTitle={textOf(this.strOnScreenSubtitle)}
           />
         ) : null}
         {cartResponse && lines.length === 0 ? (
@@ -559,13 +550,9 @@ const styles = StyleSheet.create({
 });
 
 const mapStateToProps = (state: RootState): StateProps => ({
+  ...requestContextOf(state),
   currencySymbol: state.contentOperations.currencySymbol,
-  isLoggedIn: state.userOperations.isLoggedIn,
-  userToken: state.userOperations.userToken,
-  userDetails: state.userOperations.userDetails ?? {},
-  cartID: state.checkoutDetailOperation.cartID,
   cartCount: state.checkoutDetailOperation.cartCount,
-  arabicStoreCode: state.contentOperations.arabicStoreCode,
   hidePrice: state.contentOperations.hidePrice,
 });
 

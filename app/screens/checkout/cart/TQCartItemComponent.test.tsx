@@ -4,9 +4,9 @@ import { Alert } from 'react-native';
 import { netStatus, removeItemFromCart, updateCart } from '@/core/api';
 import { strings } from '@/core/Localization';
 import { NET_CHECK_TIMEOUT_MS } from '@/core/netStatusWithin';
-import { answerNetStatus, flush, lastAlert } from '@/screens/catalogue/testing/renderScreen';
+import { answerNetStatus, flush, lastAlert } from '@/testing/renderScreen';
 import { TQCartItemComponent } from '@/screens/checkout/cart/TQCartItemComponent';
-import { serverMocks } from '@/screens/checkout/testing/serverMocks';
+import { serverMocks } from '@/testing/serverMocks';
 
 jest.mock('@/core/api', () => ({
   netStatus: jest.fn(),

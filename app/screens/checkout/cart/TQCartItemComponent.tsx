@@ -19,7 +19,8 @@ import { getFormattedPrice, getProportionalFontSize } from '@/core/AppConstants'
 import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
 import { sendWhenOnline } from '@/core/sendWhenOnline';
-import { isRecord } from '@/screens/checkout/cartAddresses';
+import { isRecord } from '@/core/values';
+
 import { amountOf, type CartLine, lineAmount } from '@/screens/checkout/cartRules';
 
 export type TQCartItemComponentProps = {

@@ -3,17 +3,20 @@ import type { Dispatch } from 'redux';
 import { crash } from '@/core/crash';
 import { removeCartIDFromDeviceStorage } from '@/core/DeviceStorage';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
-import { saveCartCount, saveCartID } from '@/core/store/actions';
+import { saveCartCount, saveCartID, saveGuestBillingAddressInStore } from '@/core/store/actions';
 
 /** What a screen that turns the cart into an order or a quote dispatches. */
 export type CartRelease = {
   saveCartCount: (count: number) => void;
   saveCartID: (cartID: string | number | undefined) => void;
+  /** Forgets a guest's separate billing address: the next order on the device is someone's own. */
+  forgetGuestBilling?: () => void;
 };
 
 export const cartReleaseDispatch = (dispatch: Dispatch): CartRelease => ({
   saveCartCount: (count) => dispatch(saveCartCount(count)),
   saveCartID: (cartID) => dispatch(saveCartID(cartID)),
+  forgetGuestBilling: () => dispatch(saveGuestBillingAddressInStore(undefined)),
 });
 
 /**
@@ -24,6 +27,7 @@ export const cartReleaseDispatch = (dispatch: Dispatch): CartRelease => ({
 export function releaseCart(release: CartRelease, next: () => void = () => undefined): void {
   release.saveCartID(undefined);
   release.saveCartCount(0);
+  release.forgetGuestBilling?.();
   removeCartIDFromDeviceStorage(next, (error) => {
     crash.recordError(error instanceof Error ? error : new Error('cart id removal failed'));
     next();

@@ -13,13 +13,13 @@ import {
 import { AppConstants } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
 import { saveCartCount, saveCartID, saveUserToken } from '@/core/store/actions';
-import { answerNetStatus, lastAlert, renderScreen } from '@/screens/catalogue/testing/renderScreen';
+import { answerNetStatus, lastAlert, renderScreen } from '@/testing/renderScreen';
 import ExpressScreen from '@/screens/checkout/payment/PayPalExpressPaymentContainer';
 import PayPalScreen from '@/screens/checkout/payment/PayPalPaymentContainer';
-import { answerCall } from '@/screens/checkout/testing/answerCall';
-import { serverMocks } from '@/screens/checkout/testing/serverMocks';
-import { expectCheckoutClosed, withPopToTop } from '@/screens/checkout/testing/closedCheckout';
-import { PAYMENT_PAGE_ORIGIN, visitPage } from '@/screens/checkout/testing/paymentPage';
+import { answerCall } from '@/testing/answerCall';
+import { serverMocks } from '@/testing/serverMocks';
+import { expectCheckoutClosed, withPopToTop } from '@/testing/closedCheckout';
+import { PAYMENT_PAGE_ORIGIN, visitPage } from '@/testing/paymentPage';
 
 jest.mock('@/core/api', () => ({
   netStatus: jest.fn(),

@@ -20,13 +20,15 @@ import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
+import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
 import type { RootState } from '@/core/store/types';
+import { isRecord } from '@/core/values';
 import {
   type CartRelease,
   cartReleaseDispatch,
   closeCheckout,
 } from '@/screens/checkout/cart/closeCheckout';
-import { isRecord, type Rec } from '@/screens/checkout/cartAddresses';
+import { type Rec } from '@/screens/checkout/cartAddresses';
 import { afterPlacementFailure } from '@/screens/checkout/placementCheck';
 
 import { isExpressReturn, isPaymentPage, isStoreReturn } from './paymentPages';
@@ -43,11 +45,7 @@ import {
   tokenAnswerOf,
 } from './paypalRules';
 
-type StateProps = {
-  isLoggedIn: boolean;
-  cartID?: string | number;
-  userToken?: string;
-  arabicStoreCode: string;
+type StateProps = RequestContextProps & {
   checkoutDetail: Rec;
   /** The signed-in customer's e-mail: the latest order is looked up by it. */
   email: string;
@@ -106,7 +104,7 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
   }
 
   private get requestContext(): RequestContext {
-    return this.props as unknown as RequestContext;
+    return this.props;
   }
 
   /** The PayPal requests carry the PayPal token, never the customer's. */
@@ -394,10 +392,7 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
 const styles = StyleSheet.create({ body: { flex: 1 } });
 
 const mapStateToProps = (state: RootState): StateProps => ({
-  isLoggedIn: state.userOperations.isLoggedIn,
-  cartID: state.checkoutDetailOperation.cartID,
-  userToken: state.userOperations.userToken,
-  arabicStoreCode: state.contentOperations.arabicStoreCode,
+  ...requestContextOf(state),
   checkoutDetail: state.checkoutDetailOperation.checkoutDetail ?? {},
   email: displayText(state.userOperations.userDetails?.email),
 });

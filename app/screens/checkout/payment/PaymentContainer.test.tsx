@@ -8,14 +8,15 @@ import {
   saveCartID,
   saveCurrencySymbol,
   saveGuestAddressInStore,
+  saveGuestBillingAddressInStore,
   saveUserProfile,
   saveUserToken,
 } from '@/core/store/actions';
-import { answerNetStatus, lastAlert, renderScreen } from '@/screens/catalogue/testing/renderScreen';
+import { answerNetStatus, lastAlert, renderScreen } from '@/testing/renderScreen';
 import PaymentScreen from '@/screens/checkout/payment/PaymentContainer';
-import { answerCall } from '@/screens/checkout/testing/answerCall';
-import { serverMocks } from '@/screens/checkout/testing/serverMocks';
-import { expectCheckoutClosed, withPopToTop } from '@/screens/checkout/testing/closedCheckout';
+import { answerCall } from '@/testing/answerCall';
+import { serverMocks } from '@/testing/serverMocks';
+import { expectCheckoutClosed, withPopToTop } from '@/testing/closedCheckout';
 
 jest.mock('@/core/api', () => ({
   netStatus: jest.fn(),
@@ -94,6 +95,34 @@ describe('the payment step', () => {
     });
     await answerCall(api.addOrderApi, { data: '42', message: '' });
     await expectCheckoutClosed(store, navigation, 'OrderConfirmContainer');
+  });
+
+  it("a guest's order carries the billing address the shipping step sent; after it the guest's separate one is forgotten", async () => {
+    const sent = { city: 'Dakar', countryId: 'SN', company: 'N/A', email: 'g@x.test' };
+    let navigation: { navigate: jest.Mock; popToTop: jest.Mock } | undefined;
+    const { store } = await renderScreen(
+      (nav) => (
+        <PaymentScreen
+          navigation={(navigation = withPopToTop(nav as never)) as never}
+          route={{ params: { billingAddress: sent } }}
+        />
+      ),
+      (s) => {
+        s.dispatch(saveGuestAddressInStore(sent));
+        // Typed before "same billing" was ticked again: a name and a street given up.
+        s.dispatch(saveGuestBillingAddressInStore({ firstname: 'Ada', city: 'Rufisque' }));
+        s.dispatch(saveCartID('masked-1'));
+      },
+    );
+    await answerCall(api.fetchPaymentInfoApi, { data: totals(false), message: '' });
+    await press('payment.placeOrder');
+    expect(api.addOrderApi.mock.calls[0][0]).toMatchObject({
+      billing_address: sent,
+      email: 'g@x.test',
+    });
+    await answerCall(api.addOrderApi, { data: '42', message: '' });
+    await expectCheckoutClosed(store, navigation!, 'OrderConfirmContainer');
+    expect(store.getState().userOperations.guestBillingAddress).toBeUndefined();
   });
 
   it('keeps the cart after a refused order and lets the customer press again', async () => {

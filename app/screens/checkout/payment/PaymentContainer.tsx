@@ -16,7 +16,8 @@ import {
 import type { ApiResult, RequestContext } from '@/core/api';
 import { strings } from '@/core/Localization';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
-import type { RootState, UserDetails } from '@/core/store/types';
+import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
+import type { RootState } from '@/core/store/types';
 import {
   type CartRelease,
   cartReleaseDispatch,
@@ -31,13 +32,8 @@ import { quoteOutcome, quoteRequestOf } from '@/screens/checkout/quoteRules';
 
 import { grandTotalOf, paymentGatewayParams, paymentStepOrder } from './paymentRules';
 
-type StateProps = {
+type StateProps = RequestContextProps & {
   currencySymbol?: string;
-  userDetails: UserDetails;
-  isLoggedIn: boolean;
-  userToken?: string;
-  cartID?: string | number;
-  arabicStoreCode: string;
   guestAddress?: Rec;
   guestBillingAddress?: Rec;
 };
@@ -47,6 +43,7 @@ type DispatchProps = CartRelease;
 export type PaymentContainerProps = StateProps &
   DispatchProps & {
     navigation: Pick<AppNavigation, 'navigate' | 'goBack' | 'popToTop'>;
+    route?: { params?: { billingAddress?: unknown } };
   };
 
 type State = {
@@ -83,7 +80,7 @@ export class PaymentContainer extends Component<PaymentContainerProps, State> {
   }
 
   private get requestContext(): RequestContext {
-    return this.props as unknown as RequestContext;
+    return this.props;
   }
 
   // ---- totals ---------------------------------------------------------------------------------
@@ -174,7 +171,7 @@ export class PaymentContainer extends Component<PaymentContainerProps, State> {
   };
 
   private placeOrder(stop: () => void) {
-    const order = paymentStepOrder(this.props);
+    const order = paymentStepOrder(this.props, this.props.route?.params?.billingAddress);
     addOrderApi(
       order,
       this.onAddOrderSuccess,
@@ -303,12 +300,8 @@ const styles = StyleSheet.create({
 });
 
 const mapStateToProps = (state: RootState): StateProps => ({
+  ...requestContextOf(state),
   currencySymbol: state.contentOperations.currencySymbol,
-  userDetails: state.userOperations.userDetails ?? {},
-  isLoggedIn: state.userOperations.isLoggedIn,
-  userToken: state.userOperations.userToken,
-  cartID: state.checkoutDetailOperation.cartID,
-  arabicStoreCode: state.contentOperations.arabicStoreCode,
   guestAddress: state.userOperations.guestAddress,
   guestBillingAddress: state.userOperations.guestBillingAddress,
 });

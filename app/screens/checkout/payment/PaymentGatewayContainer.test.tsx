@@ -1,5 +1,5 @@
-import { act, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert, BackHandler } from 'react-native';
 
 import {
   addOrderApi,
@@ -12,12 +12,12 @@ import {
 import { AppConstants } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
 import { saveCartCount, saveCartID, saveExchangeRate, saveUserToken } from '@/core/store/actions';
-import { answerNetStatus, lastAlert, renderScreen } from '@/screens/catalogue/testing/renderScreen';
+import { answerNetStatus, lastAlert, renderScreen } from '@/testing/renderScreen';
 import GatewayScreen from '@/screens/checkout/payment/PaymentGatewayContainer';
-import { answerCall } from '@/screens/checkout/testing/answerCall';
-import { serverMocks } from '@/screens/checkout/testing/serverMocks';
-import { expectCheckoutClosed, withPopToTop } from '@/screens/checkout/testing/closedCheckout';
-import { PAYMENT_PAGE_ORIGIN, visitPage } from '@/screens/checkout/testing/paymentPage';
+import { answerCall } from '@/testing/answerCall';
+import { serverMocks } from '@/testing/serverMocks';
+import { expectCheckoutClosed, withPopToTop } from '@/testing/closedCheckout';
+import { PAYMENT_PAGE_ORIGIN, visitPage } from '@/testing/paymentPage';
 
 jest.mock('@/core/api', () => ({
   netStatus: jest.fn(),
@@ -185,5 +185,23 @@ describe('the PayDunya screen', () => {
     act(() => alert.buttons[1].onPress?.());
     expect(navigation.goBack).toHaveBeenCalled();
     expect(api.paydunyaCheckout).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows one dialog for a page that posts hundreds of messages; the back arrow asks next', async () => {
+    const { navigation } = await open();
+    await invoice('00');
+    const alerts = Alert.alert as jest.Mock;
+    const before = alerts.mock.calls.length;
+    const page = screen.getByTestId('paydunya.page');
+    act(() => {
+      for (let n = 0; n < 500; n++) page.props.onMessage({ nativeEvent: { data: `PIN? ${n}` } });
+    });
+    const shown = lastAlert();
+    expect(alerts.mock.calls.length - before).toBe(1);
+    expect(shown.message).toBe('PIN? 0');
+    act(() => shown.buttons.at(-1)?.onPress?.());
+    fireEvent.press(screen.getByTestId('navBar.left'));
+    expect(lastAlert().message).toBe(strings('paymentM2.stopPayment'));
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 });

@@ -6,7 +6,7 @@ import type { Dispatch } from 'redux';
 
 import { BaseContainer } from '@/components/BaseContainer';
 import { TQPlaceholderComponent } from '@/components/TQPlaceholderComponent';
-import { showDialogue, showNoInternetAlert } from '@/core/alerts/AlertDialogs';
+import { oneDialogAtATime, showDialogue, showNoInternetAlert } from '@/core/alerts/AlertDialogs';
 import {
   addOrderApi,
   getIncrementID,
@@ -21,7 +21,9 @@ import { strings } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import { followFocus } from '@/core/navigation/followFocus';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
+import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
 import type { RootState } from '@/core/store/types';
+import { noop } from '@/core/values';
 import {
   type CartRelease,
   cartReleaseDispatch,
@@ -42,11 +44,7 @@ import {
 import { isPaymentPage, isStoreReturn } from './paymentPages';
 import { PaymentWebView } from './PaymentWebView';
 
-type StateProps = {
-  isLoggedIn: boolean;
-  cartID?: string | number;
-  userToken?: string;
-  arabicStoreCode: string;
+type StateProps = RequestContextProps & {
   exchangeRate?: number | string;
   /** The signed-in customer's e-mail: the latest order is looked up by it. */
   email: string;
@@ -66,8 +64,6 @@ export type PaymentGatewayContainerProps = StateProps &
   };
 
 type State = { isLoading: boolean; urlToLoad?: string; isComplete: boolean };
-
-const noop = () => undefined;
 
 /** A PayDunya mobile-money payment of the cart, then its order, linked to the invoice. */
 export class PaymentGatewayContainer extends Component<PaymentGatewayContainerProps, State> {
@@ -108,7 +104,7 @@ export class PaymentGatewayContainer extends Component<PaymentGatewayContainerPr
   }
 
   private get requestContext(): RequestContext {
-    return this.props as unknown as RequestContext;
+    return this.props;
   }
 
   onDidFocusContainer = () => {
@@ -311,6 +307,9 @@ export class PaymentGatewayContainer extends Component<PaymentGatewayContainerPr
     closeCheckout(this.props, 'OrderConfirmContainer', () => this.update({ isLoading: false }));
   };
 
+  /** The payment page's messages, one dialog at a time. */
+  private readonly showPageMessage = oneDialogAtATime();
+
   render() {
     const { urlToLoad } = this.state;
     return (
@@ -330,7 +329,7 @@ export class PaymentGatewayContainer extends Component<PaymentGatewayContainerPr
               onNavigation={this.navigationChange}
               onLoadStart={() => this.update({ isLoading: true })}
               onLoadEnd={() => this.update({ isLoading: false })}
-              onMessage={(text) => showDialogue(text)}
+              onMessage={this.showPageMessage}
             />
           ) : null}
           {this.strOnScreenMessage.trim() !== '' ? (
@@ -349,10 +348,7 @@ export class PaymentGatewayContainer extends Component<PaymentGatewayContainerPr
 const styles = StyleSheet.create({ body: { flex: 1 } });
 
 const mapStateToProps = (state: RootState): StateProps => ({
-  isLoggedIn: state.userOperations.isLoggedIn,
-  cartID: state.checkoutDetailOperation.cartID,
-  userToken: state.userOperations.userToken,
-  arabicStoreCode: state.contentOperations.arabicStoreCode,
+  ...requestContextOf(state),
   exchangeRate: state.contentOperations.exchangeRate,
   email: displayText(state.userOperations.userDetails?.email),
 });

@@ -9,12 +9,12 @@ import {
   paypalLiveOrderAPI,
 } from '@/core/api';
 import { AppConstants } from '@/core/AppConstants';
-import { answerNetStatus, lastAlert } from '@/screens/catalogue/testing/renderScreen';
-import { fakeNavigation } from '@/screens/catalogue/testing/fakeNavigation';
+import { answerNetStatus, lastAlert } from '@/testing/renderScreen';
+import { fakeNavigation } from '@/testing/fakeNavigation';
 import { PayPalPayment } from '@/screens/checkout/payment/PayPalPaymentContainer';
-import { answerCall } from '@/screens/checkout/testing/answerCall';
-import { PAYMENT_PAGE_ORIGIN } from '@/screens/checkout/testing/paymentPage';
-import { serverMocks } from '@/screens/checkout/testing/serverMocks';
+import { answerCall } from '@/testing/answerCall';
+import { PAYMENT_PAGE_ORIGIN } from '@/testing/paymentPage';
+import { serverMocks } from '@/testing/serverMocks';
 
 // The express screen's order step, which its flow does not start: driven as its host would call it.
 
@@ -52,6 +52,7 @@ async function openExpress(variant: 'paypal' | 'express' = 'express') {
       email="awa@x.test"
       cartID={101}
       userToken="customer"
+      userDetails={{}}
       arabicStoreCode="default"
       checkoutDetail={{}}
       saveCartCount={jest.fn()}

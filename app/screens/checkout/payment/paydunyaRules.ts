@@ -1,13 +1,17 @@
 import type { AddOrderBody, PaydunyaCheckoutBody } from '@/core/api';
-import { AppConstants } from '@/core/AppConstants';
+import { AppConstants, roundedAmount } from '@/core/AppConstants';
 import { displayText } from '@/core/displayText';
-import { isRecord, type Rec } from '@/screens/checkout/cartAddresses';
+import { isRecord } from '@/core/values';
+import { type Rec } from '@/screens/checkout/cartAddresses';
 import { amountOf } from '@/screens/checkout/cartRules';
 
-/** The amount to pay in the display currency: the total at the held rate (1 when none is held). */
+/**
+ * The amount to pay in the display currency: the total at the held rate (1 when none is held),
+ * in whole francs, the CFA franc's smallest unit and the figure the price texts show.
+ */
 export function invoiceAmount(total: unknown, exchangeRate: unknown): number {
   const rate = exchangeRate === undefined || exchangeRate === null ? 1 : amountOf(exchangeRate);
-  return amountOf(total) * rate;
+  return roundedAmount(amountOf(total), rate, 0);
 }
 
 export function invoiceBody(

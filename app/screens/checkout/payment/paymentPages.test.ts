@@ -49,9 +49,15 @@ describe('the PayDunya rules', () => {
     ${'10'}  | ${'2'}       | ${20}
     ${10}    | ${undefined} | ${10}
     ${'abc'} | ${2}         | ${0}
-  `('a total of $total at a rate of $rate pays $amount', ({ total, rate, amount }) => {
-    expect(invoiceAmount(total, rate)).toBe(amount);
-  });
+    ${59.99} | ${655.957}   | ${39351}
+    ${'1.5'} | ${1}         | ${2}
+    ${0.49}  | ${1}         | ${0}
+  `(
+    'a total of $total at a rate of $rate pays $amount (whole francs)',
+    ({ total, rate, amount }) => {
+      expect(invoiceAmount(total, rate)).toBe(amount);
+    },
+  );
 
   it.each`
     data                     | linked

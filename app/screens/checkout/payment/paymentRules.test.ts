@@ -46,3 +46,32 @@ describe('the order of the payment step', () => {
     expect(JSON.stringify(order)).not.toContain('DUMMY');
   });
 });
+
+describe('the billing address the shipping step sent', () => {
+  it.each([
+    [
+      'a guest who gave up a separate billing address',
+      {
+        isLoggedIn: false,
+        userDetails: {},
+        guestAddress: shipped,
+        guestBillingAddress: guestBilling,
+      },
+    ],
+    [
+      'a signed-in customer with a default billing address',
+      { isLoggedIn: true, userDetails: awa, guestAddress: shipped },
+    ],
+  ])('%s: the order carries the one sent, as sent', (_case, checkout) => {
+    const sent = { ...shipped, street: ['1 Rue A'] };
+    const order = paymentStepOrder(checkout, sent);
+    expect(order.billing_address).toEqual(sent);
+    expect(order.billing_address).not.toBe(sent);
+  });
+
+  it('a sent address that is not a record is worked out as before', () => {
+    expect(paymentStepOrder({ isLoggedIn: true, userDetails: awa }, 'x').billing_address.city).toBe(
+      'Thiès',
+    );
+  });
+});

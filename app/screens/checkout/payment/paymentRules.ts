@@ -1,12 +1,8 @@
 import type { AddOrderBody } from '@/core/api';
 import { AppConstants } from '@/core/AppConstants';
 import { displayText } from '@/core/displayText';
-import {
-  type CheckoutAddress,
-  fallbackAddress,
-  isRecord,
-  type Rec,
-} from '@/screens/checkout/cartAddresses';
+import { isRecord } from '@/core/values';
+import { type CheckoutAddress, fallbackAddress, type Rec } from '@/screens/checkout/cartAddresses';
 import {
   defaultBillingOf,
   needsReshape,
@@ -57,11 +53,15 @@ function orderEmail(checkout: CheckoutState): string {
   return typed ?? '';
 }
 
-/** The order of the payment step, paid by cheque or money order whatever the total. */
-export function paymentStepOrder(checkout: CheckoutState): AddOrderBody {
+/**
+ * The order of the payment step, paid by cheque or money order whatever the total. It carries
+ * the billing address the shipping step sent (`sentBilling`), as it was sent: worked out again
+ * here, it could be one the customer gave up in between. Only without one is it worked out.
+ */
+export function paymentStepOrder(checkout: CheckoutState, sentBilling?: unknown): AddOrderBody {
   return {
     paymentMethod: { method: AppConstants.PAYMENT_METHOD_CODES.cod },
-    billing_address: orderBillingAddress(checkout),
+    billing_address: isRecord(sentBilling) ? { ...sentBilling } : orderBillingAddress(checkout),
     email: orderEmail(checkout),
   };
 }

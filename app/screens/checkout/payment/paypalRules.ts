@@ -1,6 +1,8 @@
 import type { CompletePaypalOrderBody, PayPalOrderBody } from '@/core/api';
+import { roundedAmount } from '@/core/AppConstants';
 import { displayText } from '@/core/displayText';
-import { isRecord, type Rec } from '@/screens/checkout/cartAddresses';
+import { isRecord } from '@/core/values';
+import { type Rec } from '@/screens/checkout/cartAddresses';
 
 /** The method of the PayPal screen's order. */
 export const PAYPAL_METHOD = 'paypal_express_bml';
@@ -17,17 +19,37 @@ function totalsOf(paymentDetails: unknown): Rec {
 export const currencyOf = (paymentDetails: unknown): string =>
   displayText(totalsOf(paymentDetails).base_currency_code);
 
+/** Currencies PayPal takes in whole units only; every other goes to the hundredth. */
+const WHOLE_UNIT_CURRENCIES = ['HUF', 'JPY', 'TWD', 'XAF', 'XOF'];
+
+/** The decimals of a currency's smallest unit: none for the CFA francs, two for EUR or USD. */
+const currencyPlaces = (currency: string): number =>
+  WHOLE_UNIT_CURRENCIES.includes(currency.toUpperCase()) ? 0 : 2;
+
+/**
+ * An amount as a payment provider takes it: rounded to the currency's smallest unit, a number
+ * staying a number and a text a text (written with exactly that many decimals).
+ */
+function providerValue(value: unknown, currency: string): string | number {
+  const places = currencyPlaces(currency);
+  if (typeof value === 'number')
+    return Number.isFinite(value) ? roundedAmount(value, 1, places) : '';
+  if (typeof value !== 'string' || value.trim() === '') return '';
+  return roundedAmount(value, 1, places).toFixed(places);
+}
+
 /** The PayPal order of the cart's grand total, coming back to the store's address either way. */
 export function paypalOrderBody(paymentDetails: unknown, storeAddress: string): PayPalOrderBody {
-  const value = totalsOf(paymentDetails).grand_total;
+  const currency = currencyOf(paymentDetails);
+  const value = providerValue(totalsOf(paymentDetails).grand_total, currency);
   return {
     intent: 'CAPTURE',
     application_context: { return_url: storeAddress, cancel_url: storeAddress },
     purchase_units: [
       {
         amount: {
-          currency_code: currencyOf(paymentDetails),
-          value: typeof value === 'number' || typeof value === 'string' ? value : '',
+          currency_code: currency,
+          value,
         },
       },
     ],

@@ -11,17 +11,12 @@ import {
   saveUserToken,
 } from '@/core/store/actions';
 import type { OvrixStore } from '@/core/store/ovrixStore';
-import type { FakeNavigation } from '@/screens/catalogue/testing/fakeNavigation';
-import {
-  answerNetStatus,
-  flush,
-  lastAlert,
-  renderScreen,
-} from '@/screens/catalogue/testing/renderScreen';
+import type { FakeNavigation } from '@/testing/fakeNavigation';
+import { answerNetStatus, flush, lastAlert, renderScreen } from '@/testing/renderScreen';
 import QuoteHistoryScreen from '@/screens/checkout/quotes/QuoteHistoryContainer';
-import { answerCall } from '@/screens/checkout/testing/answerCall';
-import { serverMocks } from '@/screens/checkout/testing/serverMocks';
-import { reachability } from '@/screens/checkout/testing/reachability';
+import { answerCall } from '@/testing/answerCall';
+import { serverMocks } from '@/testing/serverMocks';
+import { reachability } from '@/testing/reachability';
 
 jest.mock('@/core/api', () => ({ netStatus: jest.fn(), callQuoteHistoryAPI: jest.fn() }));
 

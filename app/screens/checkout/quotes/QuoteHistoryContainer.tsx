@@ -58,6 +58,20 @@ export class QuoteHistoryContainer extends Component<QuoteHistoryContainerProps,
   }
 
   componentDidUpdate(previous: QuoteHistoryContainerProps) {
+    // Signed out, or someone else signed in: nothing of the customer before stays drawn, not even
+    // in a pop-up the screen left open behind the home page.
+    if (previous.userToken !== this.props.userToken) {
+      this.loads.restart();
+      this.orderToDisplayDetailsFor = undefined;
+      this.setTexts('', '');
+      this.setQuotes(undefined, {
+        isProductsListVisible: false,
+        isLoading: false,
+        isRefreshing: false,
+      });
+      if (this.props.navigation.isFocused?.()) this.callGetQuotesAPI();
+      return;
+    }
     if (previous.isRefresh !== this.props.isRefresh && !this.state.isLoading) {
       this.setTexts('', '');
       this.setQuotes(undefined);
@@ -85,7 +99,7 @@ export class QuoteHistoryContainer extends Component<QuoteHistoryContainerProps,
   }
 
   private get requestContext(): RequestContext {
-    return this.props as unknown as RequestContext;
+    return this.props;
   }
 
   onDidFocusMyQuotesContainer = () => {

@@ -10,9 +10,9 @@ import {
   saveUserToken,
 } from '@/core/store/actions';
 import type { OvrixStore } from '@/core/store/ovrixStore';
-import { answerNetStatus, lastAlert, renderScreen } from '@/screens/catalogue/testing/renderScreen';
-import { answerCall } from '@/screens/checkout/testing/answerCall';
-import { serverMocks } from '@/screens/checkout/testing/serverMocks';
+import { answerNetStatus, lastAlert, renderScreen } from '@/testing/renderScreen';
+import { answerCall } from '@/testing/answerCall';
+import { serverMocks } from '@/testing/serverMocks';
 import ShippingScreen from '@/screens/checkout/shipping/ShippingMethodContainer';
 
 jest.mock('@/core/api', () => ({
@@ -143,9 +143,11 @@ describe('the shipping-method step', () => {
 
     const details = { totals: { grand_total: 10 } };
     await answerCall(api.shippingInformationApi, { data: details, message: '' });
+    // The payment step is handed the billing address that went out, to send with the order.
     expect(navigation.navigate).toHaveBeenCalledWith('PaymentContainer', {
       paymentDetails: details,
       agreementDetails: agreements,
+      billingAddress: body.billing_address,
     });
   });
 

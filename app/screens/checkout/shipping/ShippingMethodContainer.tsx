@@ -14,9 +14,11 @@ import { netStatusWithin } from '@/core/netStatusWithin';
 import { followFocus } from '@/core/navigation/followFocus';
 import type { AppNavigation, AppScreenProps } from '@/core/navigation/navigationTypes';
 import { saveGuestAddressInStore, saveGuestBillingAddressInStore } from '@/core/store/actions';
-import type { RootState, UserDetails } from '@/core/store/types';
+import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
+import type { RootState } from '@/core/store/types';
 import { sendWhenOnline } from '@/core/sendWhenOnline';
-import { type CheckoutAddress, isRecord, type Rec } from '@/screens/checkout/cartAddresses';
+import { isRecord, noop } from '@/core/values';
+import { type CheckoutAddress, type Rec } from '@/screens/checkout/cartAddresses';
 
 import {
   defaultBillingOf,
@@ -29,15 +31,10 @@ import {
 } from './shippingRules';
 import { TQShippingMethodComponent } from './TQShippingMethodComponent';
 
-type StateProps = {
+type StateProps = RequestContextProps & {
   currencySymbol?: string;
-  cartID?: string | number;
-  isLoggedIn: boolean;
-  userDetails: UserDetails;
   guestAddress?: Rec;
   guestBillingAddress?: Rec;
-  userToken?: string;
-  arabicStoreCode: string;
 };
 
 type DispatchProps = {
@@ -53,8 +50,6 @@ export type ShippingMethodContainerProps = StateProps &
 
 type State = { isLoading: boolean; selectedIndex: number };
 
-const noop = () => undefined;
-
 /** Lets the customer choose a shipping method, saves it with the addresses, then opens the payment. */
 export class ShippingMethodContainer extends Component<ShippingMethodContainerProps, State> {
   readonly shippingMethods: ShippingMethodEntry[] = shippingMethodsOf(
@@ -64,6 +59,8 @@ export class ShippingMethodContainer extends Component<ShippingMethodContainerPr
 
   /** The billing address the last Continue built. */
   billing_address: CheckoutAddress | undefined;
+  /** The billing address the last shipping information carried: the order must carry the same. */
+  private sentBilling: CheckoutAddress | undefined;
   agreementData: unknown[] = [];
 
   private unmounted = false;
@@ -86,7 +83,7 @@ export class ShippingMethodContainer extends Component<ShippingMethodContainerPr
   }
 
   private get requestContext(): RequestContext {
-    return this.props as unknown as RequestContext;
+    return this.props;
   }
 
   private syncLoading() {
@@ -144,6 +141,7 @@ export class ShippingMethodContainer extends Component<ShippingMethodContainerPr
     }
     this.billing_address = this.buildBillingAddress() ?? this.billing_address;
     const body = shippingInformationOf(this.buildShippingAddress(), this.billing_address, method);
+    this.sentBilling = body.addressInformation.billing_address;
     this.submitting = true;
     const stop = () => {
       this.submitting = false;
@@ -166,6 +164,7 @@ export class ShippingMethodContainer extends Component<ShippingMethodContainerPr
     this.props.navigation.navigate('PaymentContainer', {
       paymentDetails: result?.data,
       agreementDetails: this.agreementData,
+      billingAddress: this.sentBilling,
     });
   };
 
@@ -216,14 +215,10 @@ const styles = StyleSheet.create({
 });
 
 const mapStateToProps = (state: RootState): StateProps => ({
+  ...requestContextOf(state),
   currencySymbol: state.contentOperations.currencySymbol,
-  cartID: state.checkoutDetailOperation.cartID,
-  isLoggedIn: state.userOperations.isLoggedIn,
-  userDetails: state.userOperations.userDetails ?? {},
   guestAddress: state.userOperations.guestAddress,
   guestBillingAddress: state.userOperations.guestBillingAddress,
-  userToken: state.userOperations.userToken,
-  arabicStoreCode: state.contentOperations.arabicStoreCode,
 });
 
 const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => ({

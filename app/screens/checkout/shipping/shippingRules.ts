@@ -1,11 +1,7 @@
 import type { ShippingInformationBody } from '@/core/api';
 import { displayText } from '@/core/displayText';
-import {
-  type CheckoutAddress,
-  isRecord,
-  type Rec,
-  reshapeAddress,
-} from '@/screens/checkout/cartAddresses';
+import { isRecord } from '@/core/values';
+import { type CheckoutAddress, type Rec, reshapeAddress } from '@/screens/checkout/cartAddresses';
 
 /** One shipping method of the estimate answer, as the step reads it. */
 export type ShippingMethodEntry = {

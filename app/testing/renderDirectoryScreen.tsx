@@ -5,9 +5,9 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { createOvrixStore } from '@/core/store/ovrixStore';
-import { flush } from '@/screens/catalogue/testing/renderScreen';
-import type { FakeNavigation } from '@/screens/catalogue/testing/fakeNavigation';
-import { fakeNavigation } from '@/screens/catalogue/testing/fakeNavigation';
+import { flush } from '@/testing/renderScreen';
+import type { FakeNavigation } from '@/testing/fakeNavigation';
+import { fakeNavigation } from '@/testing/fakeNavigation';
 
 /**
  * Renders a directory screen inside a navigation context, so that its focus events follow the

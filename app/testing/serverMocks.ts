@@ -1,4 +1,4 @@
-import { prepareEachTest } from '@/screens/catalogue/testing/renderScreen';
+import { prepareEachTest } from '@/testing/renderScreen';
 
 /**
  * The mocked server operations a test file drives, under the names it gives them, as mocks; every

@@ -6,7 +6,7 @@ import { TQFonts } from '@/components/TQFonts';
 import { TQIcon } from '@/components/TQIcon';
 import { strings } from '@/core/Localization';
 
-import type { AppScreenProps, RouteParams } from './navigationTypes';
+import type { AppScreenProps, RouteParams } from '@/core/navigation/navigationTypes';
 
 type Props = AppScreenProps<keyof RouteParams>;
 

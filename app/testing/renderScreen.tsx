@@ -3,10 +3,11 @@ import type { ReactElement } from 'react';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { forgetCustomerRecordLoad } from '@/core/customerRecordLoad';
 import type { OvrixStore } from '@/core/store/ovrixStore';
 import { createOvrixStore } from '@/core/store/ovrixStore';
-import type { FakeNavigation } from '@/screens/catalogue/testing/fakeNavigation';
-import { fakeNavigation } from '@/screens/catalogue/testing/fakeNavigation';
+import type { FakeNavigation } from '@/testing/fakeNavigation';
+import { fakeNavigation } from '@/testing/fakeNavigation';
 
 /** Lets pending network checks and the callbacks behind them run. */
 export const flush = () => act(async () => {});
@@ -57,6 +58,7 @@ export function prepareEachTest(api: { netStatus: unknown } & Record<string, unk
     jest.useFakeTimers();
     jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     Object.values(api).forEach((mock) => (mock as jest.Mock).mockReset());
+    forgetCustomerRecordLoad();
     answerNetStatus(api.netStatus);
   });
   afterEach(() => {
