@@ -20,14 +20,10 @@ import { withScreenProps } from './ScreenPropsContext';
 
 type AnyScreen = React.ComponentType<object>;
 
-/**
- * The screens one tap away from the home page (and the business list, one tap from the category
- * tree), fetched in the background once it shows, the likeliest first.
- */
+/** The screens one tap away from the home page, fetched in the background once it shows, the likeliest first. */
 const PREFETCHED_FROM_HOME: readonly ScreenRouteName[] = [
   'productsList',
   'categoriesRoot',
-  'vendorListCat',
   'productDetails',
   'login',
   'cart',

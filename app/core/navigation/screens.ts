@@ -164,8 +164,6 @@ const LIBRARIES_OF: Partial<Record<ScreenRouteName, readonly ('forms' | 'html' |
   productDetails: ['forms', 'widgets', 'html'],
   login: ['forms'],
   cart: ['forms'],
-  vendorListCat: ['forms'],
-  vendorList: ['forms'],
 };
 
 /**

@@ -70,8 +70,8 @@ import type {
   UserDetails,
 } from '@/core/store/types';
 import type { StringKey } from '@/core/strings/types';
-import type { CardHostStoreProps } from '@/screens/catalogue/catalogueHost';
-import { cardHostStoreProps } from '@/screens/catalogue/catalogueHost';
+import type { CardHostProps, CardHostStoreProps } from '@/screens/catalogue/catalogueHost';
+import { CardHostPropsKeeper, cardHostStoreProps } from '@/screens/catalogue/catalogueHost';
 import type {
   CategoryNode,
   ProductSlider,
@@ -109,7 +109,7 @@ const HEADER_HEIGHT = 190;
 const keyOfEntry = (entry: SliderEntry) => entry.key;
 
 /** Cards of a slider drawn with the answer, and per later batch. */
-const SLIDER_FIRST_CARDS = 3;
+const SLIDER_FIRST_CARDS = 2;
 const SLIDER_BATCH_CARDS = 2;
 
 /** The cart-loading flag stays up a moment after each cart answer, so the spinner does not flicker. */
@@ -188,7 +188,9 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
   private signedOutHere = false;
 
   private readonly sliderEntriesCache = new WeakMap<object, SliderEntry[]>();
-  private cardsDrawnWith: { props?: HomeContainerProps; isCartCountLoading?: boolean } = {};
+  private cardsDrawnWith:
+    { host: CardHostProps; currencySymbol?: string; isCartCountLoading: boolean } | undefined;
+  private readonly cardHost = new CardHostPropsKeeper();
 
   private readonly bootstrapFlight = new SingleFlight((done) => this.runCartTokenApiCall(done));
   private readonly cartFlight = new SingleFlight((done) => this.runCartDetails(done));
@@ -648,14 +650,15 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
         />
       );
     }
+    const drawnWith = this.cardsExtraData();
     return (
       <TQProdctCardView
         testID={`home.product.${String(item.product.sku ?? item.key)}`}
         productToDisplay={item.product}
         discountedPrice={item.product.discount_price}
-        currencySymbol={this.props.currencySymbol}
-        isCartCountLoading={this.state.isCartCountLoading}
-        parentProps={this.props as unknown as Record<string, unknown>}
+        currencySymbol={drawnWith.currencySymbol}
+        isCartCountLoading={drawnWith.isCartCountLoading}
+        parentProps={drawnWith.host}
         onProductPressed={this.onProductPressed}
         onAddToCartPressed={this.onProductAddToCart}
       />
@@ -675,16 +678,26 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
     return entries;
   }
 
-  /** What the cards draw from besides their product: redraws them when it changes. */
-  private cardsExtraData(): object {
+  /**
+   * What the cards draw from besides their product, the same record while none of it changes: the
+   * sliders redraw their cards when it does, and only then (not for a new cart count, say).
+   */
+  private cardsExtraData() {
+    const host = this.cardHost.of(this.props as unknown as CardHostProps);
     const drawn = this.cardsDrawnWith;
-    if (drawn.props !== this.props || drawn.isCartCountLoading !== this.state.isCartCountLoading) {
+    if (
+      !drawn ||
+      drawn.host !== host ||
+      drawn.currencySymbol !== this.props.currencySymbol ||
+      drawn.isCartCountLoading !== this.state.isCartCountLoading
+    ) {
       this.cardsDrawnWith = {
-        props: this.props,
+        host,
+        currencySymbol: this.props.currencySymbol,
         isCartCountLoading: this.state.isCartCountLoading,
       };
     }
-    return this.cardsDrawnWith;
+    return this.cardsDrawnWith as NonNullable<typeof this.cardsDrawnWith>;
   }
 
   private renderSlider(title: string, entries: SliderEntry[], id: string) {
@@ -698,9 +711,9 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
           keyExtractor={keyOfEntry}
           renderItem={this.renderSliderEntry}
           extraData={this.cardsExtraData()}
-          // A phone's width shows two cards and a bit: the answer's first drawing makes three a
-          // slider, and the rest of each slider comes in small batches after it, so the page is
-          // not held for all the sliders' cards at once.
+          // A phone's width shows two cards (and the edge of a third): the answer's first drawing
+          // makes two a slider, and the rest of each slider comes in small batches after it, so
+          // the page is not held for all the sliders' cards at once.
           initialNumToRender={SLIDER_FIRST_CARDS}
           maxToRenderPerBatch={SLIDER_BATCH_CARDS}
           contentContainerStyle={styles.sliderList}
