@@ -58,25 +58,83 @@ const widgetModules = [
   'app/core/gestureHandler.ts',
   'app/components/TQBannerCarousel.tsx',
   'app/components/TQStarRating.tsx',
-  'app/screens/catalogue/productDetail/TQImageViewPopup.tsx',
-  'app/screens/directory/TQYoutubeBannerCarousel.tsx',
+  'app/components/TQImageViewPopup.tsx',
+  'app/components/TQYoutubeBannerCarousel.tsx',
+];
+
+/**
+ * The layers. The kit (app/components) draws and imports no screen. Core (app/core) reads only
+ * the kit's style tables; the screen table and its chunk groups are the one place that imports
+ * screens (and the kit's libraries, to fetch them ahead). A screen family reaches another only
+ * through that family's index, and only in the direction `familyUses` gives.
+ */
+const FAMILIES = ['account', 'catalogue', 'checkout', 'directory'];
+/** Which families' indexes each family may import. Kept acyclic: checked below. */
+const familyUses = { account: ['catalogue'], catalogue: [], checkout: [], directory: [] };
+const screenTable = ['app/core/navigation/screens.ts', 'app/core/navigation/historyScreens.ts'];
+const styleTables = ['TQColors', 'TQFonts', 'TQImages', 'TQWindowSize'];
+
+(function assertAcyclic() {
+  const reach = (from, seen = new Set()) =>
+    familyUses[from].flatMap((to) =>
+      seen.has(to) ? [] : (seen.add(to), [to, ...reach(to, seen)]),
+    );
+  for (const family of FAMILIES) {
+    if (reach(family).includes(family)) throw new Error(`familyUses: ${family} reaches itself`);
+  }
+})();
+
+const noScreens = {
+  group: ['@/screens', '@/screens/**', '**/screens/**'],
+  message: 'The kit and core import no screen; the screen table (core/navigation/screens.ts) does.',
+};
+const kitBeyondStyleTables = {
+  group: [
+    '@/components/**',
+    '**/components/**',
+    ...styleTables.flatMap((table) => [`!@/components/${table}`, `!**/components/${table}`]),
+  ],
+  message:
+    "Core reads only the kit's style tables: move what core draws into the kit, or what it needs into core.",
+};
+const otherFamily = (family) => ({
+  group: FAMILIES.filter((other) => other !== family).flatMap((other) =>
+    familyUses[family].includes(other)
+      ? [`@/screens/${other}/**`, `**/${other}/**`]
+      : [`@/screens/${other}`, `@/screens/${other}/**`, `**/${other}/**`],
+  ),
+  message: `Screens of ${family} reach another family only through its index ('@/screens/<family>'), and only where familyUses in eslint.config.js allows.`,
+});
+
+/** Lint blocks that forbid `layer` patterns everywhere in `files`, plus `startRoad` outside tests. */
+const layer = (files, layerPatterns, startRoad, ignores = []) => [
+  { files, ignores, rules: { 'no-restricted-imports': ['error', { patterns: layerPatterns }] } },
+  {
+    files,
+    ignores: [...ignores, 'app/**/*.test.{ts,tsx}', ...widgetModules],
+    rules: { 'no-restricted-imports': ['error', { patterns: [...layerPatterns, ...startRoad] }] },
+  },
 ];
 
 module.exports = defineConfig([
   expoConfig,
   prettier,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/results/*'] },
-  {
-    files: ['app/**/*.{ts,tsx}'],
-    ignores: ['app/**/*.test.{ts,tsx}', ...widgetModules],
-    rules: { 'no-restricted-imports': ['error', { patterns: [heavyWidgets] }] },
-  },
-  {
-    // Components build on one another; everything else takes the form controls from the library.
-    files: ['app/**/*.{ts,tsx}'],
-    ignores: ['app/**/*.test.{ts,tsx}', 'app/components/**', ...widgetModules],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [heavyWidgets, formControls, htmlViews] }],
-    },
-  },
+  // Outside the kit, the form controls and HTML views come from their libraries; the kit's own
+  // pieces build on one another.
+  ...layer(['app/*.{ts,tsx}', ...screenTable], [], [heavyWidgets, formControls, htmlViews]),
+  ...layer(['app/components/**/*.{ts,tsx}'], [noScreens], [heavyWidgets]),
+  ...layer(
+    ['app/core/**/*.{ts,tsx}'],
+    [noScreens, kitBeyondStyleTables],
+    [heavyWidgets, formControls, htmlViews],
+    screenTable,
+  ),
+  ...FAMILIES.flatMap((family) =>
+    layer(
+      [`app/screens/${family}/**/*.{ts,tsx}`],
+      [otherFamily(family)],
+      [heavyWidgets, formControls, htmlViews],
+    ),
+  ),
 ]);

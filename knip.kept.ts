@@ -58,7 +58,7 @@ export const keptOnPurpose: { file: string; exports: string[]; reason: string }[
       'the non-featured business body and its header card; the detail screen draws the featured one',
   },
   {
-    file: 'app/screens/directory/TQYoutubeBannerCarousel.tsx',
+    file: 'app/components/TQYoutubeBannerCarousel.tsx',
     exports: ['TQYoutubeBannerCarousel.onImageSelectionHandler'],
     reason: "the business slider's selection by index, which nothing calls",
   },

@@ -21,7 +21,7 @@ import { iconFonts } from '@/components/TQIcon';
 import { TQImages } from '@/components/TQImages';
 import { DialogHost } from '@/core/alerts/DialogHost';
 import { AppConstants } from '@/core/AppConstants';
-import { AppErrorBoundary } from '@/core/AppErrorBoundary';
+import { AppErrorBoundary } from '@/components/AppErrorBoundary';
 import { installGlobalErrorHandler } from '@/core/crash/globalErrorHandler';
 import { appFonts, startFonts } from '@/core/fonts';
 import { setupLocalization } from '@/core/Localization';

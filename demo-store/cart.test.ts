@@ -42,6 +42,11 @@ async function signIn(username = 'demo@lumbaro.test', password = 'Demo1234!') {
   return data as string;
 }
 
+/** The order search of one customer's e-mail, as the administrator sends it. */
+const ordersOf = (email: string) =>
+  'orders?searchCriteria[filter_groups][0][filters][0][field]=customer_email' +
+  `&searchCriteria[filter_groups][0][filters][0][value]=${encodeURIComponent(email)}`;
+
 const address = {
   firstname: 'Awa',
   lastname: 'Diallo',
@@ -266,15 +271,33 @@ describe('an order paid through PayPal', () => {
     return (await response.json()) as Json;
   };
 
-  /** A PayPal order created with the store's token, approved on its page when asked. */
-  async function paypalOrder(approve: boolean, capture: boolean) {
+  /** The customer's cart total as the store works it out. */
+  const grandTotal = async (customer: string) =>
+    Number(
+      ((await send('GET', 'carts/mine/payment-information', undefined, customer)).data as Json)
+        .totals.grand_total,
+    );
+
+  /**
+   * A PayPal order for the cart's total (or `amount`), created with the store's token, approved
+   * on its page and captured when asked.
+   */
+  async function paypalOrder(
+    approve: boolean,
+    capture: boolean,
+    amount?: { currency_code: string; value: unknown },
+    before?: (customer: string) => Promise<unknown>,
+  ) {
     const customer = await signIn();
+    await before?.(customer);
     const [{ access_token }] = (await send('POST', 'getpaypaldirecttoken/101', {}, customer))
       .data as Json[];
     const order = await paypal('checkout/orders', 'POST', access_token, {
       intent: 'CAPTURE',
       application_context: { return_url: store.url, cancel_url: store.url },
-      purchase_units: [{ amount: { currency_code: 'USD', value: 10 } }],
+      purchase_units: [
+        { amount: amount ?? { currency_code: 'USD', value: await grandTotal(customer) } },
+      ],
     });
     if (approve) await fetch(new URL(`paypal/v2/approve/confirm?token=${order.id}`, store.url));
     if (capture) await paypal(`checkout/orders/${order.id}/capture`, 'POST', access_token, {});
@@ -308,9 +331,38 @@ describe('an order paid through PayPal', () => {
     expect(placed.status).toBe(status);
   });
 
+  it.each`
+    case                               | amount
+    ${'0.01 captured for the cart'}    | ${{ currency_code: 'USD', value: '0.01' }}
+    ${'the total in another currency'} | ${{ currency_code: 'EUR', value: 'TOTAL' }}
+    ${'a cent short'}                  | ${{ currency_code: 'USD', value: 'SHORT' }}
+  `('$case: refused with a clear message, nothing placed', async ({ amount }) => {
+    const customer = await signIn();
+    const total = await grandTotal(customer);
+    const value =
+      amount.value === 'TOTAL'
+        ? total
+        : amount.value === 'SHORT'
+          ? (total - 0.01).toFixed(2)
+          : amount.value;
+    const { read } = await paypalOrder(true, true, { ...amount, value });
+    const ordersBefore = await send('GET', ordersOf('demo@lumbaro.test'), undefined, ADMIN);
+    const placed = await send(
+      'POST',
+      'carts/mine/payment-information',
+      orderWith(read, 'COMPLETED'),
+      customer,
+    );
+    expect(placed.status).toBe(400);
+    expect(placed.data.message).toMatch(/does not match the cart total .* No order was placed\./);
+    const ordersAfter = await send('GET', ordersOf('demo@lumbaro.test'), undefined, ADMIN);
+    expect(ordersAfter.data.total_count).toBe(ordersBefore.data.total_count);
+  });
+
   it('places one order per captured PayPal payment', async () => {
-    const { customer, read } = await paypalOrder(true, true);
-    await send('POST', 'carts/mine/items', { cartItem: { sku: 'LMB-002', qty: 1 } }, customer);
+    const addOne = (customer: string) =>
+      send('POST', 'carts/mine/items', { cartItem: { sku: 'LMB-002', qty: 1 } }, customer);
+    const { customer, read } = await paypalOrder(true, true, undefined, addOne);
     const first = await send(
       'POST',
       'carts/mine/payment-information',
@@ -326,5 +378,64 @@ describe('an order paid through PayPal', () => {
       customer,
     );
     expect(again.status).toBe(400);
+  });
+});
+
+describe('an order paid through PayDunya', () => {
+  /** An invoice of the customer's cart for `amount` FCFA, paid on its page when asked. */
+  async function invoice(customer: string, amount: number, pay: boolean) {
+    const answer = await send(
+      'POST',
+      'paydunyatoken',
+      { total_amount: amount, description: 'd', store_name: 's', quote_id: 101 },
+      ADMIN,
+    );
+    const token = (answer.data as Json[])[0].response.token as string;
+    if (pay) await fetch(new URL(`paydunya/checkout/invoice/${token}/pay`, store.url));
+    return token;
+  }
+
+  const dueOf = async (customer: string) => {
+    const totals = (await send('GET', 'carts/mine/payment-information', undefined, customer)).data
+      .totals;
+    return Math.round(Number(totals.grand_total) * 655.957);
+  };
+
+  const placeWith = (customer: string) =>
+    send(
+      'POST',
+      'carts/mine/payment-information',
+      { paymentMethod: { method: 'paydunya' }, billing_address: address },
+      customer,
+    );
+
+  it.each`
+    case                                  | paid     | offset | status | message
+    ${'a completed invoice of the total'} | ${true}  | ${0}   | ${200} | ${undefined}
+    ${'an invoice never paid'}            | ${false} | ${0}   | ${400} | ${/No completed PayDunya payment/}
+    ${'no invoice at all'}                | ${null}  | ${0}   | ${400} | ${/No completed PayDunya payment/}
+    ${'a completed invoice of less'}      | ${true}  | ${-1}  | ${400} | ${/does not match the cart total/}
+  `('$case: answers $status', async ({ paid, offset, status, message }) => {
+    const customer = await signIn();
+    const due = await dueOf(customer);
+    if (paid !== null) await invoice(customer, due + offset, paid);
+    const placed = await placeWith(customer);
+    expect(placed.status).toBe(status);
+    if (message) expect(placed.data.message).toMatch(message);
+  });
+
+  it('an invoice pays one order: it is linked to the order placed for it, and to no other', async () => {
+    const customer = await signIn();
+    const token = await invoice(customer, await dueOf(customer), true);
+    const placed = await placeWith(customer);
+    expect(placed.status).toBe(200);
+    const increment = String(placed.data).padStart(9, '0');
+    const link = (orderId: string) =>
+      send('POST', 'paydunyaorderstatus', { order_id: orderId, invoice_token: token }, ADMIN);
+    expect((await link(increment)).data).toEqual([expect.objectContaining({ success: true })]);
+    expect((await link('000000001')).data).toEqual([expect.objectContaining({ success: false })]);
+    // The next cart of the customer finds no payment in that invoice.
+    await send('POST', 'carts/mine/items', { cartItem: { sku: 'LMB-002', qty: 1 } }, customer);
+    expect((await placeWith(customer)).status).toBe(400);
   });
 });

@@ -2,9 +2,9 @@
  * Customer and address writes with values of the wrong type: the store refuses them with its
  * failure envelope and keeps what it held.
  */
-import { startDemoStore, type DemoStore } from './server';
+import { DEFAULT_ADMIN_TOKEN, startDemoStore, type DemoStore } from './server';
 
-const ADMIN = 'Bearer demoadmintoken0000000000000000ab';
+const ADMIN = `Bearer ${DEFAULT_ADMIN_TOKEN}`;
 
 type Json = Record<string, any>;
 

@@ -98,6 +98,38 @@ describe('demo store over HTTP', () => {
     expect(get.text.length).toBeGreaterThan(0);
   });
 
+  it.each(['/', '/index.html', '/cart?token=1'])(
+    'forbids other pages to frame the app at %s, and carries its page policy',
+    async (path) => {
+      writeFileSync(
+        join(staticDir, 'index.html'),
+        '<!doctype html><meta http-equiv="Content-Security-Policy" content="default-src \'self\'" /><div id="root"></div>',
+      );
+      const answer = await rawAnswer(store, 'GET', path, undefined, {});
+      expect(answer.headers['content-security-policy']).toBe(
+        "default-src 'self'; frame-ancestors 'none'",
+      );
+      expect((await rawAnswer(store, 'GET', '/app.js', undefined, {})).headers).not.toHaveProperty(
+        'content-security-policy',
+      );
+    },
+  );
+
+  it('sends payments back to a static page without script, which only the store may frame', async () => {
+    const answer = await rawAnswer(
+      store,
+      'GET',
+      '/payment/return?token=T&PayerID=P',
+      undefined,
+      {},
+    );
+    expect(answer.status).toBe(200);
+    expect(answer.text).not.toMatch(/<script/i);
+    expect(answer.headers['content-security-policy']).toBe(
+      "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'self'",
+    );
+  });
+
   it('falls back to index.html for app routes only', async () => {
     expect((await raw(store, 'GET', '/cart')).text).toContain('id="root"');
     expect((await raw(store, 'GET', '/missing.js')).status).toBe(404);

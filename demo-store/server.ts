@@ -8,7 +8,7 @@ import { pictureFor } from './png';
 import { Query } from './query';
 import { fail, type ApiResponse, type Method } from './router';
 import { buildRouter } from './routes';
-import { handlePayDunyaPage } from './routes/pages';
+import { handlePayDunyaPage, PAYMENT_RETURN_PAGE, PAYMENT_RETURN_PATH } from './routes/pages';
 import { handlePayPal } from './routes/paypal';
 import { createState, type StoreState } from './state';
 import { createStaticFiles } from './staticFiles';
@@ -307,11 +307,21 @@ export function startDemoStore(opts: DemoStoreOptions = {}): Promise<DemoStore> 
     }
 
     if (rawPath === '/paypal/cgi-bin/webscr' && method === 'GET') {
-      // The express checkout page: "ulReturn=true" in the address tells the app it is done.
-      const back = `${baseUrl}paypal/cgi-bin/webscr${url.search}&ulReturn=true`;
+      // The express checkout page: "ulReturn=true" on the store's return page tells the app it is
+      // done.
+      const back = `${baseUrl}${PAYMENT_RETURN_PATH}${url.search}&ulReturn=true`;
       const html = `<!doctype html><title>PayPal express (demo)</title><p><a id="approve" href="${back.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)}">Pay with PayPal</a></p>`;
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
       res.end(isHead ? undefined : html);
+      return;
+    }
+
+    if (rawPath === `/${PAYMENT_RETURN_PATH}` && method === 'GET') {
+      res.writeHead(200, {
+        'Content-Type': 'text/html; charset=utf-8',
+        'Content-Security-Policy': PAYMENT_RETURN_PAGE.policy,
+      });
+      res.end(isHead ? undefined : PAYMENT_RETURN_PAGE.html);
       return;
     }
 

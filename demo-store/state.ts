@@ -118,7 +118,16 @@ export type StoreState = Fixtures & {
   /** Customer bearer tokens handed out at sign-in, to the customer id. */
   tokens: Map<string, number>;
   carts: Cart[];
-  paydunya: Map<string, { status: 'pending' | 'completed'; quote_id: unknown; order_id?: string }>;
+  paydunya: Map<
+    string,
+    {
+      status: 'pending' | 'completed';
+      quote_id: unknown;
+      /** The invoiced amount, in whole CFA francs. */
+      amount: number;
+      order_id?: string;
+    }
+  >;
   paypalOrders: Map<string, Json>;
   /** PayPal access tokens the store handed out for carts. */
   paypalTokens: Set<string>;

@@ -2,6 +2,8 @@ import { readFileSync, statSync } from 'node:fs';
 import { extname, relative, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { policyOfPage, withFrameAncestors } from '../scripts/contentPolicy';
+
 export type Encoding = 'br' | 'gzip' | 'identity';
 
 /** Encodings the store can send, best first. */
@@ -46,7 +48,12 @@ export function cacheControlFor(pathFromRoot: string): string {
   return /^(_expo|assets)\//.test(rel) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
-type Encoded = { mtimeMs: number; bodies: Partial<Record<Encoding, Buffer>> };
+type Encoded = {
+  mtimeMs: number;
+  bodies: Partial<Record<Encoding, Buffer>>;
+  /** A page's policy, as the header sends it. */
+  policy?: string;
+};
 
 /** Reads files of the web build, compressing each once per encoding and change. */
 export function createStaticFiles(root: string) {
@@ -70,7 +77,12 @@ export function createStaticFiles(root: string) {
     const { mtimeMs } = statSync(file);
     let entry = cache.get(file);
     if (!entry || entry.mtimeMs !== mtimeMs) {
-      entry = { mtimeMs, bodies: { identity: readFileSync(file) } };
+      const identity = readFileSync(file);
+      entry = { mtimeMs, bodies: { identity } };
+      // The page's policy goes out as a header too: only a header can forbid other sites to
+      // frame the app (and the payment frame to load the app inside itself).
+      if (extname(file) === '.html')
+        entry.policy = withFrameAncestors(policyOfPage(identity.toString('utf8')));
       cache.set(file, entry);
     }
     const encoding = COMPRESSIBLE.has(extname(file)) ? chooseEncoding(acceptEncoding) : 'identity';
@@ -85,6 +97,7 @@ export function createStaticFiles(root: string) {
     };
     if (COMPRESSIBLE.has(extname(file))) headers.Vary = 'Accept-Encoding';
     if (encoding !== 'identity') headers['Content-Encoding'] = encoding;
+    if (entry.policy) headers['Content-Security-Policy'] = entry.policy;
     return { body, headers };
   }
 

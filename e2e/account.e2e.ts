@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { fr as frTable } from '../app/core/strings/fr';
 import type { en } from '../app/core/strings/en';
 import { openApp, resetStore, type OpenedApp } from './harness';
-import { acknowledge, menuGreets, signIn, stored, visible } from './steps';
+import { acknowledge, menuGreets, signIn, stored, visible, waitFor } from './steps';
 
 /** The app starts in French; the French table holds every key read here. */
 const fr = frTable as unknown as typeof en;
@@ -132,6 +132,64 @@ describe('the account main road', () => {
       await acknowledge(page, /connexion au compte est incorrecte/);
       assert.equal(await page.getByTestId('login.email').inputValue(), 'demo@lumbaro.test');
       assert.equal(await stored(page, 'userToken'), null);
+    });
+  });
+
+  it('signs in with Enter after a pasted e-mail and a password filled in by the browser', async () => {
+    await withHome(async (app) => {
+      const { page } = app;
+      await openMenu(page);
+      await page.getByTestId('drawer.header').click();
+      await visible(page, 'login.email');
+
+      // What a password manager reads: one form, the user name and the current password.
+      const form = page.locator('form').filter({ has: page.getByTestId('login.password') });
+      assert.equal(await form.count(), 1);
+      const email = form.getByTestId('login.email');
+      const password = form.getByTestId('login.password');
+      assert.equal(await email.getAttribute('autocomplete'), 'username');
+      assert.equal(await password.getAttribute('autocomplete'), 'current-password');
+      assert.equal(await email.getAttribute('enterkeyhint'), 'next');
+      // The fields keep their names once they hold text.
+      assert.equal(await email.getAttribute('aria-label'), fr.loginM2.email);
+
+      await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await page.evaluate(() => navigator.clipboard.writeText('demo@lumbaro.test'));
+      // An e-mail field takes input a moment after it shows.
+      await waitFor(() => email.isEditable(), 'the e-mail field stayed read-only');
+      await email.focus();
+      await page.keyboard.press('Control+V');
+      assert.equal(await email.inputValue(), 'demo@lumbaro.test');
+      // Enter in the e-mail moves on to the password, sending nothing.
+      await email.press('Enter');
+      assert.ok(await password.evaluate((field) => field === document.activeElement));
+
+      // Autofill writes the value straight into the field, as a browser does, then says so.
+      await password.evaluate((field: HTMLInputElement) => {
+        const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
+        setValue?.call(field, 'Demo1234!');
+        field.dispatchEvent(new Event('input', { bubbles: true }));
+      });
+      await password.press('Enter');
+      await page.getByTestId('home').waitFor({ state: 'visible', timeout: 10000 });
+      assert.notEqual(await stored(page, 'userToken'), null);
+    });
+  });
+
+  it('says why a refused sign-in was refused, under the field it concerns', async () => {
+    await withHome(async (app) => {
+      const { page } = app;
+      await openMenu(page);
+      await page.getByTestId('drawer.header').click();
+      await visible(page, 'login.email');
+      await page.getByTestId('login.email').fill('demo@');
+      await page.getByTestId('login.submit').click();
+      const line = page.getByTestId('login.email.error');
+      await line.waitFor({ state: 'visible' });
+      assert.equal(await line.getAttribute('role'), 'alert');
+      const field = page.getByTestId('login.email');
+      assert.equal(await field.getAttribute('aria-describedby'), await line.getAttribute('id'));
+      assert.equal(await field.getAttribute('aria-invalid'), 'true');
     });
   });
 });

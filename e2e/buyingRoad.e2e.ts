@@ -9,7 +9,7 @@ import { en } from '../app/core/strings/en';
 import { fr as frTable } from '../app/core/strings/fr';
 import { demoCustomerToken, injectFault, openApp, resetStore, storeOrders } from './harness';
 import type { OpenedApp } from './harness';
-import { signIn, storeRequests, waitFor } from './steps';
+import { continueToEmptyCart, signIn, storeRequests } from './steps';
 
 const START_MS = 15000;
 const fr = frTable as unknown as typeof en;
@@ -49,14 +49,7 @@ describe('the buying road on a slow network', () => {
       assert.equal((await storeOrders('demo@lumbaro.test')).total_count, before + 1);
       assert.equal(await page.evaluate(() => localStorage.getItem('cartID')), null);
 
-      await page.getByTestId('orderConfirm.continue').click();
-      await page.getByTestId('home.featured.3').waitFor({ state: 'visible', timeout: START_MS });
-      await waitFor(
-        () => storeRequests(app, /^POST rest\/.*carts\/mine\/$/).length >= 2,
-        'no new cart asked for',
-      );
-      await page.waitForTimeout(500);
-      assert.equal(await page.getByTestId('home.search.badge').count(), 0);
+      await continueToEmptyCart(app);
       // The browser reports the lost answer itself; nothing else may go wrong.
       assert.deepEqual(
         app.errors.filter((error) => !error.startsWith('Failed to load resource')),

@@ -7,7 +7,7 @@ import { en } from '../app/core/strings/en';
 import { fr as frTable } from '../app/core/strings/fr';
 import { demoCustomerToken, injectFault, openApp, resetStore } from './harness';
 import type { OpenedApp } from './harness';
-import { signIn } from './steps';
+import { continueToEmptyCart, signIn } from './steps';
 
 const START_MS = 15000;
 /** The French table holds every key these tests read. */
@@ -135,15 +135,7 @@ describe('cart', () => {
       assert.equal(storeRequests(app, /^POST rest\/.*carts\/mine\/payment-information$/).length, 1);
       assert.equal(await page.evaluate(() => localStorage.getItem('cartID')), null);
 
-      await page.getByTestId('orderConfirm.continue').click();
-      await page.getByTestId('home.featured.3').waitFor({ state: 'visible', timeout: START_MS });
-      // Home asks for the customer's new, empty cart: no count on the cart button.
-      await waitFor(
-        () => storeRequests(app, /^POST rest\/.*carts\/mine\/$/).length >= 2,
-        'no new cart asked for',
-      );
-      await page.waitForTimeout(500);
-      assert.equal(await page.getByTestId('home.search.badge').count(), 0);
+      await continueToEmptyCart(app);
 
       await page.getByTestId('home.search.left').click();
       await page.getByTestId('drawer.item.myOrders').click();

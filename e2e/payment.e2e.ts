@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -6,9 +8,9 @@ import type { Page } from 'playwright-core';
 import { en } from '../app/core/strings/en';
 import { fr as frTable } from '../app/core/strings/fr';
 import { DEFAULT_ADMIN_TOKEN } from '../demo-store/server';
-import { demoCustomerToken, openApp, resetStore, storeUrl } from './harness';
+import { demoCustomerToken, injectFault, openApp, resetStore, storeUrl } from './harness';
 import type { OpenedApp } from './harness';
-import { storeRequests } from './steps';
+import { storeRequests, waitFor } from './steps';
 
 const START_MS = 15000;
 const STEP_MS = 10000;
@@ -81,6 +83,39 @@ async function openRoute(page: Page, route: string, params: unknown, guestAddres
     { route, params, guestAddress },
   );
 }
+
+/** How often the page asked for the app's start script: more than once means it started again. */
+const appStarts = (app: OpenedApp) =>
+  app.requests.filter((request) => /\/_expo\/static\/js\/web\/index-/.test(request)).length;
+
+/** Opens the PayDunya payment of the demo customer's cart and waits for its page in the frame. */
+async function openPayDunya(page: Page, token: string) {
+  // The store places the order only for an invoice of the cart's own total.
+  const { totals } = (await storeCall(token, 'GET', 'carts/mine/payment-information')) as {
+    totals: { grand_total: number };
+  };
+  await openRoute(page, 'paymentGateway', {
+    code: 'paydunya',
+    title: 'PayDunya',
+    total: totals.grand_total,
+    billing_address: { ...chosenAddress, country_id: undefined, countryId: 'SN' },
+  });
+  const frame = page.frameLocator('[data-testid="paydunya.page"] iframe');
+  await frame.locator('#pay').waitFor({ state: 'visible', timeout: STEP_MS });
+  return frame;
+}
+
+/**
+ * The PayDunya screen for any `total`, as the payment step opens it, billing the chosen address;
+ * it waits for nothing (the page may be slow, or the total not the cart's).
+ */
+const openPayDunyaFor = (page: Page, total: unknown) =>
+  openRoute(page, 'paymentGateway', {
+    code: 'paydunya',
+    title: 'PayDunya',
+    total,
+    billing_address: { ...chosenAddress, country_id: undefined, countryId: 'SN' },
+  });
 
 async function openSignedIn(): Promise<{ app: OpenedApp; token: string }> {
   const token = await demoCustomerToken();
@@ -178,6 +213,8 @@ describe('multi-step checkout', () => {
       assert.equal(await page.evaluate(() => localStorage.getItem('cartID')), null);
       const placed = (await latestDemoOrder()) as { payment: { method: string } };
       assert.equal(placed.payment.method, 'paypal_express_bml');
+      // The page came back to the store's static return page: the app did not start in the frame.
+      assert.equal(appStarts(app), 1);
       // The harness's storage seeding also runs in the provider's frame, which may not read storage.
       const appErrors = app.errors.filter((error) => !error.includes("'sessionStorage'"));
       assert.deepEqual(appErrors, []);
@@ -187,25 +224,116 @@ describe('multi-step checkout', () => {
   });
 
   it('pays with PayDunya mobile money in its frame, then places and links the order', async () => {
-    const { app } = await openSignedIn();
+    const { app, token } = await openSignedIn();
     const { page } = app;
     try {
-      await openRoute(page, 'paymentGateway', {
-        code: 'paydunya',
-        title: 'PayDunya',
-        total: 10,
-        billing_address: { ...chosenAddress, country_id: undefined, countryId: 'SN' },
-      });
-      const frame = page.frameLocator('[data-testid="paydunya.page"] iframe');
+      const frame = await openPayDunya(page, token);
       await frame.locator('#pay').click({ timeout: STEP_MS });
       await page
         .getByTestId('orderConfirm.message')
         .waitFor({ state: 'visible', timeout: STEP_MS });
       assert.equal(storeRequests(app, /^GET rest\/.*paydunyatokenstatus\//).length, 1);
       assert.equal(storeRequests(app, /^POST rest\/.*paydunyaorderstatus$/).length, 1);
+      assert.equal(appStarts(app), 1);
       assert.equal(await page.evaluate(() => localStorage.getItem('cartID')), null);
       const appErrors = app.errors.filter((error) => !error.includes("'sessionStorage'"));
       assert.deepEqual(appErrors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a slow PayDunya page leaves the back arrow and its stop-payment question usable', async () => {
+    const { app } = await openSignedIn();
+    const { page } = app;
+    try {
+      await injectFault('/paydunya/checkout/invoice/', { delayMs: 15000, times: 1 });
+      await openPayDunyaFor(page, 10);
+      await page.getByTestId('paydunya.page').waitFor({ state: 'attached', timeout: STEP_MS });
+      await page
+        .getByTestId('paydunya.content')
+        .getByTestId('progressLoader')
+        .waitFor({ state: 'visible', timeout: STEP_MS });
+      // A click reaches only what is on top: the arrow must not be under the page's loader.
+      await page.getByTestId('paydunya').getByTestId('navBar.left').click({ timeout: 3000 });
+      const message = page.getByTestId('dialog.message');
+      await message.waitFor({ state: 'visible', timeout: STEP_MS });
+      assert.equal(await message.innerText(), fr.paymentM2.stopPayment);
+      await page.getByTestId('dialog').getByRole('button').last().click();
+      await page.getByTestId('paydunya').waitFor({ state: 'detached', timeout: STEP_MS });
+      assert.equal(storeRequests(app, /^POST rest\/.*payment-information$/).length, 0);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a paid invoice that is not the cart total: the store places nothing, the screen names the payment and offers a retry', async () => {
+    const { app } = await openSignedIn();
+    const { page } = app;
+    try {
+      await openPayDunyaFor(page, 10);
+      const frame = page.frameLocator('[data-testid="paydunya.page"] iframe');
+      await frame.locator('#pay').click({ timeout: STEP_MS });
+      const told = page.getByTestId('paydunya.notPlaced.message');
+      await told.waitFor({ state: 'visible', timeout: STEP_MS });
+      const text = await told.innerText();
+      assert.ok(text.includes(fr.paymentM2.paidNotPlaced), text);
+      assert.match(text, /test_[0-9a-f]+/);
+      assert.match(text, /does not match the cart total/);
+      assert.equal(storeRequests(app, /^POST rest\/.*payment-information$/).length, 1);
+      assert.notEqual(await page.evaluate(() => localStorage.getItem('cartID')), null);
+      await page.getByTestId('paydunya.notPlaced.retry').click();
+      await waitFor(
+        () => storeRequests(app, /^POST rest\/.*payment-information$/).length === 2,
+        'the retry sent no order',
+      );
+      await told.waitFor({ state: 'visible', timeout: STEP_MS });
+      assert.equal(await page.getByTestId('orderConfirm').count(), 0);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('payment frames in the browser', () => {
+  it('load nothing when the payment page links to another site', async () => {
+    const asked: string[] = [];
+    const other = createServer((request, response) => {
+      asked.push(request.url ?? '');
+      response.end('<!doctype html><form id="fakePin"><input name="pin"></form>');
+    });
+    await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
+    const elsewhere = `http://127.0.0.1:${(other.address() as AddressInfo).port}/pin`;
+    const { app, token } = await openSignedIn();
+    try {
+      const frame = await openPayDunya(app.page, token);
+      // A link of the payment page, followed as a customer would.
+      await frame.locator('body').evaluate((body, href) => {
+        const link = Object.assign(document.createElement('a'), { id: 'away', href });
+        link.textContent = 'Confirm with your PIN';
+        body.append(link);
+      }, elsewhere);
+      await frame.locator('#away').click();
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      assert.deepEqual(asked, []);
+      assert.equal(await frame.locator('#fakePin').count(), 0);
+      assert.ok(await app.page.getByTestId('paydunya').isVisible());
+    } finally {
+      await app.close();
+      other.close();
+    }
+  });
+
+  it("do not start the app inside themselves when a page sends the frame to the app's own page", async () => {
+    const { app, token } = await openSignedIn();
+    try {
+      const frame = await openPayDunya(app.page, token);
+      await frame.locator('body').evaluate((_body, home) => {
+        window.location.href = `${home}?token=forged`;
+      }, storeUrl);
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      assert.equal(appStarts(app), 1);
+      assert.ok(await app.page.getByTestId('paydunya').isVisible());
     } finally {
       await app.close();
     }

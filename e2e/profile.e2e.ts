@@ -78,6 +78,14 @@ describe('the profile', () => {
         await page.getByTestId('changePassword.newPassword').getAttribute('autocomplete'),
         'new-password',
       );
+      // Password managers find the account the new password belongs to in the same form.
+      const form = page
+        .locator('form')
+        .filter({ has: page.getByTestId('changePassword.newPassword') });
+      assert.equal(
+        await form.locator('input[autocomplete="username"]').inputValue(),
+        'demo@lumbaro.test',
+      );
       await page.getByTestId('changePassword.oldPassword').fill('Wrong1234!');
       await page.getByTestId('changePassword.newPassword').fill('Other123!');
       await page.getByTestId('changePassword.confirmPassword').fill('Other123!');

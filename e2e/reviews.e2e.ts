@@ -212,6 +212,19 @@ describe('seller profile', () => {
       const sheet = page.getByTestId('writeSellerReview');
       await sheet.waitFor({ state: 'visible', timeout: 5000 });
       await tapStar(page.getByTestId('writeSellerReview.price'), 5);
+      // From the price row, Tab reaches the value row; the arrow keys set its stars.
+      const valueStars = page.getByTestId('writeSellerReview.value');
+      await page.keyboard.press('Tab');
+      assert.ok(await valueStars.evaluate((row) => row === document.activeElement));
+      assert.equal(await valueStars.getAttribute('role'), 'slider');
+      await page.keyboard.press('ArrowRight');
+      await page.keyboard.press('ArrowRight');
+      await page.keyboard.press('ArrowLeft');
+      assert.equal(
+        await valueStars.getAttribute('aria-label'),
+        `${fr.writeReviewsM2.value}, 2 ${fr.controlsM2.outOfFive}`,
+      );
+      assert.equal(await valueStars.getAttribute('aria-valuenow'), '2');
       await tapStar(page.getByTestId('writeSellerReview.quality'), 3);
       const texts = {
         nickname: 'Demo Customer',
@@ -225,7 +238,7 @@ describe('seller profile', () => {
       assert.deepEqual(sent, {
         seller_id: String(product.seller_data.seller_id),
         feed_price: 100,
-        feed_value: 20,
+        feed_value: 40,
         feed_quality: 60,
         feed_nickname: texts.nickname,
         feed_summary: texts.summary,

@@ -67,3 +67,19 @@ export const stored = (page: Page, key: string) =>
 /** Waits until the side menu's greeting names `name` ("attached": drawn, shown or not). */
 export const menuGreets = (page: Page, name: string, state: 'visible' | 'attached' = 'visible') =>
   page.getByTestId('drawer.name').filter({ hasText: name }).waitFor({ state, timeout: STEP_MS });
+
+/**
+ * From the order confirmation back home, where the customer's new cart is empty: the home page asks
+ * for it (a second "carts/mine/") and the cart button shows no count.
+ */
+export async function continueToEmptyCart(app: OpenedApp): Promise<void> {
+  const { page } = app;
+  await page.getByTestId('orderConfirm.continue').click();
+  await page.getByTestId('home.featured.3').waitFor({ state: 'visible', timeout: 15000 });
+  await waitFor(
+    () => storeRequests(app, /^POST rest\/.*carts\/mine\/$/).length >= 2,
+    'no new cart asked for',
+  );
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByTestId('home.search.badge').count(), 0);
+}

@@ -118,3 +118,26 @@ describe("the demo store's controls", () => {
     }
   });
 });
+
+describe('the app in a frame', () => {
+  it('another site cannot frame the app', async () => {
+    const other = new URL(storeUrl);
+    other.hostname = 'localhost';
+    const app = await openApp({ path: new URL('/media/logo.png', other).toString() });
+    try {
+      await app.page.evaluate((src) => {
+        const frame = Object.assign(document.createElement('iframe'), { src });
+        document.body.append(frame);
+      }, storeUrl);
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      // The page itself was asked for, and refused: none of its scripts was.
+      assert.ok(app.requests.some((request) => request === `GET ${storeUrl}`));
+      assert.deepEqual(
+        app.requests.filter((request) => request.includes('/_expo/')),
+        [],
+      );
+    } finally {
+      await app.close();
+    }
+  });
+});

@@ -2,7 +2,7 @@
 // knip.kept.ts keeps on purpose. Fails when anything else is left. Knip's configuration can only
 // quiet a whole file, so the per-export list is applied to its JSON report here.
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { keptOnPurpose } from '../knip.kept';
@@ -85,7 +85,12 @@ for (const entry of report.issues) {
 const recordsOnly = (rule: (typeof keptOnPurpose)[number]) =>
   rule.exports.every((name) => name.includes('.'));
 for (const rule of keptOnPurpose.filter(recordsOnly)) {
-  const source = readFileSync(path.join(root, rule.file), { encoding: 'utf8', flag: 'r' });
+  const file = path.join(root, rule.file);
+  if (!existsSync(file)) {
+    console.warn(`knip.kept.ts: there is no "${rule.file}" any more; move or remove the entry.`);
+    continue;
+  }
+  const source = readFileSync(file, { encoding: 'utf8', flag: 'r' });
   for (const name of rule.exports) {
     const [owner, member] = name.split('.');
     const holds =

@@ -13,7 +13,7 @@ import {
   bannerSlideLook,
   bannerSlideTitle,
 } from './bannerSlides';
-import { TQBannerImage } from './TQBannerImage';
+import { slideName, TQBannerImage } from './TQBannerImage';
 import { TQColors } from './TQColors';
 import { TQFonts } from './TQFonts';
 import { TQImages } from './TQImages';
@@ -30,6 +30,8 @@ export type TQBannerCarouselProps = {
   /** Tint of the logo an empty slider shows. */
   tintColor?: string;
   selectedImage?: (entry: BannerEntry) => void;
+  /** What the pictures show (the product's or the shop's name): each slide is named by it and its place. */
+  slidesName?: string;
   /** Prefix of the test ids (default "bannerCarousel"). */
   testID?: string;
 };
@@ -50,15 +52,17 @@ export class TQBannerCarousel extends PureComponent<TQBannerCarouselProps, State
 
   private renderSlide = ({ item, index }: { item: BannerEntry; index: number }) => {
     const look = bannerSlideLook(this.props.bannerType, item);
+    const count = Array.isArray(this.props.images) ? this.props.images.length : 0;
     return (
       <TQBannerImage<BannerEntry>
         testID={`${this.id()}.slide.${index}`}
+        accessibilityLabel={slideName(this.props.slidesName, index, count)}
         imageSource={look.imageSource}
         resizeMode={look.resizeMode}
         placeholderResizeMode={look.placeholderResizeMode}
         backgroundColor={look.backgroundColor}
         data={item}
-        onPress={this.onSelectionHandler}
+        onPress={this.props.selectedImage ? this.onSelectionHandler : undefined}
       />
     );
   };

@@ -18,6 +18,8 @@ export type TQBannerImageProps<T = unknown> = {
   /** The entry the slide stands for, handed to `onPress`. */
   data?: T;
   onPress?: (data: T | undefined) => void;
+  /** What the slide shows, for screen readers ("Robe en lin, 2/5"). */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -31,6 +33,10 @@ export class TQBannerImage<T = unknown> extends PureComponent<TQBannerImageProps
     return (
       <TouchableOpacity
         testID={this.props.testID}
+        // A slide that does nothing when pressed is a picture, not a button.
+        accessibilityRole={this.props.onPress ? 'button' : 'image'}
+        accessibilityLabel={this.props.accessibilityLabel}
+        disabled={!this.props.onPress}
         activeOpacity={0.9}
         style={styles.box}
         onPress={this.onPress}
@@ -52,6 +58,12 @@ export class TQBannerImage<T = unknown> extends PureComponent<TQBannerImageProps
     );
   }
 }
+
+/** A slide's name: what the slider shows and the slide's place in it ("Robe en lin, 2/5"). */
+export const slideName = (shows: string | undefined, index: number, count: number) => {
+  const place = `${index + 1}/${count}`;
+  return shows ? `${shows}, ${place}` : place;
+};
 
 const styles = StyleSheet.create({
   box: { width: '100%', height: '100%', overflow: 'hidden' },

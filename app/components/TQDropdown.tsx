@@ -47,8 +47,9 @@ export class TQDropdown extends Component<TQDropdownProps> {
     return (
       <TouchableOpacity
         testID={`${id}.row.${index}`}
-        accessibilityRole="button"
-        accessibilityState={{ selected: showCheck }}
+        // One choice among the list's: screen readers say which one is the current choice.
+        accessibilityRole="radio"
+        accessibilityState={{ checked: showCheck }}
         onPress={() => this.props.onSelectionChange?.({ item, index }, index)}
       >
         <TQRTLView style={styles.row}>
@@ -80,6 +81,8 @@ export class TQDropdown extends Component<TQDropdownProps> {
           </TouchableOpacity>
         </View>
         <FlatList
+          role="radiogroup"
+          accessibilityLabel={strings('generalM2.select')}
           data={this.props.dropDownArray ?? []}
           renderItem={this.renderRow}
           keyExtractor={(item, index) => `${this.rowText(item)}${index}`}

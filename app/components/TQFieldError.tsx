@@ -1,4 +1,5 @@
-import { StyleSheet, Text } from 'react-native';
+import { useEffect } from 'react';
+import { AccessibilityInfo, Platform, StyleSheet, Text } from 'react-native';
 
 import { getProportionalFontSize, isRTLCheck } from '@/core/AppConstants';
 
@@ -10,14 +11,30 @@ export type TQFieldErrorProps = {
   text?: string;
   /** Test id of the field the line belongs to; the line takes it with ".error". */
   fieldTestID?: string;
+  /** The id the field names the line by (`fieldErrorId`). */
+  nativeID?: string;
 };
 
-/** The error line under a form field, aligned to the reading direction's start. */
-export function TQFieldError({ text, fieldTestID }: TQFieldErrorProps) {
+let lastErrorId = 0;
+
+/** A fresh id for a field's error line, unique on the page. */
+export const fieldErrorId = () => `fieldError${++lastErrorId}`;
+
+/**
+ * The error line under a form field, aligned to the reading direction's start. It is announced
+ * when it appears, so a refused submit is heard: the web reads an alert as it is added; the phones'
+ * screen readers are told.
+ */
+export function TQFieldError({ text, fieldTestID, nativeID }: TQFieldErrorProps) {
+  useEffect(() => {
+    if (text && Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(text);
+  }, [text]);
   if (!text) return null;
   return (
     <Text
       testID={fieldTestID ? `${fieldTestID}.error` : undefined}
+      nativeID={nativeID}
+      role="alert"
       style={[styles.error, { textAlign: isRTLCheck() ? 'right' : 'left' }]}
     >
       {text}

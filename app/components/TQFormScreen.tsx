@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { BaseContainer } from './BaseContainer';
 import type { ControlGlyph } from './controlLabels';
 import { TQFormScrollView } from './TQFormScrollView';
+import { TQWebForm } from './TQWebForm';
 
 export type TQFormScreenProps = {
   testID?: string;
@@ -24,12 +25,16 @@ export type TQFormScreenProps = {
   /** A new value draws the fields anew, empty. */
   formKey?: number;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** What the form's submit button does; a browser's own submit of the form does it too. */
+  onSubmit?: () => void;
+  /** The account's e-mail, offered as the user name to password managers (a password change). */
+  userName?: string;
   children?: ReactNode;
 };
 
 /**
  * A form screen: the frame with its bar, the keyboard-aware scroll of the fields, and the fields
- * themselves, which take no touches while the form's request is out.
+ * themselves (a form element on the web), which take no touches while the form's request is out.
  */
 export function TQFormScreen(props: TQFormScreenProps) {
   return (
@@ -45,7 +50,9 @@ export function TQFormScreen(props: TQFormScreenProps) {
     >
       <TQFormScrollView contentContainerStyle={props.contentContainerStyle ?? styles.form}>
         <View pointerEvents={props.isLoading ? 'none' : 'auto'} key={props.formKey}>
-          {props.children}
+          <TQWebForm onSubmit={props.onSubmit} userName={props.userName}>
+            {props.children}
+          </TQWebForm>
         </View>
       </TQFormScrollView>
     </BaseContainer>

@@ -111,7 +111,10 @@ export type TQIconProps = IconGlyph & {
   testID?: string;
 };
 
-/** One glyph of an icon font. */
+/**
+ * One glyph of an icon font. Screen readers never read it (its character is no text): a control
+ * that shows one is named by its own label.
+ */
 export function TQIcon({ name, family, size = 25, color, style, testID }: TQIconProps) {
   const chosen = family ?? DEFAULT_ICON_FAMILY;
   if (!hasGlyph(chosen, name)) {
@@ -123,5 +126,16 @@ export function TQIcon({ name, family, size = 25, color, style, testID }: TQIcon
     return null;
   }
   const Glyph = FAMILIES[chosen];
-  return <Glyph name={name} size={size} color={color} style={style} testID={testID} />;
+  return (
+    <Glyph name={name} size={size} color={color} style={style} testID={testID} {...UNSPOKEN} />
+  );
 }
+
+/**
+ * Out of the screen readers' way: the web hides the glyph's element; on a phone the glyph is no
+ * element of its own (the control around it is the element read).
+ */
+const UNSPOKEN =
+  Platform.OS === 'web'
+    ? ({ 'aria-hidden': true } as const)
+    : ({ accessible: false, importantForAccessibility: 'no' } as const);

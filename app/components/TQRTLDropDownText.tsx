@@ -5,7 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { getProportionalFontSize, isRTLCheck } from '@/core/AppConstants';
 
 import { TQColors } from './TQColors';
-import { TQFieldError, fieldBoxStyle } from './TQFieldError';
+import { TQFieldError, fieldBoxStyle, fieldErrorId } from './TQFieldError';
 import { TQFonts } from './TQFonts';
 import { TQIcon } from './TQIcon';
 import { TQRTLView } from './TQRTLView';
@@ -17,19 +17,28 @@ export type TQRTLDropDownTextProps = {
   containerStyle?: StyleProp<ViewStyle>;
   touchMethodEvent?: () => void;
   errorFromScreen?: string;
+  /** What is chosen here ("Pays"): read before the choice, which alone would not say. */
+  label?: string;
   testID?: string;
 };
 
 /** A field-like button that opens a pick list and shows the current choice. */
 export class TQRTLDropDownText extends Component<TQRTLDropDownTextProps> {
+  private readonly errorId = fieldErrorId();
+
   render() {
     const rtl = isRTLCheck();
-    const { placeholder, textStyle, containerStyle, errorFromScreen, testID } = this.props;
+    const { placeholder, textStyle, containerStyle, errorFromScreen, label, testID } = this.props;
+    const name = label && label !== placeholder ? `${label}, ${placeholder ?? ''}` : placeholder;
     return (
       <View>
         <TouchableOpacity
           testID={testID}
           accessibilityRole="button"
+          accessibilityLabel={name}
+          accessibilityHint={errorFromScreen || undefined}
+          // The web's tie to the error line (React Native's types leave the attribute out).
+          {...(errorFromScreen ? ({ 'aria-describedby': this.errorId } as object) : null)}
           style={[styles.box, containerStyle]}
           onPress={() => this.props.touchMethodEvent?.()}
         >
@@ -40,7 +49,7 @@ export class TQRTLDropDownText extends Component<TQRTLDropDownTextProps> {
             <TQIcon name="expand-more" size={25} color={TQColors.text} />
           </TQRTLView>
         </TouchableOpacity>
-        <TQFieldError text={errorFromScreen} fieldTestID={testID} />
+        <TQFieldError text={errorFromScreen} fieldTestID={testID} nativeID={this.errorId} />
       </View>
     );
   }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { TextInput } from 'react-native';
+import { createRef } from 'react';
+import { AccessibilityInfo, Platform, TextInput } from 'react-native';
 
 import { TQRTLTextInput } from './TQRTLTextInput';
 import { TextFieldTypes } from './TextFieldTypes';
@@ -133,10 +134,95 @@ describe('text field', () => {
     ['email', 'email', 'emailAddress'],
     ['current-password', 'current-password', 'password'],
     ['new-password', 'new-password', 'newPassword'],
+    ['username', 'username', 'username'],
+    ['given-name', 'given-name', 'givenName'],
+    ['organization', 'organization', 'organizationName'],
+    ['tel', 'tel', 'telephoneNumber'],
+    ['address-line1', 'address-line1', 'streetAddressLine1'],
+    ['address-level2', 'address-level2', 'addressCity'],
+    ['postal-code', 'postal-code', 'postalCode'],
   ] as const)('autofill hint %s reaches the platform as %s / %s', (autofill, hint, iosType) => {
     render(<TQRTLTextInput autofill={autofill} onChangeText={jest.fn()} testID="f" />);
     expect(screen.getByTestId('f').props.autoComplete).toBe(hint);
     expect(screen.getByTestId('f').props.textContentType).toBe(iosType);
+  });
+
+  it.each([
+    ['address-level2', 'postal-address-locality'],
+    ['address-level1', 'postal-address-region'],
+    ['tel', 'tel'],
+  ] as const)("Android's autofill hint for %s is %s", (autofill, hint) => {
+    const os = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+    try {
+      render(<TQRTLTextInput autofill={autofill} onChangeText={jest.fn()} testID="f" />);
+      expect(screen.getByTestId('f').props.autoComplete).toBe(hint);
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    }
+  });
+
+  it('is named by its prompt, without the mark, also once it holds text; or by its label', () => {
+    const view = render(
+      <TQRTLTextInput placeholder="E-mail" isMandatory onChangeText={jest.fn()} testID="f" />,
+    );
+    fireEvent.changeText(screen.getByTestId('f'), 'awa@mail.test');
+    expect(screen.getByTestId('f').props.placeholder).toBe('E-mail*');
+    expect(screen.getByTestId('f').props.accessibilityLabel).toBe('E-mail');
+    expect(screen.getByTestId('f').props['aria-required']).toBe(true);
+    view.rerender(<TQRTLTextInput label="Street, line 2" onChangeText={jest.fn()} testID="f" />);
+    expect(screen.getByTestId('f').props.accessibilityLabel).toBe('Street, line 2');
+  });
+
+  it('ties its error line to itself and has it announced when it appears', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    const view = render(
+      <TQRTLTextInput placeholder="E-mail" onChangeText={jest.fn()} testID="f" />,
+    );
+    expect(screen.getByTestId('f').props['aria-describedby']).toBeUndefined();
+    view.rerender(
+      <TQRTLTextInput
+        placeholder="E-mail"
+        errorFromScreen="Required"
+        onChangeText={jest.fn()}
+        testID="f"
+      />,
+    );
+    const field = screen.getByTestId('f');
+    const line = screen.getByTestId('f.error');
+    expect(line.props.role).toBe('alert');
+    expect(field.props['aria-describedby']).toBe(line.props.nativeID);
+    expect(field.props['aria-invalid']).toBe(true);
+    expect(field.props.accessibilityHint).toBe('Required');
+    expect(announce).toHaveBeenCalledTimes(1);
+    expect(announce).toHaveBeenCalledWith('Required');
+    // Two fields never share a line's id.
+    render(<TQRTLTextInput errorFromScreen="Required" onChangeText={jest.fn()} testID="g" />);
+    expect(screen.getByTestId('g.error').props.nativeID).not.toBe(line.props.nativeID);
+  });
+
+  it('moves to the next field on the return key, without submitting', () => {
+    const next = createRef<TextInput>();
+    const onSubmitEditing = jest.fn();
+    render(
+      <>
+        <TQRTLTextInput
+          nextField={next}
+          returnKeyType="go"
+          onSubmitEditing={onSubmitEditing}
+          onChangeText={jest.fn()}
+          testID="first"
+        />
+        <TQRTLTextInput textRef={next} onChangeText={jest.fn()} testID="second" />
+      </>,
+    );
+    const focus = jest.spyOn(next.current as TextInput, 'focus');
+    expect(screen.getByTestId('first').props.returnKeyType).toBe('next');
+    expect(screen.getByTestId('first').props.submitBehavior).toBe('submit');
+    fireEvent(screen.getByTestId('first'), 'submitEditing');
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(onSubmitEditing).not.toHaveBeenCalled();
   });
 
   it("hands the keyboard's return key to the screen", () => {

@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import type { Ref, RefObject } from 'react';
 import { Component } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
@@ -6,6 +6,7 @@ import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-nativ
 import { getProportionalFontSize, isRTLCheck } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
 
+import { autofillProps, type TextFieldAutofill } from './fieldAutofill';
 import {
   fieldAutoCapitalize,
   fieldKeyboard,
@@ -13,7 +14,7 @@ import {
   platformLengthLimit,
 } from './textFieldRules';
 import { TQColors } from './TQColors';
-import { TQFieldError, fieldBoxStyle } from './TQFieldError';
+import { TQFieldError, fieldBoxStyle, fieldErrorId } from './TQFieldError';
 import { TQFonts } from './TQFonts';
 import { TQIcon } from './TQIcon';
 import { TQRTLView } from './TQRTLView';
@@ -26,6 +27,8 @@ export type TQRTLTextInputProps = {
   onChangeText: (text: string, identifier: string) => void;
   identifier?: string;
   placeholder?: string;
+  /** The field's name for screen readers where it has no prompt to be named by. */
+  label?: string;
   /** Marks a given prompt with "*". */
   isMandatory?: boolean;
   initialValue?: string;
@@ -42,27 +45,22 @@ export type TQRTLTextInputProps = {
   elevation?: number;
   /** False keeps the field read-only. */
   isEditable?: boolean;
-  /**
-   * What the field holds, for the platform's autofill and password managers: "email",
-   * "current-password" (a sign-in) or "new-password" (an account being made). None: no autofill.
-   */
+  /** What the field holds, for the platform's autofill and password managers; none: no autofill. */
   autofill?: TextFieldAutofill;
-  /** The keyboard's return key; "go" on a form's last field. */
+  /**
+   * The form's next field: the return key reads "next" and moves there, keeping the keyboard up.
+   * Without it the return key submits (`onSubmitEditing`), as on a form's last field.
+   */
+  nextField?: RefObject<TextInput | null>;
+  /** The keyboard's return key on a field without `nextField`; "go" on a form's last field. */
   returnKeyType?: 'done' | 'go' | 'next' | 'send';
-  /** The return key (Enter on the web) was pressed. */
+  /** The return key (Enter on the web) was pressed on a field without `nextField`. */
   onSubmitEditing?: () => void;
   /** Test id of the text field; its eye, counter and error line get suffixes. */
   testID?: string;
 };
 
-export type TextFieldAutofill = 'email' | 'current-password' | 'new-password';
-
-/** iOS names the same hints differently from Android and the web. */
-const IOS_CONTENT_TYPE = {
-  email: 'emailAddress',
-  'current-password': 'password',
-  'new-password': 'newPassword',
-} as const;
+export type { TextFieldAutofill };
 
 type State = {
   editable: boolean;
@@ -85,6 +83,8 @@ export class TQRTLTextInput extends Component<TQRTLTextInputProps, State> {
   };
 
   private editTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Ties the error line to the field, for screen readers (the web's aria-describedby). */
+  private readonly errorId = fieldErrorId();
 
   static getDerivedStateFromProps(props: TQRTLTextInputProps, state: State): Partial<State> | null {
     if (state.seenProps === props) return null;
@@ -115,6 +115,15 @@ export class TQRTLTextInput extends Component<TQRTLTextInputProps, State> {
     this.props.onChangeText(text, this.props.identifier ?? '');
   };
 
+  private onSubmitEditing = () => {
+    const next = this.props.nextField;
+    if (next) {
+      next.current?.focus();
+      return;
+    }
+    this.props.onSubmitEditing?.();
+  };
+
   private togglePassword = () => {
     this.setState((s) => ({ showPassword: !s.showPassword }));
   };
@@ -125,6 +134,8 @@ export class TQRTLTextInput extends Component<TQRTLTextInputProps, State> {
     const isPassword = type === TextFieldTypes.password;
     const id = this.props.testID ?? this.props.identifier;
     const prompt = placeholder ? `${placeholder}${isMandatory ? '*' : ''}` : undefined;
+    const hasError = !!errorFromScreen;
+    const chained = !!this.props.nextField;
     return (
       <View style={styles.wrapper}>
         <TQRTLView
@@ -148,10 +159,16 @@ export class TQRTLTextInput extends Component<TQRTLTextInputProps, State> {
             autoCapitalize={fieldAutoCapitalize(type)}
             secureTextEntry={isPassword && !this.state.showPassword}
             autoCorrect={false}
-            autoComplete={this.props.autofill ?? 'off'}
-            textContentType={this.props.autofill ? IOS_CONTENT_TYPE[this.props.autofill] : 'none'}
-            returnKeyType={this.props.returnKeyType}
-            onSubmitEditing={this.props.onSubmitEditing}
+            {...autofillProps(this.props.autofill)}
+            // The prompt goes once the field holds text; the name stays.
+            accessibilityLabel={this.props.label ?? placeholder}
+            // A screen reader reads the error after the name (aria-describedby on the web).
+            accessibilityHint={hasError ? errorFromScreen : undefined}
+            {...(hasError ? describedBy(this.errorId) : null)}
+            {...(isMandatory ? REQUIRED : null)}
+            returnKeyType={chained ? 'next' : this.props.returnKeyType}
+            submitBehavior={chained ? 'submit' : undefined}
+            onSubmitEditing={this.onSubmitEditing}
             autoFocus={false}
             multiline={multiline}
             style={[
@@ -189,11 +206,20 @@ export class TQRTLTextInput extends Component<TQRTLTextInputProps, State> {
             {`${this.state.digitsOnly.length}/${maxLength}`}
           </Text>
         ) : null}
-        <TQFieldError text={errorFromScreen} fieldTestID={id} />
+        <TQFieldError text={errorFromScreen} fieldTestID={id} nativeID={this.errorId} />
       </View>
     );
   }
 }
+
+/**
+ * The web's ties between a field and its error line and its required mark. React Native's own
+ * types leave these attributes out; react-native-web writes them to the element, and the phones'
+ * views ignore them (there the error is the field's hint).
+ */
+const describedBy = (errorId: string) =>
+  ({ 'aria-describedby': errorId, 'aria-invalid': true }) as object;
+const REQUIRED = { 'aria-required': true } as object;
 
 const styles = StyleSheet.create({
   wrapper: { marginBottom: 10 },

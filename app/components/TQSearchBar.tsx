@@ -116,6 +116,9 @@ export class TQSearchBar extends Component<TQSearchBarProps> {
           testID={id}
           value={p.value}
           placeholder={p.placeholder}
+          // The prompt goes once the field holds text; the name stays.
+          accessibilityLabel={p.placeholder}
+          role="searchbox"
           placeholderTextColor={TQColors.black}
           selectionColor={TQColors.primary}
           returnKeyType="search"

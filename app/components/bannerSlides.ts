@@ -92,3 +92,6 @@ export function bannerSlideTitle(entry: BannerEntry): string {
   if (entry === null || typeof entry !== 'object') return '';
   return displayText(entry.title);
 }
+
+/** A slide of a picture banner that may lead with a video: its picture (a video's thumbnail) and name. */
+export type VideoBannerSlide = { image: string; name: string; youtube?: true };

@@ -4,7 +4,6 @@ import type { ReactElement } from 'react';
 import { setLocale } from '@/core/Localization';
 import { en } from '@/core/strings/en';
 import { fr } from '@/core/strings/fr';
-import { TQSortComponent } from '@/screens/catalogue/productList/TQSortComponent';
 import type { StringKey } from '@/core/strings/types';
 
 import { CONTROL_LABELS, type ControlGlyph } from './controlLabels';
@@ -15,6 +14,7 @@ import type { IconFamily } from './TQIcon';
 import { TQQuantityComponent } from './TQQuantityComponent';
 import { TQRTLTextInput } from './TQRTLTextInput';
 import { TQSearchBar } from './TQSearchBar';
+import { TQSortComponent } from './TQSortComponent';
 
 afterEach(() => setLocale('en'));
 

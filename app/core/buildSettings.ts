@@ -43,24 +43,33 @@ const originOf = (url: string): string | undefined => {
 };
 
 /**
- * The origins whose pages the payment web views may show. Without the setting: the express
- * checkout page's own origin and, against the demo store on this machine, the machine's other
- * name, under which the demo store serves its PayPal and PayDunya pages.
+ * Against the demo store on this machine: the machine's other name, under which the store serves
+ * its PayPal and PayDunya pages, away from the store's (and the web app's) own origin.
  */
-function paymentPageOrigins(expressUrl: string): string[] {
+const demoTwin = /^http:\/\/127\.0\.0\.1:\d+\/$/.test(base)
+  ? base.replace('://127.0.0.1:', '://localhost:')
+  : undefined;
+
+const expressSandboxUrl =
+  extra.expressSandboxUrl ||
+  `${demoTwin ?? base}paypal/cgi-bin/webscr?cmd=_express-checkout&token=`;
+
+/**
+ * The origins whose pages the payment web views may show. Without the setting: the express
+ * checkout page's origin and the demo store's payment pages, but never the store's or the web
+ * app's own origin: a page of that origin in the payment frame would be the app's equal.
+ */
+function paymentPageOrigins(): string[] {
   const listed = (extra.paymentPageOrigins ?? '')
     .split(',')
     .map((entry) => originOf(entry.trim()))
     .filter((origin): origin is string => origin !== undefined);
   if (listed.length > 0) return listed;
-  const demoTwin = /^http:\/\/127\.0\.0\.1:\d+\/$/.test(base)
-    ? [originOf(base.replace('://127.0.0.1:', '://localhost:'))]
-    : [];
-  return [originOf(expressUrl), ...demoTwin].filter((o): o is string => o !== undefined);
+  const own = [originOf(base), Platform.OS === 'web' ? globalThis.location?.origin : undefined];
+  return [...new Set([originOf(expressSandboxUrl), demoTwin && originOf(demoTwin)])].filter(
+    (origin): origin is string => origin !== undefined && !own.includes(origin),
+  );
 }
-
-const expressSandboxUrl =
-  extra.expressSandboxUrl || `${base}paypal/cgi-bin/webscr?cmd=_express-checkout&token=`;
 
 export const buildSettings = {
   BASE_URL: base,
@@ -72,7 +81,7 @@ export const buildSettings = {
   LIVE_PAYPAL_URL_V2: extra.livePaypalUrlV2 || `${base}paypal/v2/`,
   EXPRESS_SANDBOX_URL: expressSandboxUrl,
   /** Origins ("https://host") of the pages the payment web views may load. */
-  PAYMENT_PAGE_ORIGINS: paymentPageOrigins(expressSandboxUrl),
+  PAYMENT_PAGE_ORIGINS: paymentPageOrigins(),
   /** The reverse-geocoding service (Google's answer shape); the demo store stands in by default. */
   GEOCODING_URL: extra.geocodingUrl || `${base}maps/api/geocode/json`,
   /** Host of the video thumbnails, without a closing "/". */

@@ -1,6 +1,6 @@
 import { netStatus } from '@/core/api';
 import { NET_CHECK_TIMEOUT_MS } from '@/core/netStatusWithin';
-import { ScreenLife } from '@/screens/account/formSession';
+import { ScreenLife } from '@/core/screenLife';
 
 import { LatestLoads } from './latestLoads';
 

@@ -4,7 +4,8 @@ const ROW_WIDTH = 100;
 
 /** Taps the middle of star `n` (1 to 5) of the star input `testID`, as a finger would. */
 export function tapStar(testID: string, n: number): void {
-  const row = screen.getByTestId(testID);
+  // The row of stars is hidden from screen readers: the control around it speaks for it.
+  const row = screen.getByTestId(`${testID}.stars`, { includeHiddenElements: true });
   fireEvent(row, 'layout', {
     nativeEvent: { layout: { width: ROW_WIDTH, height: 20, x: 0, y: 0 } },
   });

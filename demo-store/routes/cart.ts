@@ -258,22 +258,62 @@ function shippingInformation(req: ApiRequest, cart: Cart): ApiResponse {
   return ok(paymentInfo(req, cart));
 }
 
-/** A PayPal order is paid when the payload names a captured PayPal order of this store. */
-function paypalPaid(req: ApiRequest, body: Json): boolean {
+const cents = (amount: unknown) => Math.round(Number(amount) * 100);
+
+/** The store's own rate from its base currency to the CFA franc, as its home page gives it. */
+function xofRate(req: ApiRequest): number {
+  const currency = ((req.state.home as Json).currency ?? {}) as Json;
+  const rates = Array.isArray(currency.exchange_rates) ? (currency.exchange_rates as Json[]) : [];
+  return Number(rates.find((r) => r.currency_to === 'XOF')?.rate ?? 1);
+}
+
+/** The captured PayPal order a payload names, or why it pays nothing for this cart. */
+function paypalPayment(
+  req: ApiRequest,
+  body: Json,
+  grandTotal: number,
+): { order: Json } | { refusal: string } {
+  const unverified = 'The PayPal payment could not be verified. No order was placed.';
   const extra = (((body.paymentMethod ?? {}) as Json).additional_data ?? {}) as Json;
   let payload: Json;
   try {
     payload = JSON.parse(String(extra.paypal_express_payment_payload ?? '')) as Json;
   } catch {
-    return false;
+    return { refusal: unverified };
   }
   const order = req.state.paypalOrders.get(String(payload?.id ?? ''));
-  return (
-    order !== undefined &&
-    order.status === 'COMPLETED' &&
-    payload.state === 'COMPLETED' &&
-    order.store_order === undefined
+  if (!order || order.status !== 'COMPLETED' || payload.state !== 'COMPLETED')
+    return { refusal: unverified };
+  if (order.store_order !== undefined)
+    return { refusal: 'This PayPal payment already paid another order. No order was placed.' };
+  const amount = ((order.purchase_units as Json[] | undefined)?.[0]?.amount ?? {}) as Json;
+  if (amount.currency_code !== 'USD' || cents(amount.value) !== cents(grandTotal))
+    return {
+      refusal: `The PayPal payment of ${String(amount.value)} ${String(amount.currency_code)} does not match the cart total of ${grandTotal.toFixed(2)} USD. No order was placed.`,
+    };
+  return { order };
+}
+
+/** The completed PayDunya invoice of this cart for its total, or why there is none. */
+function paydunyaPayment(
+  req: ApiRequest,
+  cart: Cart,
+  grandTotal: number,
+): { token: string } | { refusal: string } {
+  const due = Math.round(grandTotal * xofRate(req));
+  const ofCart = [...req.state.paydunya.entries()].filter(
+    ([, invoice]) =>
+      invoice.order_id === undefined &&
+      invoice.status === 'completed' &&
+      [String(cart.id), cart.masked_id].includes(String(invoice.quote_id)),
   );
+  const paid = ofCart.find(([, invoice]) => invoice.amount === due);
+  if (paid) return { token: paid[0] };
+  if (ofCart.length > 0)
+    return {
+      refusal: `The PayDunya payment of ${ofCart[0][1].amount} FCFA does not match the cart total of ${due} FCFA. No order was placed.`,
+    };
+  return { refusal: 'No completed PayDunya payment was found for this cart. No order was placed.' };
 }
 
 /** Turns the cart into an order; the cart closes and the customer gets a fresh one next time. */
@@ -283,8 +323,6 @@ function placeOrder(req: ApiRequest, cart: Cart): ApiResponse {
   if (!req.state.checkout.paymentMethods.some((m) => m.code === method))
     return fail(400, 'The requested Payment Method is not available.');
   if (cart.items.length === 0) return fail(400, 'The cart is empty. Add products and try again.');
-  if (method.startsWith('paypal_express') && !paypalPaid(req, body))
-    return fail(400, 'The PayPal payment could not be verified. No order was placed.');
   const customer = customerOf(req);
   const defaultBilling = customer?.addresses.find(
     (a) => String(a.id) === String(customer.default_billing),
@@ -298,6 +336,14 @@ function placeOrder(req: ApiRequest, cart: Cart): ApiResponse {
   const t = totals(req, cart);
   if (method === 'free' && t.grand_total > 0)
     return fail(400, 'The requested Payment Method is not available.');
+  // The client works out the amounts it pays: only the store can refuse a payment that is not
+  // the cart's, and it does before anything is placed.
+  const paypal = method.startsWith('paypal_express')
+    ? paypalPayment(req, body, t.grand_total)
+    : undefined;
+  if (paypal && 'refusal' in paypal) return fail(400, paypal.refusal);
+  const paydunya = method === 'paydunya' ? paydunyaPayment(req, cart, t.grand_total) : undefined;
+  if (paydunya && 'refusal' in paydunya) return fail(400, paydunya.refusal);
   const orders = req.state.customers.orders;
   const entityId = nextId(
     req.state,
@@ -338,12 +384,9 @@ function placeOrder(req: ApiRequest, cart: Cart): ApiResponse {
     })),
   });
   cart.is_active = false;
-  if (method.startsWith('paypal_express')) {
-    const extra = (((body.paymentMethod ?? {}) as Json).additional_data ?? {}) as Json;
-    const paid = JSON.parse(String(extra.paypal_express_payment_payload)) as Json;
-    const paypalOrder = req.state.paypalOrders.get(String(paid.id));
-    if (paypalOrder) paypalOrder.store_order = String(entityId);
-  }
+  if (paypal) paypal.order.store_order = String(entityId);
+  const invoice = paydunya ? req.state.paydunya.get(paydunya.token) : undefined;
+  if (invoice) invoice.order_id = String(entityId).padStart(9, '0');
   return ok(String(entityId));
 }
 

@@ -9,6 +9,19 @@ export function externalBase(baseUrl: string): string {
   return baseUrl.replace('://127.0.0.1:', '://localhost:');
 }
 
+/**
+ * Where the payment pages send the customer back: a small static page of the store, not the
+ * app's own page (which, framed by the app's payment view, would start the app inside itself).
+ * The app notices the address and never shows it.
+ */
+export const PAYMENT_RETURN_PATH = 'payment/return';
+
+/** The return page: no script, and only the store's own pages may frame it. */
+export const PAYMENT_RETURN_PAGE = {
+  html: '<!doctype html><html><head><meta name="viewport" content="width=device-width"><title>Lumbaro</title></head><body style="font-family:sans-serif;padding:24px"><p>Back to the shop…</p></body></html>',
+  policy: "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'self'",
+};
+
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 const page = (title: string, body: string, redirect?: string) =>
@@ -22,13 +35,11 @@ export function handlePayDunyaPage(
   baseUrl: string,
 ): { status: number; html: string } {
   const m = /^\/paydunya\/checkout\/invoice\/([A-Za-z0-9_]+)(\/pay|\/cancel)?$/.exec(path);
-  if (path.startsWith('/paydunya/return'))
-    return { status: 200, html: page('PayDunya', '<p>Back to the shop…</p>') };
   if (!m) return { status: 404, html: page('PayDunya', '<p>Unknown page.</p>') };
   const [, token, action] = m;
   const invoice = state.paydunya.get(token);
   if (!invoice) return { status: 404, html: page('PayDunya', '<p>Unknown invoice.</p>') };
-  const back = `${baseUrl}paydunya/return?token=${encodeURIComponent(token)}`;
+  const back = `${baseUrl}${PAYMENT_RETURN_PATH}?token=${encodeURIComponent(token)}`;
   if (action === '/pay') {
     invoice.status = 'completed';
     return {

@@ -12,7 +12,7 @@ function paydunyaToken(req: ApiRequest) {
       { response: { response_code: '1001', response_text: 'Invalid amount', token: '' } },
     ]);
   const token = `test_${randomBytes(10).toString('hex')}`;
-  req.state.paydunya.set(token, { status: 'pending', quote_id: body.quote_id });
+  req.state.paydunya.set(token, { status: 'pending', quote_id: body.quote_id, amount });
   return ok([
     {
       response: {
@@ -43,6 +43,9 @@ function paydunyaLink(req: ApiRequest) {
     (o) => String(o.increment_id) === String(body.order_id),
   );
   if (!invoice || !order) return ok([{ success: false, message: 'Invoice or order unknown.' }]);
+  // One invoice pays one order: the order placed for it, or the first it is linked to.
+  if (invoice.order_id !== undefined && invoice.order_id !== String(order.increment_id))
+    return ok([{ success: false, message: 'This invoice already pays another order.' }]);
   invoice.order_id = String(order.increment_id);
   if (invoice.status === 'completed') order.status = 'processing';
   return ok([{ success: true, message: 'Invoice linked to the order.' }]);

@@ -11,6 +11,7 @@ export { TQLoadFailure } from '@/components/TQLoadFailure';
 export { TQRTLDropDownText } from '@/components/TQRTLDropDownText';
 export { TQRTLTextInput } from '@/components/TQRTLTextInput';
 export { TQUnderlineButton } from '@/components/TQUnderlineButton';
+export { TQWebForm } from '@/components/TQWebForm';
 
 export type { TQFormScreenProps } from '@/components/TQFormScreen';
 export type { FilterOption } from '@/components/TQFilterComponent';

@@ -26,3 +26,4 @@ export const TQLoadFailure = forms.component('TQLoadFailure');
 export const TQRTLDropDownText = forms.component('TQRTLDropDownText');
 export const TQRTLTextInput = forms.component('TQRTLTextInput');
 export const TQUnderlineButton = forms.component('TQUnderlineButton');
+export const TQWebForm = forms.component('TQWebForm');

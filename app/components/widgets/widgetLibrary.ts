@@ -5,5 +5,5 @@
  */
 export { TQBannerCarousel } from '@/components/TQBannerCarousel';
 export { TQStarRatingDisplay, TQStarRatingInput } from '@/components/TQStarRating';
-export { TQImageViewPopup } from '@/screens/catalogue/productDetail/TQImageViewPopup';
-export { TQYoutubeBannerCarousel } from '@/screens/directory/TQYoutubeBannerCarousel';
+export { TQImageViewPopup } from '@/components/TQImageViewPopup';
+export { TQYoutubeBannerCarousel } from '@/components/TQYoutubeBannerCarousel';

@@ -825,7 +825,7 @@ describe('payment', () => {
     // The payment page lives under another host name and comes back to the store's address.
     expect(response.response_text).not.toContain(C.BASE_IP);
     const paid = await fetch(`${response.response_text}/pay`);
-    expect(await paid.text()).toContain(`${C.BASE_IP}paydunya/return`);
+    expect(await paid.text()).toContain(`${C.BASE_IP}payment/return`);
     const after = await call<{ response: { status: string } }[]>((s, f) =>
       api.paydunyaStatus({ token: response.token }, s, f, ctx),
     );

@@ -9,8 +9,8 @@ import SplashScreen from '@/core/SplashContainer';
 import { SideMenu } from '@/screens/account/sideMenu';
 import HomeScreen from '@/screens/catalogue/home/HomeContainer';
 
-import type { LazyScreen } from './lazyScreen';
-import { lazyScreen } from './lazyScreen';
+import type { LazyScreen } from '@/components/lazyScreen';
+import { lazyScreen } from '@/components/lazyScreen';
 import type { ScreenRouteName } from './navigationTree';
 import type { AppScreenProps, ScreenProps } from './navigationTypes';
 
@@ -43,7 +43,7 @@ const fromFamily =
     load().then((family) => ({ default: family[name] }));
 
 const reviewScreens = () => import('@/screens/catalogue/reviews/reviewScreens');
-const historyScreens = () => import('@/screens/account/orders/historyScreens');
+const historyScreens = () => import('./historyScreens');
 const profileScreens = () => import('@/screens/account/profile/profileScreens');
 const contentScreens = () => import('@/screens/account/content/contentScreens');
 const dataProtectionScreens = () =>
@@ -56,7 +56,7 @@ type Registry = { [R in ScreenRouteName]: React.ComponentType<AppScreenProps<R>>
 /**
  * The component behind each route that draws a screen. Only the splash and the home page load
  * with the app: every other screen is `lazyScreen(() => import('@/screens/…'))` (or a screen of a
- * family module), so the web build fetches its code on first use (see lazyScreen.tsx). A new
+ * family module), so the web build fetches its code on first use (see components/lazyScreen.tsx). A new
  * screen that shares most of its code with another joins that screen's family.
  */
 export const screens: Registry = {

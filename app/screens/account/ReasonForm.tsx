@@ -56,6 +56,7 @@ export function ReasonForm(props: ReasonFormProps) {
       isLoading={props.form.isLoading}
       formKey={props.form.count}
       contentContainerStyle={styles.form}
+      onSubmit={props.onSubmit}
     >
       <TQRTLTextInput
         testID={`${props.testID}.reason`}

@@ -15,6 +15,7 @@ import type { ApiResult } from '@/core/api';
 import { AppConstants, getProportionalFontSize } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
+import { ScreenLife } from '@/core/screenLife';
 
 import type { DirectoryStateProps } from './directoryStore';
 import { mapDirectoryState } from './directoryStore';
@@ -34,7 +35,7 @@ const SLIDE = TQWindowSize.screenHeight * 0.25;
 export class BusinessContainer extends Component<BusinessContainerProps, State> {
   state: State = { isLoading: false, page: EMPTY_LANDING };
 
-  private unmounted = false;
+  private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
   private connectivityChangeHandler: (() => void) | undefined;
   /** The last connectivity reading; only a return to connected reloads. */
   private connected: boolean | undefined;
@@ -45,7 +46,7 @@ export class BusinessContainer extends Component<BusinessContainerProps, State> 
   }
 
   componentWillUnmount() {
-    this.unmounted = true;
+    this.life.end();
     this.connectivityChangeHandler?.();
   }
 
@@ -59,7 +60,7 @@ export class BusinessContainer extends Component<BusinessContainerProps, State> 
 
   businessCategoryListApiCall = () => {
     netStatus((isConnected) => {
-      if (this.unmounted) return;
+      if (this.life.ended) return;
       if (!isConnected) {
         this.setState({ isLoading: false });
         return;
@@ -74,13 +75,13 @@ export class BusinessContainer extends Component<BusinessContainerProps, State> 
   };
 
   onBusinessCategorySuccess = (result: ApiResult) => {
-    if (this.unmounted) return;
+    if (this.life.ended) return;
     const { page } = landingOf(result?.data, this.state.page);
     this.setState({ isLoading: false, page });
   };
 
   onBusinessCategoryFail = () => {
-    if (!this.unmounted) this.setState({ isLoading: false });
+    this.life.set({ isLoading: false });
   };
 
   categoryClick = (category: BusinessCategory) =>

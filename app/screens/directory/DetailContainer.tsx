@@ -10,16 +10,18 @@ import { TQPlaceholderComponent } from '@/components/TQPlaceholderComponent';
 import { TQPopupView } from '@/components/TQPopupView';
 import { TQWindowSize } from '@/components/TQWindowSize';
 import { TQYoutubeBannerCarousel } from '@/components/widgets';
+import type { VideoBannerSlide } from '@/components/bannerSlides';
 import { showDialogue } from '@/core/alerts/AlertDialogs';
 import { callGetBusinessDetailApi, netStatus } from '@/core/api';
 import type { ApiResult } from '@/core/api';
 import { AppConstants } from '@/core/AppConstants';
 import { strings, textOf } from '@/core/Localization';
 import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTypes';
+import { ScreenLife } from '@/core/screenLife';
 import { noop } from '@/core/values';
 import type { StringKey } from '@/core/strings/types';
 
-import type { Detail, DetailSlide } from './businessDetail';
+import type { Detail } from './businessDetail';
 import { detailOf, firstEntryOf, slidesOf, youTubeIdOf } from './businessDetail';
 import { mailLink, mapLink, telLink, websiteLink, whatsappLink } from './contactLinks';
 import type { DirectoryStateProps } from './directoryStore';
@@ -63,7 +65,7 @@ export class DetailContainer extends Component<DetailContainerProps, State> {
 
   vendorData: Record<string, unknown> = this.props.route?.params?.vendorData ?? {};
   Detail: Detail | Record<string, never> = {};
-  arrayTopBanners: DetailSlide[] = [];
+  arrayTopBanners: VideoBannerSlide[] = [];
   youTubeVideID = '';
   /** The map action's gate: set until a location check fails. */
   permissionEnable = true;
@@ -72,18 +74,18 @@ export class DetailContainer extends Component<DetailContainerProps, State> {
   /** The last detail request failed: with no business drawn yet, the failure page shows. */
   loadFailed = false;
 
-  private unmounted = false;
+  private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
 
   componentDidMount() {
     this.businessDetailApiCall();
   }
 
   componentWillUnmount() {
-    this.unmounted = true;
+    this.life.end();
   }
 
   private redraw(patch: Partial<State> = {}) {
-    if (this.unmounted) return;
+    if (this.life.ended) return;
     this.setState((state) => ({ ...state, ...patch, quantity: state.quantity + 1 }));
   }
 
@@ -198,7 +200,7 @@ export class DetailContainer extends Component<DetailContainerProps, State> {
       return;
     }
     netStatus((isConnected) => {
-      if (this.unmounted) return;
+      if (this.life.ended) return;
       if (!isConnected) {
         this.strOnScreenTitle = 'generalM2.noInternetTitle';
         this.strOnScreenSubtitle = 'generalM2.noInternetSubtitle';
@@ -299,6 +301,7 @@ export class DetailContainer extends Component<DetailContainerProps, State> {
             images={this.arrayTopBanners}
             youTubeLink={this.youTubeVideID}
             selectedImage={this.buttonYoutubePressed}
+            slidesName={displayText((this.Detail as Detail).name)}
           />
         )}
         <ScrollView testID="vendorDetails.scroll" style={styles.scroll}>

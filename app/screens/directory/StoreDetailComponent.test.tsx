@@ -5,7 +5,7 @@ import { setLocale } from '@/core/Localization';
 
 import { detailOf } from './businessDetail';
 import { StoreDetailComponent } from './StoreDetailComponent';
-import { TQYoutubeBannerCarousel } from './TQYoutubeBannerCarousel';
+import { TQYoutubeBannerCarousel } from '@/components/TQYoutubeBannerCarousel';
 
 // The non-featured body and the slider's selection by index stand without a caller: driven as
 // the detail screen would draw and call them.

@@ -90,6 +90,7 @@ export class StoreFeaturedDetailComponent extends PureComponent<StoreFeaturedDet
               testID="vendorDetails.write"
               label={strings('businessDetails.write')}
               style={styles.write}
+              textStyle={styles.writeLabel}
               onPress={this.props.buttonContactPressed}
             />
           ) : null}
@@ -113,6 +114,8 @@ const styles = StyleSheet.create({
     fontSize: getProportionalFontSize(20),
   },
   write: { backgroundColor: TQColors.rating, paddingHorizontal: 12, marginLeft: 10 },
+  // White on the amber reads too faintly (1.8:1); black passes the contrast bar (11:1).
+  writeLabel: { color: TQColors.black },
   sideRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   side: { width: SIDE, height: SIDE },
   sideText: { flex: 1, marginHorizontal: 10 },

@@ -22,6 +22,7 @@ import { strings } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import { takeAhead } from '@/core/sendAhead';
 import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTypes';
+import { ScreenLife } from '@/core/screenLife';
 import { noop } from '@/core/values';
 
 import type { DirectoryStateProps } from './directoryStore';
@@ -79,7 +80,7 @@ export class VendorContainer extends Component<VendorContainerProps, State> {
    */
   retryFailedLoad: (() => void) | null = null;
 
-  private unmounted = false;
+  private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
   /** Raised by each list or search request: only the newest one's answer is shown. */
   private generation = 0;
   private removeConnectivity: (() => void) | undefined;
@@ -89,12 +90,12 @@ export class VendorContainer extends Component<VendorContainerProps, State> {
   }
 
   componentWillUnmount() {
-    this.unmounted = true;
+    this.life.end();
     this.removeConnectivity?.();
   }
 
   private update(patch: Partial<State>) {
-    if (this.unmounted) return;
+    if (this.life.ended) return;
     this.setState((state) => {
       const next = { ...state, ...patch, renderCount: state.renderCount + 1 };
       // A search bar that steps aside comes back with an empty field.
@@ -104,7 +105,7 @@ export class VendorContainer extends Component<VendorContainerProps, State> {
   }
 
   private isCurrent(generation: number) {
-    return !this.unmounted && generation === this.generation;
+    return !this.life.ended && generation === this.generation;
   }
 
   private get requestContext() {
@@ -208,7 +209,7 @@ export class VendorContainer extends Component<VendorContainerProps, State> {
   };
 
   onSuccessCountry = (result: ApiResult, generation: number) => {
-    if (this.unmounted) return;
+    if (this.life.ended) return;
     this.filterData = countryOptionsOf(result?.data, this.filterData);
     // A search started meanwhile keeps its loader and its text.
     if (this.isCurrent(generation)) this.update({ isLoading: false, searchText: '' });

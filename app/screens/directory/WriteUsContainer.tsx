@@ -1,10 +1,11 @@
-import { Component } from 'react';
+import { Component, createRef } from 'react';
+import type { TextInput } from 'react-native';
 import { StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 
 import { TQColors } from '@/components/TQColors';
 import { TQFonts } from '@/components/TQFonts';
-import { TQFormScreen, TQRTLTextInput } from '@/components/forms';
+import { TQFormScreen, TQRTLTextInput, type TextFieldAutofill } from '@/components/forms';
 import { TQRTLText } from '@/components/TQRTLText';
 import { TQThemeButton } from '@/components/TQThemeButton';
 import { TextFieldTypes } from '@/components/TextFieldTypes';
@@ -16,6 +17,7 @@ import { getProportionalFontSize } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
 import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTypes';
 import { SubmitGate } from '@/core/SubmitGate';
+import { ScreenLife } from '@/core/screenLife';
 import type { StringKey } from '@/core/strings/types';
 
 import type { FormDetails } from './contactForm';
@@ -49,12 +51,18 @@ export class WriteUsContainer extends Component<WriteUsContainerProps, State> {
   details = this.props.route?.params?.details;
   validations = new Validations();
 
-  private unmounted = false;
+  private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
   /** Closed from the press until the answer: a second press sends nothing. */
   private readonly gate = new SubmitGate();
+  private readonly fieldRefs = {
+    firstname: createRef<TextInput>(),
+    email: createRef<TextInput>(),
+    phone: createRef<TextInput>(),
+    message: createRef<TextInput>(),
+  } satisfies Record<FieldKey, unknown>;
 
   componentWillUnmount() {
-    this.unmounted = true;
+    this.life.end();
   }
 
   buttonBackPressed = () => this.props.navigation.goBack();
@@ -75,7 +83,7 @@ export class WriteUsContainer extends Component<WriteUsContainerProps, State> {
   callContactAPI = () => {
     const form = this.state.formDetails;
     this.gate.submitWhenOnline(() => {
-      if (!this.unmounted) this.setState({ isLoading: true });
+      this.life.set({ isLoading: true });
       callContactFormAPI(
         contactBodyOf(form, this.details),
         this.onSuccessForm,
@@ -87,15 +95,15 @@ export class WriteUsContainer extends Component<WriteUsContainerProps, State> {
 
   onSuccessForm = (result: ApiResult) => {
     this.gate.leave();
-    if (!this.unmounted) this.setState({ isLoading: false });
+    this.life.set({ isLoading: false });
     const outcome = contactOutcomeOf(result?.data, strings('generalM2.generalWebServiceError'));
     showDialogue(outcome.message, '', [], () => {
-      if (outcome.sent && !this.unmounted) this.props.navigation.goBack();
+      if (outcome.sent && !this.life.ended) this.props.navigation.goBack();
     });
   };
 
   onFailureForm = (result: ApiResult) => {
-    if (!this.unmounted) this.setState({ isLoading: false });
+    this.life.set({ isLoading: false });
     this.gate.refused(result);
   };
 
@@ -107,11 +115,17 @@ export class WriteUsContainer extends Component<WriteUsContainerProps, State> {
       maxLength?: number;
       error?: string;
       multiline?: boolean;
+      autofill?: TextFieldAutofill;
+      /** The field the return key moves to; the message, which takes several lines, has none. */
+      next?: FieldKey;
     },
   ) {
     return (
       <TQRTLTextInput
         testID={`writeUs.${key}`}
+        textRef={this.fieldRefs[key]}
+        nextField={options.next ? this.fieldRefs[options.next] : undefined}
+        autofill={options.autofill}
         identifier={key}
         type={options.type}
         placeholder={strings(options.placeholder)}
@@ -134,6 +148,7 @@ export class WriteUsContainer extends Component<WriteUsContainerProps, State> {
         onLeft={this.buttonBackPressed}
         isLoading={this.state.isLoading}
         contentContainerStyle={styles.form}
+        onSubmit={this.buttonSubmitPressed}
       >
         <TQRTLText title={strings('writeUs.title')} style={styles.heading} />
         {this.renderField('firstname', {
@@ -141,17 +156,23 @@ export class WriteUsContainer extends Component<WriteUsContainerProps, State> {
           placeholder: 'writeUs.name',
           maxLength: undefined,
           error: errors.firstname,
+          autofill: 'name',
+          next: 'email',
         })}
         {this.renderField('email', {
           type: TextFieldTypes.email,
           placeholder: 'writeUs.email',
           maxLength: 30,
           error: errors.email,
+          autofill: 'email',
+          next: 'phone',
         })}
         {this.renderField('phone', {
           type: TextFieldTypes.phone,
           placeholder: 'writeUs.phone',
           maxLength: 14,
+          autofill: 'tel',
+          next: 'message',
         })}
         {this.renderField('message', {
           type: TextFieldTypes.default,

@@ -1,5 +1,6 @@
 import { TQImages } from '@/components/TQImages';
 import { displayText } from '@/core/displayText';
+import type { VideoBannerSlide } from '@/components/bannerSlides';
 
 /** One business as its page shows it, built from the first entry of the detail answer. */
 export type Detail = {
@@ -26,8 +27,6 @@ export type Detail = {
 };
 
 /** A slide of the business's slider; `youtube` marks the video's thumbnail. */
-export type DetailSlide = { image: string; name: string; youtube?: true };
-
 type Entry = Record<string, unknown>;
 
 const orEmpty = (value: unknown) => (value === undefined || value === null ? '' : value);
@@ -92,11 +91,11 @@ export function slidesOf(
   entry: Entry,
   videoId: string,
   thumbnailHost: string,
-  previous: DetailSlide[],
-): DetailSlide[] {
+  previous: VideoBannerSlide[],
+): VideoBannerSlide[] {
   const pictures = Array.isArray(entry.slider_images) ? entry.slider_images : [];
   if (pictures.length === 0) return previous;
-  const slides: DetailSlide[] = [];
+  const slides: VideoBannerSlide[] = [];
   if (videoId !== '') {
     slides.push({
       image: youTubeThumbnail(thumbnailHost, videoId),

@@ -7,9 +7,8 @@ import { TQPlaceholderComponent } from '@/components/TQPlaceholderComponent';
 import { cmsPageData } from '@/core/api';
 import type { ApiResult } from '@/core/api';
 import { strings } from '@/core/Localization';
-import { followFocus } from '@/core/navigation/followFocus';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
-import { ScreenLife } from '@/screens/account/formSession';
+import { ScreenLife } from '@/core/screenLife';
 import { LatestLoads } from '@/core/latestLoads';
 
 import {
@@ -47,7 +46,7 @@ export class CMSContainer extends Component<CMSContainerProps, State> {
   private readonly loads = new LatestLoads();
 
   componentDidMount() {
-    this.life.listen(followFocus(this.props.navigation, this.onDidFocusContainer));
+    this.life.follow(this.props.navigation, this.onDidFocusContainer);
   }
 
   componentWillUnmount() {

@@ -8,11 +8,10 @@ import { showNoInternetAlert } from '@/core/alerts/AlertDialogs';
 import { requestListApi } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
 import { strings } from '@/core/Localization';
-import { followFocus } from '@/core/navigation/followFocus';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
 import type { RootState } from '@/core/store/types';
-import { ScreenLife } from '@/screens/account/formSession';
+import { ScreenLife } from '@/core/screenLife';
 import { LatestLoads } from '@/core/latestLoads';
 
 import { type CustomerRequest, requestListAddress, requestsFromAnswer } from './requestRules';
@@ -40,7 +39,7 @@ export class RequestListContainer extends Component<RequestListContainerProps, S
   private readonly loads = new LatestLoads();
 
   componentDidMount() {
-    this.life.listen(followFocus(this.props.navigation, this.getRequestListApiCall));
+    this.life.follow(this.props.navigation, this.getRequestListApiCall);
   }
 
   componentWillUnmount() {

@@ -5,7 +5,6 @@ import { showDialogue } from '@/core/alerts/AlertDialogs';
 import { updateAccountApi } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
 import { strings } from '@/core/Localization';
-import { followFocus } from '@/core/navigation/followFocus';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
 import type { RootState } from '@/core/store/types';
@@ -36,7 +35,7 @@ export class UpdateDescriptionContainer extends Component<UpdateDescriptionConta
   private readonly form = new FormSession<State>((update) => this.setState(update as State));
 
   componentDidMount() {
-    this.form.listen(followFocus(this.props.navigation, this.onDidFocusScreen));
+    this.form.follow(this.props.navigation, this.onDidFocusScreen);
   }
 
   componentWillUnmount() {

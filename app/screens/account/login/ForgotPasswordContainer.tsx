@@ -95,6 +95,7 @@ export class ForgotPasswordContainer extends Component<ForgotPasswordContainerPr
         left="keyboard-arrow-left"
         onLeft={() => this.props.navigation.goBack()}
         isLoading={isLoading}
+        onSubmit={this.buttonSendPressed}
       >
         <TQRTLText title={strings('forgotPasswordM2.instructions')} style={styles.instructions} />
         <FormFields

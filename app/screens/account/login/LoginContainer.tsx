@@ -50,13 +50,13 @@ type State = {
   formKey: number;
 };
 
-/** The form's fields from top to bottom; the return key of either signs in. */
+/** The form's fields from top to bottom; the e-mail is the account's user name. */
 const FIELDS: FormFieldSpec<keyof LoginDetails>[] = [
   {
     identifier: 'email',
     type: TextFieldTypes.email,
     placeholder: () => strings('loginM2.email'),
-    extra: { autofill: 'email', returnKeyType: 'go' },
+    extra: { autofill: 'username' },
   },
   {
     identifier: 'password',
@@ -146,6 +146,7 @@ export class LoginContainer extends Component<LoginContainerProps, State> {
         onLeft={() => this.props.navigation.openDrawer?.()}
         isLoading={isLoading}
         formKey={formKey}
+        onSubmit={this.buttonLoginPressed}
       >
         <FormFields
           testIDPrefix="login"

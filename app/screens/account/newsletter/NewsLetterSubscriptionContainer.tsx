@@ -16,7 +16,6 @@ import type { ApiResult, RequestContext } from '@/core/api';
 import { getProportionalFontSize } from '@/core/AppConstants';
 import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
-import { followFocus } from '@/core/navigation/followFocus';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import { saveUserProfile } from '@/core/store/actions';
 import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
@@ -56,9 +55,7 @@ export class NewsLetterSubscriptionContainer extends Component<
   private readonly form = new FormSession<State>((update) => this.setState(update as State));
 
   componentDidMount() {
-    this.form.listen(
-      followFocus(this.props.navigation, this.onDidFocusNewsLetterSubscriptionContainer),
-    );
+    this.form.follow(this.props.navigation, this.onDidFocusNewsLetterSubscriptionContainer);
   }
 
   componentWillUnmount() {

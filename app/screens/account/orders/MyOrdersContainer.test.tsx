@@ -172,6 +172,8 @@ describe('cards and details', () => {
       'Total Amount:    90.00 $ HT',
     );
     expect(screen.getByTestId('order.000000036.status').props.children).toBe('PENDING');
+    // Read out of its card, the button still says which order it opens.
+    expect(screen.getByRole('button', { name: 'Details, Order No: 000000036' })).toBeTruthy();
     fireEvent.press(screen.getByTestId('order.000000036.details'));
     expect(screen.getByTestId('orderDetails.title').props.children).toBe(
       'Product Details (3 Items)',

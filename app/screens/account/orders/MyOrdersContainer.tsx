@@ -11,16 +11,13 @@ import type { ApiResult, RequestContext } from '@/core/api';
 import { AppConstants } from '@/core/AppConstants';
 import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
-import { followFocus } from '@/core/navigation/followFocus';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import { LatestLoads } from '@/core/latestLoads';
+import { ScreenLife } from '@/core/screenLife';
+import { HistoryList } from '@/components/history/HistoryList';
 import { saveUserProfile } from '@/core/store/actions';
+import { type HistoryStateProps, mapHistoryStateToProps } from '@/core/store/historyState';
 import type { UserDetails } from '@/core/store/types';
-import { HistoryList } from '@/screens/account/orders/HistoryList';
-import {
-  type HistoryStateProps,
-  mapHistoryStateToProps,
-} from '@/screens/account/orders/historyStore';
 import {
   applyOrdersPage,
   type Order,
@@ -62,7 +59,7 @@ export class MyOrdersContainer extends Component<MyOrdersContainerProps, State> 
   strOnScreenSubtitle = '';
   orderToDisplayDetailsFor: Order | undefined;
 
-  private unmounted = false;
+  private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
   /** Restarted when the list starts over (focus, pull, notification); older answers are dropped. */
   private readonly loads = new LatestLoads();
   /** A page request is under way: no further page is asked before it answers. */
@@ -70,10 +67,9 @@ export class MyOrdersContainer extends Component<MyOrdersContainerProps, State> 
   /** The orders as the latest answer left them; the state copy follows for drawing. */
   private orders: Order[] | undefined;
   private shouldLoadMore = false;
-  private stopFollowingFocus: (() => void) | undefined;
 
   componentDidMount() {
-    this.stopFollowingFocus = followFocus(this.props.navigation, this.onDidFocusMyOrdersContainer);
+    this.life.follow(this.props.navigation, this.onDidFocusMyOrdersContainer);
   }
 
   componentDidUpdate(previous: MyOrdersContainerProps) {
@@ -83,7 +79,7 @@ export class MyOrdersContainer extends Component<MyOrdersContainerProps, State> 
       this.startOver();
       this.orderToDisplayDetailsFor = undefined;
       this.setTexts('', '');
-      this.update({ isProductsListVisible: false, isLoading: false, isRefreshing: false });
+      this.life.set({ isProductsListVisible: false, isLoading: false, isRefreshing: false });
       if (this.props.navigation.isFocused?.()) this.callGetOrdersAPI();
       return;
     }
@@ -95,12 +91,7 @@ export class MyOrdersContainer extends Component<MyOrdersContainerProps, State> 
   }
 
   componentWillUnmount() {
-    this.unmounted = true;
-    this.stopFollowingFocus?.();
-  }
-
-  private update(patch: Partial<State>) {
-    if (!this.unmounted) this.setState(patch as State);
+    this.life.end();
   }
 
   private setTexts(title: string, subtitle: string) {
@@ -110,7 +101,7 @@ export class MyOrdersContainer extends Component<MyOrdersContainerProps, State> 
 
   private setOrders(orders: Order[] | undefined, patch: Partial<State> = {}) {
     this.orders = orders;
-    this.update({ ...patch, arrayOrders: orders, shouldLoadMore: this.shouldLoadMore });
+    this.life.set({ ...patch, arrayOrders: orders, shouldLoadMore: this.shouldLoadMore });
   }
 
   /** Forgets the orders and every request under way. */
@@ -137,7 +128,7 @@ export class MyOrdersContainer extends Component<MyOrdersContainerProps, State> 
     this.loads.restart();
     this.pageInFlight = false;
     this.shouldLoadMore = false;
-    this.update({ isRefreshing: true, shouldLoadMore: false });
+    this.life.set({ isRefreshing: true, shouldLoadMore: false });
     this.callGetOrdersAPI(true);
   };
 
@@ -153,14 +144,14 @@ export class MyOrdersContainer extends Component<MyOrdersContainerProps, State> 
   callGetOrdersAPI = (isRefresh = false) => {
     if (!this.props.isLoggedIn) {
       this.setTexts(strings('myOrdersM2.pleaseSignIn'), '');
-      this.update({ isLoading: false, isRefreshing: false });
+      this.life.set({ isLoading: false, isRefreshing: false });
       return;
     }
     this.pageInFlight = true;
     this.setTexts('', '');
     // Without a reading the list is shown as when offline and nothing is sent.
     const offline = () => {
-      if (this.unmounted) return;
+      if (this.life.ended) return;
       this.pageInFlight = false;
       if (this.orders === undefined) {
         this.setTexts(
@@ -169,13 +160,13 @@ export class MyOrdersContainer extends Component<MyOrdersContainerProps, State> 
         );
         this.setOrders([], { isRefreshing: false });
       } else {
-        this.update({ isRefreshing: false });
+        this.life.set({ isRefreshing: false });
       }
     };
     this.loads.whenOnline(() => {
-      if (this.unmounted) return;
+      if (this.life.ended) return;
       const pageSize = AppConstants.API_PAGE_SIZE;
-      if (!isRefresh) this.update({ isLoading: this.orders === undefined });
+      if (!isRefresh) this.life.set({ isLoading: this.orders === undefined });
       withCustomerRecord(
         this.props,
         holdsEmail,
@@ -208,16 +199,16 @@ export class MyOrdersContainer extends Component<MyOrdersContainerProps, State> 
     this.pageInFlight = false;
     const message = displayText(result?.message) || strings('generalM2.generalWebServiceError');
     this.setTexts(message, this.strOnScreenSubtitle);
-    this.update({ isLoading: false, isRefreshing: false });
+    this.life.set({ isLoading: false, isRefreshing: false });
     if (this.orders && this.orders.length === 0) showDialogue(message);
   };
 
   onPressDetailsHandler = (order: Order) => {
     this.orderToDisplayDetailsFor = order;
-    this.update({ isProductsListVisible: true });
+    this.life.set({ isProductsListVisible: true });
   };
 
-  dismissProductsListHandler = () => this.update({ isProductsListVisible: false });
+  dismissProductsListHandler = () => this.life.set({ isProductsListVisible: false });
 
   private renderOrder = ({ item }: { item: Order }) => (
     <TQOrderItem

@@ -1,6 +1,6 @@
 import { PureComponent } from 'react';
 
-import { HistoryDetailPanel } from '@/screens/account/orders/HistoryDetailPanel';
+import { HistoryDetailPanel } from '@/components/history/HistoryDetailPanel';
 import { type Order, orderLines, orderTotalRows } from '@/screens/account/orders/orderHistoryRules';
 
 export type ProductsListProps = {

@@ -6,7 +6,7 @@ import { TQRTLView } from '@/components/TQRTLView';
 import { getFormattedDate, getFormattedPrice } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
 import { type Order, orderCard } from '@/screens/account/orders/orderHistoryRules';
-import { historyCardStyles as styles } from '@/screens/account/orders/historyCardStyles';
+import { historyCardStyles as styles } from '@/components/history/historyCardStyles';
 
 export type TQOrderItemProps = {
   order: Order;
@@ -23,14 +23,11 @@ export class TQOrderItem extends PureComponent<TQOrderItemProps> {
     const { order, currencySymbol, hidePrice, onPressDetailsHandler } = this.props;
     const card = orderCard(order);
     const id = `order.${card.number}`;
+    const number = `${strings('myOrdersM2.orderNumber')}${card.number}`;
     return (
       <View style={styles.card} testID={id}>
         <TQRTLView style={styles.row}>
-          <TQRTLText
-            testID={`${id}.number`}
-            title={`${strings('myOrdersM2.orderNumber')}${card.number}`}
-            style={styles.bold}
-          />
+          <TQRTLText testID={`${id}.number`} title={number} style={styles.bold} />
           <TQRTLText title={getFormattedDate(card.createdAt)} style={styles.plain} />
         </TQRTLView>
         {hidePrice === false ? (
@@ -52,6 +49,8 @@ export class TQOrderItem extends PureComponent<TQOrderItemProps> {
             <TouchableOpacity
               testID={`${id}.details`}
               accessibilityRole="button"
+              // Every card has this button: its name says which order it opens.
+              accessibilityLabel={`${strings('myOrdersM2.details')}, ${number}`}
               style={styles.details}
               onPress={() => onPressDetailsHandler(order)}
             >

@@ -5,8 +5,8 @@ import {
   orderLines,
   orderPageToRequest,
   orderTotalRows,
-  productDetailsTitle,
 } from '@/screens/account/orders/orderHistoryRules';
+import { productDetailsTitle } from '@/components/history/historyRules';
 
 const orders = (count: number, from = 0) =>
   Array.from({ length: count }, (_, i) => ({ entity_id: from + i }));

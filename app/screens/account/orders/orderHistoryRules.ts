@@ -1,3 +1,4 @@
+import { orderAmount, type OrderTotalRow } from '@/components/history/historyRules';
 import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
 import { isRecord } from '@/core/values';
@@ -48,11 +49,6 @@ export function applyOrdersPage(
 }
 
 /** An amount of the order, as a number; absent or unreadable amounts are 0. */
-function orderAmount(value: unknown): number {
-  const number = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : 0;
-  return Number.isFinite(number) ? number : 0;
-}
-
 function paymentOf(order: Order): Rec {
   return isRecord(order.payment) ? order.payment : {};
 }
@@ -79,8 +75,6 @@ export function orderLines(order: Order): OrderLine[] {
   }));
 }
 
-export type OrderTotalRow = { key: string; label: string; amount: number; isGrandTotal: boolean };
-
 /** The totals of the pop-up: each row only when its amount is given and not zero. */
 export function orderTotalRows(order: Order): OrderTotalRow[] {
   const payment = paymentOf(order);
@@ -105,14 +99,4 @@ export function orderTotalRows(order: Order): OrderTotalRow[] {
       amount: orderAmount(amount),
       isGrandTotal,
     }));
-}
-
-/** "Product Details (3 Items)": the singular word only for a count of exactly 1. */
-export function productDetailsTitle(count: unknown): string {
-  const shown = displayText(count);
-  const word =
-    orderAmount(count) === 1 && shown !== ''
-      ? strings('myOrdersM2.orderedPopUp')
-      : strings('myOrdersM2.orderedsPopUp');
-  return `${strings('myOrdersM2.productDetails')} (${shown} ${word})`;
 }

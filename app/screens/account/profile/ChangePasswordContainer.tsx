@@ -3,6 +3,7 @@ import { connect } from 'react-redux';
 
 import { TextFieldTypes } from '@/components/TextFieldTypes';
 import { changePassword } from '@/core/api';
+import { displayText } from '@/core/displayText';
 import type { ApiResult, RequestContext } from '@/core/api';
 import { strings } from '@/core/Localization';
 import type { AppScreenProps } from '@/core/navigation/navigationTypes';
@@ -112,6 +113,7 @@ export class ChangePasswordContainer extends Component<ChangePasswordContainerPr
         onLeft={() => this.props.navigation.goBack()}
         isLoading={isLoading}
         onSave={this.buttonSavePressed}
+        userName={displayText(this.props.userDetails?.email)}
       >
         <FormFields
           testIDPrefix="changePassword"

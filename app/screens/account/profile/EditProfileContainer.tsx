@@ -47,22 +47,25 @@ const FIELDS: FormFieldSpec<ProfileField>[] = [
     identifier: 'firstname',
     type: TextFieldTypes.default,
     placeholder: () => strings('signUpM2.firstName'),
+    extra: { autofill: 'given-name' },
   },
   {
     identifier: 'lastname',
     type: TextFieldTypes.default,
     placeholder: () => strings('signUpM2.lastName'),
+    extra: { autofill: 'family-name' },
   },
   {
     identifier: 'customer_company',
     type: TextFieldTypes.default,
     placeholder: () => strings('myAddressBookM2.company'),
+    extra: { autofill: 'organization' },
   },
   {
     identifier: 'customer_phone',
     type: TextFieldTypes.phone,
     placeholder: () => strings('signUpM2.phone'),
-    extra: { maxLength: PHONE_LENGTH, returnKeyType: 'go' },
+    extra: { maxLength: PHONE_LENGTH, autofill: 'tel', returnKeyType: 'go' },
   },
 ];
 

@@ -8,7 +8,7 @@ import { strings } from '@/core/Localization';
 
 type ProfileFormProps = Pick<
   TQFormScreenProps,
-  'title' | 'onLeft' | 'right' | 'onRight' | 'isLoading' | 'formKey'
+  'title' | 'onLeft' | 'right' | 'onRight' | 'isLoading' | 'formKey' | 'userName'
 > & {
   /** The screen's test id; the save button's is it with ".save". */
   testID: string;
@@ -28,6 +28,8 @@ export function ProfileForm(props: ProfileFormProps) {
       onRight={props.onRight}
       isLoading={props.isLoading}
       formKey={props.formKey}
+      onSubmit={props.onSave}
+      userName={props.userName}
     >
       <Image source={TQImages.logo} style={styles.logo} resizeMode="contain" />
       {props.children}

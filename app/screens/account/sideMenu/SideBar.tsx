@@ -20,7 +20,7 @@ import type { SubAction } from '@/core/navigation/navigationTypes';
 import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
 import type { RootState, SavedCMS } from '@/core/store/types';
 import { displayText } from '@/core/displayText';
-import { ScreenLife } from '@/screens/account/formSession';
+import { ScreenLife } from '@/core/screenLife';
 
 import { endSessionOf, sessionSavesOf, type SessionSaves } from './endSession';
 import {

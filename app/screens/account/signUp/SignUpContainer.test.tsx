@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { createUser, netStatus } from '@/core/api';
 import {
@@ -80,6 +81,42 @@ describe('the sign-up form', () => {
     expect(FIELDS.filter((field) => errorOf(field))).toEqual(['confirmPassword']);
     expect(errorOf('confirmPassword')).toHaveTextContent('Please enter the same value again.');
     expect(api.netStatus).not.toHaveBeenCalled();
+  });
+
+  it('walks the fields with the return key; only the last one submits', async () => {
+    await renderSignUp();
+    fill({ firstname: 'Nia' });
+    const inputs = screen.UNSAFE_getAllByType(TextInput);
+    const inputOf = (field: string) =>
+      inputs.find((input) => input.props.testID === `signUp.${field}`)?.instance as {
+        focus(): void;
+      };
+    // The fields share their focus method: which field it ran on tells where the return key went.
+    const focus = jest.spyOn(inputOf('firstname'), 'focus');
+    for (const [index, field] of FIELDS.slice(0, -1).entries()) {
+      expect(screen.getByTestId(`signUp.${field}`).props.returnKeyType).toBe('next');
+      fireEvent(screen.getByTestId(`signUp.${field}`), 'submitEditing');
+      expect(focus.mock.contexts).toHaveLength(index + 1);
+      expect(focus.mock.contexts[index]).toBe(inputOf(FIELDS[index + 1]));
+    }
+    expect(errorOf('email')).toBeNull();
+    expect(screen.getByTestId('signUp.confirmPassword').props.returnKeyType).toBe('go');
+    fireEvent(screen.getByTestId('signUp.confirmPassword'), 'submitEditing');
+    await flush();
+    expect(errorOf('email')).toHaveTextContent('This is a required field.');
+  });
+
+  it.each([
+    ['firstname', 'given-name'],
+    ['lastname', 'family-name'],
+    ['email', 'email'],
+    ['phone', 'tel'],
+    ['customer_company', 'organization'],
+    ['password', 'new-password'],
+    ['confirmPassword', 'new-password'],
+  ])('offers %s for autofill as %s', async (field, purpose) => {
+    await renderSignUp();
+    expect(screen.getByTestId(`signUp.${field}`).props.autoComplete).toBe(purpose);
   });
 
   it('refuses a password with a trailing blank, the one it would have sent', async () => {

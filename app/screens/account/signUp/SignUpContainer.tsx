@@ -67,11 +67,13 @@ const FIELDS: FormFieldSpec<SignUpField>[] = [
     identifier: 'firstname',
     type: TextFieldTypes.name,
     placeholder: () => strings('signUpM2.firstName'),
+    extra: { autofill: 'given-name' },
   },
   {
     identifier: 'lastname',
     type: TextFieldTypes.name,
     placeholder: () => strings('signUpM2.lastName'),
+    extra: { autofill: 'family-name' },
   },
   {
     identifier: 'email',
@@ -83,12 +85,13 @@ const FIELDS: FormFieldSpec<SignUpField>[] = [
     identifier: 'phone',
     type: TextFieldTypes.phone,
     placeholder: () => strings('signUpM2.phone'),
-    extra: { maxLength: PHONE_LENGTH },
+    extra: { maxLength: PHONE_LENGTH, autofill: 'tel' },
   },
   {
     identifier: 'customer_company',
     type: TextFieldTypes.default,
     placeholder: () => strings('myAddressBookM2.company'),
+    extra: { autofill: 'organization' },
   },
   {
     identifier: 'password',
@@ -306,6 +309,7 @@ export class SignUpContainer extends Component<SignUpContainerProps, State> {
         onLeft={() => this.props.navigation.goBack()}
         isLoading={isLoading}
         formKey={formKey}
+        onSubmit={this.buttonSignUpPressed}
       >
         <FormFields
           testIDPrefix="signUp"

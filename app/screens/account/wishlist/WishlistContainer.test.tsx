@@ -14,7 +14,7 @@ import { strings } from '@/core/Localization';
 import { saveCartCount, saveCartID, saveUserProfile, saveUserToken } from '@/core/store/actions';
 import type { OvrixStore } from '@/core/store/ovrixStore';
 import WishlistScreen from '@/screens/account/wishlist/WishlistContainer';
-import { TQProdctCardView } from '@/screens/catalogue/productCard/TQProdctCardView';
+import { TQProdctCardView } from '@/screens/catalogue';
 import type { FakeNavigation } from '@/testing/fakeNavigation';
 import {
   answerNetStatus,

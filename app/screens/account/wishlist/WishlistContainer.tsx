@@ -9,20 +9,24 @@ import { fetchWishlist } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
 import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
-import { followFocus } from '@/core/navigation/followFocus';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import { saveCartCount, saveUserProfile } from '@/core/store/actions';
 import type { RootState, UserDetails } from '@/core/store/types';
 import { LatestLoads } from '@/core/latestLoads';
+import { ScreenLife } from '@/core/screenLife';
 import { holdsId, withCustomerRecord } from '@/screens/account/recordWait';
 import { WishlistGrid } from '@/screens/account/wishlist/WishlistGrid';
 import type { WishlistCard, WishlistEntry } from '@/screens/account/wishlist/wishlistRules';
 import { wishlistCards, withoutRemoved } from '@/screens/account/wishlist/wishlistRules';
-import type { CardHostStoreProps } from '@/screens/catalogue/catalogueHost';
-import { cardHostStoreProps } from '@/screens/catalogue/catalogueHost';
-import type { ProductToDisplay } from '@/screens/catalogue/catalogueTypes';
-import { countAndAnnounceAdded, ScreenTimers } from '@/screens/catalogue/hostSteps';
-import { ADDED_TOAST_DELAY_MS, showToast } from '@/screens/catalogue/showToast';
+import {
+  ADDED_TOAST_DELAY_MS,
+  cardHostStoreProps,
+  type CardHostStoreProps,
+  countAndAnnounceAdded,
+  type ProductToDisplay,
+  ScreenTimers,
+  showToast,
+} from '@/screens/catalogue';
 
 type StateProps = CardHostStoreProps & { hidePrice: boolean };
 type DispatchProps = {
@@ -58,7 +62,7 @@ export class WishlistContainer extends Component<WishlistContainerProps, State> 
   strOnScreenTitle = '';
   strOnScreenSubtitle = '';
 
-  private unmounted = false;
+  private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
   /** Restarted when the list starts over (focus, pull, reconnection); older answers are dropped. */
   private readonly loads = new LatestLoads();
   /** Set while a pull (or a reconnection) load runs, before the state has caught up. */
@@ -66,20 +70,14 @@ export class WishlistContainer extends Component<WishlistContainerProps, State> 
   /** The entries as the latest answer left them; the state copy follows for drawing. */
   private entries: readonly WishlistEntry[] | undefined;
   private readonly timers = new ScreenTimers();
-  private stopFollowingFocus: (() => void) | undefined;
 
   componentDidMount() {
-    this.stopFollowingFocus = followFocus(this.props.navigation, this.onDidFocusWishlistContainer);
+    this.life.follow(this.props.navigation, this.onDidFocusWishlistContainer);
   }
 
   componentWillUnmount() {
-    this.unmounted = true;
-    this.stopFollowingFocus?.();
+    this.life.end();
     this.timers.clear();
-  }
-
-  private update(patch: Partial<State>) {
-    if (!this.unmounted) this.setState(patch as State);
   }
 
   private setTexts(title: string, subtitle: string) {
@@ -89,12 +87,16 @@ export class WishlistContainer extends Component<WishlistContainerProps, State> 
 
   private setEntries(entries: readonly WishlistEntry[] | undefined, patch: Partial<State> = {}) {
     this.entries = entries;
-    this.update({ ...patch, arrayWishlist: entries, cards: entries ? wishlistCards(entries) : [] });
+    this.life.set({
+      ...patch,
+      arrayWishlist: entries,
+      cards: entries ? wishlistCards(entries) : [],
+    });
   }
 
   private stopLoaders() {
     this.refreshing = false;
-    this.update({ isLoading: false, isRefreshing: false });
+    this.life.set({ isLoading: false, isRefreshing: false });
   }
 
   private get requestContext(): RequestContext {
@@ -114,7 +116,7 @@ export class WishlistContainer extends Component<WishlistContainerProps, State> 
     this.refreshing = true;
     this.loads.restart();
     this.setTexts('', '');
-    this.update({ isRefreshing: true });
+    this.life.set({ isRefreshing: true });
     this.callGetWishlistAPI(true);
   };
 
@@ -131,7 +133,7 @@ export class WishlistContainer extends Component<WishlistContainerProps, State> 
     this.setTexts('', '');
     // Without a reading the screen shows what it shows offline and sends nothing.
     const offline = () => {
-      if (this.unmounted) return;
+      if (this.life.ended) return;
       // The loader of a load this one has replaced goes too.
       this.refreshing = false;
       // Entries on screen stay; with none (or an empty list) the customer is told why.
@@ -142,12 +144,12 @@ export class WishlistContainer extends Component<WishlistContainerProps, State> 
         );
         this.setEntries([], { isLoading: false, isRefreshing: false });
       } else {
-        this.update({ isLoading: false, isRefreshing: false });
+        this.life.set({ isLoading: false, isRefreshing: false });
       }
     };
     this.loads.whenOnline(() => {
-      if (this.unmounted) return;
-      if (!isRefresh) this.update({ isLoading: this.entries === undefined });
+      if (this.life.ended) return;
+      if (!isRefresh) this.life.set({ isLoading: this.entries === undefined });
       withCustomerRecord(
         this.props,
         holdsId,

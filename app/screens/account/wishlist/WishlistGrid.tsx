@@ -9,9 +9,7 @@ import { TQWindowSize } from '@/components/TQWindowSize';
 import type { ApiResult } from '@/core/api';
 import { strings } from '@/core/Localization';
 import type { WishlistCard } from '@/screens/account/wishlist/wishlistRules';
-import type { CardHostProps } from '@/screens/catalogue/catalogueHost';
-import type { ProductToDisplay } from '@/screens/catalogue/catalogueTypes';
-import { TQProdctCardView } from '@/screens/catalogue/productCard/TQProdctCardView';
+import { type CardHostProps, type ProductToDisplay, TQProdctCardView } from '@/screens/catalogue';
 
 export type WishlistGridProps = {
   /** A list has been loaded (or given up on offline): the continue button shows, even when empty. */

@@ -1,6 +1,6 @@
 import { displayText } from '@/core/displayText';
 import { isRecord } from '@/core/values';
-import type { ProductToDisplay } from '@/screens/catalogue/catalogueTypes';
+import type { ProductToDisplay } from '@/screens/catalogue';
 
 /** One entry of the customer's wishlist as the store answers it. */
 export type WishlistEntry = {

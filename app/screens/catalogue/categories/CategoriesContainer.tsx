@@ -11,6 +11,7 @@ import type { ApiResult, RequestContext } from '@/core/api';
 import { strings, textOf } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
+import { ScreenLife } from '@/core/screenLife';
 import { saveCategories } from '@/core/store/actions';
 import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
 import type { RootState } from '@/core/store/types';
@@ -64,7 +65,7 @@ export class CategoriesContainer extends Component<CategoriesContainerProps, Sta
   strOnScreenTitle: StringKey | '' = '';
   strOnScreenSubtitle: StringKey | '' = '';
 
-  private unmounted = false;
+  private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
   private loading = false;
   private removeFocusListener: (() => void) | undefined;
 
@@ -77,7 +78,7 @@ export class CategoriesContainer extends Component<CategoriesContainerProps, Sta
   }
 
   componentWillUnmount() {
-    this.unmounted = true;
+    this.life.end();
     this.removeFocusListener?.();
   }
 
@@ -85,7 +86,7 @@ export class CategoriesContainer extends Component<CategoriesContainerProps, Sta
     if (this.strOnScreenTitle === title && this.strOnScreenSubtitle === subtitle) return;
     this.strOnScreenTitle = title;
     this.strOnScreenSubtitle = subtitle;
-    if (!this.unmounted) this.setState((state) => ({ renderCount: state.renderCount + 1 }));
+    this.life.set((state) => ({ renderCount: state.renderCount + 1 }));
   }
 
   private get requestContext(): RequestContext {
@@ -109,14 +110,14 @@ export class CategoriesContainer extends Component<CategoriesContainerProps, Sta
     this.loading = true;
     const release = () => {
       this.loading = false;
-      if (!this.unmounted) this.setState({ isLoading: false });
+      this.life.set({ isLoading: false });
     };
     netStatusWithin((isConnected) => {
       if (!isConnected) {
         release();
         return;
       }
-      if (!this.unmounted) this.setState({ isLoading: true });
+      this.life.set({ isLoading: true });
       fetchHomeData(
         {},
         this.onSuccessCategoryData,
@@ -128,7 +129,7 @@ export class CategoriesContainer extends Component<CategoriesContainerProps, Sta
 
   onSuccessCategoryData = (result: ApiResult) => {
     this.loading = false;
-    if (this.unmounted) return;
+    if (this.life.ended) return;
     const home = homeDataOf(result?.data);
     if (home) {
       // An answer without the directory node still gives the catalogue tree.
@@ -140,7 +141,7 @@ export class CategoriesContainer extends Component<CategoriesContainerProps, Sta
 
   onFailureCategoryData = (result: ApiResult) => {
     this.loading = false;
-    if (this.unmounted) return;
+    if (this.life.ended) return;
     showDialogue(result?.message || strings('generalM2.generalWebServiceError'));
     this.setState({ isLoading: false });
   };
@@ -161,7 +162,7 @@ export class CategoriesContainer extends Component<CategoriesContainerProps, Sta
   };
 
   onWillFocusNavigationEvents = () => {
-    if (this.unmounted) return;
+    if (this.life.ended) return;
     this.setState((state) => ({ searchValue: '', refreshCount: state.refreshCount + 1 }));
   };
 

@@ -48,6 +48,7 @@ import {
   unsubscribeTopic,
 } from '@/core/push/PushNotifications';
 import { restartApp } from '@/core/restart';
+import { ScreenLife } from '@/core/screenLife';
 import {
   saveArabicStoreCode,
   saveCartCount,
@@ -170,7 +171,7 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
   strOnScreenTitle: StringKey | '' = '';
   strOnScreenSubTitle: StringKey | '' = '';
 
-  private unmounted = false;
+  private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
   private netUnsubscribe: (() => void) | undefined;
   private backHandler: NativeEventSubscription | undefined;
   private navigationListeners: (() => void)[] = [];
@@ -224,7 +225,7 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
   }
 
   componentWillUnmount() {
-    this.unmounted = true;
+    this.life.end();
     this.endNetworkSubscription();
     this.backHandler?.remove();
     this.navigationListeners.forEach((remove) => remove());
@@ -236,7 +237,7 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
   }
 
   private setScreenState(update: Partial<State>, then?: () => void) {
-    if (this.unmounted) return;
+    if (this.life.ended) return;
     this.setState(update as State, then);
   }
 
@@ -382,7 +383,7 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
   };
 
   onSuccessHomeScreenData = (result: ApiResult) => {
-    if (this.unmounted) return;
+    if (this.life.ended) return;
     const { held, saves } = spreadHomeAnswer(result?.data, this.held, this.props.currencySymbol);
     this.held = held;
     saves.forEach(this.applySave);
@@ -393,7 +394,7 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
   };
 
   onFailureHomeScreenData = (result: ApiResult) => {
-    if (this.unmounted) return;
+    if (this.life.ended) return;
     showDialogue(result?.message || strings('generalM2.generalWebServiceError'));
     this.setScreenState({ isLoading: false }, this.runPendingReload);
   };
@@ -454,7 +455,7 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
   onSuccessCartIDData = (result: ApiResult) => {
     const cartID = acceptedCartId(result?.data);
     // An answer for the other side of a sign-in change would hand a guest the customer's cart.
-    const current = !this.unmounted && this.bootstrapLoggedIn === this.signedIn;
+    const current = !this.life.ended && this.bootstrapLoggedIn === this.signedIn;
 
     if (current && cartID !== undefined) {
       this.storeCartID(cartID);
@@ -486,7 +487,7 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
       done();
     };
     netStatusWithin((isConnected) => {
-      if (!isConnected || this.unmounted) giveUp();
+      if (!isConnected || this.life.ended) giveUp();
       else this.getCartDetails();
     }, giveUp);
   }
@@ -502,7 +503,7 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
   }
 
   onSuccessCart = (result: ApiResult) => {
-    if (this.unmounted) return;
+    if (this.life.ended) return;
     const cart = result?.data as { items_qty?: unknown; id?: string | number } | null | undefined;
     // A count for a cart that has been replaced meanwhile is not this cart's count.
     if (cart && typeof cart === 'object' && this.cartLoadFor === this.cartID) {
@@ -515,7 +516,7 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
   };
 
   onFailureCart = () => {
-    if (this.unmounted) return;
+    if (this.life.ended) return;
     if (this.cartLoadFor === this.cartID) this.props.saveCartCount(0);
     this.finishCartLoad();
   };
@@ -536,7 +537,7 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
   onGetProfileSuccess = (result: ApiResult) => {
     this.profileFlight.finish();
     const record = result?.data as UserDetails | null | undefined;
-    if (this.unmounted || !record || typeof record !== 'object') return;
+    if (this.life.ended || !record || typeof record !== 'object') return;
     // Signed out meanwhile: this record belongs to nobody on this device any more.
     if (!this.props.userToken) return;
     subscribeTopic(record.id);
@@ -546,7 +547,7 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
 
   onGetProfileFailure = (result: ApiResult) => {
     this.profileFlight.finish();
-    if (this.unmounted) return;
+    if (this.life.ended) return;
     // Only a refused token ends the session; a passing network or server fault keeps it.
     if (!isTokenRefused(result as Parameters<typeof isTokenRefused>[0])) return;
     getUserDetails(

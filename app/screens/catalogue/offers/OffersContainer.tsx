@@ -14,6 +14,7 @@ import { strings } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import { openNewPage } from '@/core/navigation/NavigationService';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
+import { ScreenLife } from '@/core/screenLife';
 import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
 import type { RootState } from '@/core/store/types';
 import type { Banner } from '@/screens/catalogue/catalogueTypes';
@@ -37,14 +38,10 @@ export class OffersContainer extends Component<OffersContainerProps, State> {
   private readonly offers = offersOf(this.props.offerBanner);
   /** A product is being asked for: further presses wait, so one press opens one page. */
   private fetching = false;
-  private unmounted = false;
+  private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
 
   componentWillUnmount() {
-    this.unmounted = true;
-  }
-
-  private update(patch: Partial<State>) {
-    if (!this.unmounted) this.setState(patch as State);
+    this.life.end();
   }
 
   bannerSelected = (banner: Banner) => {
@@ -63,7 +60,7 @@ export class OffersContainer extends Component<OffersContainerProps, State> {
     const notSent = () => {
       this.fetching = false;
       showNoInternetAlert();
-      this.update({ isLoading: false });
+      this.life.set({ isLoading: false });
     };
     // A check that gives no reading counts as offline, so the banners answer again.
     netStatusWithin((isConnected) => {
@@ -71,7 +68,7 @@ export class OffersContainer extends Component<OffersContainerProps, State> {
         notSent();
         return;
       }
-      this.update({ isLoading: true });
+      this.life.set({ isLoading: true });
       // The offers page keeps no sign-in: the product is asked as a guest would see it.
       productDetailsData(productId, this.onSuccessProduct, this.onFailureProduct, {
         arabicStoreCode: this.props.arabicStoreCode,
@@ -81,7 +78,7 @@ export class OffersContainer extends Component<OffersContainerProps, State> {
 
   onSuccessProduct = (result: ApiResult) => {
     this.fetching = false;
-    this.update({ isLoading: false });
+    this.life.set({ isLoading: false });
     const product = productOfAnswer(result?.data);
     // A new page every time: a product page kept on a stack shows the product it opened with.
     if (product) openNewPage('productDetails', { productDetail: product });
@@ -91,7 +88,7 @@ export class OffersContainer extends Component<OffersContainerProps, State> {
     this.fetching = false;
     const message = typeof result?.message === 'string' ? result.message : '';
     showDialogue(message.trim() !== '' ? message : strings('generalM2.generalWebServiceError'));
-    this.update({ isLoading: false });
+    this.life.set({ isLoading: false });
   };
 
   buttonMenuPressed = () => this.props.navigation.openDrawer?.();

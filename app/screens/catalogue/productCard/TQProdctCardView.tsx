@@ -13,6 +13,7 @@ import type { ApiResult, RequestContext } from '@/core/api';
 import { showDialogue } from '@/core/alerts/AlertDialogs';
 import { AppConstants, getFormattedPrice, getProportionalFontSize } from '@/core/AppConstants';
 import { displayText } from '@/core/displayText';
+import { ScreenLife } from '@/core/screenLife';
 import { strings } from '@/core/Localization';
 import { sendWhenOnline } from '@/core/sendWhenOnline';
 import type { CardHostProps, CatalogueNavigation } from '@/screens/catalogue/catalogueHost';
@@ -119,15 +120,15 @@ export class TQProdctCardView extends PureComponent<TQProdctCardViewProps, State
 
   private disabled = false;
   private guardTimers: ReturnType<typeof setTimeout>[] = [];
-  private unmounted = false;
+  private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
 
   componentWillUnmount() {
-    this.unmounted = true;
+    this.life.end();
     this.guardTimers.forEach(clearTimeout);
   }
 
   private safeSetState(update: Partial<State> | ((state: State) => Partial<State>)) {
-    if (!this.unmounted) this.setState(update as State);
+    this.life.set(update as State);
   }
 
   /**

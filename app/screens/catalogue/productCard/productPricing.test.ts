@@ -140,17 +140,47 @@ describe('price block and badge', () => {
   it.each([
     ['equal at two decimals', { price: 25 }, '25.000000'],
     ['no special price', { price: 25 }, undefined],
-    ['a quantity discount present', { price: 25, discount_price: 20, discount_qty: 5 }, '19'],
+    [
+      'a quantity discount present, and no special price',
+      { price: 25, discount_price: 20, discount_qty: 5 },
+      undefined,
+    ],
   ])('plain price when %s', (_label, record, specialPrice) => {
     expect(priceDisplay(record, { qty: 1, specialPrice })).toEqual({ main: 25 });
   });
 
-  it('a price of 0 shows the special price but no badge', () => {
-    expect(priceDisplay({ price: 0 }, { qty: 1, specialPrice: '5' })).toEqual({
-      main: 0,
-      special: '5',
-      badge: undefined,
-    });
+  it.each<[string, object, number, unknown, object]>([
+    [
+      'a quantity discount no longer hides the running special price',
+      { price: 25, discount_price: 20, discount_qty: 5 },
+      1,
+      '19',
+      { main: 25, special: 19, badge: '-24%' },
+    ],
+    [
+      'the quantity discount reached, the lower of the two',
+      { price: 25, discount_price: 20, discount_qty: 5 },
+      5,
+      '21',
+      { main: 20 },
+    ],
+    [
+      'a regular price above the price',
+      { price: 62.99, regular_price: 72.99 },
+      1,
+      undefined,
+      { main: 72.99, special: 62.99, badge: '-14%' },
+    ],
+    [
+      'a regular price below the price',
+      { price: 62.99, regular_price: 50 },
+      1,
+      undefined,
+      { main: 62.99 },
+    ],
+    ['a price of 0 is what the cart charges', { price: 0 }, 1, '5', { main: 0 }],
+  ])('shows what the cart charges: %s', (_label, record, qty, specialPrice, expected) => {
+    expect(priceDisplay(record as ProductToDisplay, { qty, specialPrice })).toEqual(expected);
   });
 
   it('no badge without a readable price', () => {

@@ -21,7 +21,7 @@ export function reaches(qty: number, limit: unknown): boolean {
 }
 
 /** A decimal number read from the start of a text, like the server writes prices ("25.000000"). */
-export function toAmount(value: unknown): number {
+function toAmount(value: unknown): number {
   if (typeof value === 'number') return value;
   const amount = parseFloat(String(value ?? ''));
   return Number.isFinite(amount) ? amount : NaN;
@@ -120,7 +120,7 @@ export type PriceDisplay = {
  * The share taken off, in whole percent, from the real prices (not their whole parts, which would
  * read 9.99 on 19.99 as 53% off); undefined without two readable prices or for a price of 0.
  */
-export function discountPercent(special: unknown, price: unknown): number | undefined {
+function discountPercent(special: unknown, price: unknown): number | undefined {
   const s = toAmount(special);
   const p = toAmount(price);
   if (!Number.isFinite(s) || !Number.isFinite(p) || p === 0) return undefined;
@@ -133,23 +133,112 @@ export function discountBadge(special: unknown, price: unknown): string | undefi
   return percent === undefined ? undefined : `-${percent}%`;
 }
 
-/** The whole price block of a card: main price, special price beside it, and the badge. */
-export function priceDisplay(
+/** The card's price block by the catalogue's own rules, before it is held to the charge. */
+function ruledDisplay(
   product: ProductToDisplay,
   options: { discountedPrice?: unknown; qty: number; specialPrice: unknown },
-): PriceDisplay {
+): ShownPrices {
   const main = mainPrice(product, options.discountedPrice, options.qty);
   const specialShows =
     isSet(options.specialPrice) &&
     specialDiffers(options.specialPrice, product.price) &&
     !hasDiscount(product, options.discountedPrice);
-  if (!specialShows) return { main };
-  const priceIsZero = toAmount(product.price) === 0;
+  return specialShows ? { main, special: options.specialPrice } : { main };
+}
+
+/** The quantity discounts a card's record may carry, wherever the answer put them. */
+function cardTiers(product: ProductToDisplay, discountedPrice: unknown): QuantityTier[] {
+  const ext = product.extension_attributes ?? {};
+  return [
+    { price: discountedPrice, qty: product.discount_qty },
+    { price: ext.discount_price, qty: ext.discount_qty },
+    { price: product.discount_price, qty: product.discount_qty },
+  ];
+}
+
+/**
+ * The whole price block of a card: main price, special price beside it, and the badge, showing
+ * what the cart charges for the chosen quantity.
+ */
+export function priceDisplay(
+  product: ProductToDisplay,
+  options: { discountedPrice?: unknown; qty: number; specialPrice: unknown },
+): PriceDisplay {
+  const charged = chargedUnitPrice(
+    product.price,
+    options.specialPrice,
+    cardTiers(product, options.discountedPrice),
+    options.qty,
+  );
+  const held = heldToCharge(ruledDisplay(product, options), charged);
+  if (!isSet(held.special)) return { main: held.main };
   return {
-    main,
-    special: options.specialPrice,
-    badge: priceIsZero ? undefined : discountBadge(options.specialPrice, product.price),
+    main: held.main,
+    special: held.special,
+    badge: held.badgePercent === undefined ? undefined : `-${held.badgePercent}%`,
   };
+}
+
+// ---------------------------------------------------------------------------------------------
+// What the cart charges
+
+/** A quantity discount: its unit price from its quantity on. */
+export type QuantityTier = { price: unknown; qty: unknown };
+
+/**
+ * The unit price the store charges at `qty`, as its cart works it out: the lowest of the price,
+ * the special price that applies now and every quantity discount the quantity reaches. Undefined
+ * without a readable price.
+ */
+export function chargedUnitPrice(
+  price: unknown,
+  specialPrice: unknown,
+  tiers: QuantityTier[],
+  qty: number,
+): number | undefined {
+  const candidates = [
+    price,
+    specialPrice,
+    ...tiers
+      .filter((tier) => isDiscountSet(tier.price) && reaches(qty, tier.qty))
+      .map((t) => t.price),
+  ]
+    .filter(isSet)
+    .map(toAmount)
+    .filter((amount) => Number.isFinite(amount) && amount >= 0);
+  return isSet(price) && Number.isFinite(toAmount(price)) && candidates.length > 0
+    ? Math.min(...candidates)
+    : undefined;
+}
+
+const cents = (amount: unknown) => Math.round(toAmount(amount) * 100);
+
+/** A price block as drawn: the main price, struck through when a current price shows beside it. */
+export type ShownPrices = { main: unknown; special?: unknown; badgePercent?: number };
+
+/**
+ * The price block the catalogue's rules give (`shown`), held to what the cart charges. Where the
+ * price the block presents as current (the one beside a struck price, else the main one) is the
+ * charge, the block stays, with its badge worked out between the two prices it shows. Where it is
+ * not (a regular price above the price; a quantity discount hiding a running special price), the
+ * block shows the charge, the rules' main price struck beside it only when above it, and the
+ * badge between those two. A price of 0 struck through gets no badge.
+ */
+export function heldToCharge(shown: ShownPrices, charged: number | undefined): ShownPrices {
+  const badgeBetween = (current: unknown, struck: unknown) =>
+    toAmount(struck) === 0 ? undefined : discountPercent(current, struck);
+  const current = isSet(shown.special) ? shown.special : shown.main;
+  if (charged === undefined || cents(current) === cents(charged)) {
+    if (!isSet(shown.special)) return { main: shown.main };
+    return {
+      main: shown.main,
+      special: shown.special,
+      badgePercent: badgeBetween(shown.special, shown.main),
+    };
+  }
+  if (Number.isFinite(toAmount(shown.main)) && cents(shown.main) > cents(charged))
+    return { main: shown.main, special: charged, badgePercent: badgeBetween(charged, shown.main) };
+  return { main: charged };
 }
 
 /** A base address and a path, with one slash between them (the base ends in one already). */

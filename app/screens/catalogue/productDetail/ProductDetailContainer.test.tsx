@@ -256,9 +256,8 @@ describe('a configurable product', () => {
 
     // The other child has no special price of its own: neither the parent’s nor Blue L’s stays.
     fireEvent.press(field);
-    expect(screen.getByTestId('productDetails.picker.row.1')).toHaveProp('accessibilityState', {
-      selected: true,
-    });
+    expect(screen.getByRole('radio', { name: /Blue L/, checked: true })).toBeTruthy();
+    expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
     fireEvent.press(screen.getByTestId('productDetails.picker.row.0'));
     expect(price()).toHaveTextContent($(25));
     expect(screen.queryByTestId('productDetails.specialPrice')).toBeNull();

@@ -40,6 +40,7 @@ import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTypes';
+import { ScreenLife } from '@/core/screenLife';
 import { share } from '@/core/share';
 import { saveCartCount } from '@/core/store/actions';
 import type { RootState } from '@/core/store/types';
@@ -140,7 +141,7 @@ export class ProductDetailContainer extends Component<ProductDetailContainerProp
   };
 
   private readonly timers = new ScreenTimers();
-  private unmounted = false;
+  private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
   private detailAsked = false;
   /** A related fetch is on its way: one at a time. */
   private relatedAsked = false;
@@ -152,13 +153,9 @@ export class ProductDetailContainer extends Component<ProductDetailContainerProp
   }
 
   componentWillUnmount() {
-    this.unmounted = true;
+    this.life.end();
     this.removeFocusListener?.();
     this.timers.clear();
-  }
-
-  private update(patch: Partial<State> | ((state: State) => Partial<State>)) {
-    if (!this.unmounted) this.setState(patch as State);
   }
 
   private get requestContext(): RequestContext {
@@ -178,7 +175,7 @@ export class ProductDetailContainer extends Component<ProductDetailContainerProp
     const sku = displayText(this.state.productDetail.sku);
     if (sku === '') return;
     netStatus((isConnected) => {
-      if (!isConnected || this.unmounted) return;
+      if (!isConnected || this.life.ended) return;
       productDetailNew(
         sku,
         this.onSuccessCustomAttributesHandler,
@@ -189,14 +186,14 @@ export class ProductDetailContainer extends Component<ProductDetailContainerProp
   };
 
   onSuccessCustomAttributesHandler = (result: ApiResult) => {
-    if (this.unmounted || !result || !('data' in result)) return;
+    if (this.life.ended || !result || !('data' in result)) return;
     const answer = applyDetailAnswer(this.state.productDetail, result.data);
     if (!answer.fromList) {
-      this.update({ productDetail: answer.record });
+      this.life.set({ productDetail: answer.record });
       return;
     }
     const record = answer.record;
-    this.update((state) => ({
+    this.life.set((state) => ({
       productDetail: record,
       arrayRelatedProducts: relatedLinks(record.product_links),
       special_price: specialPriceAfterAnswer(record, state.special_price, new Date()),
@@ -211,7 +208,7 @@ export class ProductDetailContainer extends Component<ProductDetailContainerProp
   // ---- focus, frame ---------------------------------------------------------------------------
 
   /** Each return to the page starts the quantity again at 1. */
-  onDidFocus = () => this.update((state) => ({ key: state.key + 1, qty: 1 }));
+  onDidFocus = () => this.life.set((state) => ({ key: state.key + 1, qty: 1 }));
 
   onBackPressed = () => this.props.navigation.goBack();
 
@@ -220,19 +217,19 @@ export class ProductDetailContainer extends Component<ProductDetailContainerProp
 
   onPressCarousel = () => {
     if (galleryEntries(this.state.productDetail).length > 0)
-      this.update({ isGalleryVisible: true });
+      this.life.set({ isGalleryVisible: true });
   };
 
-  hideGallery = () => this.update({ isGalleryVisible: false });
+  hideGallery = () => this.life.set({ isGalleryVisible: false });
 
-  showPicker = () => this.update({ isProductPickerOpen: true });
+  showPicker = () => this.life.set({ isProductPickerOpen: true });
 
-  CloseClick = () => this.update({ isProductPickerOpen: false });
+  CloseClick = () => this.life.set({ isProductPickerOpen: false });
 
   onSwitchProduct = (selection: TQDropdownSelection) => {
     const child = selection?.item as ChildProduct | undefined;
     if (!child || typeof child !== 'object') return;
-    this.update((state) => {
+    this.life.set((state) => {
       const choice = chooseChild(state.productDetail, child, new Date());
       return {
         selectedProduct: true,
@@ -243,11 +240,11 @@ export class ProductDetailContainer extends Component<ProductDetailContainerProp
     });
   };
 
-  toggleDescription = (activeIndex: 0 | 1) => this.update({ activeIndex });
+  toggleDescription = (activeIndex: 0 | 1) => this.life.set({ activeIndex });
 
-  increaseQty = () => this.update((state) => ({ qty: state.qty + 1 }));
+  increaseQty = () => this.life.set((state) => ({ qty: state.qty + 1 }));
 
-  decreaseQty = () => this.update((state) => ({ qty: state.qty > 1 ? state.qty - 1 : 1 }));
+  decreaseQty = () => this.life.set((state) => ({ qty: state.qty > 1 ? state.qty - 1 : 1 }));
 
   buttonSellerDetailsPressed = () =>
     this.props.navigation.navigate('sellerProfile', {
@@ -267,10 +264,10 @@ export class ProductDetailContainer extends Component<ProductDetailContainerProp
     }
     // Busy at once, so a second press during the network check sends nothing more; a check that
     // gives no reading lowers the spinner and sends nothing.
-    this.update({ isLoading: true });
-    const lower = () => this.update({ isLoading: false });
+    this.life.set({ isLoading: true });
+    const lower = () => this.life.set({ isLoading: false });
     netStatusWithin((isConnected) => {
-      if (this.unmounted) return;
+      if (this.life.ended) return;
       if (!isConnected) {
         lower();
         showNoInternetAlert();
@@ -294,7 +291,7 @@ export class ProductDetailContainer extends Component<ProductDetailContainerProp
   };
 
   onSuccessAddToCart = (qty: number, name: string) => {
-    this.update({ isLoading: false });
+    this.life.set({ isLoading: false });
     countAndAnnounceAdded(
       { qty, name, cartCount: this.props.cartCount },
       this.props.saveCartCount,
@@ -305,7 +302,7 @@ export class ProductDetailContainer extends Component<ProductDetailContainerProp
 
   /** The chosen child and quantity stay, so the customer can try again. */
   onFailureAddToCart = (result: ApiResult) => {
-    this.update({ isLoading: false });
+    this.life.set({ isLoading: false });
     showDialogue(displayText(result?.message) || strings('generalM2.generalWebServiceError'));
   };
 
@@ -324,7 +321,7 @@ export class ProductDetailContainer extends Component<ProductDetailContainerProp
       this.relatedAsked = false;
     };
     netStatusWithin((isConnected) => {
-      if (!isConnected || this.unmounted) {
+      if (!isConnected || this.life.ended) {
         done();
         return;
       }
@@ -333,7 +330,7 @@ export class ProductDetailContainer extends Component<ProductDetailContainerProp
         (result) => {
           done();
           const links = relatedLinksOfProducts(result?.data);
-          if (links.length > 0) this.update({ arrayRelatedProducts: links });
+          if (links.length > 0) this.life.set({ arrayRelatedProducts: links });
         },
         done,
         this.requestContext,
@@ -349,16 +346,16 @@ export class ProductDetailContainer extends Component<ProductDetailContainerProp
     if (!this.props.isLoggedIn || customerId === undefined || customerId === null) return;
     if (productId === undefined) return;
     netStatus((isConnected) => {
-      if (!isConnected || this.unmounted) return;
-      this.update({ isWishlistLoading: true });
+      if (!isConnected || this.life.ended) return;
+      this.life.set({ isWishlistLoading: true });
       fetchWishlist(
         { customer_id: customerId, product_id: productId },
         (result) =>
-          this.update({
+          this.life.set({
             isWishlistLoading: false,
             isAddedToWishlist: wishlistStatus(result?.data),
           }),
-        () => this.update({ isWishlistLoading: false }),
+        () => this.life.set({ isWishlistLoading: false }),
         this.requestContext,
       );
     });
@@ -370,10 +367,10 @@ export class ProductDetailContainer extends Component<ProductDetailContainerProp
     if (!this.props.isLoggedIn || isWishlistLoading || isAddedToWishlist === undefined) return;
     if (productId === undefined) return;
     const change: WishlistChange = isAddedToWishlist ? 'remove' : 'add';
-    this.update({ isWishlistLoading: true });
-    const lower = () => this.update({ isWishlistLoading: false });
+    this.life.set({ isWishlistLoading: true });
+    const lower = () => this.life.set({ isWishlistLoading: false });
     netStatusWithin((isConnected) => {
-      if (this.unmounted) return;
+      if (this.life.ended) return;
       if (!isConnected) {
         lower();
         showNoInternetAlert();
@@ -395,7 +392,7 @@ export class ProductDetailContainer extends Component<ProductDetailContainerProp
     answer: { ok: true; result: ApiResult } | { ok: false; result: ApiResult },
   ) {
     const outcome = wishlistOutcome(change, answer, displayText(this.state.productDetail.name));
-    this.update({ isWishlistLoading: false, isAddedToWishlist: outcome.isAddedToWishlist });
+    this.life.set({ isWishlistLoading: false, isAddedToWishlist: outcome.isAddedToWishlist });
     this.toastLater(outcome.toast);
   }
 
@@ -409,7 +406,7 @@ export class ProductDetailContainer extends Component<ProductDetailContainerProp
       return;
     }
     void share.shareMessage(shareMessage(displayText(record.name), link)).then((outcome) => {
-      if (this.unmounted) return;
+      if (this.life.ended) return;
       if (outcome === 'copied') showToast(strings('generalM2.linkCopied'), TOAST_MS);
       else if (outcome === 'unavailable') showDialogue(strings('generalM2.shareError'));
     });
@@ -471,6 +468,7 @@ export class ProductDetailContainer extends Component<ProductDetailContainerProp
             images={pictures}
             bannerType="product"
             selectedImage={this.onPressCarousel}
+            slidesName={displayText(this.state.productDetail?.name)}
           />
         ) : null}
         <TQRTLView style={styles.bar} pointerEvents="box-none">
@@ -524,6 +522,7 @@ export class ProductDetailContainer extends Component<ProductDetailContainerProp
         placeholder={
           this.state.selectedProduct ? displayText(record.name) : strings('myOrdersM2.choose')
         }
+        label={strings('myOrdersM2.choose')}
         touchMethodEvent={this.showPicker}
         containerStyle={styles.picker}
       />

@@ -48,20 +48,27 @@ describe('price block', () => {
       undefined,
     ],
     [
-      'the regular price in place of the price',
+      'a regular price below the price: the price the cart charges',
       { price: 30, regular_price: '28' },
       1,
       undefined,
-      { main: '28' },
+      { main: 30 },
+    ],
+    [
+      'a regular price above the price: struck beside the price charged',
+      { price: 62.99, regular_price: 72.99 },
+      1,
+      undefined,
+      { main: 72.99, special: 62.99, badgePercent: 14 },
     ],
     ['an empty regular price', { price: 30, regular_price: '' }, 1, undefined, { main: 30 }],
     ['a null regular price', { price: 30, regular_price: null }, 1, undefined, { main: 30 }],
     [
-      'below the discount quantity',
+      'below the discount quantity: the price charged',
       { price: 30, regular_price: 28, discount_price: 20, discount_qty: 5 },
       4,
       undefined,
-      { main: 28 },
+      { main: 30 },
     ],
     [
       'at the discount quantity',
@@ -78,11 +85,25 @@ describe('price block', () => {
       { main: 30, special: '25', badgePercent: 17 },
     ],
     [
-      'a discount with an absent threshold never applies and still hides the special price',
+      'a discount with an absent threshold never applies; the running special price is charged',
       { price: 30, discount_price: 20 },
       9,
       '25',
-      { main: 30 },
+      { main: 30, special: 25, badgePercent: 17 },
+    ],
+    [
+      'a quantity discount not reached no longer hides the running special price',
+      { price: 20.99, discount_price: 17.84, discount_qty: 3 },
+      1,
+      '16.79',
+      { main: 20.99, special: 16.79, badgePercent: 20 },
+    ],
+    [
+      'a quantity discount reached below the special price',
+      { price: 20.99, discount_price: 15, discount_qty: 3 },
+      3,
+      '16.79',
+      { main: 15 },
     ],
     [
       'a null threshold applies from 1',
@@ -106,11 +127,11 @@ describe('price block', () => {
       { main: 25, special: '25.000000', badgePercent: 0 },
     ],
     [
-      'a price of 0: special price, no badge',
+      'a price of 0 is what the cart charges, whatever the special price',
       { price: 0 },
       1,
       '5',
-      { main: 0, special: '5', badgePercent: undefined },
+      { main: 0 },
     ],
   ])('%s', (_label, record, qty, specialPrice, expected) => {
     expect(detailPrices(record, { qty, specialPrice, ...shown })).toEqual(expected);
@@ -133,22 +154,29 @@ describe('discount badge', () => {
     ['9.99 on 19.99, from the real prices', { price: 19.99 }, '9.99', false, '50% OFF'],
     ['a price written as text', { price: '20.000000' }, '15.000000', false, '25% OFF'],
     [
-      'taken off the price, not the regular price',
+      'between the two prices shown: the regular one struck and the special one',
       { price: 100, regular_price: 80 },
       '60',
       false,
-      '40% OFF',
+      '25% OFF',
+    ],
+    [
+      'LMB-003: 59.59 beside a struck 84.49',
+      { price: 74.49, regular_price: 84.49 },
+      '59.59',
+      false,
+      '29% OFF',
     ],
     ['no special price', { price: 20 }, undefined, false, undefined],
     ['a price of 0', { price: 0 }, '5', false, undefined],
     ['a price of 0 written as text', { price: '0.000000' }, '5', false, undefined],
     ['a configurable product', { type_id: 'configurable', price: 20 }, '15', false, undefined],
     [
-      'a quantity discount below its threshold',
+      'a quantity discount below its threshold: the special price charged',
       { price: 20, discount_price: 18, discount_qty: 5 },
       '15',
       false,
-      undefined,
+      '25% OFF',
     ],
     ['prices hidden', { price: 20 }, '15', true, undefined],
     ['prices not known to be shown', { price: 20 }, '15', undefined, undefined],
@@ -204,7 +232,8 @@ describe('choosing a child', () => {
     ).toEqual({
       main: 27,
       special: '22',
-      badgePercent: 27,
+      // Between the two prices shown: 22 beside a struck 27.
+      badgePercent: 19,
     });
     const second = chooseChild(
       first.record,
@@ -215,7 +244,8 @@ describe('choosing a child', () => {
     expect(
       detailPrices(second.record, { qty: 1, specialPrice: second.specialPrice, hidePrice: false }),
     ).toEqual({
-      main: 27,
+      // The child's own price, which the cart charges: the parent's regular price is below it.
+      main: 31,
     });
   });
 });

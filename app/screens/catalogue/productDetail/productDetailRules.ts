@@ -4,12 +4,12 @@ import { strings } from '@/core/Localization';
 import { isRecord } from '@/core/values';
 import type { CustomAttribute, ProductToDisplay } from '@/screens/catalogue/catalogueTypes';
 import {
+  chargedUnitPrice,
   currentSpecialPrice,
-  discountPercent,
+  heldToCharge,
   isDiscountSet,
   isSet,
   reaches,
-  toAmount,
 } from '@/screens/catalogue/productCard/productPricing';
 
 /** One child of a configurable product, as its picker row and the choice read it. */
@@ -133,7 +133,8 @@ export type ChildChoice = { record: ProductDetail; specialPrice: unknown };
 /**
  * A child chosen in the picker: the page now stands for that child (its price, name and sku),
  * with the parent's pictures, texts and ids. The special price starts again from the child's own
- * attributes, so neither the parent's nor an earlier child's stays on the page.
+ * attributes, so neither the parent's nor an earlier child's stays on the page; so does the
+ * quantity discount, which the cart takes from the child, never from the parent.
  */
 export function chooseChild(record: ProductDetail, child: ChildProduct, now: Date): ChildChoice {
   return {
@@ -143,6 +144,8 @@ export function chooseChild(record: ProductDetail, child: ChildProduct, now: Dat
       price: child.price as ProductDetail['price'],
       name: displayText(child.name),
       sku: displayText(child.sku),
+      discount_price: child.discount_price,
+      discount_qty: child.discount_qty,
     },
     specialPrice: Array.isArray(child.custom_attributes)
       ? currentSpecialPrice(child as ProductToDisplay, now)
@@ -181,10 +184,18 @@ export function detailPrices(
       : isSet(record.regular_price)
         ? record.regular_price
         : record.price;
-  if (!isSet(options.specialPrice) || quantityDiscount) return { main };
-  const badgePercent =
-    toAmount(record.price) === 0 ? undefined : discountPercent(options.specialPrice, record.price);
-  return { main, special: options.specialPrice, badgePercent };
+  const ruled =
+    !isSet(options.specialPrice) || quantityDiscount
+      ? { main }
+      : { main, special: options.specialPrice };
+  // The page shows what the cart will charge for this quantity, never a price it does not.
+  const charged = chargedUnitPrice(
+    record.price,
+    options.specialPrice,
+    [{ price: record.discount_price, qty: record.discount_qty }],
+    options.qty,
+  );
+  return heldToCharge(ruled, charged);
 }
 
 /** The badge text: 20 reads "20% OFF". */

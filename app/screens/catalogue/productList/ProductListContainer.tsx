@@ -28,6 +28,7 @@ import { displayText } from '@/core/displayText';
 import { strings, textOf } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTypes';
+import { ScreenLife } from '@/core/screenLife';
 import { saveCartCount } from '@/core/store/actions';
 import type { RootState } from '@/core/store/types';
 import type { StringKey } from '@/core/strings/types';
@@ -55,7 +56,7 @@ import {
   SORT_TYPES,
 } from '@/screens/catalogue/productList/productListLogic';
 import type { ListingKind } from '@/screens/catalogue/productList/productListLogic';
-import { TQSortComponent } from '@/screens/catalogue/productList/TQSortComponent';
+import { TQSortComponent } from '@/components/TQSortComponent';
 
 /**
  * Rows of two cards drawn at first (about one phone screen; the list keeps them mounted, so going
@@ -114,7 +115,7 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
   private products: ProductToDisplay[] | undefined;
   private readonly generation = new ListingGeneration();
   private countryRequestRunning = false;
-  private unmounted = false;
+  private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
   private readonly timers = new ScreenTimers();
   private removeFocusListener: (() => void) | undefined;
   private readonly cardHost = new CardHostPropsKeeper();
@@ -130,13 +131,13 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
   }
 
   componentWillUnmount() {
-    this.unmounted = true;
+    this.life.end();
     this.removeFocusListener?.();
     this.timers.clear();
   }
 
   private update(patch: Partial<State>) {
-    if (this.unmounted) return;
+    if (this.life.ended) return;
     this.setState((state) => ({ ...state, ...patch, renderCount: state.renderCount + 1 }));
   }
 
@@ -180,7 +181,7 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
     const generation = this.generation.value;
     const noReading = () => this.onNoNetworkReading(generation, couldLoadMore);
     netStatusWithin((isConnected) => {
-      if (!this.generation.isCurrent(generation) || this.unmounted) return;
+      if (!this.generation.isCurrent(generation) || this.life.ended) return;
       if (!isConnected) {
         this.showOffline();
         return;
@@ -243,7 +244,7 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
    * again; with nothing to show, the no-internet texts offer the pull to refresh.
    */
   private onNoNetworkReading(generation: number, couldLoadMore: boolean) {
-    if (!this.generation.isCurrent(generation) || this.unmounted) return;
+    if (!this.generation.isCurrent(generation) || this.life.ended) return;
     if (this.products && this.products.length > 0) {
       this.shouldLoadMore = couldLoadMore;
       this.flagsOff();
@@ -254,7 +255,7 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
 
   onSuccessProduct = (result: ApiResult, generation: number, kind: ListingKind) => {
     // An answer for a listing that a refresh, search, sort or reload replaced is not this list's.
-    if (!this.generation.isCurrent(generation) || this.unmounted) return;
+    if (!this.generation.isCurrent(generation) || this.life.ended) return;
     const outcome = applyProductPage(kind, result?.data, this.products);
     if (outcome.placeholder)
       this.setPlaceholder(outcome.placeholder.title, outcome.placeholder.subtitle);
@@ -266,7 +267,7 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
   };
 
   onFailureProduct = (_result: ApiResult, generation: number) => {
-    if (!this.generation.isCurrent(generation) || this.unmounted) return;
+    if (!this.generation.isCurrent(generation) || this.life.ended) return;
     const texts = failedPagePlaceholder(this.isSearch);
     this.setPlaceholder(texts.title, texts.subtitle);
     // The grid stays as it was; paging stays off until the list is reloaded.
@@ -399,7 +400,7 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
     const generation = this.generation.next();
     const noReading = () => this.onFilterFailureProduct(generation);
     netStatusWithin((isConnected) => {
-      if (!this.generation.isCurrent(generation) || this.unmounted) return;
+      if (!this.generation.isCurrent(generation) || this.life.ended) return;
       if (!isConnected) {
         this.showOffline();
         return;
@@ -422,7 +423,7 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
   };
 
   onFilterSuccessProduct = (result: ApiResult, generation: number) => {
-    if (!this.generation.isCurrent(generation) || this.unmounted) return;
+    if (!this.generation.isCurrent(generation) || this.life.ended) return;
     const page = result?.data as { items?: unknown; total_count?: unknown } | null | undefined;
     if (!page || typeof page !== 'object' || !('items' in page)) {
       this.setPlaceholder('generalM2.generalWebServiceError', '');

@@ -1,8 +1,9 @@
-import { Component } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Component, createRef } from 'react';
+import type { TextInput } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { TextFieldTypes } from '@/components/TextFieldTypes';
-import { TQRTLTextInput } from '@/components/forms';
+import { TQRTLTextInput, TQWebForm } from '@/components/forms';
 import { TQThemeButton } from '@/components/TQThemeButton';
 import { TQWindowSize } from '@/components/TQWindowSize';
 import { strings } from '@/core/Localization';
@@ -22,13 +23,17 @@ export type ReviewSheetFieldsProps = {
 
 /** The three mandatory texts of a review and its submit button, shared by both review sheets. */
 export class ReviewSheetFields extends Component<ReviewSheetFieldsProps> {
+  private readonly summary = createRef<TextInput>();
+  private readonly review = createRef<TextInput>();
+
   render() {
     const { errors, onChangeText, onSubmit, isLoading, testID } = this.props;
     const space = { marginVertical: TQWindowSize.screenHeight * this.props.buttonSpace };
     return (
-      <View>
+      <TQWebForm onSubmit={onSubmit}>
         <TQRTLTextInput
           testID={`${testID}.nickname`}
+          nextField={this.summary}
           identifier="nickname"
           type={TextFieldTypes.default}
           isMandatory
@@ -38,6 +43,8 @@ export class ReviewSheetFields extends Component<ReviewSheetFieldsProps> {
         />
         <TQRTLTextInput
           testID={`${testID}.summary`}
+          textRef={this.summary}
+          nextField={this.review}
           identifier="summary"
           type={TextFieldTypes.default}
           isMandatory
@@ -48,6 +55,7 @@ export class ReviewSheetFields extends Component<ReviewSheetFieldsProps> {
         />
         <TQRTLTextInput
           testID={`${testID}.review`}
+          textRef={this.review}
           identifier="review"
           type={TextFieldTypes.default}
           isMandatory
@@ -64,7 +72,7 @@ export class ReviewSheetFields extends Component<ReviewSheetFieldsProps> {
           onPress={onSubmit}
           style={[styles.submit, space]}
         />
-      </View>
+      </TQWebForm>
     );
   }
 }

@@ -159,6 +159,7 @@ export class TQWriteReview extends Component<TQWriteReviewProps, State> {
             />
             <TQStarRatingInput
               testID="writeReview.rating"
+              label={strings('writeReviewsM2.whatIsYourRating')}
               rating={this.state.selectedRating}
               onChange={this.onRatingChangeHandler}
               size={getProportionalFontSize(32)}

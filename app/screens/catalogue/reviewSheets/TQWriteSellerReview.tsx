@@ -112,6 +112,7 @@ export class TQWriteSellerReview extends Component<TQWriteSellerReviewProps, Sta
         <TQRTLText title={label} style={styles.ratingLabel} />
         <TQStarRatingInput
           testID={`writeSellerReview.${id}`}
+          label={label}
           rating={this.state[key]}
           onChange={onChange}
           size={getProportionalFontSize(20)}

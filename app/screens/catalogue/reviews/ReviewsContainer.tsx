@@ -25,6 +25,7 @@ import { TQReviewItem } from '@/screens/catalogue/reviews/TQReviewItem';
 import { productIdOf } from '@/screens/catalogue/reviewSheets/reviewSheetRules';
 import { TQWriteReview } from '@/screens/catalogue/reviewSheets/TQWriteReview';
 import { displayText } from '@/core/displayText';
+import { ScreenLife } from '@/core/screenLife';
 import type { StringKey } from '@/core/strings/types';
 
 type StateProps = RequestContextProps & {
@@ -78,7 +79,7 @@ export class ReviewsContainer extends Component<ReviewsContainerProps, State> {
   /** A refresh starts a new listing; answers of an earlier one are dropped. */
   private readonly generation = new ListingGeneration();
   private focused = false;
-  private unmounted = false;
+  private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
   private removeListeners: (() => void)[] = [];
 
   componentDidMount() {
@@ -95,17 +96,13 @@ export class ReviewsContainer extends Component<ReviewsContainerProps, State> {
   }
 
   componentWillUnmount() {
-    this.unmounted = true;
+    this.life.end();
     this.removeListeners.forEach((remove) => remove());
-  }
-
-  private update(patch: Partial<State>) {
-    if (!this.unmounted) this.setState(patch as State);
   }
 
   private setReviews(reviews: Review[], patch: Partial<State> = {}) {
     this.reviews = reviews;
-    this.update({ ...patch, arrayReviews: reviews });
+    this.life.set({ ...patch, arrayReviews: reviews });
   }
 
   private get requestContext(): RequestContext {
@@ -122,7 +119,7 @@ export class ReviewsContainer extends Component<ReviewsContainerProps, State> {
   onDidFocusReviewsContainer = () => {
     // Reviews held stay as they are: coming back to the screen appends nothing.
     if (this.reviews && this.reviews.length > 0) return;
-    this.update({ strOnScreenTitle: null });
+    this.life.set({ strOnScreenTitle: null });
     this.callGetReviewsAPI();
   };
 
@@ -140,9 +137,9 @@ export class ReviewsContainer extends Component<ReviewsContainerProps, State> {
     if (!isRefresh && this.requesting) return;
     this.requesting = true;
     const generation = isRefresh ? this.generation.next() : this.generation.value;
-    this.update({ strOnScreenTitle: null, strOnScreenSubtitle: null });
+    this.life.set({ strOnScreenTitle: null, strOnScreenSubtitle: null });
     const notSent = () => {
-      if (this.unmounted || !this.generation.isCurrent(generation)) return;
+      if (this.life.ended || !this.generation.isCurrent(generation)) return;
       this.requesting = false;
       if (this.reviews === undefined) {
         this.setReviews([], {
@@ -151,18 +148,18 @@ export class ReviewsContainer extends Component<ReviewsContainerProps, State> {
           strOnScreenSubtitle: NO_INTERNET.subtitle,
         });
       } else {
-        this.update({ isRefreshing: false });
+        this.life.set({ isRefreshing: false });
       }
     };
     // A check that gives no reading counts as offline, so the load mark never stays up.
     netStatusWithin((isConnected) => {
-      if (this.unmounted || !this.generation.isCurrent(generation)) return;
+      if (this.life.ended || !this.generation.isCurrent(generation)) return;
       if (!isConnected) {
         notSent();
         return;
       }
       const currentPage = pageToRequest(isRefresh, this.reviews, AppConstants.API_PAGE_SIZE);
-      if (!isRefresh) this.update({ isLoading: this.reviews === undefined });
+      if (!isRefresh) this.life.set({ isLoading: this.reviews === undefined });
       getProductReviews(
         { productId, currentPage, pageSize: AppConstants.API_PAGE_SIZE },
         (result) => this.onGetReviewsSuccess(result, generation, isRefresh),
@@ -173,7 +170,7 @@ export class ReviewsContainer extends Component<ReviewsContainerProps, State> {
   };
 
   onGetReviewsSuccess = (result: ApiResult, generation: number, isRefresh: boolean) => {
-    if (this.unmounted || !this.generation.isCurrent(generation)) return;
+    if (this.life.ended || !this.generation.isCurrent(generation)) return;
     this.requesting = false;
     const page = applyReviewsPage(result?.data, this.reviews, isRefresh);
     this.setReviews(page.reviews, {
@@ -186,10 +183,10 @@ export class ReviewsContainer extends Component<ReviewsContainerProps, State> {
   };
 
   onGetReviewsFailure = (result: ApiResult, generation: number) => {
-    if (this.unmounted || !this.generation.isCurrent(generation)) return;
+    if (this.life.ended || !this.generation.isCurrent(generation)) return;
     this.requesting = false;
     const message = displayText(result?.message);
-    this.update({ strOnScreenTitle: { message }, isLoading: false, isRefreshing: false });
+    this.life.set({ strOnScreenTitle: { message }, isLoading: false, isRefreshing: false });
     if (this.reviews && this.reviews.length === 0) {
       showDialogue(message.trim() !== '' ? message : strings('generalM2.generalWebServiceError'));
     }
@@ -201,7 +198,7 @@ export class ReviewsContainer extends Component<ReviewsContainerProps, State> {
 
   onPullToRefreshHandler = () => {
     if (this.state.isRefreshing) return;
-    this.update({
+    this.life.set({
       strOnScreenTitle: null,
       strOnScreenSubtitle: null,
       shouldLoadMore: false,
@@ -214,9 +211,9 @@ export class ReviewsContainer extends Component<ReviewsContainerProps, State> {
     if (isConnected) this.onPullToRefreshHandler();
   };
 
-  buttonWriteAReviewPressed = () => this.update({ isWriteAReviewVisible: true });
+  buttonWriteAReviewPressed = () => this.life.set({ isWriteAReviewVisible: true });
 
-  dismissWriteReviewDialogueHandler = () => this.update({ isWriteAReviewVisible: false });
+  dismissWriteReviewDialogueHandler = () => this.life.set({ isWriteAReviewVisible: false });
 
   buttonBackPressed = () => this.props.navigation.goBack();
 

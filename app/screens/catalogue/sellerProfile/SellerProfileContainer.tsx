@@ -53,6 +53,7 @@ import { TQRatingItem } from '@/screens/catalogue/sellerProfile/TQRatingItem';
 import { TQSellerReviewItem } from '@/screens/catalogue/sellerProfile/TQSellerReviewItem';
 import { TQWebViewModalComponent } from '@/screens/catalogue/sellerProfile/TQWebViewModalComponent';
 import { displayText } from '@/core/displayText';
+import { ScreenLife } from '@/core/screenLife';
 
 type StateProps = CardHostStoreProps;
 
@@ -96,19 +97,15 @@ export class SellerProfileContainer extends Component<SellerProfileContainerProp
   sellerID: string | undefined;
   selectedCMSSlug: PolicySlug = '';
   private readonly timers = new ScreenTimers();
-  private unmounted = false;
+  private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
 
   componentDidMount() {
     this.fetchSellerDetails();
   }
 
   componentWillUnmount() {
-    this.unmounted = true;
+    this.life.end();
     this.timers.clear();
-  }
-
-  private update(patch: Partial<State>) {
-    if (!this.unmounted) this.setState(patch as State);
   }
 
   private get requestContext(): RequestContext {
@@ -120,19 +117,19 @@ export class SellerProfileContainer extends Component<SellerProfileContainerProp
     if (!record) return;
     const sellerID = sellerIdOfRoute(record);
     if (sellerID === undefined) {
-      this.update({ loadProblem: 'failed' });
+      this.life.set({ loadProblem: 'failed' });
       return;
     }
-    this.update({ loadProblem: null });
-    const notSent = () => this.update({ loadProblem: 'offline' });
+    this.life.set({ loadProblem: null });
+    const notSent = () => this.life.set({ loadProblem: 'offline' });
     netStatusWithin((isConnected) => {
-      if (this.unmounted) return;
+      if (this.life.ended) return;
       if (!isConnected) {
         notSent();
         return;
       }
       this.sellerID = sellerID;
-      this.update({ isLoading: true });
+      this.life.set({ isLoading: true });
       getProfileOfSeller(
         sellerID,
         this.onSuccessFetchSellerDetails,
@@ -148,11 +145,11 @@ export class SellerProfileContainer extends Component<SellerProfileContainerProp
       this.props.route?.params?.sellerDetails,
       this.sellerID,
     );
-    this.update({ objSellerDetailsNav: profile, objSellerInfo: profile, isLoading: false });
+    this.life.set({ objSellerDetailsNav: profile, objSellerInfo: profile, isLoading: false });
   };
 
   onFailureFetchSellerDetails = () => {
-    this.update({ objSellerInfo: undefined, isLoading: false, loadProblem: 'failed' });
+    this.life.set({ objSellerInfo: undefined, isLoading: false, loadProblem: 'failed' });
   };
 
   onBackPressed = () => this.props.navigation.goBack();
@@ -169,14 +166,14 @@ export class SellerProfileContainer extends Component<SellerProfileContainerProp
     );
 
   buttonWriteSellerReviewPressed = () => {
-    if (this.props.isLoggedIn) this.update({ isWriteAReviewVisible: true });
+    if (this.props.isLoggedIn) this.life.set({ isWriteAReviewVisible: true });
   };
 
-  dismissWriteReviewDialogueHandler = () => this.update({ isWriteAReviewVisible: false });
+  dismissWriteReviewDialogueHandler = () => this.life.set({ isWriteAReviewVisible: false });
 
   private openPolicy(slug: PolicySlug) {
     this.selectedCMSSlug = slug;
-    this.update({ isCMSModalVisible: true });
+    this.life.set({ isCMSModalVisible: true });
   }
 
   buttonShippingPolicyPressed = () => this.openPolicy('shippingPolicy');
@@ -193,7 +190,7 @@ export class SellerProfileContainer extends Component<SellerProfileContainerProp
 
   onDismissSellerCMSDetailsHandler = () => {
     this.selectedCMSSlug = '';
-    this.update({ isCMSModalVisible: false });
+    this.life.set({ isCMSModalVisible: false });
   };
 
   private renderRatingBox(profile: SellerInfo) {
@@ -230,6 +227,7 @@ export class SellerProfileContainer extends Component<SellerProfileContainerProp
           testID="sellerProfile.banner"
           bannerType="seller"
           images={[bannerAddress(profile.banner_pic)]}
+          slidesName={displayText(profile.shop_title)}
         />
         <TQRTLView style={styles.identity}>
           {logo !== '' ? (

@@ -12,12 +12,12 @@ import { estimateShippingMethodsApi } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
 import { getProportionalFontSize } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
-import { followFocus } from '@/core/navigation/followFocus';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import { saveGuestAddressInStore, saveGuestBillingAddressInStore } from '@/core/store/actions';
 import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
 import type { RootState, StoreRecord } from '@/core/store/types';
 import { SubmitGate } from '@/core/SubmitGate';
+import { ScreenLife } from '@/core/screenLife';
 import type { Rec } from '@/screens/checkout/cartAddresses';
 
 import {
@@ -123,25 +123,19 @@ export class AddAddressContainer extends Component<AddAddressContainerProps, Sta
     billing: freshSide(EMPTY_ADDRESS),
   };
 
-  private unmounted = false;
+  private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
   private readonly gate = new SubmitGate();
-  private stopFollowingFocus: () => void = () => undefined;
 
   private get requestContext(): RequestContext {
     return this.props;
   }
 
   componentDidMount() {
-    this.stopFollowingFocus = followFocus(this.props.navigation, this.onDidFocus);
+    this.life.follow(this.props.navigation, this.onDidFocus);
   }
 
   componentWillUnmount() {
-    this.unmounted = true;
-    this.stopFollowingFocus();
-  }
-
-  private update(patch: Partial<State> | ((state: State) => Partial<State>)) {
-    if (!this.unmounted) this.setState(patch as State);
+    this.life.end();
   }
 
   // ---- countries ------------------------------------------------------------------------------
@@ -149,12 +143,12 @@ export class AddAddressContainer extends Component<AddAddressContainerProps, Sta
   onDidFocus = () => {
     const addresses = (this.props.userDetails as Rec | undefined)?.addresses;
     if (this.props.isLoggedIn && Array.isArray(addresses) && addresses.length === 0)
-      this.update({ disableToggle: true, isSelectedBilling: true, isSelectedShipping: true });
+      this.life.set({ disableToggle: true, isSelectedBilling: true, isSelectedShipping: true });
     this.countryList.focus(this.props.countryData);
   };
 
   private readonly countryList = new CountryList(
-    (patch) => this.update(patch),
+    (patch) => this.life.set(patch),
     () => this.requestContext,
   );
 
@@ -168,14 +162,14 @@ export class AddAddressContainer extends Component<AddAddressContainerProps, Sta
   }
 
   private changeSide(side: Side, change: (state: SideState) => Partial<SideState>) {
-    this.update(
+    this.life.set(
       (state) => ({ [side]: { ...state[side], ...change(state[side]) } }) as Partial<State>,
     );
   }
 
   textFieldTextDidChangeHandler = (text: string, identifier: string) => {
     if (identifier === 'email' || identifier === 'email_Billing') {
-      this.update({ [identifier]: text, shouldPerformValidation: false } as Partial<State>);
+      this.life.set({ [identifier]: text, shouldPerformValidation: false } as Partial<State>);
       return;
     }
     const billing = identifier.endsWith(BILLING_SUFFIX);
@@ -183,13 +177,13 @@ export class AddAddressContainer extends Component<AddAddressContainerProps, Sta
     this.changeSide(billing ? 'billing' : 'shipping', (side) => ({
       form: withTyped(side.form, key, text),
     }));
-    this.update({ shouldPerformValidation: false });
+    this.life.set({ shouldPerformValidation: false });
   };
 
   private openPicker = (kind: 'country' | 'region', side: Side) =>
-    this.update({ picker: { kind, side } });
+    this.life.set({ picker: { kind, side } });
 
-  CloseClick = () => this.update({ picker: null });
+  CloseClick = () => this.life.set({ picker: null });
 
   private onPick = (text: string, index: number) => {
     const picker = this.state.picker;
@@ -204,7 +198,7 @@ export class AddAddressContainer extends Component<AddAddressContainerProps, Sta
         return region ? regionPicked(side, region) : {};
       });
     }
-    this.update({ picker: null });
+    this.life.set({ picker: null });
   };
 
   private pickerRows(): string[] | null {
@@ -239,7 +233,7 @@ export class AddAddressContainer extends Component<AddAddressContainerProps, Sta
   }
 
   buttonSubmitPressed = () => {
-    this.update({ shouldPerformValidation: true });
+    this.life.set({ shouldPerformValidation: true });
     if (!this.isComplete()) return;
     if (this.isGuest) this.saveGuestAddresses();
     else this.addAddressApiCall();
@@ -254,14 +248,14 @@ export class AddAddressContainer extends Component<AddAddressContainerProps, Sta
     });
     const customer = withAddressEntry(record, entry);
     this.gate.submitWhenOnline(() => {
-      this.update({ isButtonLoading: true });
+      this.life.set({ isButtonLoading: true });
       saveCustomerRecord(
         record.id,
         customer,
         () => {
           // The gate stays closed: the address is saved and the form is on its way out.
-          this.update({ isButtonLoading: false });
-          if (!this.unmounted) this.props.navigation.goBack();
+          this.life.set({ isButtonLoading: false });
+          if (!this.life.ended) this.props.navigation.goBack();
         },
         this.onSaveFailure,
         this.requestContext,
@@ -270,14 +264,14 @@ export class AddAddressContainer extends Component<AddAddressContainerProps, Sta
   };
 
   private onSaveFailure = (result: ApiResult) => {
-    this.update({ isButtonLoading: false });
+    this.life.set({ isButtonLoading: false });
     this.gate.refused(result);
   };
 
   private onSameBillingPress = () => {
     const same = !this.state.isBillingSameAsShipping;
     if (same) this.props.saveGuestBillingAddress(undefined);
-    this.update({ isBillingSameAsShipping: same });
+    this.life.set({ isBillingSameAsShipping: same });
   };
 
   saveGuestAddresses = () => {
@@ -291,14 +285,14 @@ export class AddAddressContainer extends Component<AddAddressContainerProps, Sta
     const address = guestShippingAddress(shipping.form, this.state.email, isBillingSameAsShipping);
     this.gate.submitWhenOnline(() => {
       this.props.saveGuestAddress(address);
-      this.update({ isButtonLoading: true });
+      this.life.set({ isButtonLoading: true });
       estimateShippingMethodsApi(
         { address },
         (result) => {
           this.gate.leave();
-          this.update({ isButtonLoading: false });
+          this.life.set({ isButtonLoading: false });
           const shippingMethods = Array.isArray(result?.data) ? result.data : [];
-          if (!this.unmounted)
+          if (!this.life.ended)
             this.props.navigation.navigate('ShippingMethodContainer', { shippingMethods });
         },
         this.onSaveFailure,
@@ -335,6 +329,8 @@ export class AddAddressContainer extends Component<AddAddressContainerProps, Sta
         isCountryChange={state.isCountryChange}
         regionFieldKey={state.regionFieldKey}
         onChangeText={this.textFieldTextDidChangeHandler}
+        // The return key of the form's last section submits it.
+        onSubmitEditing={billing || !this.withBilling ? this.buttonSubmitPressed : undefined}
         onCountryPress={() => this.openPicker('country', side)}
         onRegionPress={() => this.openPicker('region', side)}
       />
@@ -355,6 +351,7 @@ export class AddAddressContainer extends Component<AddAddressContainerProps, Sta
         isLoading={busy}
         onConnectionChangeHandler={this.onConnectionChangeHandler}
         contentContainerStyle={styles.form}
+        onSubmit={this.buttonSubmitPressed}
       >
         {guest ? (
           <View>
@@ -380,14 +377,14 @@ export class AddAddressContainer extends Component<AddAddressContainerProps, Sta
               testID="addAddress.billingDefault"
               ticked={this.state.isSelectedBilling}
               label="myAddressBookM2.billingDefault"
-              onPress={() => this.update((s) => ({ isSelectedBilling: !s.isSelectedBilling }))}
+              onPress={() => this.life.set((s) => ({ isSelectedBilling: !s.isSelectedBilling }))}
               disabled={disableToggle}
             />
             <AddressCheckBox
               testID="addAddress.shippingDefault"
               ticked={this.state.isSelectedShipping}
               label="myAddressBookM2.shippingDefault"
-              onPress={() => this.update((s) => ({ isSelectedShipping: !s.isSelectedShipping }))}
+              onPress={() => this.life.set((s) => ({ isSelectedShipping: !s.isSelectedShipping }))}
               disabled={disableToggle}
             />
           </View>

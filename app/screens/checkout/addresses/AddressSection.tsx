@@ -1,9 +1,10 @@
-import { Component } from 'react';
+import { Component, createRef, type RefObject } from 'react';
+import type { TextInput } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { TQColors } from '@/components/TQColors';
 import { TQFonts } from '@/components/TQFonts';
-import { TQRTLDropDownText, TQRTLTextInput } from '@/components/forms';
+import { TQRTLDropDownText, TQRTLTextInput, type TextFieldAutofill } from '@/components/forms';
 import { TQRTLText } from '@/components/TQRTLText';
 import { TextFieldTypes } from '@/components/TextFieldTypes';
 import { getProportionalFontSize } from '@/core/AppConstants';
@@ -34,16 +35,62 @@ export type AddressSectionProps = {
   /** Raised to empty the free-text region field. */
   regionFieldKey: number;
   onChangeText: (text: string, identifier: string) => void;
+  /** Given, the return key of the section's last text field submits the form. */
+  onSubmitEditing?: () => void;
   onCountryPress: () => void;
   onRegionPress: () => void;
 };
 
+type FieldOptions = {
+  placeholder?: StringKey;
+  /** The name of a field without a prompt. */
+  label?: StringKey;
+  type?: string;
+  counter?: number;
+  autofill?: TextFieldAutofill;
+};
+
+/** The text fields in the order the return key walks them. */
+const FIELD_ORDER = [
+  'firstname',
+  'lastname',
+  'company',
+  'phone',
+  'email',
+  'street',
+  'street2',
+  'landMark',
+  'city',
+  'pincode',
+  'stateName',
+] as const;
+
+type FieldKey = (typeof FIELD_ORDER)[number];
+
 /** The contact and address fields of one address, with its country and region fields. */
 export class AddressSection extends Component<AddressSectionProps> {
-  private field(
-    key: string,
-    options: { placeholder?: StringKey; type?: string; counter?: number },
-  ) {
+  private readonly refs = Object.fromEntries(
+    FIELD_ORDER.map((key) => [key, createRef<TextInput>()]),
+  ) as Record<FieldKey, RefObject<TextInput | null>>;
+
+  /** The text fields this section draws, in order: the e-mail and the region text only at times. */
+  private get shownFields(): FieldKey[] {
+    return FIELD_ORDER.filter(
+      (key) =>
+        (key !== 'email' || !!this.props.email) && (key !== 'stateName' || !this.props.hasRegions),
+    );
+  }
+
+  /** Where the return key of `key` goes: the next text field, or none on the last one. */
+  private returnOf(key: FieldKey) {
+    const shown = this.shownFields;
+    const next = shown[shown.indexOf(key) + 1];
+    return next
+      ? { nextField: this.refs[next] }
+      : { returnKeyType: 'done' as const, onSubmitEditing: this.props.onSubmitEditing };
+  }
+
+  private field(key: FieldKey, options: FieldOptions) {
     const { testID, suffix = '', errors, followValues } = this.props;
     const errorKey = key === 'stateName' ? 'region' : key;
     const error = errors ? (errors as Record<string, string | undefined>)[errorKey] : undefined;
@@ -55,6 +102,10 @@ export class AddressSection extends Component<AddressSectionProps> {
         identifier={`${key}${suffix}`}
         type={options.type ?? TextFieldTypes.default}
         placeholder={options.placeholder ? strings(options.placeholder) : ''}
+        label={options.label ? strings(options.label) : undefined}
+        autofill={options.autofill}
+        textRef={this.refs[key]}
+        {...this.returnOf(key)}
         maxLength={options.counter}
         initialValue={(this.props.form[key as keyof AddressForm] as string | undefined) ?? ''}
         forCounter={follows}
@@ -66,7 +117,11 @@ export class AddressSection extends Component<AddressSectionProps> {
 
   private renderRegion() {
     const { testID, errors, hasRegions, form } = this.props;
-    if (!hasRegions) return this.field('stateName', { placeholder: 'myAddressBookM2.state' });
+    if (!hasRegions)
+      return this.field('stateName', {
+        placeholder: 'myAddressBookM2.state',
+        autofill: 'address-level1',
+      });
     const prompt =
       form.stateName.trim() === '' || this.props.isCountryChange
         ? strings('myAddressBookM2.state')
@@ -75,6 +130,7 @@ export class AddressSection extends Component<AddressSectionProps> {
       <TQRTLDropDownText
         testID={`${testID}.region`}
         placeholder={prompt}
+        label={strings('myAddressBookM2.state')}
         touchMethodEvent={this.props.onRegionPress}
         errorFromScreen={errors?.region ?? ''}
         containerStyle={styles.picker}
@@ -91,16 +147,22 @@ export class AddressSection extends Component<AddressSectionProps> {
         {this.field('firstname', {
           placeholder: 'myAddressBookM2.firstName',
           type: nameType,
+          autofill: 'given-name',
         })}
         {this.field('lastname', {
           placeholder: 'myAddressBookM2.lastName',
           type: nameType,
+          autofill: 'family-name',
         })}
-        {this.field('company', { placeholder: 'myAddressBookM2.company' })}
+        {this.field('company', {
+          placeholder: 'myAddressBookM2.company',
+          autofill: 'organization',
+        })}
         {this.field('phone', {
           placeholder: 'myAddressBookM2.phone',
           type: TextFieldTypes.phone,
           counter: 14,
+          autofill: 'tel',
         })}
         {email ? (
           <TQRTLTextInput
@@ -111,23 +173,27 @@ export class AddressSection extends Component<AddressSectionProps> {
             maxLength={30}
             initialValue={email.value}
             autofill="email"
+            textRef={this.refs.email}
+            {...this.returnOf('email')}
             errorFromScreen={errors?.email ?? ''}
             onChangeText={this.props.onChangeText}
           />
         ) : null}
         <TQRTLText title={strings('myAddressBookM2.address')} style={styles.heading} />
-        {this.field('street', { placeholder: 'myAddressBookM2.street' })}
-        {this.field('street2', {})}
-        {this.field('landMark', {})}
-        {this.field('city', { placeholder: 'myAddressBookM2.city' })}
+        {this.field('street', { placeholder: 'myAddressBookM2.street', autofill: 'address-line1' })}
+        {this.field('street2', { label: 'myAddressBookM2.street2', autofill: 'address-line2' })}
+        {this.field('landMark', { label: 'myAddressBookM2.landMark' })}
+        {this.field('city', { placeholder: 'myAddressBookM2.city', autofill: 'address-level2' })}
         {this.field('pincode', {
           placeholder: 'myAddressBookM2.zipCode',
           type: TextFieldTypes.amount,
           counter: 7,
+          autofill: 'postal-code',
         })}
         <TQRTLDropDownText
           testID={`${testID}.country`}
           placeholder={this.props.countryName || strings('myAddressBookM2.country')}
+          label={strings('myAddressBookM2.country')}
           touchMethodEvent={this.props.onCountryPress}
           errorFromScreen={errors?.country ?? ''}
           containerStyle={styles.picker}

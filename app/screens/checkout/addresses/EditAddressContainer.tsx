@@ -10,11 +10,11 @@ import { TQThemeButton } from '@/components/TQThemeButton';
 import type { RequestContext } from '@/core/api';
 import { getProportionalFontSize } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
-import { followFocus } from '@/core/navigation/followFocus';
 import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTypes';
 import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
 import type { RootState, StoreRecord } from '@/core/store/types';
 import { SubmitGate } from '@/core/SubmitGate';
+import { ScreenLife } from '@/core/screenLife';
 import type { Rec } from '@/screens/checkout/cartAddresses';
 
 import {
@@ -84,25 +84,19 @@ export class EditAddressContainer extends Component<EditAddressContainerProps, S
   private readonly defaultBilling = this.address.default_billing === true;
   private readonly defaultShipping = this.address.default_shipping === true;
 
-  private unmounted = false;
+  private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
   private readonly gate = new SubmitGate();
-  private stopFollowingFocus: () => void = () => undefined;
 
   private get requestContext(): RequestContext {
     return this.props;
   }
 
   componentDidMount() {
-    this.stopFollowingFocus = followFocus(this.props.navigation, this.onDidFocus);
+    this.life.follow(this.props.navigation, this.onDidFocus);
   }
 
   componentWillUnmount() {
-    this.unmounted = true;
-    this.stopFollowingFocus();
-  }
-
-  private update(patch: Partial<State> | ((state: State) => Partial<State>)) {
-    if (!this.unmounted) this.setState(patch as State);
+    this.life.end();
   }
 
   /** Every focus starts the form again from the saved address. */
@@ -113,7 +107,7 @@ export class EditAddressContainer extends Component<EditAddressContainerProps, S
 
   setData = () => {
     const start = editStart(this.address, this.props.countryData);
-    this.update((state) => ({
+    this.life.set((state) => ({
       form: start.form,
       regions: start.regions ?? state.regions,
       isSelectedBilling: start.flags.billing,
@@ -126,7 +120,7 @@ export class EditAddressContainer extends Component<EditAddressContainerProps, S
   };
 
   private readonly countryList = new CountryList(
-    (patch) => this.update(patch),
+    (patch) => this.life.set(patch),
     () => this.requestContext,
   );
 
@@ -134,7 +128,7 @@ export class EditAddressContainer extends Component<EditAddressContainerProps, S
     this.countryList.connectionChanged(isConnected);
 
   textFieldTextDidChangeHandler = (text: string, identifier: string) => {
-    this.update((state) => ({
+    this.life.set((state) => ({
       form: withTyped(state.form, identifier, text),
       shouldPerformValidation: false,
     }));
@@ -144,16 +138,16 @@ export class EditAddressContainer extends Component<EditAddressContainerProps, S
     if (this.state.picker === 'country') {
       const country = this.state.countries[index];
       if (!country) return;
-      this.update((state) => ({ ...countryPicked(state, country, text), picker: null }));
+      this.life.set((state) => ({ ...countryPicked(state, country, text), picker: null }));
     } else {
       const region = this.state.regions[index];
       if (!region) return;
-      this.update((state) => ({ ...regionPicked(state, region), picker: null }));
+      this.life.set((state) => ({ ...regionPicked(state, region), picker: null }));
     }
   };
 
   buttonSubmitPressed = () => {
-    this.update({ shouldPerformValidation: true });
+    this.life.set({ shouldPerformValidation: true });
     if (!isSectionComplete(this.state.form, this.state.regions.length > 0)) return;
     this.addAddressApiCall();
   };
@@ -166,16 +160,16 @@ export class EditAddressContainer extends Component<EditAddressContainerProps, S
     });
     const customer = withAddressEntry(record, entry);
     this.gate.submitWhenOnline(() => {
-      this.update({ isLoading: true });
+      this.life.set({ isLoading: true });
       saveCustomerRecord(
         record.id,
         customer,
         () => {
-          this.update({ isLoading: false });
-          if (!this.unmounted) this.props.navigation.goBack();
+          this.life.set({ isLoading: false });
+          if (!this.life.ended) this.props.navigation.goBack();
         },
         (result) => {
-          this.update({ isLoading: false });
+          this.life.set({ isLoading: false });
           this.gate.refused(result);
         },
         this.requestContext,
@@ -195,6 +189,7 @@ export class EditAddressContainer extends Component<EditAddressContainerProps, S
         isLoading={this.state.isLoading}
         onConnectionChangeHandler={this.onConnectionChangeHandler}
         contentContainerStyle={styles.form}
+        onSubmit={this.buttonSubmitPressed}
       >
         <AddressSection
           key={this.state.fieldsKey}
@@ -208,8 +203,9 @@ export class EditAddressContainer extends Component<EditAddressContainerProps, S
           isCountryChange={this.state.isCountryChange}
           regionFieldKey={this.state.regionFieldKey}
           onChangeText={this.textFieldTextDidChangeHandler}
-          onCountryPress={() => this.update({ picker: 'country' })}
-          onRegionPress={() => this.update({ picker: 'region' })}
+          onSubmitEditing={this.buttonSubmitPressed}
+          onCountryPress={() => this.life.set({ picker: 'country' })}
+          onRegionPress={() => this.life.set({ picker: 'region' })}
         />
         <View>
           {this.defaultBilling ? null : (
@@ -217,7 +213,7 @@ export class EditAddressContainer extends Component<EditAddressContainerProps, S
               testID="editAddress.billingDefault"
               ticked={this.state.isSelectedBilling}
               label="myAddressBookM2.billingDefault"
-              onPress={() => this.update((s) => ({ isSelectedBilling: !s.isSelectedBilling }))}
+              onPress={() => this.life.set((s) => ({ isSelectedBilling: !s.isSelectedBilling }))}
               labelStyle={styles.spaced}
             />
           )}
@@ -226,7 +222,7 @@ export class EditAddressContainer extends Component<EditAddressContainerProps, S
               testID="editAddress.shippingDefault"
               ticked={this.state.isSelectedShipping}
               label="myAddressBookM2.shippingDefault"
-              onPress={() => this.update((s) => ({ isSelectedShipping: !s.isSelectedShipping }))}
+              onPress={() => this.life.set((s) => ({ isSelectedShipping: !s.isSelectedShipping }))}
               labelStyle={styles.spaced}
             />
           )}
@@ -261,7 +257,7 @@ export class EditAddressContainer extends Component<EditAddressContainerProps, S
                 : null
           }
           onPick={this.onPick}
-          onClose={() => this.update({ picker: null })}
+          onClose={() => this.life.set({ picker: null })}
         />
       </TQFormScreen>
     );

@@ -19,8 +19,8 @@ import { AppConstants } from '@/core/AppConstants';
 import { strings, textOf } from '@/core/Localization';
 import { sendWhenOnline } from '@/core/sendWhenOnline';
 import { netStatusWithin } from '@/core/netStatusWithin';
-import { followFocus } from '@/core/navigation/followFocus';
 import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTypes';
+import { ScreenLife } from '@/core/screenLife';
 import {
   saveCountryDataInStore,
   saveGuestAddressInStore,
@@ -81,10 +81,9 @@ export class MyAddressContainer extends Component<MyAddressContainerProps, State
   strOnScreenTitle: StringKey | '' = '';
   strOnScreenSubtitle: StringKey | '' = '';
 
-  private unmounted = false;
+  private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
   /** A change of the book (a load, a deletion, a default) or an estimate is out. */
   private busy = false;
-  private stopFollowingFocus: () => void = noop;
 
   private get isCheckOut(): boolean {
     return this.props.route?.params?.isCheckOut === true;
@@ -95,16 +94,11 @@ export class MyAddressContainer extends Component<MyAddressContainerProps, State
   }
 
   componentDidMount() {
-    this.stopFollowingFocus = followFocus(this.props.navigation, this.onFocus);
+    this.life.follow(this.props.navigation, this.onFocus);
   }
 
   componentWillUnmount() {
-    this.unmounted = true;
-    this.stopFollowingFocus();
-  }
-
-  private update(patch: Partial<State> | ((state: State) => Partial<State>)) {
-    if (!this.unmounted) this.setState(patch as State);
+    this.life.end();
   }
 
   private setPlaceholder(title: StringKey | '', subtitle: StringKey | '') {
@@ -114,7 +108,7 @@ export class MyAddressContainer extends Component<MyAddressContainerProps, State
 
   private showOffline() {
     this.setPlaceholder('generalM2.noInternetTitle', 'generalM2.noInternetSubtitle');
-    this.update({ isLoading: false });
+    this.life.set({ isLoading: false });
   }
 
   onFocus = () => {
@@ -129,7 +123,7 @@ export class MyAddressContainer extends Component<MyAddressContainerProps, State
   callGetAddressListApi = () => {
     if (!this.props.isLoggedIn) {
       this.setPlaceholder('myAddressBookM2.pleaseSignIn', '');
-      this.update((state) => ({ isLoading: false, refreshCount: state.refreshCount + 1 }));
+      this.life.set((state) => ({ isLoading: false, refreshCount: state.refreshCount + 1 }));
       return;
     }
     if (!this.props.userToken || this.busy) return;
@@ -153,7 +147,7 @@ export class MyAddressContainer extends Component<MyAddressContainerProps, State
         offline();
         return;
       }
-      this.update({ isLoading: true });
+      this.life.set({ isLoading: true });
       send();
     }, offline);
   }
@@ -163,7 +157,7 @@ export class MyAddressContainer extends Component<MyAddressContainerProps, State
     this.busy = false;
     const record = result?.data;
     if (!isRecord(record)) {
-      this.update({ isLoading: false });
+      this.life.set({ isLoading: false });
       return;
     }
     this.props.saveUserProfile(record as UserDetails);
@@ -174,7 +168,7 @@ export class MyAddressContainer extends Component<MyAddressContainerProps, State
     else this.setPlaceholder('', '');
     if (book.defaultShipping) this.defaultShippingAddress = book.defaultShipping;
     if (book.defaultBilling) this.defaultBillingAddress = book.defaultBilling;
-    this.update((state) => ({
+    this.life.set((state) => ({
       isLoading: false,
       key: state.key + 1,
       selectedIndex: book.shippingIndex >= 0 ? book.shippingIndex : state.selectedIndex,
@@ -184,7 +178,7 @@ export class MyAddressContainer extends Component<MyAddressContainerProps, State
   /** A load, deletion or default change that failed: the screen keeps what it showed. */
   onChangeFailure = () => {
     this.busy = false;
-    this.update({ isLoading: false });
+    this.life.set({ isLoading: false });
   };
 
   callGetCountryApi = () => {
@@ -210,7 +204,7 @@ export class MyAddressContainer extends Component<MyAddressContainerProps, State
     if (kind === 'billing') this.defaultBillingAddress = address;
     else this.defaultShippingAddress = address;
     const record = withDefaults(this.props.userDetails as Rec, address, flags);
-    this.update((state) => ({ key: state.key + 1 }));
+    this.life.set((state) => ({ key: state.key + 1 }));
     this.sendBookChange(() =>
       saveCustomerRecord(
         record.id,
@@ -238,7 +232,7 @@ export class MyAddressContainer extends Component<MyAddressContainerProps, State
           this.busy = false;
           this.defaultBillingAddress = undefined;
           this.defaultShippingAddress = undefined;
-          this.update({ isLoading: false });
+          this.life.set({ isLoading: false });
           this.callGetAddressListApi();
         },
         this.onChangeFailure,
@@ -265,21 +259,21 @@ export class MyAddressContainer extends Component<MyAddressContainerProps, State
       this.busy = false;
     };
     sendWhenOnline(() => {
-      this.update({ isButtonLoading: true });
+      this.life.set({ isButtonLoading: true });
       this.props.saveGuestAddressInStore(address);
       estimateShippingMethodsApi(
         { address },
         (result) => {
           stop();
-          this.update({ isButtonLoading: false });
+          this.life.set({ isButtonLoading: false });
           const shippingMethods = Array.isArray(result?.data) ? result.data : [];
-          if (!this.unmounted)
+          if (!this.life.ended)
             this.props.navigation.navigate('ShippingMethodContainer', { shippingMethods });
         },
         (result) => {
           stop();
           showDialogue(result?.message || strings('generalM2.generalWebServiceError'));
-          this.update({ isButtonLoading: false });
+          this.life.set({ isButtonLoading: false });
         },
         this.requestContext,
       );
@@ -305,7 +299,7 @@ export class MyAddressContainer extends Component<MyAddressContainerProps, State
       selected={index === this.state.selectedIndex}
       defaultBilling={this.defaultBillingAddress}
       defaultShipping={this.defaultShippingAddress}
-      onAddressPress={() => this.update({ selectedIndex: index })}
+      onAddressPress={() => this.life.set({ selectedIndex: index })}
       onEditPress={this.openEdit}
       onDeletePress={this.deleteButtonEvent}
       onBillingPressed={this.defaultBillingAddressChange}

@@ -23,8 +23,8 @@ import { saveCartIDInDeviceStorage } from '@/core/DeviceStorage';
 import { displayText } from '@/core/displayText';
 import { strings, textOf } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
-import { followFocus } from '@/core/navigation/followFocus';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
+import { ScreenLife } from '@/core/screenLife';
 import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
 import type { RootState } from '@/core/store/types';
 import type { StringKey } from '@/core/strings/types';
@@ -54,6 +54,7 @@ import {
 } from '@/screens/checkout/cartRules';
 import { afterPlacementFailure, asId } from '@/screens/checkout/placementCheck';
 import { quoteOutcome, quoteRequestOf } from '@/screens/checkout/quoteRules';
+import { PromoEntry } from '@/screens/checkout/promoEntry';
 
 type StateProps = RequestContextProps & {
   currencySymbol?: string;
@@ -99,9 +100,13 @@ export class CartContainer extends Component<CartContainerProps, State> {
   strOnScreenSubtitle: StringKey | '' = '';
   /** The addresses chosen at the last load. */
   addresses: { billing: CheckoutAddress; shipping: CheckoutAddress } | undefined;
-  promoCode: string | undefined;
+  readonly promo = new PromoEntry(
+    (code) => this.sendPromo(code),
+    () => this.life.set((state) => ({ promoField: state.promoField + 1 })),
+    false,
+  );
 
-  private unmounted = false;
+  private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
   /** Raised by each cart load; answers of an older load change nothing. */
   private loadGeneration = 0;
   /** Raised by each totals request sent; only the latest answer is shown. */
@@ -110,24 +115,15 @@ export class CartContainer extends Component<CartContainerProps, State> {
   private submitting = false;
   private promoSending = false;
   private readonly list = createRef<FlatList<CartLine>>();
-  private removeListeners: (() => void)[] = [];
 
   componentDidMount() {
     const keyboard = Keyboard.addListener('keyboardDidHide', this.onKeyboardHidden);
-    this.removeListeners = [
-      () => keyboard.remove(),
-      followFocus(this.props.navigation, this.onDidFocusCartContainer),
-    ];
+    this.life.listen(() => keyboard.remove());
+    this.life.follow(this.props.navigation, this.onDidFocusCartContainer);
   }
 
   componentWillUnmount() {
-    this.unmounted = true;
-    this.removeListeners.forEach((remove) => remove());
-  }
-
-  private update(patch: Partial<State> | ((state: State) => Partial<State>)) {
-    if (this.unmounted) return;
-    this.setState(patch as State);
+    this.life.end();
   }
 
   private setPlaceholder(message: StringKey | '', subtitle: StringKey | '') {
@@ -149,13 +145,13 @@ export class CartContainer extends Component<CartContainerProps, State> {
 
   onDidFocusCartContainer = () => {
     this.setPlaceholder('', '');
-    this.update((state) => ({ key: state.key + 1 }));
+    this.life.set((state) => ({ key: state.key + 1 }));
     this.fetchCartDetails();
   };
 
   networkConnectivityStatus = () => {
     this.setPlaceholder('', '');
-    this.update({ cartResponse: undefined });
+    this.life.set({ cartResponse: undefined });
     this.fetchCartDetails();
   };
 
@@ -163,17 +159,17 @@ export class CartContainer extends Component<CartContainerProps, State> {
     const generation = ++this.loadGeneration;
     // Without a reading the cart is shown as when offline: nothing is sent, the loader goes.
     const offline = () => {
-      if (generation !== this.loadGeneration || this.unmounted) return;
+      if (generation !== this.loadGeneration || this.life.ended) return;
       this.setPlaceholder('generalM2.noInternetTitle', 'generalM2.noInternetSubtitle');
-      this.update({ isLoading: false });
+      this.life.set({ isLoading: false });
     };
     netStatusWithin((isConnected) => {
-      if (generation !== this.loadGeneration || this.unmounted) return;
+      if (generation !== this.loadGeneration || this.life.ended) return;
       if (!isConnected) {
         offline();
         return;
       }
-      this.update({ isLoading: true });
+      this.life.set({ isLoading: true });
       fetchCart(
         this.props.cartID,
         (result) => this.onSuccessCart(result, generation),
@@ -194,7 +190,7 @@ export class CartContainer extends Component<CartContainerProps, State> {
     if (amountOf(cart.items_count) === 0 || lines.length === 0)
       this.setPlaceholder('cartM2.emptyCartHeader', 'cartM2.emptyCartBody');
     else this.setPlaceholder('', '');
-    this.update({ isLoading: false, cartResponse: cart, totalPrice: cartTotal(lines) });
+    this.life.set({ isLoading: false, cartResponse: cart, totalPrice: cartTotal(lines) });
     if (amountOf(cart.items_qty) !== 0) {
       // A copy of the cart's customer: neither the answer nor the held record changes.
       this.addresses = orderAddresses(cart.customer, this.props.userDetails);
@@ -213,7 +209,7 @@ export class CartContainer extends Component<CartContainerProps, State> {
     if (generation !== this.loadGeneration) return;
     // The failure shows alone: lines that may be out of date are not left under it.
     this.setPlaceholder('generalM2.generalWebServiceError', '');
-    this.update({ isLoading: false, cartResponse: undefined });
+    this.life.set({ isLoading: false, cartResponse: undefined });
   };
 
   // ---- totals and shipping --------------------------------------------------------------------
@@ -224,7 +220,7 @@ export class CartContainer extends Component<CartContainerProps, State> {
       // Numbered once it goes out: a later check that sends nothing leaves the answer under way
       // in charge of the totals and of the loader.
       const request = ++this.totalsRequest;
-      if (withLoader) this.update({ isPaymentLoading: true });
+      if (withLoader) this.life.set({ isPaymentLoading: true });
       fetchPaymentInfoApi(
         (result) => this.onfetchPriceSuccess(result, request),
         () => this.onfetchPriceFailure(request),
@@ -235,12 +231,12 @@ export class CartContainer extends Component<CartContainerProps, State> {
 
   onfetchPriceSuccess = (result: ApiResult, request: number) => {
     if (request !== this.totalsRequest) return;
-    this.update({ priceDetails: totalSegments(result?.data), isPaymentLoading: false });
+    this.life.set({ priceDetails: totalSegments(result?.data), isPaymentLoading: false });
   };
 
   onfetchPriceFailure = (request: number) => {
     if (request !== this.totalsRequest) return;
-    this.update({ isPaymentLoading: false });
+    this.life.set({ isPaymentLoading: false });
     showDialogue(strings('generalM2.generalWebServiceError'));
   };
 
@@ -280,7 +276,7 @@ export class CartContainer extends Component<CartContainerProps, State> {
   updateQty = (line: unknown, reduce: boolean) => {
     if (!this.holdsCart) return;
     const lines = replaceLine(this.lines, line);
-    this.update((state) => ({
+    this.life.set((state) => ({
       cartResponse: { ...state.cartResponse, items: lines },
       isLoading: false,
       totalPrice: cartTotal(lines),
@@ -293,7 +289,7 @@ export class CartContainer extends Component<CartContainerProps, State> {
     if (!this.holdsCart) return;
     const lines = removeLine(this.lines, itemId);
     if (lines.length === 0) this.setPlaceholder('cartM2.emptyCartHeader', 'cartM2.emptyCartBody');
-    this.update((state) => ({
+    this.life.set((state) => ({
       cartResponse: { ...state.cartResponse, items: lines, items_count: lines.length },
       key: state.key + 1,
       totalPrice: cartTotal(lines),
@@ -304,21 +300,6 @@ export class CartContainer extends Component<CartContainerProps, State> {
 
   // ---- promo code -----------------------------------------------------------------------------
 
-  onPromoCodeInput = (text: string) => {
-    this.promoCode = text;
-  };
-
-  onPromoCodeApply = () => {
-    const code = this.promoCode;
-    if (code === undefined || code.trim() === '') return;
-    this.sendPromo(code);
-  };
-
-  onPromoCodeRemove = () => {
-    this.promoCode = '';
-    this.sendPromo(false);
-  };
-
   private sendPromo(code: string | false) {
     if (this.promoSending) return;
     this.promoSending = true;
@@ -326,26 +307,21 @@ export class CartContainer extends Component<CartContainerProps, State> {
       this.promoSending = false;
     };
     sendWhenOnline(() => {
-      this.update({ isPaymentLoading: true });
+      this.life.set({ isPaymentLoading: true });
       promoCodeAPI(code, this.onPromocodeSuccess, this.onPromocodeFailure, this.requestContext);
     }, stop);
   }
 
   onPromocodeSuccess = () => {
     this.promoSending = false;
-    this.update({ isPaymentLoading: false });
+    this.life.set({ isPaymentLoading: false });
     this.fetchPaymentInformation(true);
   };
 
   onPromocodeFailure = (result: ApiResult) => {
     this.promoSending = false;
-    this.update({ isPaymentLoading: false });
-    showDialogue(result?.message ?? '', undefined, [], this.clearPromoField);
-  };
-
-  private clearPromoField = () => {
-    this.promoCode = '';
-    this.update((state) => ({ promoField: state.promoField + 1 }));
+    this.life.set({ isPaymentLoading: false });
+    showDialogue(result?.message ?? '', undefined, [], this.promo.clear);
   };
 
   // ---- order and quote ------------------------------------------------------------------------
@@ -358,7 +334,7 @@ export class CartContainer extends Component<CartContainerProps, State> {
       this.submitting = false;
     };
     sendWhenOnline(() => {
-      this.update({ isLoading: true });
+      this.life.set({ isLoading: true });
       if (isQuote === true) this.callQuoteAPI();
       else this.placeOrder();
     }, stop);
@@ -397,13 +373,13 @@ export class CartContainer extends Component<CartContainerProps, State> {
   }
 
   onAddOrderSuccess = () => {
-    this.update({ isLoading: false });
+    this.life.set({ isLoading: false });
     closeCheckout(this.props, 'OrderConfirmContainer');
   };
 
   onAddOrderFailure = (result: ApiResult) => {
     this.submitting = false;
-    this.update({ isLoading: false });
+    this.life.set({ isLoading: false });
     showDialogue(result?.message || strings('generalM2.generalWebServiceError'));
   };
 
@@ -417,7 +393,7 @@ export class CartContainer extends Component<CartContainerProps, State> {
   }
 
   onQuoteSuccess = (result: ApiResult) => {
-    this.update({ isLoading: false });
+    this.life.set({ isLoading: false });
     const outcome = quoteOutcome(result);
     if (outcome.kind === 'refused') {
       this.submitting = false;
@@ -434,7 +410,7 @@ export class CartContainer extends Component<CartContainerProps, State> {
 
   onQuoteFailure = (result: ApiResult) => {
     this.submitting = false;
-    this.update({ isLoading: false });
+    this.life.set({ isLoading: false });
     showDialogue(result?.message ?? '');
   };
 
@@ -478,9 +454,9 @@ export class CartContainer extends Component<CartContainerProps, State> {
           showTotals={this.props.hidePrice === false}
           currency={this.props.currencySymbol}
           promoFieldKey={this.state.promoField}
-          onPromoChange={this.onPromoCodeInput}
-          onPromoApply={this.onPromoCodeApply}
-          onPromoRemove={this.onPromoCodeRemove}
+          onPromoChange={this.promo.input}
+          onPromoApply={this.promo.apply}
+          onPromoRemove={this.promo.remove}
           onQuote={() => this.onCompletePayment(true)}
           onPlaceOrder={() => this.onCompletePayment()}
           promoStyle={styles.promo}

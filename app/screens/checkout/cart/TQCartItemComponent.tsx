@@ -17,6 +17,7 @@ import { removeItemFromCart, updateCart } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
 import { getFormattedPrice, getProportionalFontSize } from '@/core/AppConstants';
 import { displayText } from '@/core/displayText';
+import { ScreenLife } from '@/core/screenLife';
 import { strings } from '@/core/Localization';
 import { sendWhenOnline } from '@/core/sendWhenOnline';
 import { isRecord } from '@/core/values';
@@ -62,19 +63,15 @@ export class TQCartItemComponent extends Component<TQCartItemComponentProps, Sta
    * send the same new quantity again and move the badge twice for one step.
    */
   private changing = false;
-  private unmounted = false;
+  private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
 
   componentWillUnmount() {
-    this.unmounted = true;
-  }
-
-  private update(patch: Partial<State>) {
-    if (!this.unmounted) this.setState(patch as State);
+    this.life.end();
   }
 
   /** Back to the row's own count on the stepper, after a change that did not happen. */
   private resetStepper(patch: Partial<State> = {}) {
-    this.update({ ...patch, stepper: this.state.stepper + 1 });
+    this.life.set({ ...patch, stepper: this.state.stepper + 1 });
   }
 
   private get testPrefix() {
@@ -85,7 +82,7 @@ export class TQCartItemComponent extends Component<TQCartItemComponentProps, Sta
 
   decreaseQty = () => {
     if (this.state.qty > 1) this.changeItemQty(true);
-    else this.update({ isDeleteVisible: true });
+    else this.life.set({ isDeleteVisible: true });
   };
 
   changeItemQty = (reduce: boolean) => {
@@ -100,7 +97,7 @@ export class TQCartItemComponent extends Component<TQCartItemComponentProps, Sta
     };
     sendWhenOnline(() => {
       this.reduce = reduce;
-      this.update({ isLoading: true });
+      this.life.set({ isLoading: true });
       const { data, parentProps } = this.props;
       updateCart(
         {
@@ -134,19 +131,19 @@ export class TQCartItemComponent extends Component<TQCartItemComponentProps, Sta
     this.resetStepper({ isLoading: false });
   };
 
-  deleteClickHandler = () => this.update({ isDeleteVisible: true });
+  deleteClickHandler = () => this.life.set({ isDeleteVisible: true });
 
-  onNoChangeHandler = () => this.update({ isDeleteVisible: false });
+  onNoChangeHandler = () => this.life.set({ isDeleteVisible: false });
 
   onYesChangeHandler = () => {
-    this.update({ isDeleteVisible: false });
+    this.life.set({ isDeleteVisible: false });
     if (this.changing) return;
     this.changing = true;
     const stop = () => {
       this.changing = false;
     };
     sendWhenOnline(() => {
-      this.update({ isLoading: true });
+      this.life.set({ isLoading: true });
       removeItemFromCart(
         this.props.data.item_id ?? '',
         this.onSuccessRemoveItem,
@@ -158,14 +155,14 @@ export class TQCartItemComponent extends Component<TQCartItemComponentProps, Sta
 
   onSuccessRemoveItem = (result: ApiResult) => {
     this.changing = false;
-    this.update({ isLoading: false });
+    this.life.set({ isLoading: false });
     if (result?.data) this.props.onDeletePress(this.state.qty, this.props.data.item_id);
   };
 
   onFailureRemoveItem = (result: ApiResult) => {
     this.changing = false;
     showDialogue(result?.message ?? '');
-    this.update({ isLoading: false });
+    this.life.set({ isLoading: false });
   };
 
   private renderStepper() {

@@ -6,7 +6,7 @@ import { TQColors } from '@/components/TQColors';
 import { TQFonts } from '@/components/TQFonts';
 import { TQIcon } from '@/components/TQIcon';
 import { TQRTLText } from '@/components/TQRTLText';
-import { TQRTLTextInput } from '@/components/forms';
+import { TQRTLTextInput, TQWebForm } from '@/components/forms';
 import { TQRTLView } from '@/components/TQRTLView';
 import { TQThemeButton } from '@/components/TQThemeButton';
 import { TQWindowSize } from '@/components/TQWindowSize';
@@ -67,25 +67,29 @@ export function TQCheckoutSummary(props: TQCheckoutSummaryProps) {
       </TouchableOpacity>
     </TQRTLView>
   ) : (
-    <TQRTLView style={[styles.promo, props.promoStyle]}>
-      <View style={styles.promoField}>
-        <TQRTLTextInput
-          key={props.promoFieldKey}
-          testID={`${testID}.promoCode`}
-          placeholder={strings('cartM2.addPromo')}
-          initialValue={props.promoInitialValue}
-          onChangeText={props.onPromoChange}
-          containerStyle={styles.promoBox}
-        />
-      </View>
-      <TouchableOpacity
-        testID={`${testID}.applyPromo`}
-        accessibilityRole="button"
-        onPress={props.onPromoApply}
-      >
-        <TQRTLText title={strings('cartM2.promo')} style={styles.apply} />
-      </TouchableOpacity>
-    </TQRTLView>
+    <TQWebForm onSubmit={props.onPromoApply}>
+      <TQRTLView style={[styles.promo, props.promoStyle]}>
+        <View style={styles.promoField}>
+          <TQRTLTextInput
+            key={props.promoFieldKey}
+            testID={`${testID}.promoCode`}
+            placeholder={strings('cartM2.addPromo')}
+            initialValue={props.promoInitialValue}
+            onChangeText={props.onPromoChange}
+            returnKeyType="go"
+            onSubmitEditing={props.onPromoApply}
+            containerStyle={styles.promoBox}
+          />
+        </View>
+        <TouchableOpacity
+          testID={`${testID}.applyPromo`}
+          accessibilityRole="button"
+          onPress={props.onPromoApply}
+        >
+          <TQRTLText title={strings('cartM2.promo')} style={styles.apply} />
+        </TouchableOpacity>
+      </TQRTLView>
+    </TQWebForm>
   );
 
   return (

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import {
   completePaypalOrder,
@@ -102,7 +102,10 @@ describe('the PayPal screen', () => {
     await token();
     expect(api.paypalSandboxOrderAPI.mock.calls[0][0]).toEqual({
       intent: 'CAPTURE',
-      application_context: { return_url: AppConstants.BASE_IP, cancel_url: AppConstants.BASE_IP },
+      application_context: {
+        return_url: `${AppConstants.BASE_IP}payment/return`,
+        cancel_url: `${AppConstants.BASE_IP}payment/return`,
+      },
       purchase_units: [{ amount: { currency_code: 'USD', value: 64.49 } }],
     });
     expect(api.paypalSandboxOrderAPI.mock.calls[0][3]).toEqual({
@@ -219,7 +222,7 @@ describe('the PayPal screen', () => {
     expect(api.completePaypalOrder).toHaveBeenCalledTimes(1);
   });
 
-  it('an order answer with a message keeps the screen and the cart', async () => {
+  it('an order answer with a message keeps the screen and the cart, names the payment and offers to place it again', async () => {
     const { store, navigation } = await open(false, []);
     await token();
     await answerCall(api.paypalSandboxOrderAPI, { data: created, message: '' });
@@ -234,9 +237,23 @@ describe('the PayPal screen', () => {
       data: { message: 'Stock ran out.', id: 1 },
       message: 'Stock ran out.',
     });
-    expect(lastAlert().message).toBe('Stock ran out.');
+    const told = screen.getByTestId('paypal.notPlaced.message');
+    expect(within(told).getByText(strings('paymentM2.paidNotPlaced'))).toBeTruthy();
+    expect(
+      within(told).getByText(
+        `${strings('paymentM2.paymentReference')} ${String(completed.id)}\n\nStock ran out.`,
+      ),
+    ).toBeTruthy();
     expect(store.getState().checkoutDetailOperation.cartID).toBe(101);
     expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('paypal.notPlaced.retry'));
+    await act(async () => {});
+    expect(api.completePaypalOrder).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('paypal.notPlaced')).toBeNull();
+    await answerCall(api.completePaypalOrder, { data: '43', message: '' });
+    await expectCheckoutClosed(store, navigation as never, 'OrderConfirmContainer');
   });
 });
 

@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { BaseContainer } from '@/components/BaseContainer';
+import { TQProgressLoader } from '@/components/TQProgressLoader';
 import { showDialogue } from '@/core/alerts/AlertDialogs';
 import {
   completePaypalOrder,
@@ -20,6 +21,7 @@ import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
+import { ScreenLife } from '@/core/screenLife';
 import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
 import type { RootState } from '@/core/store/types';
 import { isRecord } from '@/core/values';
@@ -32,6 +34,7 @@ import { type Rec } from '@/screens/checkout/cartAddresses';
 import { afterPlacementFailure } from '@/screens/checkout/placementCheck';
 
 import { isExpressReturn, isPaymentPage, isStoreReturn } from './paymentPages';
+import { PaidNotPlaced } from './PaidNotPlaced';
 import { PaymentWebView } from './PaymentWebView';
 import {
   agreementIdsOf,
@@ -65,11 +68,24 @@ export type PayPalPaymentProps = StateProps &
     };
   };
 
-type State = { isLoading: boolean; url?: string; isPaymentComplete: boolean };
+type State = {
+  isLoading: boolean;
+  /** The provider's page is loading in its frame; the back arrow stays usable meanwhile. */
+  isPageLoading: boolean;
+  url?: string;
+  isPaymentComplete: boolean;
+  /** The store's reason for not placing the order of the captured payment. */
+  refusal?: string;
+};
 
 /** Pays the cart through PayPal, then places the order on the customer's cart. */
 export class PayPalPayment extends Component<PayPalPaymentProps, State> {
-  state: State = { isLoading: false, url: undefined, isPaymentComplete: false };
+  state: State = {
+    isLoading: false,
+    isPageLoading: false,
+    url: undefined,
+    isPaymentComplete: false,
+  };
 
   readonly paymentDetails = this.props.route?.params?.paymentDetails;
   readonly agreementData = this.props.route?.params?.agreementDetails;
@@ -83,7 +99,7 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
   order_id = '';
   checkoutDetail: Rec = this.props.checkoutDetail ?? {};
 
-  private unmounted = false;
+  private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
   /** Set once the page has come back: only the first return starts a capture. */
   private returned = false;
   /** The order is being placed (or has been): a second placement is never sent. */
@@ -96,11 +112,7 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
   }
 
   componentWillUnmount() {
-    this.unmounted = true;
-  }
-
-  private update(patch: Partial<State>) {
-    if (!this.unmounted) this.setState(patch as State);
+    this.life.end();
   }
 
   private get requestContext(): RequestContext {
@@ -121,11 +133,11 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
   buttonBackPressed = () => this.props.navigation.goBack();
 
   onBackEventHandler = () => {
-    if (!this.unmounted) this.props.navigation.goBack();
+    if (!this.life.ended) this.props.navigation.goBack();
   };
 
   private leave(message: string, title?: string) {
-    this.update({ isLoading: false });
+    this.life.set({ isLoading: false });
     showDialogue(
       message || strings('generalM2.generalWebServiceError'),
       title,
@@ -140,14 +152,14 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
     this.leave(strings('paymentM2.paymentFailed'), AppConstants.APP_NAME);
 
   private alert(result: ApiResult | undefined) {
-    this.update({ isLoading: false });
+    this.life.set({ isLoading: false });
     showDialogue(result?.message || strings('generalM2.generalWebServiceError'));
   }
 
   /** Runs `next` when online; otherwise (or without a reading) the offline leaving alert. */
   private whenOnline(next: () => void) {
     netStatusWithin((isConnected) => {
-      if (this.unmounted) return;
+      if (this.life.ended) return;
       if (isConnected) next();
       else this.leaveOffline();
     }, this.leaveOffline);
@@ -157,7 +169,7 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
 
   generateAccessToken = () => {
     this.whenOnline(() => {
-      this.update({ isLoading: true });
+      this.life.set({ isLoading: true });
       const cartID = this.props.cartID;
       const address =
         (this.props.variant === 'paypal'
@@ -187,10 +199,10 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
     this.access_token = typeof answer.access_token === 'string' ? answer.access_token : undefined;
     this.paymentMethodType = answer.payment_mode;
     if (this.props.variant === 'paypal') {
-      this.update({ isLoading: false });
+      this.life.set({ isLoading: false });
       this.generateOrderID();
     } else {
-      this.update({
+      this.life.set({
         url: AppConstants.EXPRESS_SANDBOX_URL + encodeURIComponent(this.access_token ?? ''),
         isLoading: false,
       });
@@ -199,12 +211,12 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
 
   generateOrderID = () => {
     this.whenOnline(() => {
-      this.update({ isLoading: true });
+      this.life.set({ isLoading: true });
       const create = this.sandbox ? paypalSandboxOrderAPI : paypalLiveOrderAPI;
       create(
         paypalOrderBody(this.paymentDetails, AppConstants.BASE_IP),
         this.onSuccessOrderID,
-        () => this.update({ isLoading: false }),
+        () => this.life.set({ isLoading: false }),
         this.paypalContext,
       );
     });
@@ -214,7 +226,7 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
     const order = result?.data;
     const id = isRecord(order) && typeof order.id === 'string' ? order.id : '';
     if (id === '') {
-      this.update({ isLoading: false });
+      this.life.set({ isLoading: false });
       return;
     }
     this.order_id = id;
@@ -224,7 +236,7 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
       this.leavePaymentFailed();
       return;
     }
-    this.update({ isLoading: false, url: page });
+    this.life.set({ isLoading: false, isPageLoading: true, url: page });
   };
 
   /**
@@ -238,7 +250,7 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
     // Held from the press on: offline, the leaving alert takes the customer off the screen.
     this.creatingOrder = true;
     this.whenOnline(() => {
-      this.update({
+      this.life.set({
         isLoading: true,
         url: AppConstants.EXPRESS_SANDBOX_URL + encodeURIComponent(this.access_token ?? ''),
       });
@@ -250,7 +262,7 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
         },
         () => {
           this.creatingOrder = false;
-          this.update({ isLoading: false });
+          this.life.set({ isLoading: false });
         },
         this.paypalContext,
       );
@@ -262,14 +274,14 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
   private isReturn(url: string) {
     return this.props.variant === 'paypal'
       ? isStoreReturn(url, AppConstants.BASE_IP)
-      : isExpressReturn(url, AppConstants.EXPRESS_SANDBOX_URL);
+      : isExpressReturn(url, AppConstants.EXPRESS_SANDBOX_URL, AppConstants.BASE_IP);
   }
 
   navigationChange = (url: string): boolean => {
     if (!this.isReturn(url)) return false;
     if (this.returned) return true;
     this.returned = true;
-    this.update({ isPaymentComplete: true, isLoading: true, url: undefined });
+    this.life.set({ isPaymentComplete: true, isLoading: true, url: undefined });
     this.capturePaypalPayment();
     return true;
   };
@@ -305,7 +317,7 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
   addOrderData = () => {
     if (this.placing) return;
     const offline = () => {
-      this.update({ isLoading: false });
+      this.life.set({ isLoading: false });
       showDialogue(
         strings('generalM2.noInternetSubtitle'),
         strings('generalM2.noInternetTitle'),
@@ -314,7 +326,7 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
       );
     };
     netStatusWithin((isConnected) => {
-      if (this.unmounted) return;
+      if (this.life.ended) return;
       if (!isConnected) {
         offline();
         return;
@@ -322,7 +334,7 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
       this.placing = true;
       const agreementIds =
         this.props.variant === 'paypal' ? agreementIdsOf(this.agreementData) : [1];
-      this.update({ isLoading: true });
+      this.life.set({ isLoading: true });
       completePaypalOrder(
         paypalOrderPayment(this.paymentCode, agreementIds, this.checkoutDetail),
         this.onAddOrderSuccess,
@@ -345,22 +357,30 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
   onAddOrderSuccess = (result: ApiResult) => {
     const refusal = orderRefusalOf(result?.data);
     if (refusal !== '') {
-      this.placing = false;
-      this.update({ isLoading: false });
-      showDialogue(refusal);
+      this.refused(refusal);
       return;
     }
     this.onOrderPlaced();
   };
 
   private onOrderPlaced = () => {
-    closeCheckout(this.props, 'OrderConfirmContainer', () => this.update({ isLoading: false }));
+    closeCheckout(this.props, 'OrderConfirmContainer', () => this.life.set({ isLoading: false }));
   };
 
-  onAddOrderFailure = (result: ApiResult) => {
+  /** The payment is taken, its order is not: the screen says so and offers to place it again. */
+  private refused(reason: string) {
     this.placing = false;
-    this.alert(result);
-    this.onBackEventHandler();
+    this.life.set({
+      isLoading: false,
+      refusal: reason || strings('generalM2.generalWebServiceError'),
+    });
+  }
+
+  onAddOrderFailure = (result: ApiResult) => this.refused(displayText(result?.message));
+
+  private retryOrder = () => {
+    this.life.set({ refusal: undefined });
+    this.addOrderData();
   };
 
   render() {
@@ -380,9 +400,18 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
               url={url}
               allowedOrigins={AppConstants.PAYMENT_PAGE_ORIGINS}
               onNavigation={this.navigationChange}
-              onLoadEnd={() => this.update({ isLoading: false })}
+              onLoadStart={() => this.life.set({ isPageLoading: true })}
+              onLoadEnd={() => this.life.set({ isPageLoading: false })}
             />
           ) : null}
+          {/* Over the frame only: a slow provider page must leave the way back open. */}
+          {this.state.isPageLoading && url ? <TQProgressLoader /> : null}
+          <PaidNotPlaced
+            testID="paypal.notPlaced"
+            reference={this.order_id}
+            reason={this.state.refusal}
+            onRetry={this.retryOrder}
+          />
         </View>
       </BaseContainer>
     );

@@ -16,6 +16,7 @@ import {
 import type { ApiResult, RequestContext } from '@/core/api';
 import { strings } from '@/core/Localization';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
+import { ScreenLife } from '@/core/screenLife';
 import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
 import type { RootState } from '@/core/store/types';
 import {
@@ -29,6 +30,7 @@ import type { Rec } from '@/screens/checkout/cartAddresses';
 import { cartLines, type TotalSegment, totalSegments } from '@/screens/checkout/cartRules';
 import { afterPlacementFailure } from '@/screens/checkout/placementCheck';
 import { quoteOutcome, quoteRequestOf } from '@/screens/checkout/quoteRules';
+import { PromoEntry } from '@/screens/checkout/promoEntry';
 
 import { grandTotalOf, paymentGatewayParams, paymentStepOrder } from './paymentRules';
 
@@ -57,11 +59,15 @@ type State = {
 export class PaymentContainer extends Component<PaymentContainerProps, State> {
   state: State = { isLoading: false, priceDetails: [], promoField: 0 };
 
-  promoCode: string | undefined;
+  readonly promo = new PromoEntry(
+    (code) => this.sendPromo(code),
+    () => this.life.set((state) => ({ promoField: state.promoField + 1 })),
+    true,
+  );
   /** The grand total of the last totals answer: the amount a payment provider is asked for. */
   grandTotal: number | undefined;
 
-  private unmounted = false;
+  private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
   /** Raised by each totals request; only the latest answer is shown. */
   private totalsRequest = 0;
   /** A promo change, an order or a quote is under way (or the order has gone through). */
@@ -72,11 +78,7 @@ export class PaymentContainer extends Component<PaymentContainerProps, State> {
   }
 
   componentWillUnmount() {
-    this.unmounted = true;
-  }
-
-  private update(patch: Partial<State> | ((state: State) => Partial<State>)) {
-    if (!this.unmounted) this.setState(patch as State);
+    this.life.end();
   }
 
   private get requestContext(): RequestContext {
@@ -88,7 +90,7 @@ export class PaymentContainer extends Component<PaymentContainerProps, State> {
   /** With the loader at the first load; a reload after a promo change runs without it. */
   fetchPaymentInformation = (withLoader = true) => {
     const request = ++this.totalsRequest;
-    if (withLoader) this.update({ isLoading: true });
+    if (withLoader) this.life.set({ isLoading: true });
     fetchPaymentInfoApi(
       (result) => this.onTotalsSuccess(result, request, withLoader),
       () => this.onTotalsFailure(request, withLoader),
@@ -99,7 +101,7 @@ export class PaymentContainer extends Component<PaymentContainerProps, State> {
   private onTotalsSuccess(result: ApiResult, request: number, withLoader: boolean) {
     if (request !== this.totalsRequest) return;
     this.grandTotal = grandTotalOf(result?.data);
-    this.update({
+    this.life.set({
       priceDetails: totalSegments(result?.data),
       ...(withLoader ? { isLoading: false } : null),
     });
@@ -107,34 +109,18 @@ export class PaymentContainer extends Component<PaymentContainerProps, State> {
 
   private onTotalsFailure(request: number, withLoader: boolean) {
     if (request !== this.totalsRequest) return;
-    if (withLoader) this.update({ isLoading: false });
+    if (withLoader) this.life.set({ isLoading: false });
     showDialogue(strings('generalM2.generalWebServiceError'));
   }
 
   // ---- promo code -----------------------------------------------------------------------------
-
-  onPromoCodeInput = (text: string) => {
-    this.promoCode = text;
-  };
-
-  onPromoCodeApply = () => {
-    const code = this.promoCode;
-    if (code === undefined || code.trim() === '') return;
-    this.sendPromo(code);
-  };
-
-  onPromoCodeRemove = () => {
-    this.promoCode = '';
-    this.update((state) => ({ promoField: state.promoField + 1 }));
-    this.sendPromo(false);
-  };
 
   private begin(): (() => void) | undefined {
     if (this.busy) return undefined;
     this.busy = true;
     return () => {
       this.busy = false;
-      this.update({ isLoading: false });
+      this.life.set({ isLoading: false });
     };
   }
 
@@ -142,7 +128,7 @@ export class PaymentContainer extends Component<PaymentContainerProps, State> {
     const stop = this.begin();
     if (!stop) return;
     sendWhenOnline(() => {
-      this.update({ isLoading: true });
+      this.life.set({ isLoading: true });
       promoCodeAPI(
         code,
         () => {
@@ -164,7 +150,7 @@ export class PaymentContainer extends Component<PaymentContainerProps, State> {
     const stop = this.begin();
     if (!stop) return;
     sendWhenOnline(() => {
-      this.update({ isLoading: true });
+      this.life.set({ isLoading: true });
       if (isQuote === true) this.requestQuote(stop);
       else this.placeOrder(stop);
     }, stop);
@@ -190,7 +176,7 @@ export class PaymentContainer extends Component<PaymentContainerProps, State> {
   }
 
   onAddOrderSuccess = () => {
-    this.update({ isLoading: false });
+    this.life.set({ isLoading: false });
     closeCheckout(this.props, 'OrderConfirmContainer');
   };
 
@@ -223,7 +209,7 @@ export class PaymentContainer extends Component<PaymentContainerProps, State> {
       showDialogue(outcome.message || strings('generalM2.generalWebServiceError'));
       return;
     }
-    this.update({ isLoading: false });
+    this.life.set({ isLoading: false });
     showDialogue(
       outcome.message,
       undefined,
@@ -277,10 +263,10 @@ export class PaymentContainer extends Component<PaymentContainerProps, State> {
             showTotals
             currency={this.props.currencySymbol}
             promoFieldKey={this.state.promoField}
-            promoInitialValue={this.promoCode}
-            onPromoChange={this.onPromoCodeInput}
-            onPromoApply={this.onPromoCodeApply}
-            onPromoRemove={this.onPromoCodeRemove}
+            promoInitialValue={this.promo.code}
+            onPromoChange={this.promo.input}
+            onPromoApply={this.promo.apply}
+            onPromoRemove={this.promo.remove}
             onQuote={() => this.onCompletePayment(true)}
             onPlaceOrder={() => this.onCompletePayment()}
             promoStyle={styles.promo}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, BackHandler } from 'react-native';
 
 import {
@@ -185,6 +185,47 @@ describe('the PayDunya screen', () => {
     act(() => alert.buttons[1].onPress?.());
     expect(navigation.goBack).toHaveBeenCalled();
     expect(api.paydunyaCheckout).toHaveBeenCalledTimes(1);
+  });
+
+  it('a paid invoice whose order the store refuses: its reference, the reason, and a retry', async () => {
+    const { store } = await open();
+    await invoice('00');
+    await visit(back);
+    await answerCall(api.paydunyaStatus, {
+      data: [{ response: { status: 'completed' } }],
+      message: '',
+    });
+    await answerCall(
+      api.addOrderApi,
+      { data: { message: 'The cart is empty.' }, message: 'The cart is empty.', status: 400 },
+      'failure',
+    );
+    const told = screen.getByTestId('paydunya.notPlaced.message');
+    expect(within(told).getByText(strings('paymentM2.paidNotPlaced'))).toBeTruthy();
+    expect(
+      within(told).getByText(
+        `${strings('paymentM2.paymentReference')} test_1\n\nThe cart is empty.`,
+      ),
+    ).toBeTruthy();
+    expect(store.getState().checkoutDetailOperation.cartID).toBe(101);
+    fireEvent.press(screen.getByTestId('paydunya.notPlaced.retry'));
+    await act(async () => {});
+    expect(api.addOrderApi).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('paydunya.notPlaced')).toBeNull();
+  });
+
+  it('while the page loads, its loader covers only the frame: the back arrow still asks', async () => {
+    const { navigation } = await open();
+    await invoice('00');
+    act(() => screen.getByTestId('paydunya.page').props.onLoadStart?.({ nativeEvent: {} }));
+    const content = screen.getByTestId('paydunya.content');
+    expect(within(content).getByTestId('progressLoader')).toBeTruthy();
+    expect(content.props.pointerEvents).not.toBe('none');
+    fireEvent.press(screen.getByTestId('navBar.left'));
+    const alert = lastAlert();
+    expect(alert.message).toBe(strings('paymentM2.stopPayment'));
+    act(() => alert.buttons[1].onPress?.());
+    expect(navigation.goBack).toHaveBeenCalled();
   });
 
   it('shows one dialog for a page that posts hundreds of messages; the back arrow asks next', async () => {

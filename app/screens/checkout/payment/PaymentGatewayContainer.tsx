@@ -5,6 +5,7 @@ import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { BaseContainer } from '@/components/BaseContainer';
+import { TQProgressLoader } from '@/components/TQProgressLoader';
 import { TQPlaceholderComponent } from '@/components/TQPlaceholderComponent';
 import { oneDialogAtATime, showDialogue, showNoInternetAlert } from '@/core/alerts/AlertDialogs';
 import {
@@ -19,11 +20,10 @@ import { AppConstants } from '@/core/AppConstants';
 import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
-import { followFocus } from '@/core/navigation/followFocus';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
+import { ScreenLife } from '@/core/screenLife';
 import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
 import type { RootState } from '@/core/store/types';
-import { noop } from '@/core/values';
 import {
   type CartRelease,
   cartReleaseDispatch,
@@ -42,6 +42,7 @@ import {
   payDunyaResponse,
 } from './paydunyaRules';
 import { isPaymentPage, isStoreReturn } from './paymentPages';
+import { PaidNotPlaced } from './PaidNotPlaced';
 import { PaymentWebView } from './PaymentWebView';
 
 type StateProps = RequestContextProps & {
@@ -63,11 +64,24 @@ export type PaymentGatewayContainerProps = StateProps &
     };
   };
 
-type State = { isLoading: boolean; urlToLoad?: string; isComplete: boolean };
+type State = {
+  isLoading: boolean;
+  /** The provider's page is loading in its frame; the back arrow stays usable meanwhile. */
+  isPageLoading: boolean;
+  urlToLoad?: string;
+  isComplete: boolean;
+  /** The store's reason for not placing the order of the paid invoice. */
+  refusal?: string;
+};
 
 /** A PayDunya mobile-money payment of the cart, then its order, linked to the invoice. */
 export class PaymentGatewayContainer extends Component<PaymentGatewayContainerProps, State> {
-  state: State = { isLoading: false, urlToLoad: undefined, isComplete: false };
+  state: State = {
+    isLoading: false,
+    isPageLoading: false,
+    urlToLoad: undefined,
+    isComplete: false,
+  };
 
   readonly code = displayText(this.props.route?.params?.code);
   readonly title = displayText(this.props.route?.params?.title);
@@ -78,29 +92,19 @@ export class PaymentGatewayContainer extends Component<PaymentGatewayContainerPr
   strOnScreenMessage = '';
   strOnScreenSubtitle = '';
 
-  private unmounted = false;
+  private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
   /** The payment has started: a later focus does not ask for a second invoice. */
   private started = false;
   private returned = false;
   private backHandler: NativeEventSubscription | undefined;
-  private stopFollowing: () => void = noop;
 
   componentDidMount() {
-    this.stopFollowing = followFocus(
-      this.props.navigation,
-      this.onDidFocusContainer,
-      this.onDidBlur,
-    );
+    this.life.follow(this.props.navigation, this.onDidFocusContainer, this.onDidBlur);
   }
 
   componentWillUnmount() {
-    this.unmounted = true;
-    this.stopFollowing();
+    this.life.end();
     this.onDidBlur();
-  }
-
-  private update(patch: Partial<State>) {
-    if (!this.unmounted) this.setState(patch as State);
   }
 
   private get requestContext(): RequestContext {
@@ -144,7 +148,7 @@ export class PaymentGatewayContainer extends Component<PaymentGatewayContainerPr
     const offline = () => {
       this.strOnScreenMessage = strings('generalM2.noInternetTitle');
       this.strOnScreenSubtitle = strings('generalM2.noInternetSubtitle');
-      this.update({ isLoading: false });
+      this.life.set({ isLoading: false });
       if (retry)
         showDialogue(
           strings('generalM2.noInternetSubtitle'),
@@ -155,7 +159,7 @@ export class PaymentGatewayContainer extends Component<PaymentGatewayContainerPr
       else showNoInternetAlert();
     };
     netStatusWithin((isConnected) => {
-      if (this.unmounted) return;
+      if (this.life.ended) return;
       if (!isConnected) {
         offline();
         return;
@@ -167,7 +171,7 @@ export class PaymentGatewayContainer extends Component<PaymentGatewayContainerPr
   }
 
   private stopWith(message: string) {
-    this.update({ isLoading: false });
+    this.life.set({ isLoading: false });
     showDialogue(message || strings('generalM2.generalWebServiceError'));
   }
 
@@ -175,7 +179,7 @@ export class PaymentGatewayContainer extends Component<PaymentGatewayContainerPr
 
   startPayDunyaPayment = () => {
     this.whenOnline(() => {
-      this.update({ isLoading: true });
+      this.life.set({ isLoading: true });
       paydunyaCheckout(
         invoiceBody(this.total, this.props.exchangeRate, this.props.cartID),
         this.onSuccessPayDunyaCheckout,
@@ -198,21 +202,22 @@ export class PaymentGatewayContainer extends Component<PaymentGatewayContainerPr
       return;
     }
     this.transaction_token = displayText(response.token);
-    this.update({ urlToLoad: page });
+    // From here the page's own loader shows, over the frame only.
+    this.life.set({ urlToLoad: page, isLoading: false, isPageLoading: true });
   };
 
   navigationChange = (url: string): boolean => {
     if (!isStoreReturn(url, AppConstants.BASE_IP)) return false;
     if (this.returned) return true;
     this.returned = true;
-    this.update({ isComplete: true, urlToLoad: undefined });
+    this.life.set({ isComplete: true, urlToLoad: undefined });
     this.checkPaymentStatus();
     return true;
   };
 
   checkPaymentStatus = () => {
     this.whenOnline(() => {
-      this.update({ isLoading: true });
+      this.life.set({ isLoading: true });
       paydunyaStatus(
         { token: this.transaction_token ?? '' },
         this.onSuccessPayDunyaStatus,
@@ -230,7 +235,7 @@ export class PaymentGatewayContainer extends Component<PaymentGatewayContainerPr
 
   placeOrder = () => {
     this.whenOnline(() => {
-      this.update({ isLoading: true });
+      this.life.set({ isLoading: true });
       const order = payDunyaOrder(this.code, this.billing_address, this.props.isLoggedIn);
       addOrderApi(
         order,
@@ -252,11 +257,24 @@ export class PaymentGatewayContainer extends Component<PaymentGatewayContainerPr
                 this.linkPaydunyaTokenWithOrder(incrementId);
               }
             },
-            (failure) => this.stopWith(failure?.message),
+            (failure) => this.refused(displayText(failure?.message)),
           ),
         this.requestContext,
       );
     }, this.placeOrder);
+  };
+
+  /** The invoice is paid, its order is not: the screen says so and offers to place it again. */
+  private refused(reason: string) {
+    this.life.set({
+      isLoading: false,
+      refusal: reason || strings('generalM2.generalWebServiceError'),
+    });
+  }
+
+  private retryOrder = () => {
+    this.life.set({ refusal: undefined });
+    this.placeOrder();
   };
 
   /**
@@ -272,7 +290,7 @@ export class PaymentGatewayContainer extends Component<PaymentGatewayContainerPr
   getIncrementID = (entityId: unknown) => {
     const lookUp = () => this.getIncrementID(entityId);
     this.whenOnline(() => {
-      this.update({ isLoading: true });
+      this.life.set({ isLoading: true });
       getIncrementID(
         { id: displayText(entityId) },
         (result) => {
@@ -289,7 +307,7 @@ export class PaymentGatewayContainer extends Component<PaymentGatewayContainerPr
   linkPaydunyaTokenWithOrder = (incrementId: string) => {
     const link = () => this.linkPaydunyaTokenWithOrder(incrementId);
     this.whenOnline(() => {
-      this.update({ isLoading: true });
+      this.life.set({ isLoading: true });
       linkPaydunyaTokenAPI(
         { order_id: incrementId, invoice_token: this.transaction_token ?? '' },
         this.onLinkPaydunyaTokenSuccess,
@@ -304,7 +322,7 @@ export class PaymentGatewayContainer extends Component<PaymentGatewayContainerPr
       this.stopWith(result?.message);
       return;
     }
-    closeCheckout(this.props, 'OrderConfirmContainer', () => this.update({ isLoading: false }));
+    closeCheckout(this.props, 'OrderConfirmContainer', () => this.life.set({ isLoading: false }));
   };
 
   /** The payment page's messages, one dialog at a time. */
@@ -327,11 +345,19 @@ export class PaymentGatewayContainer extends Component<PaymentGatewayContainerPr
               url={urlToLoad}
               allowedOrigins={AppConstants.PAYMENT_PAGE_ORIGINS}
               onNavigation={this.navigationChange}
-              onLoadStart={() => this.update({ isLoading: true })}
-              onLoadEnd={() => this.update({ isLoading: false })}
+              onLoadStart={() => this.life.set({ isPageLoading: true })}
+              onLoadEnd={() => this.life.set({ isPageLoading: false })}
               onMessage={this.showPageMessage}
             />
           ) : null}
+          {/* Over the frame only: a slow provider page must leave the way back open. */}
+          {this.state.isPageLoading && urlToLoad ? <TQProgressLoader /> : null}
+          <PaidNotPlaced
+            testID="paydunya.notPlaced"
+            reference={this.transaction_token ?? ''}
+            reason={this.state.refusal}
+            onRetry={this.retryOrder}
+          />
           {this.strOnScreenMessage.trim() !== '' ? (
             <TQPlaceholderComponent
               testID="paydunya.placeholder"

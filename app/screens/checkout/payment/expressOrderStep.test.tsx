@@ -81,7 +81,10 @@ describe("the express screen's order step", () => {
     const [body, , , context] = api.paypalExpressSandboxOrderAPI.mock.calls[0];
     expect(body).toEqual({
       intent: 'CAPTURE',
-      application_context: { return_url: AppConstants.BASE_IP, cancel_url: AppConstants.BASE_IP },
+      application_context: {
+        return_url: `${AppConstants.BASE_IP}payment/return`,
+        cancel_url: `${AppConstants.BASE_IP}payment/return`,
+      },
       purchase_units: [{ amount: { currency_code: 'USD', value: 64.49 } }],
     });
     expect(context).toEqual({ userToken: 'PP/TOKEN', order_id: '' });

@@ -20,6 +20,8 @@ describe('payment page addresses', () => {
     ${'https://www.sandbox.paypal.com/x?return=https://shop.example/'}       | ${true}  | ${false}    | ${false}
     ${'https://shop.example/?token=1&PayerID=2'}                             | ${false} | ${true}     | ${false}
     ${'https://shop.example/paydunya/return?token=1'}                        | ${false} | ${true}     | ${false}
+    ${'https://shop.example/payment/return?token=T&ulReturn=true'}           | ${false} | ${true}     | ${true}
+    ${'https://shop.example.evil.test/payment/return?ulReturn=true'}         | ${false} | ${false}    | ${false}
     ${'https://shop.example.evil.test/'}                                     | ${false} | ${false}    | ${false}
     ${'http://shop.example/'}                                                | ${false} | ${false}    | ${false}
     ${'https://www.sandbox.paypal.com/cgi-bin/webscr?token=T&ulReturn=true'} | ${true}  | ${false}    | ${true}
@@ -30,7 +32,7 @@ describe('payment page addresses', () => {
   `('$url', ({ url, page, storeReturn, expressReturn }) => {
     expect(isPaymentPage(url, ['https://www.sandbox.paypal.com'])).toBe(page);
     expect(isStoreReturn(url, STORE)).toBe(storeReturn);
-    expect(isExpressReturn(url, EXPRESS)).toBe(expressReturn);
+    expect(isExpressReturn(url, EXPRESS, STORE)).toBe(expressReturn);
   });
 
   it('reads a store base with a path as the path and below only', () => {

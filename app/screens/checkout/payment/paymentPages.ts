@@ -10,6 +10,15 @@ function parse(url: unknown): URL | undefined {
   }
 }
 
+/**
+ * Where a payment page sends the customer back: a small static page of the store. The store's
+ * base address itself may be the app's own page, which a browser's payment frame would start
+ * the app inside.
+ */
+export function paymentReturnPage(storeBase: string): string {
+  return `${storeBase}payment/return`;
+}
+
 /** A page of one of the expected payment origins. */
 export function isPaymentPage(url: unknown, origins: readonly string[]): url is string {
   const parsed = parse(url);
@@ -28,14 +37,14 @@ export function isStoreReturn(url: unknown, storeBase: string): boolean {
   return page.origin === base.origin && page.pathname.startsWith(base.pathname);
 }
 
-/** PayPal's express checkout page, once it says the buyer is done ("ulReturn=true"). */
-export function isExpressReturn(url: unknown, expressUrl: string): boolean {
+/**
+ * PayPal's express checkout once it says the buyer is done ("ulReturn=true"): on the express
+ * page itself, or on the store's pages it has sent the buyer back to.
+ */
+export function isExpressReturn(url: unknown, expressUrl: string, storeBase: string): boolean {
   const page = parse(url);
   const express = parse(expressUrl);
-  if (!page || !express) return false;
-  return (
-    page.origin === express.origin &&
-    page.pathname === express.pathname &&
-    page.searchParams.get('ulReturn') === 'true'
-  );
+  if (!page || !express || page.searchParams.get('ulReturn') !== 'true') return false;
+  const onExpressPage = page.origin === express.origin && page.pathname === express.pathname;
+  return onExpressPage || isStoreReturn(url, storeBase);
 }

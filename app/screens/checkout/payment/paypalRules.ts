@@ -4,6 +4,8 @@ import { displayText } from '@/core/displayText';
 import { isRecord } from '@/core/values';
 import { type Rec } from '@/screens/checkout/cartAddresses';
 
+import { paymentReturnPage } from './paymentPages';
+
 /** The method of the PayPal screen's order. */
 export const PAYPAL_METHOD = 'paypal_express_bml';
 
@@ -42,9 +44,10 @@ function providerValue(value: unknown, currency: string): string | number {
 export function paypalOrderBody(paymentDetails: unknown, storeAddress: string): PayPalOrderBody {
   const currency = currencyOf(paymentDetails);
   const value = providerValue(totalsOf(paymentDetails).grand_total, currency);
+  const back = paymentReturnPage(storeAddress);
   return {
     intent: 'CAPTURE',
-    application_context: { return_url: storeAddress, cancel_url: storeAddress },
+    application_context: { return_url: back, cancel_url: back },
     purchase_units: [
       {
         amount: {

@@ -8,13 +8,10 @@ import type { ApiResult, RequestContext } from '@/core/api';
 import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
 import { LatestLoads } from '@/core/latestLoads';
-import { followFocus } from '@/core/navigation/followFocus';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
-import { HistoryList } from '@/screens/account/orders/HistoryList';
-import {
-  type HistoryStateProps,
-  mapHistoryStateToProps,
-} from '@/screens/account/orders/historyStore';
+import { ScreenLife } from '@/core/screenLife';
+import { HistoryList } from '@/components/history/HistoryList';
+import { type HistoryStateProps, mapHistoryStateToProps } from '@/core/store/historyState';
 import { type Quote, quotesOf } from '@/screens/checkout/quoteRules';
 import { TQQuoteItem } from '@/screens/checkout/quotes/TQQuoteItem';
 import { TQQuoteItemList } from '@/screens/checkout/quotes/TQQuoteItemList';
@@ -46,15 +43,14 @@ export class QuoteHistoryContainer extends Component<QuoteHistoryContainerProps,
   strOnScreenSubtitle = '';
   orderToDisplayDetailsFor: Quote | undefined;
 
-  private unmounted = false;
+  private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
   /** Each load replaces the one before; the answers of a replaced load change nothing. */
   private readonly loads = new LatestLoads();
   /** The list as the latest answer left it; the state copy follows for drawing. */
   private quotes: Quote[] | undefined;
-  private stopFollowingFocus: (() => void) | undefined;
 
   componentDidMount() {
-    this.stopFollowingFocus = followFocus(this.props.navigation, this.onDidFocusMyQuotesContainer);
+    this.life.follow(this.props.navigation, this.onDidFocusMyQuotesContainer);
   }
 
   componentDidUpdate(previous: QuoteHistoryContainerProps) {
@@ -80,12 +76,7 @@ export class QuoteHistoryContainer extends Component<QuoteHistoryContainerProps,
   }
 
   componentWillUnmount() {
-    this.unmounted = true;
-    this.stopFollowingFocus?.();
-  }
-
-  private update(patch: Partial<State>) {
-    if (!this.unmounted) this.setState(patch as State);
+    this.life.end();
   }
 
   private setTexts(title: string, subtitle: string) {
@@ -95,7 +86,7 @@ export class QuoteHistoryContainer extends Component<QuoteHistoryContainerProps,
 
   private setQuotes(quotes: Quote[] | undefined, patch: Partial<State> = {}) {
     this.quotes = quotes;
-    this.update({ ...patch, arrayQuotes: quotes });
+    this.life.set({ ...patch, arrayQuotes: quotes });
   }
 
   private get requestContext(): RequestContext {
@@ -111,7 +102,7 @@ export class QuoteHistoryContainer extends Component<QuoteHistoryContainerProps,
   onPullToRefreshHandler = () => {
     if (this.state.isRefreshing) return;
     this.setTexts('', '');
-    this.update({ isRefreshing: true });
+    this.life.set({ isRefreshing: true });
     this.callGetQuotesAPI(true);
   };
 
@@ -123,13 +114,13 @@ export class QuoteHistoryContainer extends Component<QuoteHistoryContainerProps,
     this.loads.restart();
     if (!this.props.isLoggedIn) {
       this.setTexts(strings('quoteM2.pleaseSignIn'), '');
-      this.update({ isLoading: false, isRefreshing: false });
+      this.life.set({ isLoading: false, isRefreshing: false });
       return;
     }
     this.setTexts('', '');
     // Without a reading the list is shown as when offline and nothing is sent.
     const offline = () => {
-      if (this.unmounted) return;
+      if (this.life.ended) return;
       if (this.quotes === undefined) {
         this.setTexts(
           strings('generalM2.noInternetTitle'),
@@ -138,12 +129,12 @@ export class QuoteHistoryContainer extends Component<QuoteHistoryContainerProps,
         this.setQuotes([], { isRefreshing: false });
       } else {
         this.setTexts('', '');
-        this.update({ isRefreshing: false });
+        this.life.set({ isRefreshing: false });
       }
     };
     this.loads.whenOnline(() => {
-      if (this.unmounted) return;
-      if (!isPull) this.update({ isLoading: this.quotes === undefined });
+      if (this.life.ended) return;
+      if (!isPull) this.life.set({ isLoading: this.quotes === undefined });
       callQuoteHistoryAPI(
         { customer_id: this.props.userDetails.id },
         this.loads.latest((result: ApiResult) => this.onGetQuotesSuccess(result, isPull)),
@@ -164,16 +155,16 @@ export class QuoteHistoryContainer extends Component<QuoteHistoryContainerProps,
   onGetQuotesFailure = (result: ApiResult) => {
     const message = displayText(result?.message);
     this.setTexts(message, this.strOnScreenSubtitle);
-    this.update({ isLoading: false, isRefreshing: false });
+    this.life.set({ isLoading: false, isRefreshing: false });
     if (this.quotes && this.quotes.length === 0) showDialogue(message);
   };
 
   onPressDetailsHandler = (quote: Quote) => {
     this.orderToDisplayDetailsFor = quote;
-    this.update({ isProductsListVisible: true });
+    this.life.set({ isProductsListVisible: true });
   };
 
-  dismissProductsListHandler = () => this.update({ isProductsListVisible: false });
+  dismissProductsListHandler = () => this.life.set({ isProductsListVisible: false });
 
   private renderQuote = ({ item }: { item: Quote }) => (
     <TQQuoteItem

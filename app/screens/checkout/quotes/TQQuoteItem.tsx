@@ -6,7 +6,7 @@ import { TQRTLView } from '@/components/TQRTLView';
 import { getFormattedDate, getFormattedPrice } from '@/core/AppConstants';
 import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
-import { historyCardStyles as styles } from '@/screens/account/orders/historyCardStyles';
+import { historyCardStyles as styles } from '@/components/history/historyCardStyles';
 import { type Quote, quoteItemCount, quoteItems, quoteTotal } from '@/screens/checkout/quoteRules';
 
 export type TQQuoteItemProps = {
@@ -24,14 +24,11 @@ export class TQQuoteItem extends PureComponent<TQQuoteItemProps> {
     const id = `quote.${displayText(quote.quote_id)}`;
     const items = quoteItems(quote);
     const showPrices = hidePrice === false;
+    const number = `${strings('quoteM2.id')}${displayText(quote.quote_id)}`;
     return (
       <View style={styles.card} testID={id}>
         <TQRTLView style={styles.row}>
-          <TQRTLText
-            testID={`${id}.number`}
-            title={`${strings('quoteM2.id')}${displayText(quote.quote_id)}`}
-            style={styles.bold}
-          />
+          <TQRTLText testID={`${id}.number`} title={number} style={styles.bold} />
           <TQRTLText title={getFormattedDate(quote.date)} style={styles.plain} />
         </TQRTLView>
         {showPrices ? (
@@ -53,6 +50,8 @@ export class TQQuoteItem extends PureComponent<TQQuoteItemProps> {
             <TouchableOpacity
               testID={`${id}.details`}
               accessibilityRole="button"
+              // Every card has this button: its name says which quote it opens.
+              accessibilityLabel={`${strings('myOrdersM2.details')}, ${number}`}
               style={styles.details}
               onPress={() => onPressDetailsHandler?.(quote)}
             >

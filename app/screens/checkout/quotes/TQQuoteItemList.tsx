@@ -2,7 +2,7 @@ import { PureComponent } from 'react';
 
 import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
-import { HistoryDetailPanel } from '@/screens/account/orders/HistoryDetailPanel';
+import { HistoryDetailPanel } from '@/components/history/HistoryDetailPanel';
 import { amountOf } from '@/screens/checkout/cartRules';
 import { type Quote, quoteItemCount, quoteItems, quoteTotal } from '@/screens/checkout/quoteRules';
 

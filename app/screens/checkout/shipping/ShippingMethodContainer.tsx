@@ -11,8 +11,8 @@ import { getAgreementCode, shippingInformationApi } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
 import { strings } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
-import { followFocus } from '@/core/navigation/followFocus';
 import type { AppNavigation, AppScreenProps } from '@/core/navigation/navigationTypes';
+import { ScreenLife } from '@/core/screenLife';
 import { saveGuestAddressInStore, saveGuestBillingAddressInStore } from '@/core/store/actions';
 import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
 import type { RootState } from '@/core/store/types';
@@ -63,23 +63,17 @@ export class ShippingMethodContainer extends Component<ShippingMethodContainerPr
   private sentBilling: CheckoutAddress | undefined;
   agreementData: unknown[] = [];
 
-  private unmounted = false;
+  private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
   /** The shipping information is under way: a second press sends nothing. */
   private submitting = false;
   private agreementsLoading = false;
-  private stopFollowing: () => void = noop;
 
   componentDidMount() {
-    this.stopFollowing = followFocus(this.props.navigation, this.getAgreementApi);
+    this.life.follow(this.props.navigation, this.getAgreementApi);
   }
 
   componentWillUnmount() {
-    this.unmounted = true;
-    this.stopFollowing();
-  }
-
-  private update(patch: Partial<State>) {
-    if (!this.unmounted) this.setState(patch as State);
+    this.life.end();
   }
 
   private get requestContext(): RequestContext {
@@ -87,13 +81,13 @@ export class ShippingMethodContainer extends Component<ShippingMethodContainerPr
   }
 
   private syncLoading() {
-    this.update({ isLoading: this.agreementsLoading || this.submitting });
+    this.life.set({ isLoading: this.agreementsLoading || this.submitting });
   }
 
   getAgreementApi = () => {
     if (this.agreementsLoading) return;
     netStatusWithin((isConnected) => {
-      if (!isConnected || this.unmounted) return;
+      if (!isConnected || this.life.ended) return;
       this.agreementsLoading = true;
       this.syncLoading();
       getAgreementCode(this.onAgreementSuccess, this.onAgreementFailure, this.requestContext);
@@ -111,7 +105,7 @@ export class ShippingMethodContainer extends Component<ShippingMethodContainerPr
     this.syncLoading();
   };
 
-  onSelectShippingMethod = (index: number) => this.update({ selectedIndex: index });
+  onSelectShippingMethod = (index: number) => this.life.set({ selectedIndex: index });
 
   /** The billing address of this press, storing a guest's reshaped one back. */
   private buildBillingAddress(): CheckoutAddress | undefined {

@@ -9,10 +9,7 @@ import { TQRTLView } from '@/components/TQRTLView';
 import { TQWindowSize } from '@/components/TQWindowSize';
 import { getFormattedPrice, getProportionalFontSize } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
-import {
-  type OrderTotalRow,
-  productDetailsTitle,
-} from '@/screens/account/orders/orderHistoryRules';
+import { type OrderTotalRow, productDetailsTitle } from './historyRules';
 
 type HistoryDetailRow = { name: string; qty: string; amount: number };
 

@@ -2,11 +2,12 @@ import NetInfo from '@react-native-community/netinfo';
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { BaseContainer } from '@/components/BaseContainer';
-import { TQPlaceholderComponent } from '@/components/TQPlaceholderComponent';
 import { showGeneralErrorDialogue } from '@/core/alerts/AlertDialogs';
 import { loadOnce } from '@/core/loadOnce';
 import { strings } from '@/core/Localization';
+
+import { BaseContainer } from './BaseContainer';
+import { TQPlaceholderComponent } from './TQPlaceholderComponent';
 
 type ScreenModule<P> = { default: React.ComponentType<P> };
 

@@ -2,25 +2,26 @@ import { PureComponent } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import type { BannerEntry, BannerType } from '@/components/bannerSlides';
+import type { BannerEntry, BannerType, VideoBannerSlide } from '@/components/bannerSlides';
 import { bannerBarWidth, bannerSlideKey, bannerSlideLook } from '@/components/bannerSlides';
-import { TQBannerImage } from '@/components/TQBannerImage';
+import { slideName, TQBannerImage } from '@/components/TQBannerImage';
 import { TQColors } from '@/components/TQColors';
 import { TQImages } from '@/components/TQImages';
 import { TQWindowSize } from '@/components/TQWindowSize';
 import { isRTLCheck } from '@/core/AppConstants';
-
-import type { DetailSlide } from './businessDetail';
+import { strings } from '@/core/Localization';
 
 export type TQYoutubeBannerCarouselProps = {
   /** The slides; absent draws an empty box, empty draws the tinted logo. */
-  images?: DetailSlide[] | null;
+  images?: VideoBannerSlide[] | null;
   bannerType?: BannerType;
   activeSlideColor?: string;
   inactiveSlideColor?: string;
   /** Given, the slides marked `youtube` carry the play mark. */
   youTubeLink?: unknown;
-  selectedImage?: (slide: DetailSlide) => void;
+  selectedImage?: (slide: VideoBannerSlide) => void;
+  /** What the pictures show (the business's name): each slide is named by it and its place. */
+  slidesName?: string;
   testID?: string;
 };
 
@@ -44,15 +45,21 @@ export class TQYoutubeBannerCarousel extends PureComponent<TQYoutubeBannerCarous
 
   onSnapToItem = (index: number) => this.setState({ activeSlideIndex: index });
 
-  onSelectionHandler = (slide: DetailSlide | undefined) => {
+  onSelectionHandler = (slide: VideoBannerSlide | undefined) => {
     if (slide) this.props.selectedImage?.(slide);
   };
 
-  renderParallaxBanner = ({ item, index }: { item: DetailSlide; index: number }) => {
+  renderParallaxBanner = ({ item, index }: { item: VideoBannerSlide; index: number }) => {
     const look = bannerSlideLook(this.props.bannerType, item as BannerEntry);
+    const count = Array.isArray(this.props.images) ? this.props.images.length : 0;
+    const place = slideName(this.props.slidesName, index, count);
     return (
-      <TQBannerImage<DetailSlide>
+      <TQBannerImage<VideoBannerSlide>
         testID={`${this.id()}.slide.${index}`}
+        // The video's slide shows its thumbnail: it is named as the video it plays.
+        accessibilityLabel={
+          item.youtube ? `${strings('businessDetails.youTubeLink')}, ${place}` : place
+        }
         imageSource={look.imageSource}
         resizeMode={look.resizeMode}
         placeholderResizeMode={look.placeholderResizeMode}
@@ -64,7 +71,7 @@ export class TQYoutubeBannerCarousel extends PureComponent<TQYoutubeBannerCarous
     );
   };
 
-  renderCustomDots(slides: DetailSlide[]) {
+  renderCustomDots(slides: VideoBannerSlide[]) {
     const width = bannerBarWidth(TQWindowSize.screenWidth, slides.length);
     const active = this.props.activeSlideColor ?? TQColors.black;
     const inactive = this.props.inactiveSlideColor ?? TQColors.blackOpaque;

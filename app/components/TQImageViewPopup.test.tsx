@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppConstants } from '@/core/AppConstants';
-import { TQImageViewPopup } from '@/screens/catalogue/productDetail/TQImageViewPopup';
+import { TQImageViewPopup } from './TQImageViewPopup';
 
 describe('gallery pictures', () => {
   it.each([
