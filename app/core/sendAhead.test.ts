@@ -20,17 +20,21 @@ describe('a request sent ahead of its screen', () => {
     ${'answered'}           | ${{ ok: true, result: answer }}  | ${[answer]} | ${[]}       | ${0}
     ${'failed'}             | ${{ ok: false, result: answer }} | ${[]}       | ${[answer]} | ${0}
     ${'not sent (offline)'} | ${undefined}                     | ${[]}       | ${[]}       | ${1}
-  `('$case before the screen takes it', ({ outcome, success, failure, ownSends }) => {
+  `('$case before the screen takes it', async ({ outcome, success, failure, ownSends }) => {
     sendAhead('k1', (settle) => settle(outcome));
-    expect(take('k1')).toEqual({ success, failure, ownSends });
+    const seen = take('k1');
+    await Promise.resolve();
+    expect(seen).toEqual({ success, failure, ownSends });
   });
 
-  it('is handed over when it answers after the screen asked, and only once', () => {
+  it('is handed over when it answers after the screen asked, and only once', async () => {
     let settle: (outcome: { ok: boolean; result: typeof answer }) => void = () => undefined;
     sendAhead('k2', (s) => (settle = s));
     const first = take('k2');
+    await Promise.resolve();
     expect(first).toEqual({ success: [], failure: [], ownSends: 0 });
     settle({ ok: true, result: answer });
+    await Promise.resolve();
     expect(first.success).toEqual([answer]);
     // A later opening (back to the list) asks the server again.
     expect(take('k2').ownSends).toBe(1);

@@ -3,40 +3,25 @@ import type { ApiResult } from '@/core/api';
 /** How a request sent ahead ended; undefined when it was not sent after all (offline). */
 type Outcome = { ok: boolean; result: ApiResult } | undefined;
 
-type Ahead = {
-  sentAt: number;
-  outcome?: { value: Outcome };
-  waiting: ((outcome: Outcome) => void)[];
-};
-
 /** An answer older than this is not shown: the screen it was for never took it. */
 const AHEAD_KEPT_MS = 10000;
 
-const held = new Map<string, Ahead>();
+const held = new Map<string, { sentAt: number; outcome: Promise<Outcome> }>();
 
 /**
  * Sends a screen's first request at the tap that opens it, before the screen's code has arrived
  * and its first drawing is done; the screen then takes the answer (`takeAhead`) instead of asking
- * again. `start` sends the request and calls `settle` once with how it ended, or with undefined
- * when it sent nothing.
+ * again. `start` sends the request and calls `settle` with how it ended, or with undefined when it
+ * sent nothing.
  */
 export function sendAhead(key: string, start: (settle: (outcome: Outcome) => void) => void): void {
-  const ahead: Ahead = { sentAt: Date.now(), waiting: [] };
-  held.set(key, ahead);
-  let settled = false;
-  start((outcome) => {
-    if (settled) return;
-    settled = true;
-    ahead.outcome = { value: outcome };
-    const waiting = ahead.waiting.splice(0);
-    waiting.forEach((take) => take(outcome));
-  });
+  held.set(key, { sentAt: Date.now(), outcome: new Promise(start) });
 }
 
 /**
  * The answer of the request sent ahead under `key`, once, to the screen it was sent for: when it
- * comes (or at once, if it has), `onSuccess` or `onFailure` is called with it. With none sent,
- * one that sent nothing, or one too old, `sendOwn` asks the server as the screen would have.
+ * comes, `onSuccess` or `onFailure` is called with it. With none sent, one that sent nothing, or
+ * one too old, `sendOwn` asks the server as the screen would have.
  */
 export function takeAhead(
   key: string,
@@ -50,11 +35,9 @@ export function takeAhead(
     sendOwn();
     return;
   }
-  const take = (outcome: Outcome) => {
+  void ahead.outcome.then((outcome) => {
     if (!outcome) sendOwn();
     else if (outcome.ok) onSuccess(outcome.result);
     else onFailure(outcome.result);
-  };
-  if (ahead.outcome) take(ahead.outcome.value);
-  else ahead.waiting.push(take);
+  });
 }

@@ -6,20 +6,17 @@ import type * as Library from './widgetLibrary';
  * The widget library's code in pieces the browser can run one idle period at a time. The chunk
  * that holds them only defines its modules when it arrives; running them all at once (the
  * animation library alone is some 650 KB) blocks a mid-range phone for a quarter of a second, so
- * the libraries below the widgets are started one by one, the largest in parts, before the
- * widgets themselves. Each piece is a module the next would start anyway; a module runs once, so
+ * the libraries below the widgets are started one by one, then each widget. Each piece is a module the next would start anyway; a module runs once, so
  * a piece whose code an earlier one already ran costs nothing.
  */
 export const WIDGET_PIECES: readonly (() => unknown)[] = [
   () => require('react-native-worklets'),
-  () => require('react-native-reanimated/lib/module/common'),
-  () => require('react-native-reanimated/lib/module/css'),
-  () => require('react-native-reanimated/lib/module/layoutReanimation'),
   () => require('react-native-reanimated'),
   () => require('react-native-gesture-handler'),
-  () => require('react-native-reanimated-carousel'),
-  () => require('react-native-svg'),
-  () => require('@likashefqet/react-native-image-zoom'),
+  () => require('@/components/TQStarRating'),
+  () => require('@/components/TQBannerCarousel'),
+  () => require('@/components/TQImageViewPopup'),
+  () => require('@/components/TQYoutubeBannerCarousel'),
 ];
 
 /** The widgets, once every piece has run (the ones not run yet run now). */

@@ -15,19 +15,10 @@ import {
   type ScreenRouteName,
   type StackName,
 } from './navigationTree';
-import { drawerContent, prefetchSteps, screens } from './screens';
+import { drawerContent, prefetchFromHome, screens } from './screens';
 import { withScreenProps } from './ScreenPropsContext';
 
 type AnyScreen = React.ComponentType<object>;
-
-/** The screens one tap away from the home page, fetched in the background once it shows, the likeliest first. */
-const PREFETCHED_FROM_HOME: readonly ScreenRouteName[] = [
-  'productsList',
-  'categoriesRoot',
-  'productDetails',
-  'login',
-  'cart',
-];
 
 /**
  * The home page, which once drawn has the fonts left out of the start and the code of the screens
@@ -40,7 +31,7 @@ function HomeWithPrefetch(props: object) {
     const stopFonts = whenIdle(() => {
       if (Platform.OS === 'web') void loadLaterFonts();
     });
-    const stopSteps = runInIdleSteps(prefetchSteps(PREFETCHED_FROM_HOME));
+    const stopSteps = runInIdleSteps(prefetchFromHome());
     return () => {
       stopFonts();
       stopSteps();

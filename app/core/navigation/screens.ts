@@ -135,36 +135,25 @@ export const screens: Registry = {
 };
 
 /**
- * The background work that makes the given screens open without a wait, as steps short enough for
- * idle periods: each screen's code in turn, the component libraries before the first screen that
- * draws them (so that no screen's opening fetches two at once). Screens loaded with the app are
- * left out.
+ * The background work that makes the screens one tap away from the home page open without a wait,
+ * the likeliest first, as steps short enough for idle periods: each screen's code in turn, and the
+ * component libraries before the first screen that draws them (so that no opening fetches two).
  */
-export function prefetchSteps(routes: readonly ScreenRouteName[]): IdleStep[] {
-  const libraries: Partial<Record<string, IdleStep[]>> = {
-    forms: [preloadForms],
-    html: [preloadHtml],
-    widgets: widgetLoadSteps(),
-  };
-  const steps: IdleStep[] = [];
-  for (const route of routes) {
-    for (const library of LIBRARIES_OF[route] ?? []) {
-      steps.push(...(libraries[library] ?? []));
-      libraries[library] = undefined;
-    }
-    const preload = (screens[route] as Partial<LazyScreen<object>>).preload;
-    if (typeof preload === 'function') steps.push(preload);
-  }
-  return steps;
-}
+export const prefetchFromHome = (): IdleStep[] => [
+  preloadForms,
+  codeOf('productsList'),
+  codeOf('categoriesRoot'),
+  preloadHtml,
+  ...widgetLoadSteps(),
+  codeOf('productDetails'),
+  codeOf('login'),
+  codeOf('cart'),
+];
 
-/** The component libraries a screen's opening waits for, as the table above wraps it. */
-const LIBRARIES_OF: Partial<Record<ScreenRouteName, readonly ('forms' | 'html' | 'widgets')[]>> = {
-  productsList: ['forms'],
-  productDetails: ['forms', 'widgets', 'html'],
-  login: ['forms'],
-  cart: ['forms'],
-};
+const codeOf =
+  (route: ScreenRouteName): IdleStep =>
+  () =>
+    (screens[route] as Partial<LazyScreen<object>>).preload?.();
 
 /**
  * The content of both drawers (the side menu), handed the drawer's properties and the screen
