@@ -7,22 +7,13 @@ import { en } from '../app/core/strings/en';
 import { fr as frTable } from '../app/core/strings/fr';
 import { demoCustomerToken, injectFault, openApp, resetStore } from './harness';
 import type { OpenedApp } from './harness';
-import { continueToEmptyCart, signIn } from './steps';
+import { continueToEmptyCart, signIn, waitFor } from './steps';
 
 const START_MS = 15000;
 /** The French table holds every key these tests read. */
 const fr = frTable as unknown as typeof en;
 
 afterEach(() => resetStore());
-
-async function waitFor(check: () => boolean | Promise<boolean>, message: string, timeout = 8000) {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(message);
-}
 
 /** The store requests the page sent, decoded, from "rest/" on. */
 function storeRequests(app: OpenedApp, pattern: RegExp): string[] {

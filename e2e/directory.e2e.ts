@@ -7,6 +7,7 @@ import { en } from '../app/core/strings/en';
 import { fr as frTable } from '../app/core/strings/fr';
 import { injectFault, openApp, resetStore, storeUrl } from './harness';
 import type { OpenedApp } from './harness';
+import { waitFor } from './steps';
 
 const START_MS = 15000;
 /** The French table holds every key these tests read. */
@@ -20,15 +21,6 @@ function sent(app: OpenedApp, pattern: RegExp): string[] {
     .map((line) => decodeURIComponent(line.replace(/^\S+ /, '')))
     .map((url) => url.slice(Math.max(url.indexOf('rest/'), url.indexOf('maps/'))))
     .filter((url) => pattern.test(url));
-}
-
-async function waitFor(check: () => boolean | Promise<boolean>, message: string, timeout = 8000) {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(message);
 }
 
 /** The names on the business cards shown. */

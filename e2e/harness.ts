@@ -49,12 +49,17 @@ export type OpenOptions = {
   viewport?: { width: number; height: number };
   /** Runs in every page before its own scripts (to watch what the page does from the start). */
   beforeScripts?: () => void;
+  /** A phone's touch screen: touch events, and the page laid out as on a phone. */
+  touch?: boolean;
 };
 
 export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
   const context = await (
     await browser()
-  ).newContext({ viewport: options.viewport ?? { width: 412, height: 860 } });
+  ).newContext({
+    viewport: options.viewport ?? { width: 412, height: 860 },
+    ...(options.touch ? { hasTouch: true, isMobile: true } : {}),
+  });
   if (options.storage) {
     await context.addInitScript((entries: Record<string, string>) => {
       if (sessionStorage.getItem('__e2eSeeded')) return;

@@ -200,4 +200,64 @@ describe('product page', () => {
       await app.close();
     }
   });
+
+  it('swipes the full-screen gallery to the second picture on a touch screen', async () => {
+    const app = await openApp({ touch: true });
+    try {
+      const { page } = app;
+      await openCategory(app, 3);
+      await productItems(page).first().locator('img').first().tap();
+      const slider = page.getByTestId('productDetails.gallery');
+      await slider.waitFor({ state: 'visible', timeout: 10000 });
+      await slider.tap();
+      const counter = page.getByTestId('gallery.counter');
+      await counter.waitFor({ state: 'visible', timeout: 5000 });
+      const count = Number(/^1\/(\d+)$/.exec(await counter.innerText())?.[1]);
+      assert.ok(count >= 2, 'the product needs two pictures or more');
+
+      // The gallery slides in from the bottom: the finger waits for it to have come in whole.
+      const viewport = page.viewportSize();
+      const cameIn = async () => {
+        const shown = await page.getByTestId('gallery.page.0').boundingBox();
+        return shown && viewport && shown.y + shown.height <= viewport.height + 1 ? shown : null;
+      };
+      await waitFor(async () => (await cameIn()) !== null, 'the gallery did not come in');
+      const box = await cameIn();
+      assert.ok(box, 'the gallery has no page');
+      // A finger drawn from right to left across the picture, as the phone's browser sends it.
+      const y = box.y + box.height / 2;
+      const touch = await page.context().newCDPSession(page);
+      const at = (x: number) => [{ x, y }];
+      await touch.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: at(box.x + box.width * 0.8),
+      });
+      // One move a frame, as a finger's are.
+      for (let step = 1; step <= 10; step++) {
+        await page.waitForTimeout(16);
+        await touch.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: at(box.x + box.width * (0.8 - step * 0.06)),
+        });
+      }
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await waitFor(
+        async () => (await counter.innerText()) === `2/${count}`,
+        'the swipe did not move the gallery to the second picture',
+      );
+      // A double tap still zooms the picture, and then a finger moves it instead of the pager.
+      const zoom = page.getByTestId('gallery.page.1').locator('[data-gallery-zoom]');
+      const middle = { x: box.x + box.width / 2, y };
+      await page.touchscreen.tap(middle.x, middle.y);
+      await page.touchscreen.tap(middle.x, middle.y);
+      await waitFor(
+        async () => (await zoom.getAttribute('data-gallery-zoom')) === 'zoomed',
+        'a double tap did not zoom the picture',
+      );
+      await page.getByTestId('gallery.close').tap();
+      await page.getByTestId('gallery').waitFor({ state: 'detached' });
+    } finally {
+      await app.close();
+    }
+  });
 });

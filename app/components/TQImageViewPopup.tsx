@@ -1,9 +1,10 @@
-import { Zoomable } from '@likashefqet/react-native-image-zoom';
-import { Component } from 'react';
+import { Zoomable, ZOOM_TYPE, type ZoomableRef } from '@likashefqet/react-native-image-zoom';
+import { Component, createRef } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { letSwipesThroughStillPictures } from '@/components/galleryTouch';
 import { TQColors } from '@/components/TQColors';
 import { TQFonts } from '@/components/TQFonts';
 import { TQIcon } from '@/components/TQIcon';
@@ -21,6 +22,57 @@ export type TQImageViewPopupProps = {
 };
 
 type State = { selectedIndex: number; pageWidth: number; pageHeight: number };
+
+/** react-native-web writes `dataSet` as data attributes; React Native's types leave it out. */
+const zoomMark = (zoomed: boolean) =>
+  ({ dataSet: { galleryZoom: zoomed ? 'zoomed' : 'still' } }) as object;
+
+type GalleryPageProps = { entry: GalleryEntry; index: number; width: number; height: number };
+
+/**
+ * One zoomable picture of the gallery. It says whether it is zoomed, so that in a browser a
+ * picture at its normal size lets a swipe through to the pager (see galleryTouch.web.ts).
+ */
+class GalleryPage extends Component<GalleryPageProps, { zoomed: boolean }> {
+  state = { zoomed: false };
+
+  private readonly zoom = createRef<ZoomableRef>();
+
+  private onDoubleTap = (type: ZOOM_TYPE) => this.setState({ zoomed: type === ZOOM_TYPE.ZOOM_IN });
+
+  private onPinchEnd = () =>
+    this.setState({ zoomed: (this.zoom.current?.getInfo().transformations.scale ?? 1) > 1 });
+
+  private onResetAnimationEnd = () => this.setState({ zoomed: false });
+
+  render() {
+    const { entry, index, width, height } = this.props;
+    return (
+      <View style={[styles.page, { width, height }]} testID={`gallery.page.${index}`}>
+        <Zoomable
+          ref={this.zoom}
+          isDoubleTapEnabled
+          minScale={1}
+          maxScale={5}
+          onDoubleTap={this.onDoubleTap}
+          onPinchEnd={this.onPinchEnd}
+          onResetAnimationEnd={this.onResetAnimationEnd}
+          {...zoomMark(this.state.zoomed)}
+          style={styles.zoom}
+        >
+          <TQImage
+            testID={`gallery.picture.${index}`}
+            source={typeof entry?.file === 'string' ? entry.file : undefined}
+            urlToAppend={AppConstants.PRODUCT_IMAGE_URL}
+            resizeMode="contain"
+            backgroundColor={TQColors.black}
+            style={styles.picture}
+          />
+        </Zoomable>
+      </View>
+    );
+  }
+}
 
 /** The position counter: "2/5" on the second of five pictures. */
 const galleryCounter = (index: number, count: number) => `${index + 1}/${count}`;
@@ -52,22 +104,17 @@ export class TQImageViewPopup extends Component<TQImageViewPopupProps, State> {
     if (index !== this.state.selectedIndex) this.setState({ selectedIndex: index });
   };
 
+  componentDidMount() {
+    letSwipesThroughStillPictures();
+  }
+
   private renderPage = ({ item, index }: { item: GalleryEntry; index: number }) => (
-    <View
-      style={[styles.page, { width: this.state.pageWidth, height: this.state.pageHeight }]}
-      testID={`gallery.page.${index}`}
-    >
-      <Zoomable isDoubleTapEnabled minScale={1} maxScale={5} style={styles.zoom}>
-        <TQImage
-          testID={`gallery.picture.${index}`}
-          source={typeof item?.file === 'string' ? item.file : undefined}
-          urlToAppend={AppConstants.PRODUCT_IMAGE_URL}
-          resizeMode="contain"
-          backgroundColor={TQColors.black}
-          style={styles.picture}
-        />
-      </Zoomable>
-    </View>
+    <GalleryPage
+      entry={item}
+      index={index}
+      width={this.state.pageWidth}
+      height={this.state.pageHeight}
+    />
   );
 
   private getItemLayout = (_data: ArrayLike<GalleryEntry> | null | undefined, index: number) => ({

@@ -13,7 +13,7 @@ export type HistoryListProps<T> = {
   /** Prefix of the test ids: ".list", ".placeholder" and ".continue" follow it. */
   testID: string;
   /** Absent until the first answer; the continue button shows whenever it is present. */
-  items: T[] | undefined;
+  items: readonly T[] | undefined;
   isLoading: boolean;
   isRefreshing: boolean;
   /** The empty view shows only while its title is not empty. */

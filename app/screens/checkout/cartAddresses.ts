@@ -10,6 +10,24 @@ export type CheckoutAddress = Rec;
 
 const isBlankId = (value: unknown) => value === undefined || value === null || value === '';
 
+/** An address's region as its name: a region record gives its `region`, anything else is the name. */
+export const regionNameOf = (region: unknown): unknown =>
+  isRecord(region) ? region.region : region;
+
+/**
+ * The snake-case ids of a saved address and the camel-case keys the checkout calls read them
+ * under; the address id's key differs between the shipping and the billing address.
+ */
+export const addressIdMoves = (addressIdKey: string): [from: string, to: string][] => [
+  ['country_id', 'countryId'],
+  ['customer_id', 'customerId'],
+  ['id', addressIdKey],
+  ['region_id', 'regionId'],
+];
+
+/** The flags of the address book that no checkout call takes. */
+export const DEFAULT_FLAGS = ['default_billing', 'default_shipping'] as const;
+
 /**
  * A saved address turned into a checkout address: the region becomes its name, the snake-case
  * ids move to the camel-case keys the checkout calls read, and the default flags go. An address
@@ -19,20 +37,10 @@ export function reshapeAddress(address: Rec): CheckoutAddress {
   const copy: Rec = { ...address };
   const region = address.region;
   if (region === undefined || region === null) return copy;
-  copy.region = isRecord(region) ? (region.region ?? null) : region;
-  copy.countryId = address.country_id;
-  copy.customerId = address.customer_id;
-  copy.customerAddressId = address.id;
-  copy.regionId = address.region_id;
-  for (const key of [
-    'default_billing',
-    'default_shipping',
-    'id',
-    'country_id',
-    'customer_id',
-    'region_id',
-  ])
-    delete copy[key];
+  copy.region = regionNameOf(region) ?? null;
+  const moves = addressIdMoves('customerAddressId');
+  for (const [from, to] of moves) copy[to] = address[from];
+  for (const key of [...DEFAULT_FLAGS, ...moves.map(([from]) => from)]) delete copy[key];
   return copy;
 }
 

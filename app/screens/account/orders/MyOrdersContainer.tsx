@@ -5,7 +5,6 @@ import type { Dispatch } from 'redux';
 
 import { BaseContainer } from '@/components/BaseContainer';
 import { TQColors } from '@/components/TQColors';
-import { showDialogue } from '@/core/alerts/AlertDialogs';
 import { getOrderHistory } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
 import { AppConstants } from '@/core/AppConstants';
@@ -13,6 +12,7 @@ import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import { LatestLoads } from '@/core/latestLoads';
+import { ListLoad } from '@/core/listLoad';
 import { ScreenLife } from '@/core/screenLife';
 import { HistoryList } from '@/components/history/HistoryList';
 import { saveUserProfile } from '@/core/store/actions';
@@ -37,7 +37,7 @@ export type MyOrdersContainerProps = HistoryStateProps & {
 
 type State = {
   isLoading: boolean;
-  arrayOrders?: Order[];
+  arrayOrders?: readonly Order[];
   isProductsListVisible: boolean;
   isRefreshing: boolean;
   /** Another page exists (drawn as the list's footer spinner). */
@@ -54,18 +54,17 @@ export class MyOrdersContainer extends Component<MyOrdersContainerProps, State> 
     shouldLoadMore: false,
   };
 
-  /** The placeholder's texts, as shown. */
-  strOnScreenTitle = '';
-  strOnScreenSubtitle = '';
   orderToDisplayDetailsFor: Order | undefined;
 
   private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
+  private readonly list = new ListLoad<Order, State>(this.life.set, (orders) => ({
+    arrayOrders: orders,
+    shouldLoadMore: this.shouldLoadMore,
+  }));
   /** Restarted when the list starts over (focus, pull, notification); older answers are dropped. */
   private readonly loads = new LatestLoads();
   /** A page request is under way: no further page is asked before it answers. */
   private pageInFlight = false;
-  /** The orders as the latest answer left them; the state copy follows for drawing. */
-  private orders: Order[] | undefined;
   private shouldLoadMore = false;
 
   componentDidMount() {
@@ -78,13 +77,13 @@ export class MyOrdersContainer extends Component<MyOrdersContainerProps, State> 
     if (previous.userToken !== this.props.userToken) {
       this.startOver();
       this.orderToDisplayDetailsFor = undefined;
-      this.setTexts('', '');
+      this.list.setTexts('', '');
       this.life.set({ isProductsListVisible: false, isLoading: false, isRefreshing: false });
       if (this.props.navigation.isFocused?.()) this.callGetOrdersAPI();
       return;
     }
     if (previous.isRefresh !== this.props.isRefresh && !this.state.isLoading) {
-      this.setTexts('', '');
+      this.list.setTexts('', '');
       this.startOver();
       this.callGetOrdersAPI();
     }
@@ -94,22 +93,12 @@ export class MyOrdersContainer extends Component<MyOrdersContainerProps, State> 
     this.life.end();
   }
 
-  private setTexts(title: string, subtitle: string) {
-    this.strOnScreenTitle = title;
-    this.strOnScreenSubtitle = subtitle;
-  }
-
-  private setOrders(orders: Order[] | undefined, patch: Partial<State> = {}) {
-    this.orders = orders;
-    this.life.set({ ...patch, arrayOrders: orders, shouldLoadMore: this.shouldLoadMore });
-  }
-
   /** Forgets the orders and every request under way. */
   private startOver() {
     this.loads.restart();
     this.pageInFlight = false;
     this.shouldLoadMore = false;
-    this.setOrders(undefined);
+    this.list.show(undefined);
   }
 
   private get requestContext(): RequestContext {
@@ -117,14 +106,14 @@ export class MyOrdersContainer extends Component<MyOrdersContainerProps, State> 
   }
 
   onDidFocusMyOrdersContainer = () => {
-    this.setTexts('', this.strOnScreenSubtitle);
+    this.list.setTexts('', this.list.subtitle);
     this.startOver();
     this.callGetOrdersAPI();
   };
 
   onPullToRefreshHandler = () => {
     if (this.state.isRefreshing) return;
-    this.setTexts('', '');
+    this.list.setTexts('', '');
     this.loads.restart();
     this.pageInFlight = false;
     this.shouldLoadMore = false;
@@ -143,22 +132,18 @@ export class MyOrdersContainer extends Component<MyOrdersContainerProps, State> 
 
   callGetOrdersAPI = (isRefresh = false) => {
     if (!this.props.isLoggedIn) {
-      this.setTexts(strings('myOrdersM2.pleaseSignIn'), '');
+      this.list.setTexts(strings('myOrdersM2.pleaseSignIn'), '');
       this.life.set({ isLoading: false, isRefreshing: false });
       return;
     }
     this.pageInFlight = true;
-    this.setTexts('', '');
+    this.list.setTexts('', '');
     // Without a reading the list is shown as when offline and nothing is sent.
     const offline = () => {
       if (this.life.ended) return;
       this.pageInFlight = false;
-      if (this.orders === undefined) {
-        this.setTexts(
-          strings('generalM2.noInternetTitle'),
-          strings('generalM2.noInternetSubtitle'),
-        );
-        this.setOrders([], { isRefreshing: false });
+      if (this.list.items === undefined) {
+        this.list.showOffline({ isRefreshing: false });
       } else {
         this.life.set({ isRefreshing: false });
       }
@@ -166,7 +151,7 @@ export class MyOrdersContainer extends Component<MyOrdersContainerProps, State> 
     this.loads.whenOnline(() => {
       if (this.life.ended) return;
       const pageSize = AppConstants.API_PAGE_SIZE;
-      if (!isRefresh) this.life.set({ isLoading: this.orders === undefined });
+      if (!isRefresh) this.life.set({ isLoading: this.list.items === undefined });
       withCustomerRecord(
         this.props,
         holdsEmail,
@@ -174,7 +159,7 @@ export class MyOrdersContainer extends Component<MyOrdersContainerProps, State> 
           getOrderHistory(
             {
               email: displayText(record.email),
-              currentPage: orderPageToRequest(isRefresh, this.orders?.length ?? 0, pageSize),
+              currentPage: orderPageToRequest(isRefresh, this.list.items?.length ?? 0, pageSize),
               pageSize,
             },
             this.loads.latest((result: ApiResult) => this.onGetOrdersSuccess(result, isRefresh)),
@@ -189,18 +174,16 @@ export class MyOrdersContainer extends Component<MyOrdersContainerProps, State> 
 
   onGetOrdersSuccess = (result: ApiResult, isRefresh: boolean) => {
     this.pageInFlight = false;
-    this.setTexts(strings('myOrdersM2.noOrdersTitle'), this.strOnScreenSubtitle);
-    const outcome = applyOrdersPage(this.orders, result?.data, isRefresh);
+    this.list.setTexts(strings('myOrdersM2.noOrdersTitle'), this.list.subtitle);
+    const outcome = applyOrdersPage(this.list.items, result?.data, isRefresh);
     this.shouldLoadMore = outcome.shouldLoadMore;
-    this.setOrders(outcome.arrayOrders, { isLoading: false, isRefreshing: false });
+    this.list.show(outcome.arrayOrders, { isLoading: false, isRefreshing: false });
   };
 
   onGetOrdersFailure = (result: ApiResult) => {
     this.pageInFlight = false;
     const message = displayText(result?.message) || strings('generalM2.generalWebServiceError');
-    this.setTexts(message, this.strOnScreenSubtitle);
-    this.life.set({ isLoading: false, isRefreshing: false });
-    if (this.orders && this.orders.length === 0) showDialogue(message);
+    this.list.failed(message, () => this.life.set({ isLoading: false, isRefreshing: false }));
   };
 
   onPressDetailsHandler = (order: Order) => {
@@ -247,8 +230,8 @@ export class MyOrdersContainer extends Component<MyOrdersContainerProps, State> 
           items={this.state.arrayOrders}
           isLoading={this.state.isLoading}
           isRefreshing={this.state.isRefreshing}
-          placeholderTitle={this.strOnScreenTitle}
-          placeholderSubtitle={this.strOnScreenSubtitle}
+          placeholderTitle={this.list.title}
+          placeholderSubtitle={this.list.subtitle}
           keyExtractor={this.orderKey}
           renderItem={this.renderOrder}
           extraData={this.props}

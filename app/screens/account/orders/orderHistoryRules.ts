@@ -25,14 +25,14 @@ export function orderPageToRequest(isRefresh: boolean, loadedCount: number, page
   return isRefresh ? 1 : Math.floor(loadedCount / pageSize) + 1;
 }
 
-export type OrdersPageOutcome = { arrayOrders: Order[]; shouldLoadMore: boolean };
+export type OrdersPageOutcome = { arrayOrders: readonly Order[]; shouldLoadMore: boolean };
 
 /**
  * The orders after a page has answered. A refresh replaces the list; a page appends in the order
  * received. A page without orders stops the paging: asking again would bring the same page back.
  */
 export function applyOrdersPage(
-  held: Order[] | undefined,
+  held: readonly Order[] | undefined,
   answer: unknown,
   isRefresh: boolean,
 ): OrdersPageOutcome {

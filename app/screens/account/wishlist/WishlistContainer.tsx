@@ -4,7 +4,6 @@ import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { BaseContainer } from '@/components/BaseContainer';
-import { showDialogue } from '@/core/alerts/AlertDialogs';
 import { fetchWishlist } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
 import { displayText } from '@/core/displayText';
@@ -13,6 +12,7 @@ import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import { saveCartCount, saveUserProfile } from '@/core/store/actions';
 import type { RootState, UserDetails } from '@/core/store/types';
 import { LatestLoads } from '@/core/latestLoads';
+import { ListLoad } from '@/core/listLoad';
 import { ScreenLife } from '@/core/screenLife';
 import { holdsId, withCustomerRecord } from '@/screens/account/recordWait';
 import { WishlistGrid } from '@/screens/account/wishlist/WishlistGrid';
@@ -58,17 +58,15 @@ const TOAST_MS = 2000;
 export class WishlistContainer extends Component<WishlistContainerProps, State> {
   state: State = { isLoading: false, arrayWishlist: undefined, cards: [], isRefreshing: false };
 
-  /** The empty view's texts, as shown. */
-  strOnScreenTitle = '';
-  strOnScreenSubtitle = '';
-
   private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
+  private readonly list = new ListLoad<WishlistEntry, State>(this.life.set, (entries) => ({
+    arrayWishlist: entries,
+    cards: entries ? wishlistCards(entries) : [],
+  }));
   /** Restarted when the list starts over (focus, pull, reconnection); older answers are dropped. */
   private readonly loads = new LatestLoads();
   /** Set while a pull (or a reconnection) load runs, before the state has caught up. */
   private refreshing = false;
-  /** The entries as the latest answer left them; the state copy follows for drawing. */
-  private entries: readonly WishlistEntry[] | undefined;
   private readonly timers = new ScreenTimers();
 
   componentDidMount() {
@@ -78,20 +76,6 @@ export class WishlistContainer extends Component<WishlistContainerProps, State> 
   componentWillUnmount() {
     this.life.end();
     this.timers.clear();
-  }
-
-  private setTexts(title: string, subtitle: string) {
-    this.strOnScreenTitle = title;
-    this.strOnScreenSubtitle = subtitle;
-  }
-
-  private setEntries(entries: readonly WishlistEntry[] | undefined, patch: Partial<State> = {}) {
-    this.entries = entries;
-    this.life.set({
-      ...patch,
-      arrayWishlist: entries,
-      cards: entries ? wishlistCards(entries) : [],
-    });
   }
 
   private stopLoaders() {
@@ -104,10 +88,10 @@ export class WishlistContainer extends Component<WishlistContainerProps, State> 
   }
 
   onDidFocusWishlistContainer = () => {
-    this.setTexts('', this.strOnScreenSubtitle);
+    this.list.setTexts('', this.list.subtitle);
     this.loads.restart();
     this.refreshing = false;
-    this.setEntries(undefined, { isRefreshing: false });
+    this.list.show(undefined, { isRefreshing: false });
     this.callGetWishlistAPI();
   };
 
@@ -115,7 +99,7 @@ export class WishlistContainer extends Component<WishlistContainerProps, State> 
     if (this.refreshing) return;
     this.refreshing = true;
     this.loads.restart();
-    this.setTexts('', '');
+    this.list.setTexts('', '');
     this.life.set({ isRefreshing: true });
     this.callGetWishlistAPI(true);
   };
@@ -126,30 +110,26 @@ export class WishlistContainer extends Component<WishlistContainerProps, State> 
 
   callGetWishlistAPI = (isRefresh = false) => {
     if (!this.props.isLoggedIn) {
-      this.setTexts(strings('myWishlistM2.pleaseSignIn'), '');
+      this.list.setTexts(strings('myWishlistM2.pleaseSignIn'), '');
       this.stopLoaders();
       return;
     }
-    this.setTexts('', '');
+    this.list.setTexts('', '');
     // Without a reading the screen shows what it shows offline and sends nothing.
     const offline = () => {
       if (this.life.ended) return;
       // The loader of a load this one has replaced goes too.
       this.refreshing = false;
       // Entries on screen stay; with none (or an empty list) the customer is told why.
-      if (!this.entries || this.entries.length === 0) {
-        this.setTexts(
-          strings('generalM2.noInternetTitle'),
-          strings('generalM2.noInternetSubtitle'),
-        );
-        this.setEntries([], { isLoading: false, isRefreshing: false });
+      if (!this.list.items || this.list.items.length === 0) {
+        this.list.showOffline({ isLoading: false, isRefreshing: false });
       } else {
         this.life.set({ isLoading: false, isRefreshing: false });
       }
     };
     this.loads.whenOnline(() => {
       if (this.life.ended) return;
-      if (!isRefresh) this.life.set({ isLoading: this.entries === undefined });
+      if (!isRefresh) this.life.set({ isLoading: this.list.items === undefined });
       withCustomerRecord(
         this.props,
         holdsId,
@@ -169,21 +149,19 @@ export class WishlistContainer extends Component<WishlistContainerProps, State> 
   };
 
   onGetWishlistSuccess = (result: ApiResult<unknown>, isRefresh: boolean) => {
-    this.setTexts(
+    this.list.setTexts(
       strings('myWishlistM2.noWishlistTitle'),
       strings('myWishlistM2.noWishlistSubtitle'),
     );
-    const held = this.entries === undefined || isRefresh ? [] : this.entries;
+    const held = this.list.items === undefined || isRefresh ? [] : this.list.items;
     const received = Array.isArray(result?.data) ? (result.data as WishlistEntry[]) : [];
     this.refreshing = false;
-    this.setEntries([...held, ...received], { isLoading: false, isRefreshing: false });
+    this.list.show([...held, ...received], { isLoading: false, isRefreshing: false });
   };
 
   onGetWishlistFailure = (result: ApiResult) => {
     const message = displayText(result?.message) || strings('generalM2.generalWebServiceError');
-    this.setTexts(message, this.strOnScreenSubtitle);
-    this.stopLoaders();
-    if (this.entries && this.entries.length === 0) showDialogue(message);
+    this.list.failed(message, () => this.stopLoaders());
   };
 
   onProductPressed = (product: ProductToDisplay) =>
@@ -203,9 +181,9 @@ export class WishlistContainer extends Component<WishlistContainerProps, State> 
       showToast(`${name}${strings('myWishlistM2.removedFromWishlist')}`, TOAST_MS),
     );
     // A reload under way holds no entries yet; its answer comes from the store as it now is.
-    if (!this.entries || this.entries.length === 0) return;
-    const left = withoutRemoved(this.entries, product);
-    if (left !== this.entries) this.setEntries(left);
+    if (!this.list.items || this.list.items.length === 0) return;
+    const left = withoutRemoved(this.list.items, product);
+    if (left !== this.list.items) this.list.show(left);
   };
 
   onRemoveFromWishlistFailureHandler = (result: ApiResult) => {
@@ -231,8 +209,8 @@ export class WishlistContainer extends Component<WishlistContainerProps, State> 
             hasLoaded={this.state.arrayWishlist !== undefined}
             cards={this.state.cards}
             isRefreshing={this.state.isRefreshing}
-            placeholderTitle={this.strOnScreenTitle}
-            placeholderSubtitle={this.strOnScreenSubtitle}
+            placeholderTitle={this.list.title}
+            placeholderSubtitle={this.list.subtitle}
             host={this.props}
             onRefresh={this.onPullToRefreshHandler}
             onContinue={this.buttonContinuePressed}

@@ -1,6 +1,6 @@
 import { displayText } from '@/core/displayText';
 import { isRecord } from '@/core/values';
-import { type Rec } from '@/screens/checkout/cartAddresses';
+import { DEFAULT_FLAGS, type Rec, regionNameOf } from '@/screens/checkout/cartAddresses';
 
 /** The store marks a default only with the boolean true; "1" or 1 do not count. */
 export const isDefault = (address: Rec, kind: 'default_billing' | 'default_shipping') =>
@@ -10,7 +10,7 @@ const isShown = (text: string) => text.trim() !== '';
 
 /** The region's name: the record's `region`, or the region itself when the server sent a text. */
 function regionName(region: unknown): string {
-  return displayText(isRecord(region) ? region.region : region);
+  return displayText(regionNameOf(region));
 }
 
 /** The lines of an address card: name, street lines, city and zip, region, country code. */
@@ -106,12 +106,11 @@ export function withDefaults(record: Rec, address: Rec, flags: DefaultFlags): Re
  */
 export function estimateAddress(address: Rec): Rec {
   const copy: Rec = { ...address };
-  const name = isRecord(address.region) ? address.region.region : address.region;
+  const name = regionNameOf(address.region);
   if (name === undefined || name === null) {
     delete copy.region;
     delete copy.region_id;
   } else copy.region = name;
-  delete copy.default_billing;
-  delete copy.default_shipping;
+  for (const flag of DEFAULT_FLAGS) delete copy[flag];
   return copy;
 }

@@ -2,12 +2,12 @@ import { Component } from 'react';
 import { connect } from 'react-redux';
 
 import { BaseContainer } from '@/components/BaseContainer';
-import { showDialogue } from '@/core/alerts/AlertDialogs';
 import { callQuoteHistoryAPI } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
 import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
 import { LatestLoads } from '@/core/latestLoads';
+import { ListLoad } from '@/core/listLoad';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import { ScreenLife } from '@/core/screenLife';
 import { HistoryList } from '@/components/history/HistoryList';
@@ -24,7 +24,7 @@ export type QuoteHistoryContainerProps = HistoryStateProps & {
 
 type State = {
   isLoading: boolean;
-  arrayQuotes?: Quote[];
+  arrayQuotes?: readonly Quote[];
   isProductsListVisible: boolean;
   isRefreshing: boolean;
 };
@@ -38,16 +38,14 @@ export class QuoteHistoryContainer extends Component<QuoteHistoryContainerProps,
     isRefreshing: false,
   };
 
-  /** The placeholder's texts, as shown. */
-  strOnScreenTitle = '';
-  strOnScreenSubtitle = '';
   orderToDisplayDetailsFor: Quote | undefined;
 
   private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
+  private readonly list = new ListLoad<Quote, State>(this.life.set, (quotes) => ({
+    arrayQuotes: quotes,
+  }));
   /** Each load replaces the one before; the answers of a replaced load change nothing. */
   private readonly loads = new LatestLoads();
-  /** The list as the latest answer left it; the state copy follows for drawing. */
-  private quotes: Quote[] | undefined;
 
   componentDidMount() {
     this.life.follow(this.props.navigation, this.onDidFocusMyQuotesContainer);
@@ -59,8 +57,8 @@ export class QuoteHistoryContainer extends Component<QuoteHistoryContainerProps,
     if (previous.userToken !== this.props.userToken) {
       this.loads.restart();
       this.orderToDisplayDetailsFor = undefined;
-      this.setTexts('', '');
-      this.setQuotes(undefined, {
+      this.list.setTexts('', '');
+      this.list.show(undefined, {
         isProductsListVisible: false,
         isLoading: false,
         isRefreshing: false,
@@ -69,8 +67,8 @@ export class QuoteHistoryContainer extends Component<QuoteHistoryContainerProps,
       return;
     }
     if (previous.isRefresh !== this.props.isRefresh && !this.state.isLoading) {
-      this.setTexts('', '');
-      this.setQuotes(undefined);
+      this.list.setTexts('', '');
+      this.list.show(undefined);
       this.callGetQuotesAPI();
     }
   }
@@ -79,29 +77,19 @@ export class QuoteHistoryContainer extends Component<QuoteHistoryContainerProps,
     this.life.end();
   }
 
-  private setTexts(title: string, subtitle: string) {
-    this.strOnScreenTitle = title;
-    this.strOnScreenSubtitle = subtitle;
-  }
-
-  private setQuotes(quotes: Quote[] | undefined, patch: Partial<State> = {}) {
-    this.quotes = quotes;
-    this.life.set({ ...patch, arrayQuotes: quotes });
-  }
-
   private get requestContext(): RequestContext {
     return this.props;
   }
 
   onDidFocusMyQuotesContainer = () => {
-    this.setTexts('', this.strOnScreenSubtitle);
-    this.setQuotes(undefined);
+    this.list.setTexts('', this.list.subtitle);
+    this.list.show(undefined);
     this.callGetQuotesAPI();
   };
 
   onPullToRefreshHandler = () => {
     if (this.state.isRefreshing) return;
-    this.setTexts('', '');
+    this.list.setTexts('', '');
     this.life.set({ isRefreshing: true });
     this.callGetQuotesAPI(true);
   };
@@ -113,28 +101,24 @@ export class QuoteHistoryContainer extends Component<QuoteHistoryContainerProps,
   callGetQuotesAPI = (isPull = false) => {
     this.loads.restart();
     if (!this.props.isLoggedIn) {
-      this.setTexts(strings('quoteM2.pleaseSignIn'), '');
+      this.list.setTexts(strings('quoteM2.pleaseSignIn'), '');
       this.life.set({ isLoading: false, isRefreshing: false });
       return;
     }
-    this.setTexts('', '');
+    this.list.setTexts('', '');
     // Without a reading the list is shown as when offline and nothing is sent.
     const offline = () => {
       if (this.life.ended) return;
-      if (this.quotes === undefined) {
-        this.setTexts(
-          strings('generalM2.noInternetTitle'),
-          strings('generalM2.noInternetSubtitle'),
-        );
-        this.setQuotes([], { isRefreshing: false });
+      if (this.list.items === undefined) {
+        this.list.showOffline({ isRefreshing: false });
       } else {
-        this.setTexts('', '');
+        this.list.setTexts('', '');
         this.life.set({ isRefreshing: false });
       }
     };
     this.loads.whenOnline(() => {
       if (this.life.ended) return;
-      if (!isPull) this.life.set({ isLoading: this.quotes === undefined });
+      if (!isPull) this.life.set({ isLoading: this.list.items === undefined });
       callQuoteHistoryAPI(
         { customer_id: this.props.userDetails.id },
         this.loads.latest((result: ApiResult) => this.onGetQuotesSuccess(result, isPull)),
@@ -145,18 +129,16 @@ export class QuoteHistoryContainer extends Component<QuoteHistoryContainerProps,
   };
 
   onGetQuotesSuccess = (result: ApiResult, isPull: boolean) => {
-    this.setTexts(strings('quoteM2.noQuotesTitle'), this.strOnScreenSubtitle);
+    this.list.setTexts(strings('quoteM2.noQuotesTitle'), this.list.subtitle);
     const quotes = quotesOf(result?.data);
     const next =
-      quotes.length > 0 ? quotes : this.quotes === undefined || isPull ? [] : this.quotes;
-    this.setQuotes(next, { isLoading: false, isRefreshing: false });
+      quotes.length > 0 ? quotes : this.list.items === undefined || isPull ? [] : this.list.items;
+    this.list.show(next, { isLoading: false, isRefreshing: false });
   };
 
   onGetQuotesFailure = (result: ApiResult) => {
     const message = displayText(result?.message);
-    this.setTexts(message, this.strOnScreenSubtitle);
-    this.life.set({ isLoading: false, isRefreshing: false });
-    if (this.quotes && this.quotes.length === 0) showDialogue(message);
+    this.list.failed(message, () => this.life.set({ isLoading: false, isRefreshing: false }));
   };
 
   onPressDetailsHandler = (quote: Quote) => {
@@ -193,8 +175,8 @@ export class QuoteHistoryContainer extends Component<QuoteHistoryContainerProps,
           items={this.state.arrayQuotes}
           isLoading={this.state.isLoading}
           isRefreshing={this.state.isRefreshing}
-          placeholderTitle={this.strOnScreenTitle}
-          placeholderSubtitle={this.strOnScreenSubtitle}
+          placeholderTitle={this.list.title}
+          placeholderSubtitle={this.list.subtitle}
           keyExtractor={this.quoteKey}
           renderItem={this.renderQuote}
           extraData={this.props}

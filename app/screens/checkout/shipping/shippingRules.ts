@@ -1,7 +1,12 @@
 import type { ShippingInformationBody } from '@/core/api';
 import { displayText } from '@/core/displayText';
 import { isRecord } from '@/core/values';
-import { type CheckoutAddress, type Rec, reshapeAddress } from '@/screens/checkout/cartAddresses';
+import {
+  addressIdMoves,
+  type CheckoutAddress,
+  type Rec,
+  reshapeAddress,
+} from '@/screens/checkout/cartAddresses';
 
 /** One shipping method of the estimate answer, as the step reads it. */
 export type ShippingMethodEntry = {
@@ -36,13 +41,7 @@ export function reshapeCheckoutAddress(
   addressIdKey: 'customerAddressId' | 'customerbillingAddressId',
 ): CheckoutAddress {
   const copy: Rec = { ...address };
-  const moves: [from: string, to: string][] = [
-    ['country_id', 'countryId'],
-    ['customer_id', 'customerId'],
-    ['id', addressIdKey],
-    ['region_id', 'regionId'],
-  ];
-  for (const [from, to] of moves) {
+  for (const [from, to] of addressIdMoves(addressIdKey)) {
     if (!isAbsent(address[from])) copy[to] = address[from];
     delete copy[from];
   }
