@@ -55,19 +55,19 @@ describe('background work in idle steps', () => {
     expect(periods.pending()).toBe(0);
   });
 
-  it('runs the steps a step hands back next, and passes over one that fails', async () => {
+  it('passes over a step that fails', async () => {
     const periods = fakeIdlePeriods();
     const ran: string[] = [];
     runInIdleSteps([
-      () => Promise.resolve([() => ran.push('piece 1'), () => ran.push('piece 2')]),
+      () => ran.push('first'),
       () => {
         throw new Error('broken');
       },
       () => Promise.reject(new Error('offline')),
       () => ran.push('last'),
     ]);
-    for (let i = 0; i < 6; i++) await periods.idle();
-    expect(ran).toEqual(['piece 1', 'piece 2', 'last']);
+    for (let i = 0; i < 4; i++) await periods.idle();
+    expect(ran).toEqual(['first', 'last']);
   });
 
   it('stops: the step waiting for its idle period never runs', async () => {

@@ -1,7 +1,4 @@
-/**
- * One piece of background work. It may hand back further steps, which run next, before the ones
- * queued after it (a fetched chunk's code, run piece by piece).
- */
+/** One piece of background work; a promise it returns is waited for before the next. */
 export type IdleStep = () => unknown;
 
 type IdleApi = {
@@ -20,9 +17,6 @@ export function whenIdle(task: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
-const isStepList = (value: unknown): value is IdleStep[] =>
-  Array.isArray(value) && value.every((step) => typeof step === 'function');
-
 /**
  * Runs the steps one at a time, each in an idle period of its own once the one before has settled,
  * so that background work never holds up a tap for long. A step that fails is passed over (what
@@ -35,18 +29,8 @@ export function runInIdleSteps(steps: readonly IdleStep[]): () => void {
   const next = () => {
     const step = queue.shift();
     if (stopped || !step) return;
-    cancel = whenIdle(() => {
-      let outcome: unknown;
-      try {
-        outcome = step();
-      } catch {
-        outcome = undefined;
-      }
-      Promise.resolve(outcome).then((more) => {
-        if (isStepList(more)) queue.unshift(...more);
-        next();
-      }, next);
-    });
+    // A step that throws counts as one that failed.
+    cancel = whenIdle(() => void Promise.resolve().then(step).then(next, next));
   };
   next();
   return () => {

@@ -37,15 +37,18 @@ describe('a request sent ahead of its screen', () => {
     await Promise.resolve();
     expect(first.success).toEqual([answer]);
     // A later opening (back to the list) asks the server again.
-    expect(take('k2').ownSends).toBe(1);
+    const later = take('k2');
+    await Promise.resolve();
+    expect(later.ownSends).toBe(1);
   });
 
-  it('is not shown when too old, nor to a screen it was not sent for', () => {
-    const now = jest.spyOn(Date, 'now').mockReturnValue(1000);
+  it('is not shown to a screen it was not sent for, and a new tap replaces it', async () => {
+    sendAhead('k3', (settle) => settle({ ok: true, result: { data: 'first', message: '' } }));
     sendAhead('k3', (settle) => settle({ ok: true, result: answer }));
-    expect(take('other').ownSends).toBe(1);
-    now.mockReturnValue(1000 + 10001);
-    expect(take('k3')).toEqual({ success: [], failure: [], ownSends: 1 });
-    now.mockRestore();
+    const other = take('other');
+    const mine = take('k3');
+    await Promise.resolve();
+    expect(other.ownSends).toBe(1);
+    expect(mine.success).toEqual([answer]);
   });
 });

@@ -3,12 +3,7 @@
  * they are. The web build fetches them on first use (index.web.tsx). Both files keep one
  * extension: Metro tries each extension in turn, a plain index.ts would win over index.web.tsx.
  */
-import type { IdleStep } from '@/core/idleSteps';
-
 export * from './widgetLibrary';
 
 /** Makes the widgets ready before a screen that draws them opens. */
 export const preloadWidgets = (): Promise<void> => Promise.resolve();
-
-/** Nothing to fetch ahead: a phone has the widgets in its bundle. */
-export const widgetLoadSteps = (): IdleStep[] => [];

@@ -1,5 +1,4 @@
 import { lazyLibrary } from '@/components/lazyLibrary';
-import type { IdleStep } from '@/core/idleSteps';
 import { loadOnce } from '@/core/loadOnce';
 
 import type * as Library from './widgetLibrary';
@@ -20,21 +19,14 @@ const widgets = lazyLibrary<typeof Library>(async () => {
     await nextTask();
     piece();
   }
-  await nextTask();
   return pieces.widgetLibrary();
 });
 
-/** Makes the widgets ready before a screen that draws them opens. */
-export const preloadWidgets = widgets.preload;
-
 /**
- * The same, as steps short enough for idle periods: the fetch, each piece of the libraries, then
- * the widgets. A screen that opens meanwhile still takes `preloadWidgets`, which runs what is left.
+ * Makes the widgets ready before a screen that draws them opens; also a step of the idle work
+ * after the home page shows, short as each piece runs in a task of its own.
  */
-export const widgetLoadSteps = (): IdleStep[] => [
-  () => chunk.load().then((pieces) => pieces.WIDGET_PIECES.map((piece) => () => void piece())),
-  preloadWidgets,
-];
+export const preloadWidgets = widgets.preload;
 
 export const TQBannerCarousel = widgets.component('TQBannerCarousel');
 export const TQStarRatingDisplay = widgets.component('TQStarRatingDisplay');

@@ -3,11 +3,12 @@ import type React from 'react';
 
 import { preloadForms } from '@/components/forms';
 import { preloadHtml } from '@/components/html';
-import { preloadWidgets, widgetLoadSteps } from '@/components/widgets';
+import { preloadWidgets } from '@/components/widgets';
 import type { IdleStep } from '@/core/idleSteps';
 import SplashScreen from '@/core/SplashContainer';
 import { SideMenu } from '@/screens/account/sideMenu';
 import HomeScreen from '@/screens/catalogue/home/HomeContainer';
+import { preloadLanguageSheet } from '@/screens/catalogue/home/languageSheet';
 
 import type { LazyScreen } from '@/components/lazyScreen';
 import { lazyScreen } from '@/components/lazyScreen';
@@ -140,11 +141,12 @@ export const screens: Registry = {
  * component libraries before the first screen that draws them (so that no opening fetches two).
  */
 export const prefetchFromHome = (): IdleStep[] => [
+  preloadLanguageSheet,
   preloadForms,
   codeOf('productsList'),
   codeOf('categoriesRoot'),
   preloadHtml,
-  ...widgetLoadSteps(),
+  preloadWidgets,
   codeOf('productDetails'),
   codeOf('login'),
   codeOf('cart'),

@@ -23,7 +23,11 @@ import { TQPopupView } from '@/components/TQPopupView';
 import { TQProgressLoader } from '@/components/TQProgressLoader';
 import { TQSearchBar } from '@/components/TQSearchBar';
 import { TQWebViewComponent } from '@/components/html';
-import { showConfirmationAlert, showDialogue } from '@/core/alerts/AlertDialogs';
+import {
+  showConfirmationAlert,
+  showDialogue,
+  showGeneralErrorDialogue,
+} from '@/core/alerts/AlertDialogs';
 import { fetchHomeData } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
 import { debugLog, getProportionalFontSize } from '@/core/AppConstants';
@@ -57,8 +61,8 @@ import type {
   UserDetails,
 } from '@/core/store/types';
 import type { StringKey } from '@/core/strings/types';
-import type { CardHostProps, CardHostStoreProps } from '@/screens/catalogue/catalogueHost';
-import { CardHostPropsKeeper, cardHostStoreProps } from '@/screens/catalogue/catalogueHost';
+import type { CardHostStoreProps } from '@/screens/catalogue/catalogueHost';
+import { cardHostStoreProps } from '@/screens/catalogue/catalogueHost';
 import type {
   CategoryNode,
   ProductSlider,
@@ -81,7 +85,7 @@ import {
 import type { SliderEntry } from '@/screens/catalogue/home/productSliders';
 import { HomeSession } from '@/screens/catalogue/home/homeSession';
 import { TQCategoriesSlider } from '@/screens/catalogue/home/TQCategoriesSlider';
-import { TQLanguageSelection } from '@/screens/catalogue/home/TQLanguageSelection';
+import { preloadLanguageSheet, TQLanguageSelection } from '@/screens/catalogue/home/languageSheet';
 import { TQLastProductCardView } from '@/screens/catalogue/home/TQLastProductCardView';
 import {
   countAndAnnounceAdded,
@@ -173,9 +177,7 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
   });
 
   private readonly sliderEntriesCache = new WeakMap<object, SliderEntry[]>();
-  private cardsDrawnWith:
-    { host: CardHostProps; currencySymbol?: string; isCartCountLoading: boolean } | undefined;
-  private readonly cardHost = new CardHostPropsKeeper();
+  private cardsDrawnWith: { props?: HomeContainerProps; isCartCountLoading?: boolean } = {};
 
   componentDidMount() {
     checkFirebasePermission(
@@ -378,12 +380,17 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
 
   buttonChangeLanguagePressed = () => {
     this.later(LANGUAGE_DIALOG_DELAY_MS, () =>
-      this.setScreenState({ shouldShowLanguageChangeDialogue: true }),
+      this.whenSheetReady({ shouldShowLanguageChangeDialogue: true }),
     );
   };
 
   buttonChangeCurrencyPressed = () =>
-    this.setScreenState({ shouldShowCurrencyChangeDialogue: true });
+    this.whenSheetReady({ shouldShowCurrencyChangeDialogue: true });
+
+  /** Opens a sheet once its code is here; a fetch that fails says so and opens nothing. */
+  private whenSheetReady(open: Partial<State>) {
+    preloadLanguageSheet().then(() => this.setScreenState(open), showGeneralErrorDialogue);
+  }
 
   onLanguageSelectionCancelClick = () =>
     this.setScreenState({ shouldShowLanguageChangeDialogue: false });
@@ -456,15 +463,14 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
         />
       );
     }
-    const drawnWith = this.cardsExtraData();
     return (
       <TQProdctCardView
         testID={`home.product.${String(item.product.sku ?? item.key)}`}
         productToDisplay={item.product}
         discountedPrice={item.product.discount_price}
-        currencySymbol={drawnWith.currencySymbol}
-        isCartCountLoading={drawnWith.isCartCountLoading}
-        parentProps={drawnWith.host}
+        currencySymbol={this.props.currencySymbol}
+        isCartCountLoading={this.state.isCartCountLoading}
+        parentProps={this.props as unknown as Record<string, unknown>}
         onProductPressed={this.onProductPressed}
         onAddToCartPressed={this.onProductAddToCart}
       />
@@ -484,26 +490,16 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
     return entries;
   }
 
-  /**
-   * What the cards draw from besides their product, the same record while none of it changes: the
-   * sliders redraw their cards when it does, and only then (not for a new cart count, say).
-   */
-  private cardsExtraData() {
-    const host = this.cardHost.of(this.props as unknown as CardHostProps);
+  /** What the cards draw from besides their product: redraws them when it changes. */
+  private cardsExtraData(): object {
     const drawn = this.cardsDrawnWith;
-    if (
-      !drawn ||
-      drawn.host !== host ||
-      drawn.currencySymbol !== this.props.currencySymbol ||
-      drawn.isCartCountLoading !== this.state.isCartCountLoading
-    ) {
+    if (drawn.props !== this.props || drawn.isCartCountLoading !== this.state.isCartCountLoading) {
       this.cardsDrawnWith = {
-        host,
-        currencySymbol: this.props.currencySymbol,
+        props: this.props,
         isCartCountLoading: this.state.isCartCountLoading,
       };
     }
-    return this.cardsDrawnWith as NonNullable<typeof this.cardsDrawnWith>;
+    return this.cardsDrawnWith;
   }
 
   private renderSlider(title: string, entries: SliderEntry[], id: string) {
