@@ -1,12 +1,5 @@
 import { Component } from 'react';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -16,39 +9,26 @@ import { TQBannerCarousel, TQImageViewPopup } from '@/components/widgets';
 import { TQColors } from '@/components/TQColors';
 import type { TQDropdownSelection } from '@/components/forms';
 import { TQDropdown, TQRTLDropDownText, TQUnderlineButton } from '@/components/forms';
-import { TQFonts } from '@/components/TQFonts';
 import { TQIcon } from '@/components/TQIcon';
 import { TQPopupView } from '@/components/TQPopupView';
 import { TQRTLText } from '@/components/TQRTLText';
 import { TQRTLView } from '@/components/TQRTLView';
 import { TQThemeButton } from '@/components/TQThemeButton';
 import { TQWebViewComponent } from '@/components/html';
-import { TQWindowSize } from '@/components/TQWindowSize';
-import { showDialogue, showNoInternetAlert } from '@/core/alerts/AlertDialogs';
-import {
-  addToCart,
-  addToWishlist,
-  fetchWishlist,
-  getRelatedProducts,
-  netStatus,
-  productDetailNew,
-  removeFromWishlist,
-} from '@/core/api';
+import { getRelatedProducts, netStatus, productDetailNew } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
-import { AppConstants, getFormattedPrice, getProportionalFontSize } from '@/core/AppConstants';
+import { getFormattedPrice } from '@/core/AppConstants';
 import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTypes';
 import { ScreenLife } from '@/core/screenLife';
-import { share } from '@/core/share';
 import { saveCartCount } from '@/core/store/actions';
 import type { RootState } from '@/core/store/types';
 import type { CardHostStoreProps } from '@/screens/catalogue/catalogueHost';
 import { cardHostStoreProps } from '@/screens/catalogue/catalogueHost';
 import type { ProductToDisplay } from '@/screens/catalogue/catalogueTypes';
 import {
-  askGuestToSignIn,
   countAndAnnounceAdded,
   openCartOrSignIn,
   openWhenOnline,
@@ -60,7 +40,6 @@ import type {
   ProductDetail,
   ProductLink,
   StorefrontAttribute,
-  WishlistChange,
 } from '@/screens/catalogue/productDetail/productDetailRules';
 import {
   applyDetailAnswer,
@@ -75,15 +54,12 @@ import {
   relatedLinks,
   relatedLinksOfProducts,
   relatedSkusOf,
-  shareLink,
-  shareMessage,
   specialPriceAfterAnswer,
   stockText,
   storefrontAttributes,
-  wishlistOutcome,
-  wishlistProductId,
-  wishlistStatus,
 } from '@/screens/catalogue/productDetail/productDetailRules';
+import { PRODUCT_TOAST_MS, ProductActions } from '@/screens/catalogue/productDetail/ProductActions';
+import { productDetailStyles as styles } from '@/screens/catalogue/productDetail/productDetailStyles';
 import { ProductRelatedStrip } from '@/screens/catalogue/productDetail/ProductRelatedStrip';
 import { TQQuantityTextFieldComponent } from '@/screens/catalogue/productDetail/TQQuantityTextFieldComponent';
 import { ADDED_TOAST_DELAY_MS, showToast } from '@/screens/catalogue/showToast';
@@ -115,9 +91,6 @@ type State = {
   arrayRelatedProducts: ProductLink[];
 };
 
-/** How long the page's messages stay. */
-const TOAST_MS = 2000;
-
 /**
  * The product page: pictures with a full-screen gallery, name, stock and seller, the picker of a
  * configurable product's children, description and storefront attributes, price with special
@@ -140,8 +113,9 @@ export class ProductDetailContainer extends Component<ProductDetailContainerProp
     arrayRelatedProducts: [],
   };
 
-  private readonly timers = new ScreenTimers();
-  private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
+  readonly timers = new ScreenTimers();
+  readonly life = new ScreenLife<State>((update) => this.setState(update as State));
+  private readonly actions = new ProductActions(this);
   private detailAsked = false;
   /** A related fetch is on its way: one at a time. */
   private relatedAsked = false;
@@ -162,8 +136,8 @@ export class ProductDetailContainer extends Component<ProductDetailContainerProp
     return this.props;
   }
 
-  private toastLater(message: string) {
-    this.timers.later(ADDED_TOAST_DELAY_MS, () => showToast(message, TOAST_MS));
+  toastLater(message: string) {
+    this.timers.later(ADDED_TOAST_DELAY_MS, () => showToast(message, PRODUCT_TOAST_MS));
   }
 
   // ---- detail ---------------------------------------------------------------------------------
@@ -199,7 +173,7 @@ export class ProductDetailContainer extends Component<ProductDetailContainerProp
       special_price: specialPriceAfterAnswer(record, state.special_price, new Date()),
       dynamic_custom_attributes: storefrontAttributes(record),
     }));
-    this.fetchWishlistStatus(record);
+    this.actions.fetchWishlistStatus(record);
   };
 
   /** A failed detail fetch leaves the opener's record as it is, without a word. */
@@ -254,58 +228,6 @@ export class ProductDetailContainer extends Component<ProductDetailContainerProp
   buttonReadReviewsPressed = () =>
     this.props.navigation.navigate('productReviews', { productDetails: this.state.productDetail });
 
-  // ---- add to cart ----------------------------------------------------------------------------
-
-  onAddToCartPressed = () => {
-    if (this.state.isLoading) return;
-    if (!this.props.isLoggedIn) {
-      askGuestToSignIn(() => this.props.navigation.navigate('authentication'));
-      return;
-    }
-    // Busy at once, so a second press during the network check sends nothing more; a check that
-    // gives no reading lowers the spinner and sends nothing.
-    this.life.set({ isLoading: true });
-    const lower = () => this.life.set({ isLoading: false });
-    netStatusWithin((isConnected) => {
-      if (this.life.ended) return;
-      if (!isConnected) {
-        lower();
-        showNoInternetAlert();
-        return;
-      }
-      const { productDetail, qty } = this.state;
-      const name = displayText(productDetail.name);
-      addToCart(
-        {
-          cartItem: {
-            quote_id: this.props.cartID ?? undefined,
-            sku: displayText(productDetail.sku),
-            qty,
-          },
-        },
-        () => this.onSuccessAddToCart(qty, name),
-        this.onFailureAddToCart,
-        this.requestContext,
-      );
-    }, lower);
-  };
-
-  onSuccessAddToCart = (qty: number, name: string) => {
-    this.life.set({ isLoading: false });
-    countAndAnnounceAdded(
-      { qty, name, cartCount: this.props.cartCount },
-      this.props.saveCartCount,
-      this.timers,
-      TOAST_MS,
-    );
-  };
-
-  /** The chosen child and quantity stay, so the customer can try again. */
-  onFailureAddToCart = (result: ApiResult) => {
-    this.life.set({ isLoading: false });
-    showDialogue(displayText(result?.message) || strings('generalM2.generalWebServiceError'));
-  };
-
   // ---- related products from the store ---------------------------------------------------------
 
   /**
@@ -338,79 +260,11 @@ export class ProductDetailContainer extends Component<ProductDetailContainerProp
     }, done);
   };
 
-  // ---- wishlist -------------------------------------------------------------------------------
+  // ---- actions: add to cart, wishlist, share ---------------------------------------------------
 
-  fetchWishlistStatus = (record: ProductDetail) => {
-    const customerId = this.props.userDetails?.id;
-    const productId = wishlistProductId(record);
-    if (!this.props.isLoggedIn || customerId === undefined || customerId === null) return;
-    if (productId === undefined) return;
-    netStatus((isConnected) => {
-      if (!isConnected || this.life.ended) return;
-      this.life.set({ isWishlistLoading: true });
-      fetchWishlist(
-        { customer_id: customerId, product_id: productId },
-        (result) =>
-          this.life.set({
-            isWishlistLoading: false,
-            isAddedToWishlist: wishlistStatus(result?.data),
-          }),
-        () => this.life.set({ isWishlistLoading: false }),
-        this.requestContext,
-      );
-    });
-  };
-
-  buttonWishListPressed = () => {
-    const { productDetail, isWishlistLoading, isAddedToWishlist } = this.state;
-    const productId = wishlistProductId(productDetail);
-    if (!this.props.isLoggedIn || isWishlistLoading || isAddedToWishlist === undefined) return;
-    if (productId === undefined) return;
-    const change: WishlistChange = isAddedToWishlist ? 'remove' : 'add';
-    this.life.set({ isWishlistLoading: true });
-    const lower = () => this.life.set({ isWishlistLoading: false });
-    netStatusWithin((isConnected) => {
-      if (this.life.ended) return;
-      if (!isConnected) {
-        lower();
-        showNoInternetAlert();
-        return;
-      }
-      const send = change === 'add' ? addToWishlist : removeFromWishlist;
-      const body = { product_id: productId, customer_id: this.props.userDetails?.id };
-      send(
-        body,
-        (result) => this.onWishlistAnswered(change, { ok: true, result }),
-        (result) => this.onWishlistAnswered(change, { ok: false, result }),
-        this.requestContext,
-      );
-    }, lower);
-  };
-
-  private onWishlistAnswered(
-    change: WishlistChange,
-    answer: { ok: true; result: ApiResult } | { ok: false; result: ApiResult },
-  ) {
-    const outcome = wishlistOutcome(change, answer, displayText(this.state.productDetail.name));
-    this.life.set({ isWishlistLoading: false, isAddedToWishlist: outcome.isAddedToWishlist });
-    this.toastLater(outcome.toast);
-  }
-
-  // ---- share ----------------------------------------------------------------------------------
-
-  onSharePressed = () => {
-    const record = this.state.productDetail;
-    const link = shareLink(record, AppConstants.BASE_URL);
-    if (!link) {
-      showDialogue(strings('generalM2.shareError'));
-      return;
-    }
-    void share.shareMessage(shareMessage(displayText(record.name), link)).then((outcome) => {
-      if (this.life.ended) return;
-      if (outcome === 'copied') showToast(strings('generalM2.linkCopied'), TOAST_MS);
-      else if (outcome === 'unavailable') showDialogue(strings('generalM2.shareError'));
-    });
-  };
+  onAddToCartPressed = () => this.actions.addToCart();
+  buttonWishListPressed = () => this.actions.toggleWishlist();
+  onSharePressed = () => this.actions.share();
 
   // ---- related --------------------------------------------------------------------------------
 
@@ -422,7 +276,7 @@ export class ProductDetailContainer extends Component<ProductDetailContainerProp
       { qty, name, cartCount: this.props.cartCount },
       this.props.saveCartCount,
       this.timers,
-      TOAST_MS,
+      PRODUCT_TOAST_MS,
     );
 
   // ---- drawing --------------------------------------------------------------------------------
@@ -706,100 +560,6 @@ export class ProductDetailContainer extends Component<ProductDetailContainerProp
     );
   }
 }
-
-const styles = StyleSheet.create({
-  content: { paddingBottom: 40 },
-  pictures: { height: TQWindowSize.screenHeight * 0.4, backgroundColor: TQColors.white },
-  noPictures: { minHeight: 60, backgroundColor: TQColors.white },
-  bar: {
-    position: 'absolute',
-    top: 10,
-    left: 10,
-    right: 10,
-    justifyContent: 'space-between',
-    alignItems: 'flex-start',
-  },
-  badge: {
-    backgroundColor: TQColors.error,
-    borderRadius: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-  },
-  badgeText: {
-    color: TQColors.white,
-    fontFamily: TQFonts.bold,
-    fontSize: getProportionalFontSize(12),
-  },
-  share: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: TQColors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  // The heart keeps to the right edge in both reading directions.
-  heart: { position: 'absolute', right: 15, bottom: 10, padding: 4 },
-  body: { paddingHorizontal: 20 },
-  name: {
-    marginTop: 16,
-    color: TQColors.black,
-    fontFamily: TQFonts.bold,
-    fontSize: getProportionalFontSize(18),
-  },
-  stock: {
-    marginTop: 6,
-    color: TQColors.text,
-    fontFamily: TQFonts.regular,
-    fontSize: getProportionalFontSize(14),
-  },
-  sellerRow: { marginTop: 8 },
-  soldBy: {
-    color: TQColors.black,
-    fontFamily: TQFonts.regular,
-    fontSize: getProportionalFontSize(14),
-    marginRight: 6,
-  },
-  sellerButton: { alignSelf: 'auto' },
-  sellerText: { color: TQColors.black },
-  picker: { marginTop: 12 },
-  tabs: { marginTop: 16, gap: 20 },
-  tab: {
-    color: TQColors.text,
-    fontFamily: TQFonts.medium,
-    fontSize: getProportionalFontSize(15),
-    paddingVertical: 6,
-  },
-  activeTab: { color: TQColors.black, textDecorationLine: 'underline' },
-  attributes: { marginVertical: 10 },
-  attribute: {
-    color: TQColors.black,
-    fontFamily: TQFonts.regular,
-    fontSize: getProportionalFontSize(14),
-    marginVertical: 3,
-  },
-  attributeTitle: { fontFamily: TQFonts.semiBold },
-  priceRow: { marginTop: 16, justifyContent: 'space-between', alignItems: 'flex-start' },
-  prices: { flex: 1 },
-  price: {
-    color: TQColors.black,
-    fontFamily: TQFonts.bold,
-    fontSize: getProportionalFontSize(18),
-  },
-  struckPrice: {
-    color: TQColors.text,
-    textDecorationLine: 'line-through',
-    fontFamily: TQFonts.regular,
-    fontSize: getProportionalFontSize(15),
-  },
-  readReviews: {
-    color: TQColors.readReviews,
-    fontFamily: TQFonts.regular,
-    fontSize: getProportionalFontSize(14),
-  },
-  quantity: { marginTop: 20, alignItems: 'center' },
-  galleryFrame: { backgroundColor: TQColors.black, justifyContent: 'flex-start' },
-});
 
 const mapStateToProps = (state: RootState): StateProps => ({
   ...cardHostStoreProps(state),

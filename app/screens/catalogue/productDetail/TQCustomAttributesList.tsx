@@ -7,6 +7,7 @@ import { TQRTLText } from '@/components/TQRTLText';
 import { TQRTLView } from '@/components/TQRTLView';
 import { AppConstants, getProportionalFontSize } from '@/core/AppConstants';
 import { displayText } from '@/core/displayText';
+import { isRecord } from '@/core/values';
 
 /** One value a customer can choose for an attribute; a colour carries its swatch. */
 export type AttributeValue = { label?: unknown; value?: unknown; hexCode?: unknown };
@@ -20,9 +21,6 @@ const swatchColour = (hexCode: unknown): string =>
   typeof hexCode === 'string' && HEX_COLOUR.test(hexCode.trim())
     ? hexCode.trim()
     : TQColors.primary;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The attribute's values that can be drawn, in the store's order. */
 const valuesOf = (data: AttributeData | null | undefined): AttributeValue[] =>

@@ -1,0 +1,181 @@
+import { showDialogue, showNoInternetAlert } from '@/core/alerts/AlertDialogs';
+import { addToCart, addToWishlist, fetchWishlist, netStatus, removeFromWishlist } from '@/core/api';
+import type { ApiResult } from '@/core/api';
+import { AppConstants } from '@/core/AppConstants';
+import { displayText } from '@/core/displayText';
+import { strings } from '@/core/Localization';
+import { netStatusWithin } from '@/core/netStatusWithin';
+import type { AppNavigation } from '@/core/navigation/navigationTypes';
+import { share as shareService } from '@/core/share';
+import type { RequestContextProps } from '@/core/store/requestContext';
+import {
+  askGuestToSignIn,
+  countAndAnnounceAdded,
+  type ScreenTimers,
+} from '@/screens/catalogue/hostSteps';
+import type {
+  ProductDetail,
+  WishlistChange,
+} from '@/screens/catalogue/productDetail/productDetailRules';
+import {
+  shareLink,
+  shareMessage,
+  wishlistOutcome,
+  wishlistProductId,
+  wishlistStatus,
+} from '@/screens/catalogue/productDetail/productDetailRules';
+import { showToast } from '@/screens/catalogue/showToast';
+
+/** How long the page's messages stay. */
+export const PRODUCT_TOAST_MS = 2000;
+
+type ActionState = {
+  isLoading: boolean;
+  productDetail: ProductDetail;
+  qty: number;
+  isAddedToWishlist?: boolean;
+  isWishlistLoading: boolean;
+};
+
+/** What the actions read and write of the product page (the page itself). */
+export type ProductActionsHost = {
+  readonly props: RequestContextProps & {
+    cartCount: number;
+    saveCartCount: (count: number) => void;
+    navigation: Pick<AppNavigation, 'navigate'>;
+  };
+  readonly state: ActionState;
+  readonly life: { set(update: Partial<ActionState>): void; readonly ended: boolean };
+  readonly timers: ScreenTimers;
+  /** Shows `message` once the page's current toast has had its time. */
+  toastLater(message: string): void;
+};
+
+/** The product page's actions: add to cart, the wishlist heart (its status and its press), share. */
+export class ProductActions {
+  constructor(private readonly host: ProductActionsHost) {}
+
+  addToCart = () => {
+    if (this.host.state.isLoading) return;
+    if (!this.host.props.isLoggedIn) {
+      askGuestToSignIn(() => this.host.props.navigation.navigate('authentication'));
+      return;
+    }
+    // Busy at once, so a second press during the network check sends nothing more; a check that
+    // gives no reading lowers the spinner and sends nothing.
+    this.host.life.set({ isLoading: true });
+    const lower = () => this.host.life.set({ isLoading: false });
+    netStatusWithin((isConnected) => {
+      if (this.host.life.ended) return;
+      if (!isConnected) {
+        lower();
+        showNoInternetAlert();
+        return;
+      }
+      const { productDetail, qty } = this.host.state;
+      const name = displayText(productDetail.name);
+      addToCart(
+        {
+          cartItem: {
+            quote_id: this.host.props.cartID ?? undefined,
+            sku: displayText(productDetail.sku),
+            qty,
+          },
+        },
+        () => this.onSuccessAddToCart(qty, name),
+        this.onFailureAddToCart,
+        this.host.props,
+      );
+    }, lower);
+  };
+
+  onSuccessAddToCart = (qty: number, name: string) => {
+    this.host.life.set({ isLoading: false });
+    countAndAnnounceAdded(
+      { qty, name, cartCount: this.host.props.cartCount },
+      this.host.props.saveCartCount,
+      this.host.timers,
+      PRODUCT_TOAST_MS,
+    );
+  };
+
+  /** The chosen child and quantity stay, so the customer can try again. */
+  onFailureAddToCart = (result: ApiResult) => {
+    this.host.life.set({ isLoading: false });
+    showDialogue(displayText(result?.message) || strings('generalM2.generalWebServiceError'));
+  };
+
+  fetchWishlistStatus = (record: ProductDetail) => {
+    const customerId = this.host.props.userDetails?.id;
+    const productId = wishlistProductId(record);
+    if (!this.host.props.isLoggedIn || customerId === undefined || customerId === null) return;
+    if (productId === undefined) return;
+    netStatus((isConnected) => {
+      if (!isConnected || this.host.life.ended) return;
+      this.host.life.set({ isWishlistLoading: true });
+      fetchWishlist(
+        { customer_id: customerId, product_id: productId },
+        (result) =>
+          this.host.life.set({
+            isWishlistLoading: false,
+            isAddedToWishlist: wishlistStatus(result?.data),
+          }),
+        () => this.host.life.set({ isWishlistLoading: false }),
+        this.host.props,
+      );
+    });
+  };
+
+  toggleWishlist = () => {
+    const { productDetail, isWishlistLoading, isAddedToWishlist } = this.host.state;
+    const productId = wishlistProductId(productDetail);
+    if (!this.host.props.isLoggedIn || isWishlistLoading || isAddedToWishlist === undefined) return;
+    if (productId === undefined) return;
+    const change: WishlistChange = isAddedToWishlist ? 'remove' : 'add';
+    this.host.life.set({ isWishlistLoading: true });
+    const lower = () => this.host.life.set({ isWishlistLoading: false });
+    netStatusWithin((isConnected) => {
+      if (this.host.life.ended) return;
+      if (!isConnected) {
+        lower();
+        showNoInternetAlert();
+        return;
+      }
+      const send = change === 'add' ? addToWishlist : removeFromWishlist;
+      const body = { product_id: productId, customer_id: this.host.props.userDetails?.id };
+      send(
+        body,
+        (result) => this.onWishlistAnswered(change, { ok: true, result }),
+        (result) => this.onWishlistAnswered(change, { ok: false, result }),
+        this.host.props,
+      );
+    }, lower);
+  };
+
+  private onWishlistAnswered(
+    change: WishlistChange,
+    answer: { ok: true; result: ApiResult } | { ok: false; result: ApiResult },
+  ) {
+    const outcome = wishlistOutcome(
+      change,
+      answer,
+      displayText(this.host.state.productDetail.name),
+    );
+    this.host.life.set({ isWishlistLoading: false, isAddedToWishlist: outcome.isAddedToWishlist });
+    this.host.toastLater(outcome.toast);
+  }
+
+  share = () => {
+    const record = this.host.state.productDetail;
+    const link = shareLink(record, AppConstants.BASE_URL);
+    if (!link) {
+      showDialogue(strings('generalM2.shareError'));
+      return;
+    }
+    void shareService.shareMessage(shareMessage(displayText(record.name), link)).then((outcome) => {
+      if (this.host.life.ended) return;
+      if (outcome === 'copied') showToast(strings('generalM2.linkCopied'), PRODUCT_TOAST_MS);
+      else if (outcome === 'unavailable') showDialogue(strings('generalM2.shareError'));
+    });
+  };
+}
