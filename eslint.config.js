@@ -70,7 +70,13 @@ const widgetModules = [
  */
 const FAMILIES = ['account', 'catalogue', 'checkout', 'directory'];
 /** Which families' indexes each family may import. Kept acyclic: checked below. */
-const familyUses = { account: ['catalogue'], catalogue: [], checkout: [], directory: [] };
+const familyUses = {
+  account: ['catalogue'],
+  // The category tree opens the business lists and asks their data at the tap.
+  catalogue: ['directory'],
+  checkout: [],
+  directory: [],
+};
 const screenTable = ['app/core/navigation/screens.ts', 'app/core/navigation/historyScreens.ts'];
 const styleTables = ['TQColors', 'TQFonts', 'TQImages', 'TQWindowSize'];
 

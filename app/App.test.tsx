@@ -41,6 +41,7 @@ jest.mock('@/core/navigation/screens', () => {
       splash: jest.requireActual('@/core/SplashContainer').default,
     },
     drawerContent: () => null,
+    prefetchFromHome: () => [],
   };
 });
 

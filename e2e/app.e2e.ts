@@ -22,8 +22,12 @@ describe('start-up', () => {
         .getByTestId('home')
         .waitFor({ state: 'visible', timeout: HANDOVER_MS + MARGIN_MS });
       const elapsed = Date.now() - shownAt;
-      // The hand-over waits for its timer rather than leaving the splash at once.
-      assert.ok(elapsed > HANDOVER_MS - 1000, `hand-over after ${elapsed} ms`);
+      // The wait counts from the page's own reading of the stored session, made while it draws the
+      // start-up picture and before the app's script has run, so it is measured on the page's clock
+      // (a slow machine only delays the app's splash, not that reading).
+      const sincePageStart = await app.page.evaluate(() => performance.now());
+      assert.ok(sincePageStart >= HANDOVER_MS, `home ${sincePageStart} ms after the page started`);
+      assert.ok(elapsed <= HANDOVER_MS + MARGIN_MS, `hand-over ${elapsed} ms after the splash`);
       assert.equal(await app.page.getByTestId('splash').count(), 0);
       // Missing catalogue pictures are the catalogue's concern; the start-up itself raises nothing.
       const failures = app.errors.filter((error) => !error.startsWith('Failed to load resource'));

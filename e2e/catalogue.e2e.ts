@@ -113,7 +113,8 @@ describe('catalogue', () => {
       await app.page.getByTestId('home.slider.new').waitFor({ state: 'visible' });
       assert.ok((await app.page.locator('[data-testid^="home.slider."]').count()) >= 2);
       assert.equal(await app.page.getByText(fr.homeM2.new, { exact: true }).count(), 1);
-      assert.ok((await app.page.getByTestId('home.explore').count()) >= 1);
+      // The sliders' later cards come in batches after the first ones.
+      await app.page.getByTestId('home.explore').first().waitFor({ state: 'attached' });
       // A guest gets a cart of its own at start, once.
       assert.equal(catalogueRequests(app, /V1\/guest-carts\/?$/).length, 1);
       await checkAccessibility(app.page, 'home');

@@ -108,11 +108,17 @@ async function startAndBusinessList(browser, profileFile) {
     await page.waitForTimeout(AFTER_HOME_MS + 500);
     const homeAt = await bench(page, 'homeAt');
     const tasks = await bench(page, 'tasks');
+    // The task that draws the home page ends as it shows: what comes after starts later.
     const afterHome = tasks.filter(
-      (task) => task.start + task.duration > homeAt && task.start < homeAt + AFTER_HOME_MS,
+      (task) => task.start >= homeAt && task.start < homeAt + AFTER_HOME_MS,
     );
     // What the home page fetched when idle has long arrived when a customer opens the menu.
     await page.waitForTimeout(3000);
+    if (process.env.BENCH_TASKS) {
+      const later = (await bench(page, 'tasks')).filter((task) => task.start > homeAt - 500);
+      const times = later.map((t) => `${Math.round(t.start - homeAt)}+${Math.round(t.duration)}`);
+      console.log(`long tasks from home on (start+duration, ms): ${times.join(' ')}`);
+    }
     if (profileFile) await stopProfile(cdp, profileFile);
     await page.getByTestId('home.search.left').click();
     await page.getByTestId('drawer.item.categories').click();

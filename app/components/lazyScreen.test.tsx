@@ -6,8 +6,6 @@ import { Alert, Platform, Text } from 'react-native';
 import { DIALOGUE_DELAY_MS } from '@/core/alerts/AlertDialogs';
 import { strings } from '@/core/Localization';
 
-import { prefetchScreens } from '@/core/navigation/prefetch';
-
 import { lazyScreen } from './lazyScreen';
 
 type Props = {
@@ -156,10 +154,10 @@ describe('a screen loaded on first use (web)', () => {
     expect(screen.getByTestId('greeting')).toHaveTextContent('Drawer page');
   });
 
-  it('opens without the loader once prefetched; plain screens are left alone', async () => {
+  it('opens without the loader once prefetched', async () => {
     const { load, calls } = controlledLoader();
     const Screen = lazyScreen(load);
-    prefetchScreens([Screen, Greeting, undefined]);
+    void Screen.preload();
     expect(load).toHaveBeenCalledTimes(1);
     await act(async () => calls[0].resolve());
 
@@ -171,7 +169,7 @@ describe('a screen loaded on first use (web)', () => {
   it('a failed prefetch stays silent and the opening fetches again', async () => {
     const { load, calls } = controlledLoader();
     const Screen = lazyScreen(load);
-    prefetchScreens([Screen]);
+    Screen.preload().catch(() => undefined);
     await act(async () => calls[0].reject(new Error('offline')));
     expect(alertSpy).not.toHaveBeenCalled();
 

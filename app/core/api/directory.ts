@@ -23,8 +23,12 @@ export const callGetBusinessCategoryListApi = read<JsonRecord[]>(asAdmin, () =>
   get(AppConstants.GET_BUSINESS_CATEGORIES),
 );
 
-/** `url`: `GET_BUSINESS_CATEGORIES_LIST` followed by the category id. */
+/** `url`: `GET_BUSINESS_CATEGORIES_LIST` followed by the category id (`businessListPath`). */
 export const callGetCategoryListApi = operation<string, JsonRecord[]>(asAdmin, get);
+
+/** The path of a directory category's business list, its id at the end as given. */
+export const businessListPath = (catID: unknown): string =>
+  `${AppConstants.GET_BUSINESS_CATEGORIES_LIST}${encodeURIComponent(String(catID ?? ''))}`;
 
 function businessSearchUrl(params: BusinessSearchParams): string {
   return (

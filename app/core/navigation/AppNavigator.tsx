@@ -4,6 +4,7 @@ import React from 'react';
 import { Platform } from 'react-native';
 
 import { loadLaterFonts } from '@/core/fonts';
+import { runInIdleSteps, whenIdle } from '@/core/idleSteps';
 
 import {
   BASE_STACK_NAVIGATOR,
@@ -14,35 +15,28 @@ import {
   type ScreenRouteName,
   type StackName,
 } from './navigationTree';
-import { prefetchScreens, whenIdle } from './prefetch';
-import { drawerContent, screens } from './screens';
+import { drawerContent, prefetchFromHome, screens } from './screens';
 import { withScreenProps } from './ScreenPropsContext';
 
 type AnyScreen = React.ComponentType<object>;
 
-/** The screens one tap away from the home page, fetched in the background once it shows. */
-const PREFETCHED_FROM_HOME: readonly ScreenRouteName[] = [
-  'productsList',
-  'categoriesRoot',
-  'productDetails',
-  'login',
-  'cart',
-];
-
 /**
- * The home page, which once drawn has the code of the screens one tap away and the fonts left out
- * of the start fetched while the browser is idle, so opening those screens costs no wait.
+ * The home page, which once drawn has the fonts left out of the start and the code of the screens
+ * one tap away fetched while the browser is idle, one piece per idle period, so opening those
+ * screens costs no wait and a tap meanwhile waits for one short piece at most.
  */
 function HomeWithPrefetch(props: object) {
   const Home = withScreenProps(screens.home as React.ComponentType<never>) as AnyScreen;
-  React.useEffect(
-    () =>
-      whenIdle(() => {
-        prefetchScreens(PREFETCHED_FROM_HOME.map((route) => screens[route]));
-        if (Platform.OS === 'web') void loadLaterFonts();
-      }),
-    [],
-  );
+  React.useEffect(() => {
+    const stopFonts = whenIdle(() => {
+      if (Platform.OS === 'web') void loadLaterFonts();
+    });
+    const stopSteps = runInIdleSteps(prefetchFromHome());
+    return () => {
+      stopFonts();
+      stopSteps();
+    };
+  }, []);
   return <Home {...props} />;
 }
 

@@ -42,6 +42,7 @@ jest.mock('./screens', () => {
   return {
     screens: Object.fromEntries(names.map((name) => [name, Capture])),
     drawerContent: () => null,
+    prefetchFromHome: () => [],
   };
 });
 

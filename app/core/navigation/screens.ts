@@ -4,10 +4,13 @@ import type React from 'react';
 import { preloadForms } from '@/components/forms';
 import { preloadHtml } from '@/components/html';
 import { preloadWidgets } from '@/components/widgets';
+import type { IdleStep } from '@/core/idleSteps';
 import SplashScreen from '@/core/SplashContainer';
 import { SideMenu } from '@/screens/account/sideMenu';
 import HomeScreen from '@/screens/catalogue/home/HomeContainer';
+import { preloadLanguageSheet } from '@/screens/catalogue/home/languageSheet';
 
+import type { LazyScreen } from '@/components/lazyScreen';
 import { lazyScreen } from '@/components/lazyScreen';
 import type { ScreenRouteName } from './navigationTree';
 import type { AppScreenProps, ScreenProps } from './navigationTypes';
@@ -131,6 +134,28 @@ export const screens: Registry = {
   ),
   writeUs: lazyScreen(withForms(() => import('@/screens/directory/WriteUsContainer'))),
 };
+
+/**
+ * The background work that makes the screens one tap away from the home page open without a wait,
+ * the likeliest first, as steps short enough for idle periods: each screen's code in turn, and the
+ * component libraries before the first screen that draws them (so that no opening fetches two).
+ */
+export const prefetchFromHome = (): IdleStep[] => [
+  preloadLanguageSheet,
+  preloadForms,
+  codeOf('productsList'),
+  codeOf('categoriesRoot'),
+  preloadHtml,
+  preloadWidgets,
+  codeOf('productDetails'),
+  codeOf('login'),
+  codeOf('cart'),
+];
+
+const codeOf =
+  (route: ScreenRouteName): IdleStep =>
+  () =>
+    (screens[route] as Partial<LazyScreen<object>>).preload?.();
 
 /**
  * The content of both drawers (the side menu), handed the drawer's properties and the screen

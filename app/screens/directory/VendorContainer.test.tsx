@@ -13,11 +13,14 @@ import { NET_CHECK_TIMEOUT_MS } from '@/core/netStatusWithin';
 import { answerNetStatus, flush, prepareEachTest } from '@/testing/renderScreen';
 
 import { renderDirectoryScreen, reportConnectivity } from '@/testing/renderDirectoryScreen';
+
+import { askBusinessListAhead } from './businessListAhead';
 import VendorListScreen from './VendorContainer';
 
 jest.mock('@/core/api', () => ({
   netStatus: jest.fn(),
   callGetCategoryListApi: jest.fn(),
+  businessListPath: jest.requireActual('@/core/api/directory').businessListPath,
   getBusinessCountryData: jest.fn(),
   searchBusinessCategory: jest.fn(),
 }));
@@ -88,6 +91,19 @@ describe('the category list', () => {
     expect(screen.getByTestId('vendorList.item.1').props.style).toEqual(
       screen.getByTestId('vendorList.item.2').props.style,
     );
+  });
+
+  it('takes the list asked for at the tap that opened it, and asks anew on the next focus', async () => {
+    askBusinessListAhead(101, { isLoggedIn: false });
+    await flush();
+    expect(api.list.mock.calls[0][0]).toBe(`${AppConstants.GET_BUSINESS_CATEGORIES_LIST}101`);
+    const { refocus } = await renderList({ catID: 101, title: 'Restaurants' });
+    expect(api.list).toHaveBeenCalledTimes(1);
+    await answerList([FATOU, AWA], 0);
+    await answerCountries();
+    expect(names()).toEqual(['Chez Fatou', 'Couture Awa']);
+    await refocus();
+    expect(api.list).toHaveBeenCalledTimes(2);
   });
 
   it('shows "List" without a title and opens a tapped business with its whole record', async () => {

@@ -11,11 +11,16 @@ import { TQFilterComponent, TQLoadFailure } from '@/components/forms';
 import { TQFocusEvents } from '@/components/TQFocusEvents';
 import { TQPlaceholderComponent } from '@/components/TQPlaceholderComponent';
 import { TQSearchBar } from '@/components/TQSearchBar';
-import { callGetCategoryListApi, getBusinessCountryData, searchBusinessCategory } from '@/core/api';
+import {
+  businessListPath,
+  callGetCategoryListApi,
+  getBusinessCountryData,
+  searchBusinessCategory,
+} from '@/core/api';
 import type { ApiResult } from '@/core/api';
-import { AppConstants } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
+import { takeAhead } from '@/core/sendAhead';
 import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTypes';
 import { ScreenLife } from '@/core/screenLife';
 import { noop } from '@/core/values';
@@ -167,11 +172,12 @@ export class VendorContainer extends Component<VendorContainerProps, State> {
   categoryListApiCall = () =>
     this.sendWhenOnline((generation) => {
       this.update({ isLoading: true, searchText: '' });
-      callGetCategoryListApi(
-        `${AppConstants.GET_BUSINESS_CATEGORIES_LIST}${encodeURIComponent(String(this.catID ?? ''))}`,
-        (result) => this.onCategoryListSuccess(result, generation),
-        () => this.onCategoryListFail(generation),
-        this.requestContext,
+      const path = businessListPath(this.catID);
+      const onSuccess = (result: ApiResult) => this.onCategoryListSuccess(result, generation);
+      const onFailure = () => this.onCategoryListFail(generation);
+      // The first time, the answer is the one asked for at the tap that opened this list.
+      takeAhead(path, onSuccess, onFailure, () =>
+        callGetCategoryListApi(path, onSuccess, onFailure, this.requestContext),
       );
     });
 

@@ -1,11 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fetchHomeData, netStatus } from '@/core/api';
+import { callGetCategoryListApi, fetchHomeData, netStatus } from '@/core/api';
 import { saveCategories } from '@/core/store/actions';
 import CategoriesScreen from '@/screens/catalogue/categories/CategoriesContainer';
 import { flush, lastAlert, prepareEachTest, renderScreen } from '@/testing/renderScreen';
 
-jest.mock('@/core/api', () => ({ netStatus: jest.fn(), fetchHomeData: jest.fn() }));
+jest.mock('@/core/api', () => ({
+  netStatus: jest.fn(),
+  fetchHomeData: jest.fn(),
+  callGetCategoryListApi: jest.fn(),
+  businessListPath: jest.requireActual('@/core/api/directory').businessListPath,
+}));
 
 const mockedHome = fetchHomeData as jest.Mock;
 const mockedNet = netStatus as jest.Mock;
@@ -68,6 +73,9 @@ describe('the category tree', () => {
       catID: 91,
       title: 'Hotels',
     });
+    // The list's businesses are asked for at the tap, before its screen is there.
+    await flush();
+    expect((callGetCategoryListApi as jest.Mock).mock.calls[0][0]).toMatch(/postlist\/91$/);
   });
 
   it('stores the catalogue tree when the answer has no directory node', async () => {

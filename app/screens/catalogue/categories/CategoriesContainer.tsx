@@ -24,7 +24,9 @@ import {
   directoryNodeOf,
   withDirectoryNode,
 } from '@/screens/catalogue/categories/categoryTree';
+import type { LeafTarget } from '@/screens/catalogue/categories/categoryTree';
 import { TQCategoryHeaderComponent } from '@/screens/catalogue/categories/TQCategoryHeaderComponent';
+import { askBusinessListAhead } from '@/screens/directory';
 import { homeDataOf } from '@/screens/catalogue/home/homeAnswer';
 
 type StateProps = RequestContextProps & {
@@ -172,8 +174,16 @@ export class CategoriesContainer extends Component<CategoriesContainerProps, Sta
         navigation={this.props.navigation as unknown as CatalogueNavigation}
         defaultSelected={selectedId !== undefined && item.id === selectedId}
         refreshCount={this.state.refreshCount}
+        onLeafOpening={this.onLeafOpening}
       />
     );
+  };
+
+  /** A business list's data is asked at the tap, while its screen is still on its way. */
+  onLeafOpening = (target: LeafTarget) => {
+    if (target.route === 'vendorListCat') {
+      askBusinessListAhead(target.params.catID, this.requestContext);
+    }
   };
 
   private renderContent() {

@@ -10,6 +10,7 @@ import { getProportionalFontSize } from '@/core/AppConstants';
 import { displayText } from '@/core/displayText';
 import type { CatalogueNavigation } from '@/screens/catalogue/catalogueHost';
 import type { CategoryNode } from '@/screens/catalogue/catalogueTypes';
+import type { LeafTarget } from '@/screens/catalogue/categories/categoryTree';
 import { hasChildren, leafRoute, rowLevel } from '@/screens/catalogue/categories/categoryTree';
 
 export type TQCategoryHeaderComponentProps = {
@@ -19,6 +20,8 @@ export type TQCategoryHeaderComponentProps = {
   defaultSelected?: boolean;
   /** Raised by the screen on each focus so that rows redraw. */
   refreshCount?: number;
+  /** Told of a leaf's screen just before it opens (to ask its data at once). */
+  onLeafOpening?: (target: LeafTarget) => void;
 };
 
 type State = { childVisible: boolean };
@@ -34,6 +37,7 @@ export class TQCategoryHeaderComponent extends Component<TQCategoryHeaderCompone
       return;
     }
     const target = leafRoute(node);
+    this.props.onLeafOpening?.(target);
     this.props.navigation.navigate(target.route, target.params);
   };
 
@@ -43,6 +47,7 @@ export class TQCategoryHeaderComponent extends Component<TQCategoryHeaderCompone
       data={child}
       navigation={this.props.navigation}
       refreshCount={this.props.refreshCount}
+      onLeafOpening={this.props.onLeafOpening}
     />
   );
 

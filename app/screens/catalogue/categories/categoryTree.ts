@@ -48,12 +48,13 @@ export function rowLevel(node: CategoryNode): number {
 export const hasChildren = (node: CategoryNode) =>
   Array.isArray(node.children_data) && node.children_data.length > 0;
 
-/** Where a tap on a leaf goes. */
-export function leafRoute(
-  node: CategoryNode,
-):
+/** A leaf's screen and what it opens with. */
+export type LeafTarget =
   | { route: 'vendorListCat'; params: { catID: CategoryNode['id']; title: string } }
-  | { route: 'productsList'; params: { name: string; id: CategoryNode['id']; isSearch: false } } {
+  | { route: 'productsList'; params: { name: string; id: CategoryNode['id']; isSearch: false } };
+
+/** Where a tap on a leaf goes. */
+export function leafRoute(node: CategoryNode): LeafTarget {
   if (node.business_category === true) {
     return { route: 'vendorListCat', params: { catID: node.id, title: displayText(node.name) } };
   }

@@ -20,6 +20,7 @@ import {
   saveUserToken,
 } from '@/core/store/actions';
 import type { OvrixStore } from '@/core/store/ovrixStore';
+import { preloadLanguageSheet } from '@/screens/catalogue/home/languageSheet';
 import HomeScreen from '@/screens/catalogue/home/HomeContainer';
 import { TQProdctCardView } from '@/screens/catalogue/productCard/TQProdctCardView';
 import {
@@ -29,6 +30,12 @@ import {
   prepareEachTest,
   renderScreen,
 } from '@/testing/renderScreen';
+
+/** Lets a sheet the press asked for open once its code is here. */
+const sheetReady = () =>
+  act(async () => {
+    await preloadLanguageSheet();
+  });
 
 jest.mock('@/core/api', () => ({
   netStatus: jest.fn(),
@@ -309,6 +316,7 @@ describe('controls', () => {
     await flush();
     await act(async () => api.fetchHomeData.mock.calls[0][1]({ data: homeAnswer, message: '' }));
     fireEvent.press(screen.getByTestId('home.search.right3'));
+    await sheetReady();
     expect(screen.getByTestId('currency.row.XOF')).toBeTruthy();
     fireEvent.press(screen.getByTestId('currency.row.EUR'));
     fireEvent.press(screen.getByTestId('currency.save'));
@@ -325,6 +333,7 @@ describe('controls', () => {
       s.dispatch(saveCurrentExchangeRate(homeAnswer[0].currency));
     });
     fireEvent.press(screen.getByTestId('home.search.right3'));
+    await sheetReady();
     fireEvent.press(screen.getByTestId('currency.row.XOF'));
     fireEvent.press(screen.getByTestId('currency.save'));
     await flush();
@@ -339,6 +348,7 @@ describe('controls', () => {
     });
     fireEvent.press(screen.getByTestId('home.search.right2'));
     act(() => jest.advanceTimersByTime(200));
+    await sheetReady();
     expect(screen.getByTestId('language.row.Français')).toBeChecked();
     fireEvent.press(screen.getByTestId('language.row.English'));
     fireEvent.press(screen.getByTestId('language.save'));
@@ -357,6 +367,7 @@ describe('controls', () => {
   it('closes the currency dialog on Save when no row is chosen', async () => {
     const { store } = await renderHome((s) => s.dispatch(saveCartID('masked-1')));
     fireEvent.press(screen.getByTestId('home.search.right3'));
+    await sheetReady();
     fireEvent.press(screen.getByTestId('currency.save'));
     expect(screen.queryByTestId('currency')).toBeNull();
     expect(store.getState().contentOperations.currencySymbol).toBeUndefined();

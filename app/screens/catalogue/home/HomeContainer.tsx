@@ -23,7 +23,11 @@ import { TQPopupView } from '@/components/TQPopupView';
 import { TQProgressLoader } from '@/components/TQProgressLoader';
 import { TQSearchBar } from '@/components/TQSearchBar';
 import { TQWebViewComponent } from '@/components/html';
-import { showConfirmationAlert, showDialogue } from '@/core/alerts/AlertDialogs';
+import {
+  showConfirmationAlert,
+  showDialogue,
+  showGeneralErrorDialogue,
+} from '@/core/alerts/AlertDialogs';
 import { fetchCart, fetchHomeData, fetchUserCartID } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
 import { AppConstants, debugLog, getProportionalFontSize } from '@/core/AppConstants';
@@ -96,7 +100,7 @@ import {
 import type { SliderEntry } from '@/screens/catalogue/home/productSliders';
 import { isTokenRefused } from '@/screens/catalogue/home/profileFailure';
 import { TQCategoriesSlider } from '@/screens/catalogue/home/TQCategoriesSlider';
-import { TQLanguageSelection } from '@/screens/catalogue/home/TQLanguageSelection';
+import { preloadLanguageSheet, TQLanguageSelection } from '@/screens/catalogue/home/languageSheet';
 import { TQLastProductCardView } from '@/screens/catalogue/home/TQLastProductCardView';
 import {
   countAndAnnounceAdded,
@@ -108,6 +112,11 @@ import { TQProdctCardView } from '@/screens/catalogue/productCard/TQProdctCardVi
 
 const HEADER_HEIGHT = 190;
 const keyOfEntry = (entry: SliderEntry) => entry.key;
+
+/** Cards of a slider drawn with the answer, and per later batch. */
+const SLIDER_FIRST_CARDS = 2;
+const SLIDER_BATCH_CARDS = 2;
+
 /** The cart-loading flag stays up a moment after each cart answer, so the spinner does not flicker. */
 const CART_FLAG_DELAY_MS = 500;
 const LANGUAGE_DIALOG_DELAY_MS = 200;
@@ -566,12 +575,17 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
 
   buttonChangeLanguagePressed = () => {
     this.later(LANGUAGE_DIALOG_DELAY_MS, () =>
-      this.setScreenState({ shouldShowLanguageChangeDialogue: true }),
+      this.whenSheetReady({ shouldShowLanguageChangeDialogue: true }),
     );
   };
 
   buttonChangeCurrencyPressed = () =>
-    this.setScreenState({ shouldShowCurrencyChangeDialogue: true });
+    this.whenSheetReady({ shouldShowCurrencyChangeDialogue: true });
+
+  /** Opens a sheet once its code is here; a fetch that fails says so and opens nothing. */
+  private whenSheetReady(open: Partial<State>) {
+    preloadLanguageSheet().then(() => this.setScreenState(open), showGeneralErrorDialogue);
+  }
 
   onLanguageSelectionCancelClick = () =>
     this.setScreenState({ shouldShowLanguageChangeDialogue: false });
@@ -694,6 +708,11 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
           keyExtractor={keyOfEntry}
           renderItem={this.renderSliderEntry}
           extraData={this.cardsExtraData()}
+          // A phone's width shows two cards (and the edge of a third): the answer's first drawing
+          // makes two a slider, and the rest of each slider comes in small batches after it, so
+          // the page is not held for all the sliders' cards at once.
+          initialNumToRender={SLIDER_FIRST_CARDS}
+          maxToRenderPerBatch={SLIDER_BATCH_CARDS}
           contentContainerStyle={styles.sliderList}
         />
       </View>
