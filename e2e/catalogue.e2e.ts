@@ -8,7 +8,7 @@ import { fr as frTable } from '../app/core/strings/fr';
 import { demoCustomerToken, injectFault, openApp, resetStore, storeUrl } from './harness';
 import { checkAccessibility } from './accessibility';
 import type { OpenedApp } from './harness';
-import { waitFor } from './steps';
+import { answered, quietPeriod, waitFor } from './steps';
 
 const START_MS = 15000;
 /** The French table holds every key these tests read. */
@@ -167,9 +167,9 @@ describe('catalogue', () => {
         'the second page was not asked',
       );
       // Women holds 27 products: after the second page there is nothing more to ask.
-      await app.page.waitForTimeout(800);
+      await answered(app);
       await scrollGridToEnd(app.page);
-      await app.page.waitForTimeout(800);
+      await quietPeriod(app.page, 'no page asked past the end', 800);
       // Each page asked once, in order, and nothing past the end.
       assert.deepEqual(
         pages().map((url) => /currentPage\]=(\d+)/.exec(url)?.[1]),
@@ -206,7 +206,8 @@ describe('catalogue', () => {
       const grid = await page.getByTestId('productList.grid').boundingBox();
       assert.ok(grid && grid.y + grid.height <= windowHeight + 1, 'the grid outgrows the window');
       // Twenty products fill far more than the window: nothing more is asked before scrolling.
-      await page.waitForTimeout(1000);
+      await answered(app);
+      await quietPeriod(page, 'no second page asked before scrolling');
       const pages = () =>
         catalogueRequests(app, /V1\/products\?.*category_id/).map(
           (url) => /currentPage\]=(\d+)/.exec(url)?.[1],
@@ -258,10 +259,10 @@ describe('catalogue', () => {
           () => searches().some((url) => url.includes(`current_page=${next}`)),
           `page ${next} of the search was not asked`,
         );
-        await app.page.waitForTimeout(500);
+        await answered(app);
       }
       await scrollGridToEnd(app.page);
-      await app.page.waitForTimeout(800);
+      await quietPeriod(app.page, 'no search page asked past the end', 800);
       assert.equal(searches().filter((url) => url.includes('current_page=4')).length, 0);
     });
   });
@@ -393,7 +394,8 @@ describe('catalogue', () => {
           () => catalogueRequests(app, /V1\/customers\/me$/).length > 0,
           'no profile request',
         );
-        await app.page.waitForTimeout(1000);
+        await answered(app);
+        await quietPeriod(app.page, 'no sign-out after the failed profile answer');
         assert.equal(
           await app.page.evaluate(() => localStorage.getItem('userToken')),
           storage.userToken,
