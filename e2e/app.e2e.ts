@@ -5,6 +5,7 @@ import { en } from '../app/core/strings/en';
 import { fr } from '../app/core/strings/fr';
 import { demoCustomerToken, injectFault, openApp, resetStore } from './harness';
 import { checkAccessibility } from './accessibility';
+import { answered, waitFor } from './steps';
 
 const HANDOVER_MS = 3000;
 const MARGIN_MS = 2500;
@@ -43,18 +44,19 @@ describe('start-up', () => {
       await app.page.getByTestId('splash').waitFor({ state: 'visible', timeout: 10000 });
       // Whatever the start-up asked for has arrived; then the connection goes before the home page.
       await app.page.waitForFunction(() => document.fonts.status === 'loaded');
-      await app.page.waitForTimeout(500);
+      await answered(app);
       await app.context.setOffline(true);
       await app.page.getByTestId('home').waitFor({ state: 'visible', timeout: 10000 });
-      await app.page.waitForTimeout(1000);
-      const iconFont = await app.page.evaluate(() => {
-        let status: string | undefined;
-        document.fonts.forEach((face) => {
-          if (face.family.replace(/"/g, '') === 'material') status = face.status;
+      const iconFont = () =>
+        app.page.evaluate(() => {
+          let status: string | undefined;
+          document.fonts.forEach((face) => {
+            if (face.family.replace(/"/g, '') === 'material') status = face.status;
+          });
+          return status;
         });
-        return status;
-      });
-      assert.equal(iconFont, 'loaded');
+      await waitFor(async () => (await iconFont()) !== 'loading', 'the icon font is still loading');
+      assert.equal(await iconFont(), 'loaded');
     } finally {
       await app.context.setOffline(false);
       await app.close();
@@ -75,7 +77,11 @@ describe('start-up', () => {
       await app.page.getByTestId('home.featured.3').click();
       const logo = app.page.getByTestId('productList.placeholder.logo');
       await logo.waitFor({ state: 'visible', timeout: 8000 });
-      await app.page.waitForTimeout(1000);
+      // The picture's load ends drawn or broken (either way "complete"); the check is which.
+      await waitFor(
+        () => logo.evaluate((box) => !!box.querySelector('img')?.complete),
+        'the logo never finished loading',
+      );
       const drawn = await logo.evaluate((box) => {
         const picture = box.querySelector('img');
         return !!picture && picture.complete && picture.naturalWidth > 0;

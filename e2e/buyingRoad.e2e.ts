@@ -9,7 +9,7 @@ import { en } from '../app/core/strings/en';
 import { fr as frTable } from '../app/core/strings/fr';
 import { demoCustomerToken, injectFault, openApp, resetStore, storeOrders } from './harness';
 import type { OpenedApp } from './harness';
-import { continueToEmptyCart, signIn, storeRequests } from './steps';
+import { answered, continueToEmptyCart, signIn, storeRequests } from './steps';
 
 const START_MS = 15000;
 const fr = frTable as unknown as typeof en;
@@ -34,7 +34,7 @@ describe('the buying road on a slow network', () => {
         .getByTestId('cart.total.grand_total')
         .waitFor({ state: 'visible', timeout: 10000 });
       // Everything is loaded: the next request below this path is the order itself.
-      await page.waitForTimeout(500);
+      await answered(app);
       await injectFault('/rest/*/V1/carts/mine/payment-information', {
         holdAfterMs: 35000,
         times: 1,

@@ -8,7 +8,7 @@ import { fr as frTable } from '../app/core/strings/fr';
 import { demoCustomerToken, injectFault, openApp, resetStore } from './harness';
 import { checkAccessibility } from './accessibility';
 import type { OpenedApp } from './harness';
-import { continueToEmptyCart, signIn, waitFor } from './steps';
+import { answered, continueToEmptyCart, signIn, waitFor } from './steps';
 
 const START_MS = 15000;
 /** The French table holds every key these tests read. */
@@ -240,7 +240,7 @@ describe('cart', () => {
       assert.equal(await page.getByTestId('cart.total.discount').count(), 0);
 
       // Everything is loaded: the next request below this path is the order itself.
-      await page.waitForTimeout(500);
+      await answered(app);
       await injectFault('/rest/*/V1/carts/mine/payment-information', {
         status: 400,
         body: JSON.stringify({ message: 'The requested Payment Method is not available.' }),

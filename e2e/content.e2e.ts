@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import type { en } from '../app/core/strings/en';
 import { fr as frTable } from '../app/core/strings/fr';
 import { injectFault, openApp, resetStore, type OpenedApp } from './harness';
-import { signIn, storeRequests, waitFor } from './steps';
+import { quietPeriod, signIn, storeRequests, waitFor } from './steps';
 
 /** The app starts in French; the French table holds every key read here. */
 const fr = frTable as unknown as typeof en;
@@ -86,8 +86,8 @@ describe('content pages', () => {
       assert.equal(await shownPage(page).count(), 0);
       await app.context.setOffline(false);
       await pageText(page, 'About Lumbaro');
-      // A request sent at the return would have gone by now.
-      await page.waitForTimeout(1000);
+      // The page was redrawn from what it had: nothing marks the moment a reload would start.
+      await quietPeriod(page, 'no second request for the page at the return');
       assert.equal(pageRequests(app).length, 1);
     });
   });

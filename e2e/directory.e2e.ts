@@ -80,6 +80,38 @@ async function openRestaurants(location = true): Promise<OpenedApp> {
   return app;
 }
 
+type LocationProbe = Window & { __locationRefused?: boolean };
+
+/**
+ * Marks on the page when the browser has refused the position: either the permission query
+ * answered "denied" twice (the state check, then the request) or a position was refused. The app's
+ * check reacts to these answers in the same turn, so once the mark is set its gate is shut.
+ */
+async function watchLocationRefusal(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const probe = window as LocationProbe;
+    const query = navigator.permissions.query.bind(navigator.permissions);
+    let denied = 0;
+    navigator.permissions.query = async (descriptor) => {
+      const status = await query(descriptor);
+      if (descriptor.name === 'geolocation' && status.state === 'denied' && ++denied >= 2) {
+        probe.__locationRefused = true;
+      }
+      return status;
+    };
+    const locate = navigator.geolocation.getCurrentPosition.bind(navigator.geolocation);
+    navigator.geolocation.getCurrentPosition = (success, failure, options) =>
+      locate(
+        success,
+        (error) => {
+          failure?.(error);
+          probe.__locationRefused = true;
+        },
+        options,
+      );
+  });
+}
+
 async function withRestaurants(steps: (app: OpenedApp) => Promise<void>, location = true) {
   const app = await openRestaurants(location);
   try {
@@ -187,10 +219,13 @@ describe('business directory', () => {
   it('asks to turn location on before directions when the browser gives no position', async () => {
     await withRestaurants(async (app) => {
       const { page } = app;
+      await watchLocationRefusal(page);
       await page.getByTestId('vendorList.item.1').click();
       await page.getByTestId('vendorDetails.body').waitFor({ state: 'visible', timeout: 10000 });
-      // The browser refuses the position at once; the page's check needs a moment to hear it.
-      await page.waitForTimeout(1500);
+      // The page's location check closes the map action once the browser has refused it.
+      await page.waitForFunction(() => (window as LocationProbe).__locationRefused === true, null, {
+        timeout: 8000,
+      });
       await page.getByTestId('vendorDetails.action.address').click();
       await page.getByTestId('dialog').waitFor({ state: 'visible', timeout: 8000 });
       assert.equal(

@@ -4,7 +4,13 @@
  */
 import { after } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Page,
+  type Request,
+} from 'playwright-core';
 
 import { DEFAULT_ADMIN_TOKEN } from '../demo-store/server';
 
@@ -39,6 +45,8 @@ export type OpenedApp = {
   errors: string[];
   /** Every request the page sent, as "METHOD url". */
   requests: string[];
+  /** How many of the page's requests are still waiting for their answer. */
+  inFlight(): number;
   close(): Promise<void>;
 };
 
@@ -75,9 +83,22 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
     if (message.type() === 'error') errors.push(`${message.text()} (${message.location().url})`);
   });
   page.on('pageerror', (error) => errors.push(String(error)));
-  page.on('request', (request) => requests.push(`${request.method()} ${request.url()}`));
+  const waiting = new Set<Request>();
+  page.on('request', (request) => {
+    requests.push(`${request.method()} ${request.url()}`);
+    waiting.add(request);
+  });
+  page.on('requestfinished', (request) => waiting.delete(request));
+  page.on('requestfailed', (request) => waiting.delete(request));
   await page.goto(new URL(options.path ?? '/', storeUrl).toString());
-  return { page, context, errors, requests, close: () => context.close() };
+  return {
+    page,
+    context,
+    errors,
+    requests,
+    inFlight: () => waiting.size,
+    close: () => context.close(),
+  };
 }
 
 /** The header the demo store's control paths ("/__demo/…") ask of every call. */

@@ -38,6 +38,19 @@ export async function waitFor(
   assert.fail(message);
 }
 
+/**
+ * Waits until every request the page has sent so far is answered: a screen's loads are done, so a
+ * fault set up next reaches only what the test does after.
+ */
+export const answered = (app: OpenedApp, what = 'the page still waits for an answer') =>
+  waitFor(() => app.inFlight() === 0, what);
+
+/**
+ * The one fixed wait left: proves that something does NOT happen (a request not sent) where no
+ * later event of the page can show it. Each caller says what it proves quiet.
+ */
+export const quietPeriod = (page: Page, _proves: string, ms = 1000) => page.waitForTimeout(ms);
+
 /** The store requests the page sent ("METHOD rest/..."), decoded, that match `pattern`. */
 export function storeRequests(app: OpenedApp, pattern: RegExp): string[] {
   return app.requests
