@@ -151,8 +151,6 @@ module.exports = defineConfig([
       // Home is in the web start script, which has 0.4 KB gzip left: split into modules, its
       // session start-up and sliders cost 0.5 KB. It waits for room in the budget.
       'app/screens/catalogue/home/HomeContainer.tsx',
-      // Not split yet: its filter path repeats its list path and wants folding into it first.
-      'app/screens/catalogue/productList/ProductListContainer.tsx',
     ],
     rules: { 'max-lines': ['error', { max: 600, skipBlankLines: false, skipComments: false }] },
   },

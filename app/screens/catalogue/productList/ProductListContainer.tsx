@@ -1,27 +1,15 @@
 import { Component } from 'react';
 import type { ReactElement } from 'react';
 import type { RefreshControlProps } from 'react-native';
-import {
-  ActivityIndicator,
-  FlatList,
-  Platform,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { BaseContainer } from '@/components/BaseContainer';
 import { TQColors } from '@/components/TQColors';
-import type { FilterOption } from '@/components/forms';
-import { TQFilterComponent } from '@/components/forms';
-import { TQPlaceholderComponent } from '@/components/TQPlaceholderComponent';
-import { TQThemeButton } from '@/components/TQThemeButton';
 import { showDialogue } from '@/core/alerts/AlertDialogs';
-import { getFilterCountryData, getFilterProductList, getProductList } from '@/core/api';
+import { getFilterProductList, getProductList } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
 import { AppConstants } from '@/core/AppConstants';
 import { displayText } from '@/core/displayText';
@@ -34,6 +22,7 @@ import type { RootState } from '@/core/store/types';
 import type { StringKey } from '@/core/strings/types';
 import type { CardHostProps, CardHostStoreProps } from '@/screens/catalogue/catalogueHost';
 import { CardHostPropsKeeper, cardHostStoreProps } from '@/screens/catalogue/catalogueHost';
+import { CountryOptions } from '@/screens/catalogue/productList/countryOptions';
 import { CatalogueSearchRow } from '@/screens/catalogue/CatalogueSearchRow';
 import type { ProductToDisplay } from '@/screens/catalogue/catalogueTypes';
 import {
@@ -53,10 +42,16 @@ import {
   listingKind,
   pageToRequest,
   productListKey,
+  readFilterPage,
   SORT_TYPES,
 } from '@/screens/catalogue/productList/productListLogic';
 import type { ListingKind } from '@/screens/catalogue/productList/productListLogic';
-import { TQSortComponent } from '@/components/TQSortComponent';
+import {
+  ProductListEmpty,
+  ProductListMoreSpinner,
+  ProductListSheets,
+  ProductListSortRow,
+} from '@/screens/catalogue/productList/ProductListParts';
 
 /**
  * Rows of two cards drawn at first (about one phone screen; the list keeps them mounted, so going
@@ -106,7 +101,6 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
   ascending = false;
   filterID: string | number = '';
   filterIndex = -1;
-  countryData: FilterOption[] = [];
   shouldLoadMore = false;
   strOnScreenMessage: StringKey | '' = '';
   strOnScreenSubtitle: StringKey | '' = '';
@@ -114,7 +108,7 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
   /** The products as the latest answer left them; the state copy follows for drawing. */
   private products: ProductToDisplay[] | undefined;
   private readonly generation = new ListingGeneration();
-  private countryRequestRunning = false;
+  private readonly countries = new CountryOptions();
   private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
   private readonly timers = new ScreenTimers();
   private removeFocusListener: (() => void) | undefined;
@@ -180,59 +174,61 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
     this.setPlaceholder('', '');
     const generation = this.generation.value;
     const noReading = () => this.onNoNetworkReading(generation, couldLoadMore);
-    netStatusWithin((isConnected) => {
-      if (!this.generation.isCurrent(generation) || this.life.ended) return;
-      if (!isConnected) {
-        this.showOffline();
-        return;
-      }
+    this.whenOnline(generation, noReading, () => {
       const currentPage = pageToRequest(firstPage, this.products, AppConstants.API_PAGE_SIZE);
       // The answer is read in the form of the query sent now: a country-filtered listing is
       // always a search-criteria page.
-      const kind: ListingKind =
-        this.filterID === ''
-          ? listingKind({
-              routeId: this.routeId,
-              isSearch: this.isSearch,
-              isSearchFromCategory: this.isSearchFromCategory,
-            })
-          : 'category';
-      const onSuccess = (result: ApiResult) => this.onSuccessProduct(result, generation, kind);
-      const onFailure = (result: ApiResult) => this.onFailureProduct(result, generation);
-      if (this.filterID === '') {
-        getProductList(
-          {
-            id: this.routeId,
-            name: this.titleName,
+      const filtered = this.filterID !== '';
+      const kind: ListingKind = filtered
+        ? 'category'
+        : listingKind({
+            routeId: this.routeId,
             isSearch: this.isSearch,
             isSearchFromCategory: this.isSearchFromCategory,
-            currentPage,
-            sortBy: this.sortkey,
-            direction: this.ascending,
-            searchTerms: this.props.searchTerms,
-          },
-          onSuccess,
-          onFailure,
-          this.requestContext,
-        );
-      } else {
-        getFilterProductList(
-          {
-            id: this.filterID,
-            catID: this.routeId,
-            name: this.titleName,
-            isSearch: this.isSearch,
-            currentPage,
-            sortBy: this.sortkey,
-            direction: this.ascending,
-          },
-          onSuccess,
-          onFailure,
-          this.requestContext,
-        );
-      }
-    }, noReading);
+          });
+      this.requestPage(
+        { filtered, currentPage, isSearch: this.isSearch },
+        (result) => this.onSuccessProduct(result, generation, kind),
+        (result) => this.onFailureProduct(result, generation),
+      );
+    });
   };
+
+  /** Runs `send` once the network reads as connected, for the listing `generation` only. */
+  private whenOnline(generation: number, noReading: () => void, send: () => void) {
+    netStatusWithin((isConnected) => {
+      if (!this.generation.isCurrent(generation) || this.life.ended) return;
+      if (isConnected) send();
+      else this.showOffline();
+    }, noReading);
+  }
+
+  /** One page of the listing: of the country filter when `filtered`, else of the category or search. */
+  private requestPage(
+    page: { filtered: boolean; currentPage: number; isSearch: boolean },
+    onSuccess: (result: ApiResult) => void,
+    onFailure: (result: ApiResult) => void,
+  ) {
+    const common = {
+      name: this.titleName,
+      isSearch: page.isSearch,
+      currentPage: page.currentPage,
+      sortBy: this.sortkey,
+      direction: this.ascending,
+    };
+    if (page.filtered) {
+      const query = { ...common, id: this.filterID, catID: this.routeId };
+      getFilterProductList(query, onSuccess, onFailure, this.requestContext);
+      return;
+    }
+    const query = {
+      ...common,
+      id: this.routeId,
+      isSearchFromCategory: this.isSearchFromCategory,
+      searchTerms: this.props.searchTerms,
+    };
+    getProductList(query, onSuccess, onFailure, this.requestContext);
+  }
 
   private showOffline() {
     this.setPlaceholder('generalM2.noInternetTitle', 'generalM2.noInternetSubtitle');
@@ -274,41 +270,7 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
     this.setProducts(this.products, { isLoading: false, isMoreLoading: false });
   };
 
-  /** The country options; asked once they are missing, never twice at a time. */
-  callGetCountryList = () => {
-    if (this.countryData.length > 0 || this.countryRequestRunning) {
-      this.flagsOff();
-      return;
-    }
-    this.countryRequestRunning = true;
-    netStatusWithin((isConnected) => {
-      if (!isConnected) {
-        this.onFailureCountry();
-        return;
-      }
-      getFilterCountryData(
-        { attributeCode: 'countries' },
-        this.onSuccessCountry,
-        this.onFailureCountry,
-        this.requestContext,
-      );
-    }, this.onFailureCountry);
-  };
-
-  onSuccessCountry = (result: ApiResult) => {
-    this.countryRequestRunning = false;
-    if (Array.isArray(result?.data) && result.data.length > 0) {
-      this.countryData = (result.data as FilterOption[]).filter(
-        (option) => !!option && typeof option === 'object',
-      );
-    }
-    this.flagsOff();
-  };
-
-  onFailureCountry = () => {
-    this.countryRequestRunning = false;
-    this.flagsOff();
-  };
+  callGetCountryList = () => this.countries.load(this.requestContext, () => this.flagsOff());
 
   onLoadMoreEventHandler = () => {
     if (!this.shouldLoadMore) return;
@@ -384,7 +346,7 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
   onFilterPressed = () => this.update({ isFilterModalVisible: true });
 
   filterProductList = (index: number) => {
-    const option = this.countryData[index];
+    const option = this.countries.options[index];
     if (!option) return;
     this.filterIndex = index;
     this.filterID = option.value;
@@ -399,45 +361,28 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
     this.setPlaceholder('', '');
     const generation = this.generation.next();
     const noReading = () => this.onFilterFailureProduct(generation);
-    netStatusWithin((isConnected) => {
-      if (!this.generation.isCurrent(generation) || this.life.ended) return;
-      if (!isConnected) {
-        this.showOffline();
-        return;
-      }
-      getFilterProductList(
-        {
-          id: this.filterID,
-          catID: this.routeId,
-          name: this.titleName,
-          isSearch: false,
-          currentPage: 1,
-          sortBy: this.sortkey,
-          direction: this.ascending,
-        },
+    // The filter starts from its first page; later pages follow the list path.
+    this.whenOnline(generation, noReading, () =>
+      this.requestPage(
+        { filtered: true, currentPage: 1, isSearch: false },
         (result) => this.onFilterSuccessProduct(result, generation),
         () => this.onFilterFailureProduct(generation),
-        this.requestContext,
-      );
-    }, noReading);
+      ),
+    );
   };
 
   onFilterSuccessProduct = (result: ApiResult, generation: number) => {
     if (!this.generation.isCurrent(generation) || this.life.ended) return;
-    const page = result?.data as { items?: unknown; total_count?: unknown } | null | undefined;
-    if (!page || typeof page !== 'object' || !('items' in page)) {
+    const outcome = readFilterPage(result?.data);
+    if (outcome.kind === 'unreadable') {
       this.setPlaceholder('generalM2.generalWebServiceError', '');
       this.update({});
       return;
     }
-    const items = Array.isArray(page.items) ? (page.items as ProductToDisplay[]) : [];
-    if (items.length > 0) {
-      this.shouldLoadMore = items.length < (Number(page.total_count) || 0);
-      this.setProducts(items, {
-        isLoading: false,
-        isMoreLoading: false,
-        isFilterModalVisible: false,
-      });
+    if (outcome.kind === 'items') {
+      this.shouldLoadMore = outcome.shouldLoadMore;
+      const flags = { isLoading: false, isMoreLoading: false, isFilterModalVisible: false };
+      this.setProducts(outcome.items, flags);
       return;
     }
     showDialogue(strings('SortM2.filterNoData'));
@@ -524,15 +469,7 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
 
   // The grid's own elements are made once: a grid whose properties all stay the same is not
   // redrawn when the screen redraws for the search row or a sheet.
-  private readonly moreSpinner = (
-    <ActivityIndicator
-      accessibilityLabel={strings('controlsM2.loading')}
-      testID="productList.more"
-      size="large"
-      color={TQColors.primary}
-      style={styles.more}
-    />
-  );
+  private readonly moreSpinner = (<ProductListMoreSpinner />);
 
   private pullToRefresh: ReactElement<RefreshControlProps> | undefined;
 
@@ -553,38 +490,19 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
   private renderEmpty() {
     if (this.strOnScreenMessage.trim() === '') return null;
     return (
-      <ScrollView
-        testID="productList.empty"
-        contentContainerStyle={styles.empty}
+      <ProductListEmpty
+        title={textOf(this.strOnScreenMessage)}
+        subTitle={textOf(this.strOnScreenSubtitle)}
         refreshControl={this.refreshControl()}
-      >
-        <TQPlaceholderComponent
-          testID="productList.placeholder"
-          title={textOf(this.strOnScreenMessage)}
-          subTitle={textOf(this.strOnScreenSubtitle)}
-        />
-        <TQThemeButton
-          testID="productList.explore"
-          label={strings('cartM2.explore')}
-          onPress={this.buttonExplorePressed}
-          style={styles.explore}
-        />
-      </ScrollView>
+        onExplore={this.buttonExplorePressed}
+      />
     );
   }
 
   private renderGrid(products: ProductToDisplay[]) {
     return (
       <View style={styles.gridBox}>
-        <View style={styles.sortRow}>
-          <TQThemeButton
-            testID="productList.sort"
-            label={strings('SortM2.sort')}
-            icon="sort"
-            onPress={this.onSortPressed}
-            style={styles.sortButton}
-          />
-        </View>
+        <ProductListSortRow onPress={this.onSortPressed} />
         <FlatList
           testID="productList.grid"
           data={products}
@@ -607,23 +525,18 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
           contentContainerStyle={styles.grid}
           keyboardShouldPersistTaps="handled"
         />
-        <TQSortComponent
-          sortType={SORT_TYPES}
-          selectedSort={this.sortIndex}
+        <ProductListSheets
+          sortIndex={this.sortIndex}
           ascending={this.ascending}
-          isSortVisible={this.state.isSortModalVisible}
+          sortVisible={this.state.isSortModalVisible}
           onSort={this.sortProductList}
           onSortSwitchPressed={this.onSortSwitchPressed}
-          onDismissModal={this.dismissSortModal}
-        />
-        <TQFilterComponent
-          sortType={this.countryData}
-          selectedSort={this.filterIndex}
-          isSortVisible={this.state.isFilterModalVisible}
+          countries={this.countries.options}
+          filterIndex={this.filterIndex}
+          filterVisible={this.state.isFilterModalVisible}
           onFilter={this.filterProductList}
           onClearPressed={this.onClearPressed}
-          isDisable={false}
-          onDismissModal={this.dismissSortModal}
+          onDismiss={this.dismissSortModal}
         />
       </View>
     );
@@ -662,12 +575,7 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
 
 const styles = StyleSheet.create({
   gridBox: { flex: 1 },
-  sortRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 20 },
-  sortButton: { width: 120, height: 36 },
   grid: { paddingBottom: 40 },
-  more: { marginVertical: 20 },
-  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 40 },
-  explore: { width: 240, marginTop: 20 },
 });
 
 const mapStateToProps = (state: RootState): StateProps => ({

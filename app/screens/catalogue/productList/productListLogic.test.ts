@@ -6,6 +6,7 @@ import {
   listingKind,
   NO_PRODUCTS,
   pageToRequest,
+  readFilterPage,
 } from '@/screens/catalogue/productList/productListLogic';
 
 const products = (count: number, from = 0): ProductToDisplay[] =>
@@ -144,5 +145,32 @@ describe('stale answers', () => {
     const afterSort = generations.next();
     expect(generations.isCurrent(first)).toBe(false);
     expect(generations.isCurrent(afterSort)).toBe(true);
+  });
+});
+
+describe('first page of a country filter', () => {
+  it.each([
+    ['no answer', null, { kind: 'unreadable' }],
+    ['a list in place of a page', [], { kind: 'unreadable' }],
+    ['a page without items', { total_count: 3 }, { kind: 'unreadable' }],
+    ['items that are no list', { items: 'x', total_count: 3 }, { kind: 'empty' }],
+    ['no products', { items: [], total_count: 0 }, { kind: 'empty' }],
+    [
+      'fewer than the total',
+      { items: products(2), total_count: '5' },
+      { kind: 'items', items: products(2), shouldLoadMore: true },
+    ],
+    [
+      'all there are',
+      { items: products(2), total_count: 2 },
+      { kind: 'items', items: products(2), shouldLoadMore: false },
+    ],
+    [
+      'an unreadable total',
+      { items: products(1), total_count: 'many' },
+      { kind: 'items', items: products(1), shouldLoadMore: false },
+    ],
+  ])('%s', (_name, data, expected) => {
+    expect(readFilterPage(data)).toEqual(expected);
   });
 });

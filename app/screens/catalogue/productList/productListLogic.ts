@@ -132,3 +132,20 @@ export function productListKey(product: ProductToDisplay, index: number): string
   const id = product?.sku ?? product?.id ?? product?.entity_id ?? '';
   return `${String(id)}#${index}`;
 }
+
+/**
+ * How the first page of a country filter reads: no page at all, no products (the filter is
+ * dropped and the listing kept), or the products that replace the listing.
+ */
+export type FilterPageOutcome =
+  | { kind: 'unreadable' }
+  | { kind: 'empty' }
+  | { kind: 'items'; items: ProductToDisplay[]; shouldLoadMore: boolean };
+
+export function readFilterPage(data: unknown): FilterPageOutcome {
+  const page = data as { items?: unknown; total_count?: unknown } | null | undefined;
+  if (!page || typeof page !== 'object' || !('items' in page)) return { kind: 'unreadable' };
+  const items = Array.isArray(page.items) ? (page.items as ProductToDisplay[]) : [];
+  if (items.length === 0) return { kind: 'empty' };
+  return { kind: 'items', items, shouldLoadMore: items.length < (Number(page.total_count) || 0) };
+}

@@ -1,0 +1,39 @@
+import type { FilterOption } from '@/components/forms';
+import { getFilterCountryData } from '@/core/api';
+import type { ApiResult, RequestContext } from '@/core/api';
+import { netStatusWithin } from '@/core/netStatusWithin';
+
+/** The country filter's options: asked once they are missing, never twice at a time. */
+export class CountryOptions {
+  options: FilterOption[] = [];
+  private running = false;
+
+  /** `done` runs when the options are there, or once the ask for them has ended either way. */
+  load(context: RequestContext, done: () => void) {
+    if (this.options.length > 0 || this.running) {
+      done();
+      return;
+    }
+    this.running = true;
+    const failed = () => {
+      this.running = false;
+      done();
+    };
+    const succeeded = (result: ApiResult) => {
+      this.running = false;
+      if (Array.isArray(result?.data) && result.data.length > 0) {
+        this.options = (result.data as FilterOption[]).filter(
+          (option) => !!option && typeof option === 'object',
+        );
+      }
+      done();
+    };
+    netStatusWithin((isConnected) => {
+      if (!isConnected) {
+        failed();
+        return;
+      }
+      getFilterCountryData({ attributeCode: 'countries' }, succeeded, failed, context);
+    }, failed);
+  }
+}
