@@ -61,32 +61,25 @@ export class ProductActions {
       askGuestToSignIn(() => this.host.props.navigation.navigate('authentication'));
       return;
     }
-    // Busy at once, so a second press during the network check sends nothing more; a check that
-    // gives no reading lowers the spinner and sends nothing.
-    this.host.life.set({ isLoading: true });
-    const lower = () => this.host.life.set({ isLoading: false });
-    netStatusWithin((isConnected) => {
-      if (this.host.life.ended) return;
-      if (!isConnected) {
-        lower();
-        showNoInternetAlert();
-        return;
-      }
-      const { productDetail, qty } = this.host.state;
-      const name = displayText(productDetail.name);
-      addToCart(
-        {
-          cartItem: {
-            quote_id: this.host.props.cartID ?? undefined,
-            sku: displayText(productDetail.sku),
-            qty,
+    this.sendOnline(
+      (isLoading) => this.host.life.set({ isLoading }),
+      () => {
+        const { productDetail, qty } = this.host.state;
+        const name = displayText(productDetail.name);
+        addToCart(
+          {
+            cartItem: {
+              quote_id: this.host.props.cartID ?? undefined,
+              sku: displayText(productDetail.sku),
+              qty,
+            },
           },
-        },
-        () => this.onSuccessAddToCart(qty, name),
-        this.onFailureAddToCart,
-        this.host.props,
-      );
-    }, lower);
+          () => this.onSuccessAddToCart(qty, name),
+          this.onFailureAddToCart,
+          this.host.props,
+        );
+      },
+    );
   };
 
   onSuccessAddToCart = (qty: number, name: string) => {
@@ -132,8 +125,29 @@ export class ProductActions {
     if (!this.host.props.isLoggedIn || isWishlistLoading || isAddedToWishlist === undefined) return;
     if (productId === undefined) return;
     const change: WishlistChange = isAddedToWishlist ? 'remove' : 'add';
-    this.host.life.set({ isWishlistLoading: true });
-    const lower = () => this.host.life.set({ isWishlistLoading: false });
+    this.sendOnline(
+      (isWishlistLoading) => this.host.life.set({ isWishlistLoading }),
+      () => {
+        const send = change === 'add' ? addToWishlist : removeFromWishlist;
+        const body = { product_id: productId, customer_id: this.host.props.userDetails?.id };
+        send(
+          body,
+          (result) => this.onWishlistAnswered(change, { ok: true, result }),
+          (result) => this.onWishlistAnswered(change, { ok: false, result }),
+          this.host.props,
+        );
+      },
+    );
+  };
+
+  /**
+   * Busy at once, so a second press during the network check sends nothing more; offline, or a
+   * check that gives no reading, lowers the spinner and sends nothing (offline with the alert).
+   * Unlike the shared `sendWhenOnline`, nothing happens once the page has been left.
+   */
+  private sendOnline(setBusy: (busy: boolean) => void, send: () => void) {
+    setBusy(true);
+    const lower = () => setBusy(false);
     netStatusWithin((isConnected) => {
       if (this.host.life.ended) return;
       if (!isConnected) {
@@ -141,16 +155,9 @@ export class ProductActions {
         showNoInternetAlert();
         return;
       }
-      const send = change === 'add' ? addToWishlist : removeFromWishlist;
-      const body = { product_id: productId, customer_id: this.host.props.userDetails?.id };
-      send(
-        body,
-        (result) => this.onWishlistAnswered(change, { ok: true, result }),
-        (result) => this.onWishlistAnswered(change, { ok: false, result }),
-        this.host.props,
-      );
+      send();
     }, lower);
-  };
+  }
 
   private onWishlistAnswered(
     change: WishlistChange,
