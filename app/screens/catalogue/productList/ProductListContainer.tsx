@@ -35,13 +35,11 @@ import {
   productCardRowHeight,
   TQProdctCardView,
 } from '@/screens/catalogue/productCard/TQProdctCardView';
+import { ListingGeneration, pageToRequest, productListKey } from '@/screens/catalogue/listPaging';
 import {
   applyProductPage,
   failedPagePlaceholder,
-  ListingGeneration,
   listingKind,
-  pageToRequest,
-  productListKey,
   readFilterPage,
   SORT_TYPES,
 } from '@/screens/catalogue/productList/productListLogic';

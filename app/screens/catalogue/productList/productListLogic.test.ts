@@ -1,11 +1,10 @@
 import type { ProductToDisplay } from '@/screens/catalogue/catalogueTypes';
+import { ListingGeneration, pageToRequest } from '@/screens/catalogue/listPaging';
 import {
   applyProductPage,
   failedPagePlaceholder,
-  ListingGeneration,
   listingKind,
   NO_PRODUCTS,
-  pageToRequest,
   readFilterPage,
 } from '@/screens/catalogue/productList/productListLogic';
 
