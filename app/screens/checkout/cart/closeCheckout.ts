@@ -16,7 +16,7 @@ export type CartRelease = {
   forgetGuestBilling?: () => void;
 };
 
-export const cartReleaseDispatch = (dispatch: Dispatch): CartRelease => ({
+const cartReleaseDispatch = (dispatch: Dispatch): CartRelease => ({
   saveCartCount: (count) => dispatch(saveCartCount(count)),
   saveCartID: (cartID) => dispatch(saveCartID(cartID)),
   forgetGuestBilling: () => dispatch(saveGuestBillingAddressInStore(undefined)),
