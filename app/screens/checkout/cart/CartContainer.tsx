@@ -451,9 +451,7 @@ export class CartContainer extends Component<CartContainerProps, State> {
           showTotals={this.props.hidePrice === false}
           currency={this.props.currencySymbol}
           promoFieldKey={this.state.promoField}
-          onPromoChange={this.promo.input}
-          onPromoApply={this.promo.apply}
-          onPromoRemove={this.promo.remove}
+          promo={this.promo}
           onQuote={() => this.onCompletePayment(true)}
           onPlaceOrder={() => this.onCompletePayment()}
           promoStyle={styles.promo}

@@ -261,9 +261,7 @@ export class PaymentContainer extends Component<PaymentContainerProps, State> {
             currency={this.props.currencySymbol}
             promoFieldKey={this.state.promoField}
             promoInitialValue={this.promo.code}
-            onPromoChange={this.promo.input}
-            onPromoApply={this.promo.apply}
-            onPromoRemove={this.promo.remove}
+            promo={this.promo}
             onQuote={() => this.onCompletePayment(true)}
             onPlaceOrder={() => this.onCompletePayment()}
             promoStyle={styles.promo}
