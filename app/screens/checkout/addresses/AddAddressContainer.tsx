@@ -124,7 +124,7 @@ export class AddAddressContainer extends Component<AddAddressContainerProps, Sta
   };
 
   private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
-  private readonly gate = new SubmitGate();
+  private readonly gate = this.life.gate(SubmitGate);
 
   private get requestContext(): RequestContext {
     return this.props;

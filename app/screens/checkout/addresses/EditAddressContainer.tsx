@@ -85,7 +85,7 @@ export class EditAddressContainer extends Component<EditAddressContainerProps, S
   private readonly defaultShipping = this.address.default_shipping === true;
 
   private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
-  private readonly gate = new SubmitGate();
+  private readonly gate = this.life.gate(SubmitGate);
 
   private get requestContext(): RequestContext {
     return this.props;
