@@ -1,7 +1,5 @@
 import { Component, createRef } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
-import type { Dispatch } from 'redux';
 
 import { BaseContainer } from '@/components/BaseContainer';
 import { TQColors } from '@/components/TQColors';
@@ -25,12 +23,11 @@ import { strings, textOf } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import { ScreenLife } from '@/core/screenLife';
-import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
-import type { RootState } from '@/core/store/types';
+import type { RequestContextProps } from '@/core/store/requestContext';
 import type { StringKey } from '@/core/strings/types';
 import {
   type CartRelease,
-  cartReleaseDispatch,
+  connectCartRelease,
   closeCheckout,
 } from '@/screens/checkout/cart/closeCheckout';
 import { TQCartItemComponent } from '@/screens/checkout/cart/TQCartItemComponent';
@@ -446,9 +443,7 @@ export class CartContainer extends Component<CartContainerProps, State> {
           showTotals={this.props.hidePrice === false}
           currency={this.props.currencySymbol}
           promoFieldKey={this.state.promoField}
-          onPromoChange={this.promo.input}
-          onPromoApply={this.promo.apply}
-          onPromoRemove={this.promo.remove}
+          promo={this.promo}
           onQuote={() => this.onCompletePayment(true)}
           onPlaceOrder={() => this.onCompletePayment()}
           promoStyle={styles.promo}
@@ -517,13 +512,8 @@ const styles = StyleSheet.create({
   explore: { width: TQWindowSize.screenWidth * 0.9 },
 });
 
-const mapStateToProps = (state: RootState): StateProps => ({
-  ...requestContextOf(state),
+export default connectCartRelease((state) => ({
   currencySymbol: state.contentOperations.currencySymbol,
   cartCount: state.checkoutDetailOperation.cartCount,
   hidePrice: state.contentOperations.hidePrice,
-});
-
-const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => cartReleaseDispatch(dispatch);
-
-export default connect(mapStateToProps, mapDispatchToProps)(CartContainer);
+}))(CartContainer);

@@ -1,7 +1,5 @@
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
-import type { Dispatch } from 'redux';
 
 import { BaseContainer } from '@/components/BaseContainer';
 import { TQProgressLoader } from '@/components/TQProgressLoader';
@@ -22,12 +20,11 @@ import { strings } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import { ScreenLife } from '@/core/screenLife';
-import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
-import type { RootState } from '@/core/store/types';
+import type { RequestContextProps } from '@/core/store/requestContext';
 import { isRecord } from '@/core/values';
 import {
   type CartRelease,
-  cartReleaseDispatch,
+  connectCartRelease,
   closeCheckout,
 } from '@/screens/checkout/cart/closeCheckout';
 import { type Rec } from '@/screens/checkout/cartAddresses';
@@ -422,15 +419,10 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
 
 const styles = StyleSheet.create({ body: { flex: 1 } });
 
-const mapStateToProps = (state: RootState): StateProps => ({
-  ...requestContextOf(state),
+export const connectPayPal = connectCartRelease((state) => ({
   checkoutDetail: state.checkoutDetailOperation.checkoutDetail ?? {},
   email: displayText(state.userOperations.userDetails?.email),
-});
-
-const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => cartReleaseDispatch(dispatch);
-
-export const connectPayPal = connect(mapStateToProps, mapDispatchToProps);
+}));
 
 function PayPalPaymentContainer(props: Omit<PayPalPaymentProps, 'variant'>) {
   return <PayPalPayment {...props} variant="paypal" />;
