@@ -30,7 +30,8 @@ type AddressFormScreen = AddressFormStateProps & {
  * address book that closes the form. `busy` is the form's own busy state for a save.
  */
 export class AddressFormLife<S extends CountryListPatch> {
-  readonly gate = new SubmitGate();
+  /** Taken from the screen's life: nothing is saved once the form is gone. */
+  readonly gate: SubmitGate;
   private readonly countries: CountryList;
 
   constructor(
@@ -38,6 +39,7 @@ export class AddressFormLife<S extends CountryListPatch> {
     private readonly screen: () => AddressFormScreen,
     private readonly busy: (on: boolean) => Partial<S>,
   ) {
+    this.gate = life.gate(SubmitGate);
     // The country patch holds keys of the form's state only (S extends it).
     this.countries = new CountryList(
       (patch) => life.set(patch as Partial<S>),

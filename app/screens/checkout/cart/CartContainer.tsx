@@ -109,8 +109,8 @@ export class CartContainer extends Component<CartContainerProps, State> {
   /** Raised by each totals request sent; only the latest answer is shown. */
   private totalsRequest = 0;
   /** An order or quote is being sent (or has gone through): a second press sends nothing. */
-  private submitting = false;
-  private promoSending = false;
+  private readonly submitting = this.life.gate();
+  private readonly promoSending = this.life.gate();
   private readonly list = createRef<FlatList<CartLine>>();
 
   componentDidMount() {
@@ -298,25 +298,21 @@ export class CartContainer extends Component<CartContainerProps, State> {
   // ---- promo code -----------------------------------------------------------------------------
 
   private sendPromo(code: string | false) {
-    if (this.promoSending) return;
-    this.promoSending = true;
-    const stop = () => {
-      this.promoSending = false;
-    };
+    if (!this.promoSending.enter()) return;
     sendWhenOnline(() => {
       this.life.set({ isPaymentLoading: true });
       promoCodeAPI(code, this.onPromocodeSuccess, this.onPromocodeFailure, this.requestContext);
-    }, stop);
+    }, this.promoSending.leave);
   }
 
   onPromocodeSuccess = () => {
-    this.promoSending = false;
+    this.promoSending.leave();
     this.life.set({ isPaymentLoading: false });
     this.fetchPaymentInformation(true);
   };
 
   onPromocodeFailure = (result: ApiResult) => {
-    this.promoSending = false;
+    this.promoSending.leave();
     this.life.set({ isPaymentLoading: false });
     showDialogue(result?.message ?? '', undefined, [], this.promo.clear);
   };
@@ -325,16 +321,12 @@ export class CartContainer extends Component<CartContainerProps, State> {
 
   /** The quote request with true, the one-step order otherwise. */
   onCompletePayment = (isQuote?: boolean) => {
-    if (this.submitting) return;
-    this.submitting = true;
-    const stop = () => {
-      this.submitting = false;
-    };
+    if (!this.submitting.enter()) return;
     sendWhenOnline(() => {
       this.life.set({ isLoading: true });
       if (isQuote === true) this.callQuoteAPI();
       else this.placeOrder();
-    }, stop);
+    }, this.submitting.leave);
   };
 
   private orderAddressesNow() {
@@ -375,7 +367,7 @@ export class CartContainer extends Component<CartContainerProps, State> {
   };
 
   onAddOrderFailure = (result: ApiResult) => {
-    this.submitting = false;
+    this.submitting.leave();
     this.life.set({ isLoading: false });
     showDialogue(result?.message || strings('generalM2.generalWebServiceError'));
   };
@@ -393,7 +385,7 @@ export class CartContainer extends Component<CartContainerProps, State> {
     this.life.set({ isLoading: false });
     const outcome = quoteOutcome(result);
     if (outcome.kind === 'refused') {
-      this.submitting = false;
+      this.submitting.leave();
       showDialogue(outcome.message);
       return;
     }
@@ -406,7 +398,7 @@ export class CartContainer extends Component<CartContainerProps, State> {
   };
 
   onQuoteFailure = (result: ApiResult) => {
-    this.submitting = false;
+    this.submitting.leave();
     this.life.set({ isLoading: false });
     showDialogue(result?.message ?? '');
   };

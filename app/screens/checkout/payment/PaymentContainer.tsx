@@ -68,7 +68,7 @@ export class PaymentContainer extends Component<PaymentContainerProps, State> {
   /** Raised by each totals request; only the latest answer is shown. */
   private totalsRequest = 0;
   /** A promo change, an order or a quote is under way (or the order has gone through). */
-  private busy = false;
+  private readonly busy = this.life.gate();
 
   componentDidMount() {
     this.fetchPaymentInformation();
@@ -113,10 +113,9 @@ export class PaymentContainer extends Component<PaymentContainerProps, State> {
   // ---- promo code -----------------------------------------------------------------------------
 
   private begin(): (() => void) | undefined {
-    if (this.busy) return undefined;
-    this.busy = true;
+    if (!this.busy.enter()) return undefined;
     return () => {
-      this.busy = false;
+      this.busy.leave();
       this.life.set({ isLoading: false });
     };
   }
