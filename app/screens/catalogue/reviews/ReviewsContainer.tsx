@@ -74,12 +74,12 @@ export class ReviewsContainer extends Component<ReviewsContainerProps, State> {
   private readonly productToDisplayReviewsFor = this.props.route?.params?.productDetails;
   /** The reviews as the latest answer left them; the state copy follows for drawing. */
   private reviews: Review[] | undefined;
-  /** A load is on its way: no further page is asked until it has ended. */
-  private requesting = false;
   /** A refresh starts a new listing; answers of an earlier one are dropped. */
   private readonly generation = new ListingGeneration();
   private focused = false;
   private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
+  /** A load is on its way: no further page is asked until it has ended. */
+  private readonly requesting = this.life.gate();
   private removeListeners: (() => void)[] = [];
 
   componentDidMount() {
@@ -134,13 +134,13 @@ export class ReviewsContainer extends Component<ReviewsContainerProps, State> {
       });
       return;
     }
-    if (!isRefresh && this.requesting) return;
-    this.requesting = true;
+    // A refresh goes out even while a load is on its way (that load's answer is dropped).
+    if (!this.requesting.enter() && !isRefresh) return;
     const generation = isRefresh ? this.generation.next() : this.generation.value;
     this.life.set({ strOnScreenTitle: null, strOnScreenSubtitle: null });
     const notSent = () => {
       if (this.life.ended || !this.generation.isCurrent(generation)) return;
-      this.requesting = false;
+      this.requesting.leave();
       if (this.reviews === undefined) {
         this.setReviews([], {
           isRefreshing: false,
@@ -171,7 +171,7 @@ export class ReviewsContainer extends Component<ReviewsContainerProps, State> {
 
   onGetReviewsSuccess = (result: ApiResult, generation: number, isRefresh: boolean) => {
     if (this.life.ended || !this.generation.isCurrent(generation)) return;
-    this.requesting = false;
+    this.requesting.leave();
     const page = applyReviewsPage(result?.data, this.reviews, isRefresh);
     this.setReviews(page.reviews, {
       strOnScreenTitle: { key: 'reviewsM2.noReviewsTitle' },
@@ -184,7 +184,7 @@ export class ReviewsContainer extends Component<ReviewsContainerProps, State> {
 
   onGetReviewsFailure = (result: ApiResult, generation: number) => {
     if (this.life.ended || !this.generation.isCurrent(generation)) return;
-    this.requesting = false;
+    this.requesting.leave();
     const message = displayText(result?.message);
     this.life.set({ strOnScreenTitle: { message }, isLoading: false, isRefreshing: false });
     if (this.reviews && this.reviews.length === 0) {
