@@ -38,6 +38,46 @@ export type TQBannerCarouselProps = {
 
 type State = { activeSlideIndex: number };
 
+type TQSlideBarsProps = {
+  /** The slides' keys, in their order. */
+  keys: string[];
+  /** The place of the slide shown. */
+  active: number;
+  /** Prefix of the bars' test ids. */
+  testID: string;
+  activeColor?: string;
+  inactiveColor?: string;
+};
+
+/** Where a slider is: a thin bar per slide over its foot, in reading order, the shown one dark. */
+export function TQSlideBars({
+  keys,
+  active,
+  testID,
+  activeColor = TQColors.black,
+  inactiveColor = TQColors.blackOpaque,
+}: TQSlideBarsProps) {
+  const width = bannerBarWidth(TQWindowSize.screenWidth, keys.length);
+  return (
+    <View
+      pointerEvents="none"
+      style={[styles.barRow, { flexDirection: isRTLCheck() ? 'row-reverse' : 'row' }]}
+    >
+      {keys.map((key, index) => (
+        <View
+          key={key}
+          testID={`${testID}.bar.${index}`}
+          accessibilityState={{ selected: index === active }}
+          style={[
+            styles.bar,
+            { width, backgroundColor: index === active ? activeColor : inactiveColor },
+          ]}
+        />
+      ))}
+    </View>
+  );
+}
+
 /** The full-width picture slider: autoplaying, looping, one slide at a time. */
 export class TQBannerCarousel extends PureComponent<TQBannerCarouselProps, State> {
   state: State = { activeSlideIndex: 0 };
@@ -69,32 +109,6 @@ export class TQBannerCarousel extends PureComponent<TQBannerCarouselProps, State
 
   private id() {
     return this.props.testID ?? 'bannerCarousel';
-  }
-
-  private renderBars(entries: BannerEntry[]) {
-    const width = bannerBarWidth(TQWindowSize.screenWidth, entries.length);
-    return (
-      <View
-        pointerEvents="none"
-        style={[styles.barRow, { flexDirection: isRTLCheck() ? 'row-reverse' : 'row' }]}
-      >
-        {entries.map((entry, index) => (
-          <View
-            key={bannerSlideKey(entry, index)}
-            testID={`${this.id()}.bar.${index}`}
-            accessibilityState={{ selected: index === this.state.activeSlideIndex }}
-            style={[
-              styles.bar,
-              {
-                width,
-                backgroundColor:
-                  index === this.state.activeSlideIndex ? TQColors.black : TQColors.blackOpaque,
-              },
-            ]}
-          />
-        ))}
-      </View>
-    );
   }
 
   private renderTitle(entries: BannerEntry[]) {
@@ -141,7 +155,15 @@ export class TQBannerCarousel extends PureComponent<TQBannerCarouselProps, State
           loop={many}
           onSnapToItem={this.onSnapToItem}
         />
-        {showTitle ? this.renderTitle(images) : many ? this.renderBars(images) : null}
+        {showTitle ? (
+          this.renderTitle(images)
+        ) : many ? (
+          <TQSlideBars
+            keys={images.map(bannerSlideKey)}
+            active={this.state.activeSlideIndex}
+            testID={this.id()}
+          />
+        ) : null}
       </View>
     );
   }

@@ -3,12 +3,12 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import type { BannerEntry, BannerType, VideoBannerSlide } from '@/components/bannerSlides';
-import { bannerBarWidth, bannerSlideKey, bannerSlideLook } from '@/components/bannerSlides';
+import { bannerSlideKey, bannerSlideLook } from '@/components/bannerSlides';
+import { TQSlideBars } from '@/components/TQBannerCarousel';
 import { slideName, TQBannerImage } from '@/components/TQBannerImage';
 import { TQColors } from '@/components/TQColors';
 import { TQImages } from '@/components/TQImages';
 import { TQWindowSize } from '@/components/TQWindowSize';
-import { isRTLCheck } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
 
 export type TQYoutubeBannerCarouselProps = {
@@ -71,29 +71,6 @@ export class TQYoutubeBannerCarousel extends PureComponent<TQYoutubeBannerCarous
     );
   };
 
-  renderCustomDots(slides: VideoBannerSlide[]) {
-    const width = bannerBarWidth(TQWindowSize.screenWidth, slides.length);
-    const active = this.props.activeSlideColor ?? TQColors.black;
-    const inactive = this.props.inactiveSlideColor ?? TQColors.blackOpaque;
-    return (
-      <View
-        pointerEvents="none"
-        style={[styles.bars, { flexDirection: isRTLCheck() ? 'row-reverse' : 'row' }]}
-      >
-        {slides.map((slide, index) => (
-          <View
-            key={bannerSlideKey(slide as BannerEntry, index)}
-            testID={`${this.id()}.bar.${index}`}
-            style={[
-              styles.bar,
-              { width, backgroundColor: index === this.state.activeSlideIndex ? active : inactive },
-            ]}
-          />
-        ))}
-      </View>
-    );
-  }
-
   render() {
     const slides = this.props.images;
     if (!Array.isArray(slides)) return <View style={styles.box} testID={this.id()} />;
@@ -123,7 +100,15 @@ export class TQYoutubeBannerCarousel extends PureComponent<TQYoutubeBannerCarous
           layout={{ type: 'parallax', scale: 1, adjacentScale: 1 }}
           onSnapToItem={this.onSnapToItem}
         />
-        {many ? this.renderCustomDots(slides) : null}
+        {many ? (
+          <TQSlideBars
+            keys={slides.map((slide, index) => bannerSlideKey(slide as BannerEntry, index))}
+            active={this.state.activeSlideIndex}
+            testID={this.id()}
+            activeColor={this.props.activeSlideColor}
+            inactiveColor={this.props.inactiveSlideColor}
+          />
+        ) : null}
       </View>
     );
   }
@@ -133,14 +118,4 @@ const styles = StyleSheet.create({
   box: { height: HEIGHT, width: '100%' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   logo: { width: '100%', height: 180, maxHeight: HEIGHT, tintColor: TQColors.primary },
-  bars: {
-    position: 'absolute',
-    left: 20,
-    right: 20,
-    bottom: 0,
-    height: 40,
-    alignItems: 'center',
-    gap: 5,
-  },
-  bar: { height: 2 },
 });

@@ -5,6 +5,7 @@ import { setLocale } from '@/core/Localization';
 import { en } from '@/core/strings/en';
 import { fr } from '@/core/strings/fr';
 import type { StringKey } from '@/core/strings/types';
+import { noop } from '@/core/values';
 
 import { CONTROL_LABELS, type ControlGlyph } from './controlLabels';
 import { NavBar } from './NavBar';
@@ -97,7 +98,6 @@ describe('bar and search-row buttons', () => {
 
 type Case = [string, () => ReactElement, string, string?];
 
-const noop = () => undefined;
 const sortRows = [{ key: 'position', value: 'position', label: 'Position' as StringKey }];
 /** The sort sheet holds two of the named controls: its close button and its direction switch. */
 const sortSheet = () => (

@@ -4,6 +4,7 @@ import { DIALOGUE_DELAY_MS } from '@/core/alerts/AlertDialogs';
 import { netStatus } from '@/core/api';
 import { NET_CHECK_TIMEOUT_MS } from '@/core/netStatusWithin';
 
+import { ScreenLife } from './screenLife';
 import { SubmitGate } from './SubmitGate';
 
 jest.mock('@/core/api', () => ({ netStatus: jest.fn() }));
@@ -86,5 +87,14 @@ describe('one submission at a time', () => {
     gate.submitWhenOnline(send);
     pending[1](true);
     expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  it('taken from a screen life, asks and sends nothing once the screen is gone', () => {
+    const life = new ScreenLife<object>(jest.fn());
+    const gate = life.gate(SubmitGate);
+    const send = jest.fn();
+    life.end();
+    gate.submitWhenOnline(send);
+    expect([pending.length, send.mock.calls.length]).toEqual([0, 0]);
   });
 });

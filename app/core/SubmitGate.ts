@@ -2,26 +2,14 @@ import { showDialogue, showNoInternetAlert } from '@/core/alerts/AlertDialogs';
 import type { ApiResult } from '@/core/api';
 import { strings } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
+import { Gate } from '@/core/screenLife';
 
 /**
  * Lets one submission of a form run at a time. The gate closes at the press, before the
- * connectivity answer is in, so a double tap (or Enter pressed twice) sends one request.
+ * connectivity answer is in, so a double tap (or Enter pressed twice) sends one request. A form
+ * screen takes it from its life (`life.gate(SubmitGate)`), so nothing is sent once it is gone.
  */
-export class SubmitGate {
-  private open = true;
-
-  /** Closes the gate and answers true, or answers false while a submission runs. */
-  enter(): boolean {
-    if (!this.open) return false;
-    this.open = false;
-    return true;
-  }
-
-  /** Opens the gate again; bound, so it can be handed on as a callback. */
-  leave = (): void => {
-    this.open = true;
-  };
-
+export class SubmitGate extends Gate {
   /**
    * One submission: the gate closes and, once the device says it is online, `send` runs (it
    * raises the form's busy state and sends the request). Offline the no-internet alert shows;

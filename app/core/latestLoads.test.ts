@@ -1,6 +1,5 @@
 import { netStatus } from '@/core/api';
 import { NET_CHECK_TIMEOUT_MS } from '@/core/netStatusWithin';
-import { ScreenLife } from '@/core/screenLife';
 
 import { LatestLoads } from './latestLoads';
 
@@ -57,20 +56,5 @@ describe('only the latest load counts', () => {
     const newer = loads.latest(answer);
     newer('fresh');
     expect(answer.mock.calls).toEqual([['fresh']]);
-  });
-});
-
-describe('a screen life', () => {
-  it('writes until the unmount and stops its listeners then', () => {
-    const write = jest.fn();
-    const stop = jest.fn();
-    const life = new ScreenLife<{ count: number }>(write);
-    life.listen(stop);
-    life.listen(undefined);
-    life.set({ count: 1 });
-    life.end();
-    life.set({ count: 2 });
-    expect(write.mock.calls).toEqual([[{ count: 1 }]]);
-    expect(stop).toHaveBeenCalledTimes(1);
   });
 });

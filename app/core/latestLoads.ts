@@ -1,4 +1,5 @@
 import { netStatusWithin } from '@/core/netStatusWithin';
+import { ScreenLife } from '@/core/screenLife';
 
 /**
  * The loads of one screen, of which only the latest counts: a restart (a new visit, a pull) makes
@@ -38,4 +39,12 @@ export class LatestLoads {
       whenOffline,
     );
   }
+}
+
+/**
+ * The life of a screen that loads, with its `loads`. A life of its own kind rather than a part of
+ * every `ScreenLife`, so that the start page, which loads no such list, does not carry it.
+ */
+export class LoadingLife<S> extends ScreenLife<S> {
+  readonly loads = new LatestLoads();
 }

@@ -9,11 +9,11 @@ import { SubmitGate } from '@/core/SubmitGate';
  * message.
  */
 export class FormSession<S extends { isLoading: boolean }> extends ScreenLife<S> {
-  readonly gate = new SubmitGate();
+  readonly sending = this.gate(SubmitGate);
 
   /** Online, the form turns busy and `request` goes out; a second press meanwhile does nothing. */
   send(request: () => void): void {
-    this.gate.submitWhenOnline(() => {
+    this.sending.submitWhenOnline(() => {
       this.set({ isLoading: true } as Partial<S>);
       request();
     });
@@ -22,13 +22,13 @@ export class FormSession<S extends { isLoading: boolean }> extends ScreenLife<S>
   /** The request failed or was refused: the form opens again and the server's message shows. */
   failed = (result: ApiResult | undefined): void => {
     this.set({ isLoading: false } as Partial<S>);
-    this.gate.refused(result);
+    this.sending.refused(result);
   };
 
   /** An answer the app cannot use: the form opens again with the general error. */
   unusable(): void {
     this.set({ isLoading: false } as Partial<S>);
-    this.gate.leave();
+    this.sending.leave();
     showGeneralErrorDialogue();
   }
 }

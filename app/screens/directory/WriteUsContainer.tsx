@@ -53,7 +53,7 @@ export class WriteUsContainer extends Component<WriteUsContainerProps, State> {
 
   private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
   /** Closed from the press until the answer: a second press sends nothing. */
-  private readonly gate = new SubmitGate();
+  private readonly gate = this.life.gate(SubmitGate);
   private readonly fieldRefs = {
     firstname: createRef<TextInput>(),
     email: createRef<TextInput>(),

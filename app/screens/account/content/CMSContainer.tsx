@@ -8,8 +8,7 @@ import { cmsPageData } from '@/core/api';
 import type { ApiResult } from '@/core/api';
 import { strings } from '@/core/Localization';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
-import { ScreenLife } from '@/core/screenLife';
-import { LatestLoads } from '@/core/latestLoads';
+import { LoadingLife } from '@/core/latestLoads';
 
 import {
   type ContentPageParams,
@@ -41,9 +40,8 @@ type State = {
 export class CMSContainer extends Component<CMSContainerProps, State> {
   state: State = { content: '', isLoading: false, strOnScreenTitle: '', strOnScreenSubtitle: '' };
 
-  private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
   /** Each load restarts them: only the answer of the latest one is shown. */
-  private readonly loads = new LatestLoads();
+  private readonly life = new LoadingLife<State>((update) => this.setState(update as State));
 
   componentDidMount() {
     this.life.follow(this.props.navigation, this.onDidFocusContainer);
@@ -63,13 +61,17 @@ export class CMSContainer extends Component<CMSContainerProps, State> {
   }
 
   loadCMSData = () => {
-    this.loads.restart();
+    this.life.loads.restart();
     // Read at each load: a menu entry opened again may name another page.
     const tag = contentPageTag(this.props.route.params);
-    this.loads.whenOnline(
+    this.life.loads.whenOnline(
       () => {
         this.life.set({ isLoading: true });
-        cmsPageData(tag, this.loads.latest(this.onCMSSuccess), this.loads.latest(this.onCMSFail));
+        cmsPageData(
+          tag,
+          this.life.loads.latest(this.onCMSSuccess),
+          this.life.loads.latest(this.onCMSFail),
+        );
       },
       () => {
         this.showNoInternet();

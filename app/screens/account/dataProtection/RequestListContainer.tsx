@@ -11,8 +11,7 @@ import { strings } from '@/core/Localization';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
 import type { RootState } from '@/core/store/types';
-import { ScreenLife } from '@/core/screenLife';
-import { LatestLoads } from '@/core/latestLoads';
+import { LoadingLife } from '@/core/latestLoads';
 
 import { type CustomerRequest, requestListAddress, requestsFromAnswer } from './requestRules';
 import { TQRequestLists } from './TQRequestLists';
@@ -34,9 +33,8 @@ type State = {
 export class RequestListContainer extends Component<RequestListContainerProps, State> {
   state: State = { isLoading: false, requestListArray: [], strOnScreenMessage: '' };
 
-  private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
   /** Each load restarts them: only the answer of the latest one is shown. */
-  private readonly loads = new LatestLoads();
+  private readonly life = new LoadingLife<State>((update) => this.setState(update as State));
 
   componentDidMount() {
     this.life.follow(this.props.navigation, this.getRequestListApiCall);
@@ -53,14 +51,14 @@ export class RequestListContainer extends Component<RequestListContainerProps, S
 
   /** Offline (or without a reading) the list shown so far stays. */
   getRequestListApiCall = () => {
-    this.loads.restart();
-    this.loads.whenOnline(
+    this.life.loads.restart();
+    this.life.loads.whenOnline(
       () => {
         this.life.set({ isLoading: true });
         requestListApi(
           requestListAddress(this.props.userDetails),
-          this.loads.latest(this.getRequestListApiSuccess),
-          this.loads.latest(this.getRequestListApiFail),
+          this.life.loads.latest(this.getRequestListApiSuccess),
+          this.life.loads.latest(this.getRequestListApiFail),
           this.requestContext,
         );
       },

@@ -90,7 +90,7 @@ export class UpdateDescriptionContainer extends Component<UpdateDescriptionConta
       this.onFailureUpdateAPI({ ...result, message: '' });
       return;
     }
-    this.form.gate.leave();
+    this.form.sending.leave();
     if (confirmation !== '') showDialogue(confirmation);
     this.form.set((state) => ({
       isLoading: false,

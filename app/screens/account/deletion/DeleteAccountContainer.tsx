@@ -85,7 +85,7 @@ export class DeleteAccountContainer extends Component<DeleteAccountContainerProp
     endSessionOf(this.props, {
       onRequestSent: () => undefined,
       onFinished: () => {
-        this.form.gate.leave();
+        this.form.sending.leave();
         this.form.set({
           isLoading: false,
           shouldPerformValidation: false,

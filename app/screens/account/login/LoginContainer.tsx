@@ -87,7 +87,7 @@ export class LoginContainer extends Component<LoginContainerProps, State> {
 
   /** Coming back to the sign-in always shows an empty form without messages. */
   onWillFocusLoginContainer = () => {
-    this.form.gate.leave();
+    this.form.sending.leave();
     this.form.set({
       shouldPerformValidation: false,
       objLoginDetails: emptyLoginDetails(),

@@ -95,7 +95,7 @@ export class NewsLetterSubscriptionContainer extends Component<
   };
 
   onUpdateSubscriptionSuccess = (result: ApiResult, chosen: boolean) => {
-    this.form.gate.leave();
+    this.form.sending.leave();
     this.form.set({ isLoading: false });
     const record = savedCustomerRecord(result?.data);
     if (!record) {
@@ -108,7 +108,7 @@ export class NewsLetterSubscriptionContainer extends Component<
   };
 
   onUpdateSubscriptionFailure = (result: ApiResult) => {
-    this.form.gate.leave();
+    this.form.sending.leave();
     // The store kept the record as it was: the box shows that again.
     this.form.set({
       isLoading: false,

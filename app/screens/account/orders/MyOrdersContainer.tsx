@@ -11,9 +11,8 @@ import { AppConstants } from '@/core/AppConstants';
 import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
-import { LatestLoads } from '@/core/latestLoads';
+import { LoadingLife } from '@/core/latestLoads';
 import { ListLoad } from '@/core/listLoad';
-import { ScreenLife } from '@/core/screenLife';
 import { HistoryList } from '@/components/history/HistoryList';
 import { saveUserProfile } from '@/core/store/actions';
 import { type HistoryStateProps, mapHistoryStateToProps } from '@/core/store/historyState';
@@ -56,15 +55,17 @@ export class MyOrdersContainer extends Component<MyOrdersContainerProps, State> 
 
   orderToDisplayDetailsFor: Order | undefined;
 
-  private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
+  /**
+   * Its loads restart when the list starts over (focus, pull, notification); older answers are
+   * dropped.
+   */
+  private readonly life = new LoadingLife<State>((update) => this.setState(update as State));
   private readonly list = new ListLoad<Order, State>(this.life.set, (orders) => ({
     arrayOrders: orders,
     shouldLoadMore: this.shouldLoadMore,
   }));
-  /** Restarted when the list starts over (focus, pull, notification); older answers are dropped. */
-  private readonly loads = new LatestLoads();
   /** A page request is under way: no further page is asked before it answers. */
-  private pageInFlight = false;
+  private readonly pageInFlight = this.life.gate();
   private shouldLoadMore = false;
 
   componentDidMount() {
@@ -95,8 +96,8 @@ export class MyOrdersContainer extends Component<MyOrdersContainerProps, State> 
 
   /** Forgets the orders and every request under way. */
   private startOver() {
-    this.loads.restart();
-    this.pageInFlight = false;
+    this.life.loads.restart();
+    this.pageInFlight.leave();
     this.shouldLoadMore = false;
     this.list.show(undefined);
   }
@@ -114,8 +115,8 @@ export class MyOrdersContainer extends Component<MyOrdersContainerProps, State> 
   onPullToRefreshHandler = () => {
     if (this.state.isRefreshing) return;
     this.list.setTexts('', '');
-    this.loads.restart();
-    this.pageInFlight = false;
+    this.life.loads.restart();
+    this.pageInFlight.leave();
     this.shouldLoadMore = false;
     this.life.set({ isRefreshing: true, shouldLoadMore: false });
     this.callGetOrdersAPI(true);
@@ -126,7 +127,7 @@ export class MyOrdersContainer extends Component<MyOrdersContainerProps, State> 
   };
 
   onLoadMoreEventHandler = () => {
-    if (!this.shouldLoadMore || this.pageInFlight) return;
+    if (!this.shouldLoadMore || this.pageInFlight.busy) return;
     this.callGetOrdersAPI();
   };
 
@@ -136,44 +137,46 @@ export class MyOrdersContainer extends Component<MyOrdersContainerProps, State> 
       this.life.set({ isLoading: false, isRefreshing: false });
       return;
     }
-    this.pageInFlight = true;
+    if (!this.pageInFlight.enter()) return;
     this.list.setTexts('', '');
     // Without a reading the list is shown as when offline and nothing is sent.
     const offline = () => {
       if (this.life.ended) return;
-      this.pageInFlight = false;
+      this.pageInFlight.leave();
       if (this.list.items === undefined) {
         this.list.showOffline({ isRefreshing: false });
       } else {
         this.life.set({ isRefreshing: false });
       }
     };
-    this.loads.whenOnline(() => {
+    this.life.loads.whenOnline(() => {
       if (this.life.ended) return;
       const pageSize = AppConstants.API_PAGE_SIZE;
       if (!isRefresh) this.life.set({ isLoading: this.list.items === undefined });
       withCustomerRecord(
         this.props,
         holdsEmail,
-        this.loads.latest((record: UserDetails) =>
+        this.life.loads.latest((record: UserDetails) =>
           getOrderHistory(
             {
               email: displayText(record.email),
               currentPage: orderPageToRequest(isRefresh, this.list.items?.length ?? 0, pageSize),
               pageSize,
             },
-            this.loads.latest((result: ApiResult) => this.onGetOrdersSuccess(result, isRefresh)),
-            this.loads.latest(this.onGetOrdersFailure),
+            this.life.loads.latest((result: ApiResult) =>
+              this.onGetOrdersSuccess(result, isRefresh),
+            ),
+            this.life.loads.latest(this.onGetOrdersFailure),
             this.requestContext,
           ),
         ),
-        this.loads.latest(this.onGetOrdersFailure),
+        this.life.loads.latest(this.onGetOrdersFailure),
       );
     }, offline);
   };
 
   onGetOrdersSuccess = (result: ApiResult, isRefresh: boolean) => {
-    this.pageInFlight = false;
+    this.pageInFlight.leave();
     this.list.setTexts(strings('myOrdersM2.noOrdersTitle'), this.list.subtitle);
     const outcome = applyOrdersPage(this.list.items, result?.data, isRefresh);
     this.shouldLoadMore = outcome.shouldLoadMore;
@@ -181,7 +184,7 @@ export class MyOrdersContainer extends Component<MyOrdersContainerProps, State> 
   };
 
   onGetOrdersFailure = (result: ApiResult) => {
-    this.pageInFlight = false;
+    this.pageInFlight.leave();
     const message = displayText(result?.message) || strings('generalM2.generalWebServiceError');
     this.list.failed(message, () => this.life.set({ isLoading: false, isRefreshing: false }));
   };

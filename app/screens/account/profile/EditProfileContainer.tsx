@@ -92,7 +92,7 @@ export class EditProfileContainer extends Component<EditProfileContainerProps, S
 
   /** Every visit starts from the record the store holds now. */
   onDidFocusEditProfileContainer = () => {
-    this.form.gate.leave();
+    this.form.sending.leave();
     this.form.set({
       shouldPerformValidation: false,
       objSignUpDetails: profileDetailsOf(this.props.userDetails),

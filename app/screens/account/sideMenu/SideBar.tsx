@@ -54,8 +54,8 @@ type State = {
 export class SideBar extends Component<SideBarProps, State> {
   state: State = { isLogout: false, isLoading: false };
 
-  private signingOut = false;
   private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
+  private readonly signingOut = this.life.gate();
 
   componentWillUnmount() {
     this.life.end();
@@ -121,15 +121,14 @@ export class SideBar extends Component<SideBarProps, State> {
   onNoClick = () => this.life.set({ isLogout: false });
 
   onYesClick = () => {
-    if (this.signingOut) return;
-    this.signingOut = true;
+    if (!this.signingOut.enter()) return;
     // The cover goes up at once, before the customer's data is dropped: the screens under it
     // change to the guest's while nothing on them can be touched.
     this.life.set({ isLogout: false, isLoading: true });
     endSessionOf(this.props, {
       onRequestSent: () => this.life.set({ isLoading: true }),
       onFinished: () => {
-        this.signingOut = false;
+        this.signingOut.leave();
         this.life.set({ isLoading: false });
         this.props.navigation.closeDrawer();
         this.props.navigation.navigate('home');

@@ -123,7 +123,7 @@ export class SignUpContainer extends Component<SignUpContainerProps, State> {
 
   private readonly form = new FormSession<State>((update) => this.setState(update as State));
   /** A sign-in with the new account is on its way: one at a time. */
-  private signingIn = false;
+  private readonly signingIn = this.form.gate();
 
   componentDidMount() {
     this.form.listen(this.props.navigation.addListener?.('focus', this.onWillFocusSignUpContainer));
@@ -134,7 +134,7 @@ export class SignUpContainer extends Component<SignUpContainerProps, State> {
   }
 
   onWillFocusSignUpContainer = () => {
-    this.form.gate.leave();
+    this.form.sending.leave();
     this.form.set({ ...freshForm(), formKey: this.state.formKey + 1 });
   };
 
@@ -214,7 +214,7 @@ export class SignUpContainer extends Component<SignUpContainerProps, State> {
    * the fields keep showing it, so it is what the press must check and send.
    */
   onSuccessTermsAPI = (result: ApiResult) => {
-    this.form.gate.leave();
+    this.form.sending.leave();
     const terms: unknown = Array.isArray(result?.data) ? result.data[0] : undefined;
     if (!terms || typeof terms !== 'object') {
       this.form.set({ isLoading: false });
@@ -228,7 +228,7 @@ export class SignUpContainer extends Component<SignUpContainerProps, State> {
 
   /** Without the setting the line stays hidden; nothing is said. */
   onFailureTermsAPI = () => {
-    this.form.gate.leave();
+    this.form.sending.leave();
     this.form.set({ isLoading: false });
   };
 
@@ -236,8 +236,7 @@ export class SignUpContainer extends Component<SignUpContainerProps, State> {
   // Nothing calls this yet: after a sign-up the customer signs in on the screen before.
 
   callLoginAPI = () => {
-    if (this.signingIn) return;
-    this.signingIn = true;
+    if (!this.signingIn.enter()) return;
     const { details, password } = this.state.form;
     sendWhenOnline(
       () =>
@@ -247,14 +246,12 @@ export class SignUpContainer extends Component<SignUpContainerProps, State> {
           this.onFailureLoginAPI,
           this.requestContext,
         ),
-      () => {
-        this.signingIn = false;
-      },
+      this.signingIn.leave,
     );
   };
 
   onSuccessLoginAPI = (result: ApiResult) => {
-    this.signingIn = false;
+    this.signingIn.leave();
     const token = tokenOf(result?.data);
     if (token === undefined) {
       this.form.set({ isLoading: false });
@@ -268,7 +265,7 @@ export class SignUpContainer extends Component<SignUpContainerProps, State> {
   };
 
   onFailureLoginAPI = (result: ApiResult) => {
-    this.signingIn = false;
+    this.signingIn.leave();
     this.form.set({ isLoading: false });
     showDialogue(result?.message || strings('generalM2.generalWebServiceError'));
   };

@@ -11,9 +11,8 @@ import { strings } from '@/core/Localization';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import { saveCartCount, saveUserProfile } from '@/core/store/actions';
 import type { RootState, UserDetails } from '@/core/store/types';
-import { LatestLoads } from '@/core/latestLoads';
+import { LoadingLife } from '@/core/latestLoads';
 import { ListLoad } from '@/core/listLoad';
-import { ScreenLife } from '@/core/screenLife';
 import { holdsId, withCustomerRecord } from '@/screens/account/recordWait';
 import { WishlistGrid } from '@/screens/account/wishlist/WishlistGrid';
 import type { WishlistCard, WishlistEntry } from '@/screens/account/wishlist/wishlistRules';
@@ -58,15 +57,17 @@ const TOAST_MS = 2000;
 export class WishlistContainer extends Component<WishlistContainerProps, State> {
   state: State = { isLoading: false, arrayWishlist: undefined, cards: [], isRefreshing: false };
 
-  private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
+  /**
+   * Its loads restart when the list starts over (focus, pull, reconnection); older answers are
+   * dropped.
+   */
+  private readonly life = new LoadingLife<State>((update) => this.setState(update as State));
   private readonly list = new ListLoad<WishlistEntry, State>(this.life.set, (entries) => ({
     arrayWishlist: entries,
     cards: entries ? wishlistCards(entries) : [],
   }));
-  /** Restarted when the list starts over (focus, pull, reconnection); older answers are dropped. */
-  private readonly loads = new LatestLoads();
   /** Set while a pull (or a reconnection) load runs, before the state has caught up. */
-  private refreshing = false;
+  private readonly refreshing = this.life.gate();
   private readonly timers = new ScreenTimers();
 
   componentDidMount() {
@@ -79,7 +80,7 @@ export class WishlistContainer extends Component<WishlistContainerProps, State> 
   }
 
   private stopLoaders() {
-    this.refreshing = false;
+    this.refreshing.leave();
     this.life.set({ isLoading: false, isRefreshing: false });
   }
 
@@ -89,16 +90,15 @@ export class WishlistContainer extends Component<WishlistContainerProps, State> 
 
   onDidFocusWishlistContainer = () => {
     this.list.setTexts('', this.list.subtitle);
-    this.loads.restart();
-    this.refreshing = false;
+    this.life.loads.restart();
+    this.refreshing.leave();
     this.list.show(undefined, { isRefreshing: false });
     this.callGetWishlistAPI();
   };
 
   onPullToRefreshHandler = () => {
-    if (this.refreshing) return;
-    this.refreshing = true;
-    this.loads.restart();
+    if (!this.refreshing.enter()) return;
+    this.life.loads.restart();
     this.list.setTexts('', '');
     this.life.set({ isRefreshing: true });
     this.callGetWishlistAPI(true);
@@ -119,7 +119,7 @@ export class WishlistContainer extends Component<WishlistContainerProps, State> 
     const offline = () => {
       if (this.life.ended) return;
       // The loader of a load this one has replaced goes too.
-      this.refreshing = false;
+      this.refreshing.leave();
       // Entries on screen stay; with none (or an empty list) the customer is told why.
       if (!this.list.items || this.list.items.length === 0) {
         this.list.showOffline({ isLoading: false, isRefreshing: false });
@@ -127,23 +127,23 @@ export class WishlistContainer extends Component<WishlistContainerProps, State> 
         this.life.set({ isLoading: false, isRefreshing: false });
       }
     };
-    this.loads.whenOnline(() => {
+    this.life.loads.whenOnline(() => {
       if (this.life.ended) return;
       if (!isRefresh) this.life.set({ isLoading: this.list.items === undefined });
       withCustomerRecord(
         this.props,
         holdsId,
-        this.loads.latest((record: UserDetails) =>
+        this.life.loads.latest((record: UserDetails) =>
           fetchWishlist<unknown>(
             { customer_id: record.id },
-            this.loads.latest((result: ApiResult<unknown>) =>
+            this.life.loads.latest((result: ApiResult<unknown>) =>
               this.onGetWishlistSuccess(result, isRefresh),
             ),
-            this.loads.latest(this.onGetWishlistFailure),
+            this.life.loads.latest(this.onGetWishlistFailure),
             this.requestContext,
           ),
         ),
-        this.loads.latest(this.onGetWishlistFailure),
+        this.life.loads.latest(this.onGetWishlistFailure),
       );
     }, offline);
   };
@@ -155,7 +155,7 @@ export class WishlistContainer extends Component<WishlistContainerProps, State> 
     );
     const held = this.list.items === undefined || isRefresh ? [] : this.list.items;
     const received = Array.isArray(result?.data) ? (result.data as WishlistEntry[]) : [];
-    this.refreshing = false;
+    this.refreshing.leave();
     this.list.show([...held, ...received], { isLoading: false, isRefreshing: false });
   };
 

@@ -66,7 +66,7 @@ export class CategoriesContainer extends Component<CategoriesContainerProps, Sta
   strOnScreenSubtitle: StringKey | '' = '';
 
   private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
-  private loading = false;
+  private readonly loading = this.life.gate();
   private removeFocusListener: (() => void) | undefined;
 
   componentDidMount() {
@@ -106,10 +106,9 @@ export class CategoriesContainer extends Component<CategoriesContainerProps, Sta
 
   fetchCategoryData = () => {
     // One request at a time: a reconnection during the first load asks nothing more.
-    if (this.loading) return;
-    this.loading = true;
+    if (!this.loading.enter()) return;
     const release = () => {
-      this.loading = false;
+      this.loading.leave();
       this.life.set({ isLoading: false });
     };
     netStatusWithin((isConnected) => {
@@ -128,7 +127,7 @@ export class CategoriesContainer extends Component<CategoriesContainerProps, Sta
   };
 
   onSuccessCategoryData = (result: ApiResult) => {
-    this.loading = false;
+    this.loading.leave();
     if (this.life.ended) return;
     const home = homeDataOf(result?.data);
     if (home) {
@@ -140,7 +139,7 @@ export class CategoriesContainer extends Component<CategoriesContainerProps, Sta
   };
 
   onFailureCategoryData = (result: ApiResult) => {
-    this.loading = false;
+    this.loading.leave();
     if (this.life.ended) return;
     showDialogue(result?.message || strings('generalM2.generalWebServiceError'));
     this.setState({ isLoading: false });

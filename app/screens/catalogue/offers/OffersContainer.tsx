@@ -36,9 +36,9 @@ export class OffersContainer extends Component<OffersContainerProps, State> {
 
   /** Taken once: banners stored by a later home load show when the screen is next created. */
   private readonly offers = offersOf(this.props.offerBanner);
-  /** A product is being asked for: further presses wait, so one press opens one page. */
-  private fetching = false;
   private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
+  /** A product is being asked for: further presses wait, so one press opens one page. */
+  private readonly fetching = this.life.gate();
 
   componentWillUnmount() {
     this.life.end();
@@ -55,10 +55,9 @@ export class OffersContainer extends Component<OffersContainerProps, State> {
   };
 
   getProductDetailApiCall = (productId: string | number) => {
-    if (this.fetching) return;
-    this.fetching = true;
+    if (!this.fetching.enter()) return;
     const notSent = () => {
-      this.fetching = false;
+      this.fetching.leave();
       showNoInternetAlert();
       this.life.set({ isLoading: false });
     };
@@ -77,7 +76,7 @@ export class OffersContainer extends Component<OffersContainerProps, State> {
   };
 
   onSuccessProduct = (result: ApiResult) => {
-    this.fetching = false;
+    this.fetching.leave();
     this.life.set({ isLoading: false });
     const product = productOfAnswer(result?.data);
     // A new page every time: a product page kept on a stack shows the product it opened with.
@@ -85,7 +84,7 @@ export class OffersContainer extends Component<OffersContainerProps, State> {
   };
 
   onFailureProduct = (result: ApiResult) => {
-    this.fetching = false;
+    this.fetching.leave();
     const message = typeof result?.message === 'string' ? result.message : '';
     showDialogue(message.trim() !== '' ? message : strings('generalM2.generalWebServiceError'));
     this.life.set({ isLoading: false });

@@ -118,9 +118,10 @@ export class TQProdctCardView extends PureComponent<TQProdctCardViewProps, State
     special_price: currentSpecialPrice(this.props.productToDisplay ?? {}, new Date()),
   };
 
-  private disabled = false;
-  private guardTimers: ReturnType<typeof setTimeout>[] = [];
   private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
+  /** A product page was just opened from this card: taps within the guard time open no other. */
+  private readonly opening = this.life.gate();
+  private guardTimers: ReturnType<typeof setTimeout>[] = [];
 
   componentWillUnmount() {
     this.life.end();
@@ -144,15 +145,8 @@ export class TQProdctCardView extends PureComponent<TQProdctCardViewProps, State
 
   onProductPressed = () => {
     if (this.state.isLoading || !this.props.onProductPressed) return;
-    if (!this.disabled) {
-      this.props.onProductPressed(this.props.productToDisplay);
-      this.disabled = true;
-    }
-    this.guardTimers.push(
-      setTimeout(() => {
-        this.disabled = false;
-      }, PRESS_GUARD_MS),
-    );
+    if (this.opening.enter()) this.props.onProductPressed(this.props.productToDisplay);
+    this.guardTimers.push(setTimeout(this.opening.leave, PRESS_GUARD_MS));
   };
 
   increaseQty = () => {

@@ -118,7 +118,7 @@ export class ProductDetailContainer extends Component<ProductDetailContainerProp
   private readonly actions = new ProductActions(this);
   private detailAsked = false;
   /** A related fetch is on its way: one at a time. */
-  private relatedAsked = false;
+  private readonly relatedAsked = this.life.gate();
   private removeFocusListener: (() => void) | undefined;
 
   componentDidMount() {
@@ -235,13 +235,9 @@ export class ProductDetailContainer extends Component<ProductDetailContainerProp
    * calls it: the strip comes from the detail answer's links. A failure leaves the strip as it is.
    */
   fetchRelatedProducts = () => {
-    if (this.relatedAsked) return;
     const arraySKUs = relatedSkusOf(this.state.productDetail);
-    if (arraySKUs.length === 0) return;
-    this.relatedAsked = true;
-    const done = () => {
-      this.relatedAsked = false;
-    };
+    if (arraySKUs.length === 0 || !this.relatedAsked.enter()) return;
+    const done = this.relatedAsked.leave;
     netStatusWithin((isConnected) => {
       if (!isConnected || this.life.ended) {
         done();

@@ -2,25 +2,25 @@ import type { FilterOption } from '@/components/forms';
 import { getFilterCountryData } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
 import { netStatusWithin } from '@/core/netStatusWithin';
+import { Gate } from '@/core/screenLife';
 
 /** The country filter's options: asked once they are missing, never twice at a time. */
 export class CountryOptions {
   options: FilterOption[] = [];
-  private running = false;
+  private readonly running = new Gate();
 
   /** `done` runs when the options are there, or once the ask for them has ended either way. */
   load(context: RequestContext, done: () => void) {
-    if (this.options.length > 0 || this.running) {
+    if (this.options.length > 0 || !this.running.enter()) {
       done();
       return;
     }
-    this.running = true;
     const failed = () => {
-      this.running = false;
+      this.running.leave();
       done();
     };
     const succeeded = (result: ApiResult) => {
-      this.running = false;
+      this.running.leave();
       if (Array.isArray(result?.data) && result.data.length > 0) {
         this.options = (result.data as FilterOption[]).filter(
           (option) => !!option && typeof option === 'object',

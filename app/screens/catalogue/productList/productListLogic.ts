@@ -99,28 +99,6 @@ export function failedPagePlaceholder(isSearch: boolean): PlaceholderTexts {
   return isSearch ? NO_PRODUCTS : { title: 'generalM2.generalWebServiceError', subtitle: '' };
 }
 
-/**
- * Numbers the listings a screen asks for. A refresh, a search, a sort or a reload starts a new
- * listing; an answer that belongs to an earlier one is dropped, never mixed into the new list.
- */
-export class ListingGeneration {
-  private current = 0;
-
-  /** Starts a new listing and returns its number. */
-  next(): number {
-    this.current += 1;
-    return this.current;
-  }
-
-  get value(): number {
-    return this.current;
-  }
-
-  isCurrent(generation: number): boolean {
-    return generation === this.current;
-  }
-}
-
 export const SORT_TYPES = [
   { label: 'SortM2.position', value: 'position', key: 'position' },
   { label: 'SortM2.pname', value: 'name', key: 'name' },

@@ -2,6 +2,7 @@ import { showDialogue, showNoInternetAlert } from '@/core/alerts/AlertDialogs';
 import type { ApiResult } from '@/core/api';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import { postOutcome } from '@/screens/catalogue/reviewSheets/reviewSheetRules';
+import { Gate } from '@/core/screenLife';
 
 export type ReviewPost = {
   /** Called once the device is online, before the request goes out. */
@@ -53,7 +54,7 @@ export type PostingState = { isLoading: boolean; isPosted: boolean };
  */
 export class ReviewSheetPosting {
   /** Set from the submit until the post has ended, before the spinner shows. */
-  private sending = false;
+  private readonly sending = new Gate(() => this.closed);
   private closed = false;
 
   constructor(
@@ -63,17 +64,17 @@ export class ReviewSheetPosting {
 
   /** Whether a submit may go ahead. */
   canSubmit(state: PostingState): boolean {
-    return !this.sending && !state.isPosted;
+    return !this.sending.busy && !state.isPosted;
   }
 
   /** Posts through `send` when the device is online (see `postReview`). */
   post(send: ReviewPost['send']): void {
-    this.sending = true;
+    if (!this.sending.enter()) return;
     postReview({
       onSending: () => this.set({ isLoading: true }),
       send,
       onEnded: (posted) => {
-        this.sending = false;
+        this.sending.leave();
         this.set({ isLoading: false, isPosted: posted });
       },
       dismiss: this.dismiss,

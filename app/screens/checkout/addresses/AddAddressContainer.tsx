@@ -5,18 +5,14 @@ import type { Dispatch } from 'redux';
 
 import { TQColors } from '@/components/TQColors';
 import { TQFonts } from '@/components/TQFonts';
-import { TQFormScreen } from '@/components/forms';
 import { TQRTLText } from '@/components/TQRTLText';
-import { TQThemeButton } from '@/components/TQThemeButton';
 import { estimateShippingMethodsApi } from '@/core/api';
-import type { ApiResult, RequestContext } from '@/core/api';
+import type { RequestContext } from '@/core/api';
 import { getProportionalFontSize } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import { saveGuestAddressInStore, saveGuestBillingAddressInStore } from '@/core/store/actions';
-import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
-import type { RootState, StoreRecord } from '@/core/store/types';
-import { SubmitGate } from '@/core/SubmitGate';
+import type { StoreRecord } from '@/core/store/types';
 import { ScreenLife } from '@/core/screenLife';
 import type { Rec } from '@/screens/checkout/cartAddresses';
 
@@ -24,40 +20,31 @@ import {
   accountEntry,
   type AddressForm,
   type AddressPlace,
-  countryNames,
-  countryPicked,
   EMPTY_ADDRESS,
   guestBillingAddress,
   guestShippingAddress,
   isSectionComplete,
-  regionNames,
-  regionPicked,
+  type PickList,
   sectionErrors,
-  withAddressEntry,
   withTyped,
 } from './addressForm';
-import { CountryList } from './countryList';
+import { addressFormStateOf, AddressFormLife, type AddressFormStateProps } from './addressFormLife';
 import { AddressCheckBox } from './AddressCheckBox';
-import { AddressPicker } from './AddressPicker';
+import { AddressFormFrame } from './AddressFormFrame';
 import { AddressSection } from './AddressSection';
-import { saveCustomerRecord } from './saveCustomerRecord';
-
-type StateProps = RequestContextProps & {
-  countryData?: StoreRecord[];
-};
 
 type DispatchProps = {
   saveGuestAddress: (address: StoreRecord) => void;
   saveGuestBillingAddress: (address: StoreRecord | undefined) => void;
 };
 
-export type AddAddressContainerProps = StateProps &
+export type AddAddressContainerProps = AddressFormStateProps &
   DispatchProps & {
     navigation: Pick<AppNavigation, 'navigate' | 'goBack' | 'addListener' | 'isFocused'>;
   };
 
 type Side = 'shipping' | 'billing';
-type Picker = { kind: 'country' | 'region'; side: Side } | null;
+type Picker = { kind: PickList; side: Side } | null;
 
 type SideState = AddressPlace;
 
@@ -124,14 +111,18 @@ export class AddAddressContainer extends Component<AddAddressContainerProps, Sta
   };
 
   private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
-  private readonly gate = new SubmitGate();
+  private readonly form = new AddressFormLife(
+    this.life,
+    () => this.props,
+    (on) => ({ isButtonLoading: on }),
+  );
 
   private get requestContext(): RequestContext {
     return this.props;
   }
 
   componentDidMount() {
-    this.life.follow(this.props.navigation, this.onDidFocus);
+    this.form.mount(this.onDidFocus);
   }
 
   componentWillUnmount() {
@@ -144,16 +135,7 @@ export class AddAddressContainer extends Component<AddAddressContainerProps, Sta
     const addresses = (this.props.userDetails as Rec | undefined)?.addresses;
     if (this.props.isLoggedIn && Array.isArray(addresses) && addresses.length === 0)
       this.life.set({ disableToggle: true, isSelectedBilling: true, isSelectedShipping: true });
-    this.countryList.focus(this.props.countryData);
   };
-
-  private readonly countryList = new CountryList(
-    (patch) => this.life.set(patch),
-    () => this.requestContext,
-  );
-
-  onConnectionChangeHandler = (isConnected: boolean) =>
-    this.countryList.connectionChanged(isConnected);
 
   // ---- fields ---------------------------------------------------------------------------------
 
@@ -180,34 +162,16 @@ export class AddAddressContainer extends Component<AddAddressContainerProps, Sta
     this.life.set({ shouldPerformValidation: false });
   };
 
-  private openPicker = (kind: 'country' | 'region', side: Side) =>
-    this.life.set({ picker: { kind, side } });
+  private openPicker = (kind: PickList, side: Side) => this.life.set({ picker: { kind, side } });
 
   CloseClick = () => this.life.set({ picker: null });
 
-  private onPick = (text: string, index: number) => {
+  private onPicked = (change: Partial<SideState>) => {
     const picker = this.state.picker;
     if (!picker) return;
-    if (picker.kind === 'country') {
-      const country = this.state.countries[index];
-      if (!country) return;
-      this.changeSide(picker.side, (side) => countryPicked(side, country, text));
-    } else {
-      this.changeSide(picker.side, (side) => {
-        const region = side.regions[index];
-        return region ? regionPicked(side, region) : {};
-      });
-    }
+    this.changeSide(picker.side, () => change);
     this.life.set({ picker: null });
   };
-
-  private pickerRows(): string[] | null {
-    const picker = this.state.picker;
-    if (!picker) return null;
-    return picker.kind === 'country'
-      ? countryNames(this.state.countries)
-      : regionNames(this.state[picker.side].regions);
-  }
 
   // ---- saving ---------------------------------------------------------------------------------
 
@@ -240,32 +204,12 @@ export class AddAddressContainer extends Component<AddAddressContainerProps, Sta
   };
 
   addAddressApiCall = () => {
-    const record = (this.props.userDetails ?? {}) as Rec;
     const locked = this.state.disableToggle;
-    const entry = accountEntry(this.state.shipping.form, record.id, {
+    const entry = accountEntry(this.state.shipping.form, this.props.userDetails?.id, {
       billing: locked || this.state.isSelectedBilling,
       shipping: locked || this.state.isSelectedShipping,
     });
-    const customer = withAddressEntry(record, entry);
-    this.gate.submitWhenOnline(() => {
-      this.life.set({ isButtonLoading: true });
-      saveCustomerRecord(
-        record.id,
-        customer,
-        () => {
-          // The gate stays closed: the address is saved and the form is on its way out.
-          this.life.set({ isButtonLoading: false });
-          if (!this.life.ended) this.props.navigation.goBack();
-        },
-        this.onSaveFailure,
-        this.requestContext,
-      );
-    });
-  };
-
-  private onSaveFailure = (result: ApiResult) => {
-    this.life.set({ isButtonLoading: false });
-    this.gate.refused(result);
+    this.form.saveBook(entry);
   };
 
   private onSameBillingPress = () => {
@@ -283,19 +227,19 @@ export class AddAddressContainer extends Component<AddAddressContainerProps, Sta
         : guestBillingAddress(billing.form, this.state.email_Billing),
     );
     const address = guestShippingAddress(shipping.form, this.state.email, isBillingSameAsShipping);
-    this.gate.submitWhenOnline(() => {
+    this.form.gate.submitWhenOnline(() => {
       this.props.saveGuestAddress(address);
       this.life.set({ isButtonLoading: true });
       estimateShippingMethodsApi(
         { address },
         (result) => {
-          this.gate.leave();
+          this.form.gate.leave();
           this.life.set({ isButtonLoading: false });
           const shippingMethods = Array.isArray(result?.data) ? result.data : [];
           if (!this.life.ended)
             this.props.navigation.navigate('ShippingMethodContainer', { shippingMethods });
         },
-        this.onSaveFailure,
+        this.form.refused,
         this.requestContext,
       );
     });
@@ -340,18 +284,26 @@ export class AddAddressContainer extends Component<AddAddressContainerProps, Sta
   render() {
     const guest = this.isGuest;
     const { picker, shipping, disableToggle } = this.state;
-    const busy = this.state.isLoading || this.state.isButtonLoading;
     return (
-      <TQFormScreen
+      <AddressFormFrame
         testID="addAddress"
         title={strings('myAddressBookM2.addAddress')}
-        left="keyboard-arrow-left"
-        onLeft={() => this.props.navigation.goBack()}
+        onBack={() => this.props.navigation.goBack()}
         loading={this.state.isLoading}
-        isLoading={busy}
-        onConnectionChangeHandler={this.onConnectionChangeHandler}
-        contentContainerStyle={styles.form}
+        saving={this.state.isButtonLoading}
+        onConnectionChange={this.form.connectionChanged}
         onSubmit={this.buttonSubmitPressed}
+        picker={{
+          open: picker?.kind,
+          place: this.state[picker?.side ?? 'shipping'],
+          countries: this.state.countries,
+          selectedValue:
+            picker?.kind === 'country' && picker.side === 'shipping'
+              ? shipping.countryName
+              : undefined,
+          onPicked: this.onPicked,
+          onClose: this.CloseClick,
+        }}
       >
         {guest ? (
           <View>
@@ -389,42 +341,18 @@ export class AddAddressContainer extends Component<AddAddressContainerProps, Sta
             />
           </View>
         )}
-        <TQThemeButton
-          testID="addAddress.save"
-          label={strings('buttonTitlesM2.save')}
-          isLoading={this.state.isButtonLoading}
-          onPress={this.buttonSubmitPressed}
-          style={styles.save}
-        />
-        <AddressPicker
-          rows={this.pickerRows()}
-          selectedValue={
-            picker?.kind === 'country' && picker.side === 'shipping'
-              ? shipping.countryName
-              : undefined
-          }
-          onPick={this.onPick}
-          onClose={this.CloseClick}
-        />
-      </TQFormScreen>
+      </AddressFormFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  form: { padding: 20, paddingBottom: 60 },
   title: {
     color: TQColors.primaryText,
     fontFamily: TQFonts.bold,
     fontSize: getProportionalFontSize(17),
     marginTop: 16,
   },
-  save: { marginTop: 20 },
-});
-
-const mapStateToProps = (state: RootState): StateProps => ({
-  ...requestContextOf(state),
-  countryData: state.userOperations.countryData,
 });
 
 const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => ({
@@ -432,4 +360,4 @@ const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => ({
   saveGuestBillingAddress: (address) => dispatch(saveGuestBillingAddressInStore(address)),
 });
 
-export default connect(mapStateToProps, mapDispatchToProps)(AddAddressContainer);
+export default connect(addressFormStateOf, mapDispatchToProps)(AddAddressContainer);

@@ -4,44 +4,30 @@ import { connect } from 'react-redux';
 
 import { TQColors } from '@/components/TQColors';
 import { TQFonts } from '@/components/TQFonts';
-import { TQFormScreen } from '@/components/forms';
 import { TQRTLText } from '@/components/TQRTLText';
-import { TQThemeButton } from '@/components/TQThemeButton';
-import type { RequestContext } from '@/core/api';
 import { getProportionalFontSize } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
 import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTypes';
-import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
-import type { RootState, StoreRecord } from '@/core/store/types';
-import { SubmitGate } from '@/core/SubmitGate';
 import { ScreenLife } from '@/core/screenLife';
 import type { Rec } from '@/screens/checkout/cartAddresses';
 
 import {
   type AddressForm,
-  countryNames,
-  countryPicked,
+  type AddressPlace,
   editedEntry,
   editStart,
   EMPTY_ADDRESS,
   isSectionComplete,
-  regionNames,
-  regionPicked,
+  type PickList,
   sectionErrors,
-  withAddressEntry,
   withTyped,
 } from './addressForm';
-import { CountryList } from './countryList';
+import { addressFormStateOf, AddressFormLife, type AddressFormStateProps } from './addressFormLife';
 import { AddressCheckBox } from './AddressCheckBox';
-import { AddressPicker } from './AddressPicker';
+import { AddressFormFrame } from './AddressFormFrame';
 import { AddressSection } from './AddressSection';
-import { saveCustomerRecord } from './saveCustomerRecord';
 
-type StateProps = RequestContextProps & {
-  countryData?: StoreRecord[];
-};
-
-export type EditAddressContainerProps = StateProps & {
+export type EditAddressContainerProps = AddressFormStateProps & {
   navigation: Pick<AppNavigation, 'goBack' | 'addListener' | 'isFocused'>;
   route: { params?: RouteParams['editAddress'] };
 };
@@ -51,7 +37,7 @@ type State = {
   shouldPerformValidation: boolean;
   isSelectedBilling: boolean;
   isSelectedShipping: boolean;
-  picker: 'country' | 'region' | null;
+  picker: PickList | null;
   isCountryChange: boolean;
   countryName: string;
   form: AddressForm;
@@ -85,14 +71,14 @@ export class EditAddressContainer extends Component<EditAddressContainerProps, S
   private readonly defaultShipping = this.address.default_shipping === true;
 
   private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
-  private readonly gate = new SubmitGate();
-
-  private get requestContext(): RequestContext {
-    return this.props;
-  }
+  private readonly form = new AddressFormLife(
+    this.life,
+    () => this.props,
+    (on) => ({ isLoading: on }),
+  );
 
   componentDidMount() {
-    this.life.follow(this.props.navigation, this.onDidFocus);
+    this.form.mount(this.setData);
   }
 
   componentWillUnmount() {
@@ -100,11 +86,6 @@ export class EditAddressContainer extends Component<EditAddressContainerProps, S
   }
 
   /** Every focus starts the form again from the saved address. */
-  onDidFocus = () => {
-    this.countryList.focus(this.props.countryData);
-    this.setData();
-  };
-
   setData = () => {
     const start = editStart(this.address, this.props.countryData);
     this.life.set((state) => ({
@@ -119,14 +100,6 @@ export class EditAddressContainer extends Component<EditAddressContainerProps, S
     }));
   };
 
-  private readonly countryList = new CountryList(
-    (patch) => this.life.set(patch),
-    () => this.requestContext,
-  );
-
-  onConnectionChangeHandler = (isConnected: boolean) =>
-    this.countryList.connectionChanged(isConnected);
-
   textFieldTextDidChangeHandler = (text: string, identifier: string) => {
     this.life.set((state) => ({
       form: withTyped(state.form, identifier, text),
@@ -134,16 +107,8 @@ export class EditAddressContainer extends Component<EditAddressContainerProps, S
     }));
   };
 
-  private onPick = (text: string, index: number) => {
-    if (this.state.picker === 'country') {
-      const country = this.state.countries[index];
-      if (!country) return;
-      this.life.set((state) => ({ ...countryPicked(state, country, text), picker: null }));
-    } else {
-      const region = this.state.regions[index];
-      if (!region) return;
-      this.life.set((state) => ({ ...regionPicked(state, region), picker: null }));
-    }
+  private onPicked = (change: Partial<AddressPlace>) => {
+    this.life.set({ ...change, picker: null });
   };
 
   buttonSubmitPressed = () => {
@@ -153,43 +118,31 @@ export class EditAddressContainer extends Component<EditAddressContainerProps, S
   };
 
   addAddressApiCall = () => {
-    const record = (this.props.userDetails ?? {}) as Rec;
     const entry = editedEntry(this.state.form, this.address.id, {
       billing: this.state.isSelectedBilling,
       shipping: this.state.isSelectedShipping,
     });
-    const customer = withAddressEntry(record, entry);
-    this.gate.submitWhenOnline(() => {
-      this.life.set({ isLoading: true });
-      saveCustomerRecord(
-        record.id,
-        customer,
-        () => {
-          this.life.set({ isLoading: false });
-          if (!this.life.ended) this.props.navigation.goBack();
-        },
-        (result) => {
-          this.life.set({ isLoading: false });
-          this.gate.refused(result);
-        },
-        this.requestContext,
-      );
-    });
+    this.form.saveBook(entry);
   };
 
   render() {
     const { form, regions, picker } = this.state;
     const hasRegions = regions.length > 0;
     return (
-      <TQFormScreen
+      <AddressFormFrame
         testID="editAddress"
         title={strings('myAddressBookM2.editAddress')}
-        left="keyboard-arrow-left"
-        onLeft={() => this.props.navigation.goBack()}
-        isLoading={this.state.isLoading}
-        onConnectionChangeHandler={this.onConnectionChangeHandler}
-        contentContainerStyle={styles.form}
+        onBack={() => this.props.navigation.goBack()}
+        saving={this.state.isLoading}
+        onConnectionChange={this.form.connectionChanged}
         onSubmit={this.buttonSubmitPressed}
+        picker={{
+          open: picker,
+          place: this.state,
+          countries: this.state.countries,
+          onPicked: this.onPicked,
+          onClose: () => this.life.set({ picker: null }),
+        }}
       >
         <AddressSection
           key={this.state.fieldsKey}
@@ -241,31 +194,12 @@ export class EditAddressContainer extends Component<EditAddressContainerProps, S
             />
           ) : null}
         </View>
-        <TQThemeButton
-          testID="editAddress.save"
-          label={strings('buttonTitlesM2.save')}
-          isLoading={this.state.isLoading}
-          onPress={this.buttonSubmitPressed}
-          style={styles.save}
-        />
-        <AddressPicker
-          rows={
-            picker === 'country'
-              ? countryNames(this.state.countries)
-              : picker === 'region'
-                ? regionNames(regions)
-                : null
-          }
-          onPick={this.onPick}
-          onClose={() => this.life.set({ picker: null })}
-        />
-      </TQFormScreen>
+      </AddressFormFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  form: { padding: 20, paddingBottom: 60 },
   spaced: { marginVertical: 4 },
   boxText: {
     flex: 1,
@@ -275,12 +209,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 8,
     marginVertical: 4,
   },
-  save: { marginTop: 20 },
 });
 
-const mapStateToProps = (state: RootState): StateProps => ({
-  ...requestContextOf(state),
-  countryData: state.userOperations.countryData,
-});
-
-export default connect(mapStateToProps)(EditAddressContainer);
+export default connect(addressFormStateOf)(EditAddressContainer);

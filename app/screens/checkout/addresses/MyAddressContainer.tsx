@@ -20,7 +20,7 @@ import { strings, textOf } from '@/core/Localization';
 import { sendWhenOnline } from '@/core/sendWhenOnline';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTypes';
-import { ScreenLife } from '@/core/screenLife';
+import { Gate, ScreenLife } from '@/core/screenLife';
 import {
   saveCountryDataInStore,
   saveGuestAddressInStore,
@@ -82,8 +82,11 @@ export class MyAddressContainer extends Component<MyAddressContainerProps, State
   strOnScreenSubtitle: StringKey | '' = '';
 
   private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
-  /** A change of the book (a load, a deletion, a default) or an estimate is out. */
-  private busy = false;
+  /**
+   * A change of the book (a load, a deletion, a default) or an estimate is out. Not shut at the
+   * unmount: a deletion answered after the page was left still reloads the stored customer record.
+   */
+  private readonly busy = new Gate();
 
   private get isCheckOut(): boolean {
     return this.props.route?.params?.isCheckOut === true;
@@ -126,7 +129,7 @@ export class MyAddressContainer extends Component<MyAddressContainerProps, State
       this.life.set((state) => ({ isLoading: false, refreshCount: state.refreshCount + 1 }));
       return;
     }
-    if (!this.props.userToken || this.busy) return;
+    if (!this.props.userToken || this.busy.busy) return;
     this.sendBookChange(() =>
       getUserProfile({}, this.onGetAddressSuccess, this.onChangeFailure, this.requestContext),
     );
@@ -137,9 +140,9 @@ export class MyAddressContainer extends Component<MyAddressContainerProps, State
    * reading, nothing is sent and the offline placeholder shows. The caller checks `busy` first.
    */
   private sendBookChange(send: () => void) {
-    this.busy = true;
+    if (!this.busy.enter()) return;
     const offline = () => {
-      this.busy = false;
+      this.busy.leave();
       this.showOffline();
     };
     netStatusWithin((isConnected) => {
@@ -154,7 +157,7 @@ export class MyAddressContainer extends Component<MyAddressContainerProps, State
 
   /** The customer record from a load or a saved default change. */
   onGetAddressSuccess = (result: ApiResult) => {
-    this.busy = false;
+    this.busy.leave();
     const record = result?.data;
     if (!isRecord(record)) {
       this.life.set({ isLoading: false });
@@ -177,7 +180,7 @@ export class MyAddressContainer extends Component<MyAddressContainerProps, State
 
   /** A load, deletion or default change that failed: the screen keeps what it showed. */
   onChangeFailure = () => {
-    this.busy = false;
+    this.busy.leave();
     this.life.set({ isLoading: false });
   };
 
@@ -199,7 +202,7 @@ export class MyAddressContainer extends Component<MyAddressContainerProps, State
   // ---- changes --------------------------------------------------------------------------------
 
   private changeDefaults(kind: 'billing' | 'shipping', address: Rec) {
-    if (this.busy) return;
+    if (this.busy.busy) return;
     const flags: DefaultFlags = flagsForTap(kind, address);
     if (kind === 'billing') this.defaultBillingAddress = address;
     else this.defaultShippingAddress = address;
@@ -224,12 +227,12 @@ export class MyAddressContainer extends Component<MyAddressContainerProps, State
   };
 
   deleteApiCall = (address: Rec) => {
-    if (this.busy) return;
+    if (this.busy.busy) return;
     this.sendBookChange(() =>
       callDeleteAddressApi(
         `${AppConstants.DELETE_ADDRESS}${encodeURIComponent(String(address.id ?? ''))}`,
         () => {
-          this.busy = false;
+          this.busy.leave();
           this.defaultBillingAddress = undefined;
           this.defaultShippingAddress = undefined;
           this.life.set({ isLoading: false });
@@ -253,31 +256,27 @@ export class MyAddressContainer extends Component<MyAddressContainerProps, State
   };
 
   estimateShippingMethods = (address: Rec) => {
-    if (this.busy) return;
-    this.busy = true;
-    const stop = () => {
-      this.busy = false;
-    };
+    if (!this.busy.enter()) return;
     sendWhenOnline(() => {
       this.life.set({ isButtonLoading: true });
       this.props.saveGuestAddressInStore(address);
       estimateShippingMethodsApi(
         { address },
         (result) => {
-          stop();
+          this.busy.leave();
           this.life.set({ isButtonLoading: false });
           const shippingMethods = Array.isArray(result?.data) ? result.data : [];
           if (!this.life.ended)
             this.props.navigation.navigate('ShippingMethodContainer', { shippingMethods });
         },
         (result) => {
-          stop();
+          this.busy.leave();
           showDialogue(result?.message || strings('generalM2.generalWebServiceError'));
           this.life.set({ isButtonLoading: false });
         },
         this.requestContext,
       );
-    }, stop);
+    }, this.busy.leave);
   };
 
   // ---- drawing --------------------------------------------------------------------------------

@@ -10,7 +10,9 @@ import {
   guestShippingAddress,
   isSectionComplete,
   pickableCountries,
+  pickRows,
   regionPicked,
+  rowPicked,
   sectionErrors,
   streetOf,
   withAddressEntry,
@@ -77,6 +79,30 @@ describe('countries and regions', () => {
       form: { ...filled, stateName: 'Thiès', stateId: 1002 },
       isCountryChange: false,
     });
+  });
+
+  it.each([
+    ['a country', 'country', 1, 'Mali', { countryName: 'Mali', regions: [], regionFieldKey: 1 }],
+    ['a region', 'region', 1, 'Thiès', { form: { ...filled, stateName: 'Thiès', stateId: 1002 } }],
+    ['a country no longer listed', 'country', 5, 'Gone', null],
+    ['a region no longer listed', 'region', 2, 'Gone', null],
+  ] as const)('picking %s changes the place as that list says', (_, list, index, name, change) => {
+    const place = {
+      form: filled,
+      regions: senegal.available_regions,
+      regionFieldKey: 0,
+      isCountryChange: false,
+      countryName: 'Senegal',
+    };
+    const picked = rowPicked(list, place, [senegal, mali], index, name);
+    if (change) expect(picked).toMatchObject(change);
+    else expect(picked).toBeNull();
+  });
+
+  it('the pick lists show the countries or the regions of the section', () => {
+    const regions = senegal.available_regions;
+    expect(pickRows('country', [senegal, mali], regions)).toEqual(['Senegal', 'Mali']);
+    expect(pickRows('region', [senegal, mali], regions)).toEqual(['Dakar', 'Thiès']);
   });
 
   it('typing changes only known fields', () => {

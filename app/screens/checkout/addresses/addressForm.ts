@@ -72,7 +72,7 @@ export function pickableCountries(list: unknown): Rec[] {
   );
 }
 
-export const countryNames = (countries: Rec[]) =>
+const countryNames = (countries: Rec[]) =>
   countries.map((country) => displayText(country.full_name_english));
 
 /** A country's regions; none when it has no list. */
@@ -81,7 +81,15 @@ function regionsOf(country: unknown): Rec[] {
   return country.available_regions.filter(isRecord);
 }
 
-export const regionNames = (regions: Rec[]) => regions.map((region) => displayText(region.name));
+const regionNames = (regions: Rec[]) => regions.map((region) => displayText(region.name));
+
+/** The pick lists of an address form. */
+export type PickList = 'country' | 'region';
+
+/** The rows of a pick list: the countries, or the regions of the section's country. */
+export function pickRows(list: PickList, countries: Rec[], regions: Rec[]): string[] {
+  return list === 'country' ? countryNames(countries) : regionNames(regions);
+}
 
 /** The section after a country was picked: its id set, the region emptied. */
 export function withCountry(form: AddressForm, country: Rec): AddressForm {
@@ -129,6 +137,22 @@ export function regionPicked(
   region: Rec,
 ): Pick<AddressPlace, 'form' | 'isCountryChange'> {
   return { form: withRegion(place.form, region), isCountryChange: false };
+}
+
+/**
+ * The place after row `index` (shown as `name`) of its open pick list was picked; null for a row
+ * that is no longer in the list (the countries came anew while the list was open).
+ */
+export function rowPicked(
+  open: PickList,
+  place: AddressPlace,
+  countries: Rec[],
+  index: number,
+  name: string,
+): Partial<AddressPlace> | null {
+  const row = open === 'country' ? countries[index] : place.regions[index];
+  if (!row) return null;
+  return open === 'country' ? countryPicked(place, row, name) : regionPicked(place, row);
 }
 
 // ---- checks -------------------------------------------------------------------------------------

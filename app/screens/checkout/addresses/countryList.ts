@@ -4,6 +4,7 @@ import { netStatusWithin } from '@/core/netStatusWithin';
 import type { Rec } from '@/screens/checkout/cartAddresses';
 
 import { pickableCountries } from './addressForm';
+import { Gate } from '@/core/screenLife';
 
 /** What an address form shows of the country list: the busy overlay and the countries to pick. */
 export type CountryListPatch = { isLoading?: boolean; countries?: Rec[] };
@@ -14,7 +15,7 @@ export type CountryListPatch = { isLoading?: boolean; countries?: Rec[] };
  * again, until one fetch has answered.
  */
 export class CountryList {
-  private loading = false;
+  private readonly loading = new Gate();
   private askedAfterReconnect = false;
 
   constructor(
@@ -29,21 +30,15 @@ export class CountryList {
   }
 
   fetch() {
-    if (this.loading) return;
-    this.loading = true;
-    netStatusWithin(
-      (isConnected) => {
-        if (!isConnected) {
-          this.loading = false;
-          return;
-        }
-        this.show({ isLoading: true });
-        getCountryData({}, this.onSuccess, this.onFailure, this.context());
-      },
-      () => {
-        this.loading = false;
-      },
-    );
+    if (!this.loading.enter()) return;
+    netStatusWithin((isConnected) => {
+      if (!isConnected) {
+        this.loading.leave();
+        return;
+      }
+      this.show({ isLoading: true });
+      getCountryData({}, this.onSuccess, this.onFailure, this.context());
+    }, this.loading.leave);
   }
 
   connectionChanged(isConnected: boolean) {
@@ -53,13 +48,13 @@ export class CountryList {
   }
 
   private onSuccess = (result: ApiResult) => {
-    this.loading = false;
+    this.loading.leave();
     const countries = pickableCountries(result?.data);
     this.show(countries.length > 0 ? { countries, isLoading: false } : { isLoading: false });
   };
 
   private onFailure = () => {
-    this.loading = false;
+    this.loading.leave();
     this.askedAfterReconnect = false;
     this.show({ isLoading: false });
   };

@@ -1,7 +1,5 @@
 import { Component, createRef } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
-import type { Dispatch } from 'redux';
 
 import { BaseContainer } from '@/components/BaseContainer';
 import { TQColors } from '@/components/TQColors';
@@ -25,12 +23,11 @@ import { strings, textOf } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import { ScreenLife } from '@/core/screenLife';
-import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
-import type { RootState } from '@/core/store/types';
+import type { RequestContextProps } from '@/core/store/requestContext';
 import type { StringKey } from '@/core/strings/types';
 import {
   type CartRelease,
-  cartReleaseDispatch,
+  connectCartRelease,
   closeCheckout,
 } from '@/screens/checkout/cart/closeCheckout';
 import { TQCartItemComponent } from '@/screens/checkout/cart/TQCartItemComponent';
@@ -112,8 +109,8 @@ export class CartContainer extends Component<CartContainerProps, State> {
   /** Raised by each totals request sent; only the latest answer is shown. */
   private totalsRequest = 0;
   /** An order or quote is being sent (or has gone through): a second press sends nothing. */
-  private submitting = false;
-  private promoSending = false;
+  private readonly submitting = this.life.gate();
+  private readonly promoSending = this.life.gate();
   private readonly list = createRef<FlatList<CartLine>>();
 
   componentDidMount() {
@@ -301,25 +298,21 @@ export class CartContainer extends Component<CartContainerProps, State> {
   // ---- promo code -----------------------------------------------------------------------------
 
   private sendPromo(code: string | false) {
-    if (this.promoSending) return;
-    this.promoSending = true;
-    const stop = () => {
-      this.promoSending = false;
-    };
+    if (!this.promoSending.enter()) return;
     sendWhenOnline(() => {
       this.life.set({ isPaymentLoading: true });
       promoCodeAPI(code, this.onPromocodeSuccess, this.onPromocodeFailure, this.requestContext);
-    }, stop);
+    }, this.promoSending.leave);
   }
 
   onPromocodeSuccess = () => {
-    this.promoSending = false;
+    this.promoSending.leave();
     this.life.set({ isPaymentLoading: false });
     this.fetchPaymentInformation(true);
   };
 
   onPromocodeFailure = (result: ApiResult) => {
-    this.promoSending = false;
+    this.promoSending.leave();
     this.life.set({ isPaymentLoading: false });
     showDialogue(result?.message ?? '', undefined, [], this.promo.clear);
   };
@@ -328,16 +321,12 @@ export class CartContainer extends Component<CartContainerProps, State> {
 
   /** The quote request with true, the one-step order otherwise. */
   onCompletePayment = (isQuote?: boolean) => {
-    if (this.submitting) return;
-    this.submitting = true;
-    const stop = () => {
-      this.submitting = false;
-    };
+    if (!this.submitting.enter()) return;
     sendWhenOnline(() => {
       this.life.set({ isLoading: true });
       if (isQuote === true) this.callQuoteAPI();
       else this.placeOrder();
-    }, stop);
+    }, this.submitting.leave);
   };
 
   private orderAddressesNow() {
@@ -378,7 +367,7 @@ export class CartContainer extends Component<CartContainerProps, State> {
   };
 
   onAddOrderFailure = (result: ApiResult) => {
-    this.submitting = false;
+    this.submitting.leave();
     this.life.set({ isLoading: false });
     showDialogue(result?.message || strings('generalM2.generalWebServiceError'));
   };
@@ -396,7 +385,7 @@ export class CartContainer extends Component<CartContainerProps, State> {
     this.life.set({ isLoading: false });
     const outcome = quoteOutcome(result);
     if (outcome.kind === 'refused') {
-      this.submitting = false;
+      this.submitting.leave();
       showDialogue(outcome.message);
       return;
     }
@@ -409,7 +398,7 @@ export class CartContainer extends Component<CartContainerProps, State> {
   };
 
   onQuoteFailure = (result: ApiResult) => {
-    this.submitting = false;
+    this.submitting.leave();
     this.life.set({ isLoading: false });
     showDialogue(result?.message ?? '');
   };
@@ -454,9 +443,7 @@ export class CartContainer extends Component<CartContainerProps, State> {
           showTotals={this.props.hidePrice === false}
           currency={this.props.currencySymbol}
           promoFieldKey={this.state.promoField}
-          onPromoChange={this.promo.input}
-          onPromoApply={this.promo.apply}
-          onPromoRemove={this.promo.remove}
+          promo={this.promo}
           onQuote={() => this.onCompletePayment(true)}
           onPlaceOrder={() => this.onCompletePayment()}
           promoStyle={styles.promo}
@@ -525,13 +512,8 @@ const styles = StyleSheet.create({
   explore: { width: TQWindowSize.screenWidth * 0.9 },
 });
 
-const mapStateToProps = (state: RootState): StateProps => ({
-  ...requestContextOf(state),
+export default connectCartRelease((state) => ({
   currencySymbol: state.contentOperations.currencySymbol,
   cartCount: state.checkoutDetailOperation.cartCount,
   hidePrice: state.contentOperations.hidePrice,
-});
-
-const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => cartReleaseDispatch(dispatch);
-
-export default connect(mapStateToProps, mapDispatchToProps)(CartContainer);
+}))(CartContainer);

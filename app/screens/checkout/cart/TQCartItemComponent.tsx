@@ -56,14 +56,14 @@ export class TQCartItemComponent extends Component<TQCartItemComponentProps, Sta
     stepper: 0,
   };
 
+  private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
   /** The direction of the change under way. */
   private reduce = false;
   /**
    * A change of this line is on its way, from the press on: a second quick tap would otherwise
    * send the same new quantity again and move the badge twice for one step.
    */
-  private changing = false;
-  private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
+  private readonly changing = this.life.gate();
 
   componentWillUnmount() {
     this.life.end();
@@ -86,13 +86,12 @@ export class TQCartItemComponent extends Component<TQCartItemComponentProps, Sta
   };
 
   changeItemQty = (reduce: boolean) => {
-    if (this.changing) {
+    if (!this.changing.enter()) {
       this.resetStepper();
       return;
     }
-    this.changing = true;
     const stop = () => {
-      this.changing = false;
+      this.changing.leave();
       this.resetStepper();
     };
     sendWhenOnline(() => {
@@ -116,7 +115,7 @@ export class TQCartItemComponent extends Component<TQCartItemComponentProps, Sta
   };
 
   onSuccessCartUpdate = (result: ApiResult) => {
-    this.changing = false;
+    this.changing.leave();
     const reduce = this.reduce;
     this.resetStepper({
       isLoading: false,
@@ -126,7 +125,7 @@ export class TQCartItemComponent extends Component<TQCartItemComponentProps, Sta
   };
 
   onFailureCartUpdate = (result: ApiResult) => {
-    this.changing = false;
+    this.changing.leave();
     showDialogue(result?.message ?? '');
     this.resetStepper({ isLoading: false });
   };
@@ -137,11 +136,7 @@ export class TQCartItemComponent extends Component<TQCartItemComponentProps, Sta
 
   onYesChangeHandler = () => {
     this.life.set({ isDeleteVisible: false });
-    if (this.changing) return;
-    this.changing = true;
-    const stop = () => {
-      this.changing = false;
-    };
+    if (!this.changing.enter()) return;
     sendWhenOnline(() => {
       this.life.set({ isLoading: true });
       removeItemFromCart(
@@ -150,17 +145,17 @@ export class TQCartItemComponent extends Component<TQCartItemComponentProps, Sta
         this.onFailureRemoveItem,
         this.props.parentProps,
       );
-    }, stop);
+    }, this.changing.leave);
   };
 
   onSuccessRemoveItem = (result: ApiResult) => {
-    this.changing = false;
+    this.changing.leave();
     this.life.set({ isLoading: false });
     if (result?.data) this.props.onDeletePress(this.state.qty, this.props.data.item_id);
   };
 
   onFailureRemoveItem = (result: ApiResult) => {
-    this.changing = false;
+    this.changing.leave();
     showDialogue(result?.message ?? '');
     this.life.set({ isLoading: false });
   };

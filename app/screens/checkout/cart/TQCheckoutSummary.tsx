@@ -14,6 +14,7 @@ import { getProportionalFontSize } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
 import { TQPriceDetailComponent } from '@/screens/checkout/cart/TQPriceDetailComponent';
 import { hasDiscount, shownSegments, type TotalSegment } from '@/screens/checkout/cartRules';
+import type { PromoEntry } from '@/screens/checkout/promoEntry';
 
 export type TQCheckoutSummaryProps = {
   /** The start of every test id inside ("cart", "payment"). */
@@ -27,9 +28,8 @@ export type TQCheckoutSummaryProps = {
   promoFieldKey: number;
   /** The text the promo field starts with when it is drawn anew. */
   promoInitialValue?: string;
-  onPromoChange: (text: string) => void;
-  onPromoApply: () => void;
-  onPromoRemove: () => void;
+  /** What the promo field's typing, apply and removal do. */
+  promo: Pick<PromoEntry, 'input' | 'apply' | 'remove'>;
   onQuote: () => void;
   onPlaceOrder: () => void;
   /** Added to the promo row's box. */
@@ -61,13 +61,13 @@ export function TQCheckoutSummary(props: TQCheckoutSummaryProps) {
         accessibilityRole="button"
         accessibilityLabel={strings('generalM2.clear')}
         hitSlop={8}
-        onPress={props.onPromoRemove}
+        onPress={props.promo.remove}
       >
         <TQIcon name="close" size={20} color={TQColors.black} />
       </TouchableOpacity>
     </TQRTLView>
   ) : (
-    <TQWebForm onSubmit={props.onPromoApply}>
+    <TQWebForm onSubmit={props.promo.apply}>
       <TQRTLView style={[styles.promo, props.promoStyle]}>
         <View style={styles.promoField}>
           <TQRTLTextInput
@@ -75,16 +75,16 @@ export function TQCheckoutSummary(props: TQCheckoutSummaryProps) {
             testID={`${testID}.promoCode`}
             placeholder={strings('cartM2.addPromo')}
             initialValue={props.promoInitialValue}
-            onChangeText={props.onPromoChange}
+            onChangeText={props.promo.input}
             returnKeyType="go"
-            onSubmitEditing={props.onPromoApply}
+            onSubmitEditing={props.promo.apply}
             containerStyle={styles.promoBox}
           />
         </View>
         <TouchableOpacity
           testID={`${testID}.applyPromo`}
           accessibilityRole="button"
-          onPress={props.onPromoApply}
+          onPress={props.promo.apply}
         >
           <TQRTLText title={strings('cartM2.promo')} style={styles.apply} />
         </TouchableOpacity>

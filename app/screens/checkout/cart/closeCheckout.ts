@@ -1,9 +1,12 @@
+import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { crash } from '@/core/crash';
 import { removeCartIDFromDeviceStorage } from '@/core/DeviceStorage';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import { saveCartCount, saveCartID, saveGuestBillingAddressInStore } from '@/core/store/actions';
+import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
+import type { RootState } from '@/core/store/types';
 
 /** What a screen that turns the cart into an order or a quote dispatches. */
 export type CartRelease = {
@@ -13,11 +16,27 @@ export type CartRelease = {
   forgetGuestBilling?: () => void;
 };
 
-export const cartReleaseDispatch = (dispatch: Dispatch): CartRelease => ({
+const cartReleaseDispatch = (dispatch: Dispatch): CartRelease => ({
   saveCartCount: (count) => dispatch(saveCartCount(count)),
   saveCartID: (cartID) => dispatch(saveCartID(cartID)),
   forgetGuestBilling: () => dispatch(saveGuestBillingAddressInStore(undefined)),
 });
+
+/**
+ * The store connection of a screen that can turn the cart into an order or a quote: the request
+ * context, what `select` reads for the screen itself, and the cart release.
+ */
+export function connectCartRelease<Selected extends object>(
+  select: (state: RootState) => Selected,
+) {
+  return connect(
+    (state: RootState): RequestContextProps & Selected => ({
+      ...requestContextOf(state),
+      ...select(state),
+    }),
+    cartReleaseDispatch,
+  );
+}
 
 /**
  * After an order or a quote the cart is the store's: the id goes from the store and the device

@@ -1,7 +1,5 @@
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
-import type { Dispatch } from 'redux';
 
 import { BaseContainer } from '@/components/BaseContainer';
 import { TQProgressLoader } from '@/components/TQProgressLoader';
@@ -22,12 +20,11 @@ import { strings } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import { ScreenLife } from '@/core/screenLife';
-import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
-import type { RootState } from '@/core/store/types';
+import type { RequestContextProps } from '@/core/store/requestContext';
 import { isRecord } from '@/core/values';
 import {
   type CartRelease,
-  cartReleaseDispatch,
+  connectCartRelease,
   closeCheckout,
 } from '@/screens/checkout/cart/closeCheckout';
 import { type Rec } from '@/screens/checkout/cartAddresses';
@@ -103,9 +100,9 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
   /** Set once the page has come back: only the first return starts a capture. */
   private returned = false;
   /** The order is being placed (or has been): a second placement is never sent. */
-  private placing = false;
+  private readonly placing = this.life.gate();
   /** The express screen's PayPal order is being created: one request per call. */
-  private creatingOrder = false;
+  private readonly creatingOrder = this.life.gate();
 
   componentDidMount() {
     this.generateAccessToken();
@@ -246,9 +243,9 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
    * the order's approval page as the PayPal screen does.
    */
   generateExpressOrderID = () => {
-    if (this.props.variant !== 'express' || this.order_id !== '' || this.creatingOrder) return;
     // Held from the press on: offline, the leaving alert takes the customer off the screen.
-    this.creatingOrder = true;
+    if (this.props.variant !== 'express' || this.order_id !== '' || !this.creatingOrder.enter())
+      return;
     this.whenOnline(() => {
       this.life.set({
         isLoading: true,
@@ -257,11 +254,11 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
       paypalExpressSandboxOrderAPI(
         paypalOrderBody(this.paymentDetails, AppConstants.BASE_IP),
         (result) => {
-          this.creatingOrder = false;
+          this.creatingOrder.leave();
           this.onSuccessOrderID(result);
         },
         () => {
-          this.creatingOrder = false;
+          this.creatingOrder.leave();
           this.life.set({ isLoading: false });
         },
         this.paypalContext,
@@ -315,7 +312,7 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
    * payment already taken is not left without its order.
    */
   addOrderData = () => {
-    if (this.placing) return;
+    if (this.placing.busy) return;
     const offline = () => {
       this.life.set({ isLoading: false });
       showDialogue(
@@ -331,7 +328,9 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
         offline();
         return;
       }
-      this.placing = true;
+      // Taken at the send, not the call: offline nothing is held, and of two calls that both
+      // passed the check above only the first places the order.
+      if (!this.placing.enter()) return;
       const agreementIds =
         this.props.variant === 'paypal' ? agreementIdsOf(this.agreementData) : [1];
       this.life.set({ isLoading: true });
@@ -369,7 +368,7 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
 
   /** The payment is taken, its order is not: the screen says so and offers to place it again. */
   private refused(reason: string) {
-    this.placing = false;
+    this.placing.leave();
     this.life.set({
       isLoading: false,
       refusal: reason || strings('generalM2.generalWebServiceError'),
@@ -420,15 +419,10 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
 
 const styles = StyleSheet.create({ body: { flex: 1 } });
 
-const mapStateToProps = (state: RootState): StateProps => ({
-  ...requestContextOf(state),
+export const connectPayPal = connectCartRelease((state) => ({
   checkoutDetail: state.checkoutDetailOperation.checkoutDetail ?? {},
   email: displayText(state.userOperations.userDetails?.email),
-});
-
-const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => cartReleaseDispatch(dispatch);
-
-export const connectPayPal = connect(mapStateToProps, mapDispatchToProps);
+}));
 
 function PayPalPaymentContainer(props: Omit<PayPalPaymentProps, 'variant'>) {
   return <PayPalPayment {...props} variant="paypal" />;

@@ -1,7 +1,5 @@
 import { Component } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
-import type { Dispatch } from 'redux';
 
 import { BaseContainer } from '@/components/BaseContainer';
 import { TQColors } from '@/components/TQColors';
@@ -17,11 +15,10 @@ import type { ApiResult, RequestContext } from '@/core/api';
 import { strings } from '@/core/Localization';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import { ScreenLife } from '@/core/screenLife';
-import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
-import type { RootState } from '@/core/store/types';
+import type { RequestContextProps } from '@/core/store/requestContext';
 import {
   type CartRelease,
-  cartReleaseDispatch,
+  connectCartRelease,
   closeCheckout,
 } from '@/screens/checkout/cart/closeCheckout';
 import { sendWhenOnline } from '@/core/sendWhenOnline';
@@ -71,7 +68,7 @@ export class PaymentContainer extends Component<PaymentContainerProps, State> {
   /** Raised by each totals request; only the latest answer is shown. */
   private totalsRequest = 0;
   /** A promo change, an order or a quote is under way (or the order has gone through). */
-  private busy = false;
+  private readonly busy = this.life.gate();
 
   componentDidMount() {
     this.fetchPaymentInformation();
@@ -116,10 +113,9 @@ export class PaymentContainer extends Component<PaymentContainerProps, State> {
   // ---- promo code -----------------------------------------------------------------------------
 
   private begin(): (() => void) | undefined {
-    if (this.busy) return undefined;
-    this.busy = true;
+    if (!this.busy.enter()) return undefined;
     return () => {
-      this.busy = false;
+      this.busy.leave();
       this.life.set({ isLoading: false });
     };
   }
@@ -264,9 +260,7 @@ export class PaymentContainer extends Component<PaymentContainerProps, State> {
             currency={this.props.currencySymbol}
             promoFieldKey={this.state.promoField}
             promoInitialValue={this.promo.code}
-            onPromoChange={this.promo.input}
-            onPromoApply={this.promo.apply}
-            onPromoRemove={this.promo.remove}
+            promo={this.promo}
             onQuote={() => this.onCompletePayment(true)}
             onPlaceOrder={() => this.onCompletePayment()}
             promoStyle={styles.promo}
@@ -285,13 +279,8 @@ const styles = StyleSheet.create({
   buttons: { marginTop: 20 },
 });
 
-const mapStateToProps = (state: RootState): StateProps => ({
-  ...requestContextOf(state),
+export default connectCartRelease((state) => ({
   currencySymbol: state.contentOperations.currencySymbol,
   guestAddress: state.userOperations.guestAddress,
   guestBillingAddress: state.userOperations.guestBillingAddress,
-});
-
-const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => cartReleaseDispatch(dispatch);
-
-export default connect(mapStateToProps, mapDispatchToProps)(PaymentContainer);
+}))(PaymentContainer);

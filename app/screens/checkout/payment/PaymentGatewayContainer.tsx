@@ -1,8 +1,6 @@
 import { Component } from 'react';
 import type { NativeEventSubscription } from 'react-native';
 import { BackHandler, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
-import type { Dispatch } from 'redux';
 
 import { BaseContainer } from '@/components/BaseContainer';
 import { TQProgressLoader } from '@/components/TQProgressLoader';
@@ -22,11 +20,10 @@ import { strings } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import { ScreenLife } from '@/core/screenLife';
-import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
-import type { RootState } from '@/core/store/types';
+import type { RequestContextProps } from '@/core/store/requestContext';
 import {
   type CartRelease,
-  cartReleaseDispatch,
+  connectCartRelease,
   closeCheckout,
   releaseCart,
 } from '@/screens/checkout/cart/closeCheckout';
@@ -373,12 +370,7 @@ export class PaymentGatewayContainer extends Component<PaymentGatewayContainerPr
 
 const styles = StyleSheet.create({ body: { flex: 1 } });
 
-const mapStateToProps = (state: RootState): StateProps => ({
-  ...requestContextOf(state),
+export default connectCartRelease((state) => ({
   exchangeRate: state.contentOperations.exchangeRate,
   email: displayText(state.userOperations.userDetails?.email),
-});
-
-const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => cartReleaseDispatch(dispatch);
-
-export default connect(mapStateToProps, mapDispatchToProps)(PaymentGatewayContainer);
+}))(PaymentGatewayContainer);

@@ -6,10 +6,9 @@ import { callQuoteHistoryAPI } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
 import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
-import { LatestLoads } from '@/core/latestLoads';
+import { LoadingLife } from '@/core/latestLoads';
 import { ListLoad } from '@/core/listLoad';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
-import { ScreenLife } from '@/core/screenLife';
 import { HistoryList } from '@/components/history/HistoryList';
 import { type HistoryStateProps, mapHistoryStateToProps } from '@/core/store/historyState';
 import { type Quote, quotesOf } from '@/screens/checkout/quoteRules';
@@ -40,12 +39,11 @@ export class QuoteHistoryContainer extends Component<QuoteHistoryContainerProps,
 
   orderToDisplayDetailsFor: Quote | undefined;
 
-  private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
+  /** Each load replaces the one before; the answers of a replaced load change nothing. */
+  private readonly life = new LoadingLife<State>((update) => this.setState(update as State));
   private readonly list = new ListLoad<Quote, State>(this.life.set, (quotes) => ({
     arrayQuotes: quotes,
   }));
-  /** Each load replaces the one before; the answers of a replaced load change nothing. */
-  private readonly loads = new LatestLoads();
 
   componentDidMount() {
     this.life.follow(this.props.navigation, this.onDidFocusMyQuotesContainer);
@@ -55,7 +53,7 @@ export class QuoteHistoryContainer extends Component<QuoteHistoryContainerProps,
     // Signed out, or someone else signed in: nothing of the customer before stays drawn, not even
     // in a pop-up the screen left open behind the home page.
     if (previous.userToken !== this.props.userToken) {
-      this.loads.restart();
+      this.life.loads.restart();
       this.orderToDisplayDetailsFor = undefined;
       this.list.setTexts('', '');
       this.list.show(undefined, {
@@ -99,7 +97,7 @@ export class QuoteHistoryContainer extends Component<QuoteHistoryContainerProps,
   };
 
   callGetQuotesAPI = (isPull = false) => {
-    this.loads.restart();
+    this.life.loads.restart();
     if (!this.props.isLoggedIn) {
       this.list.setTexts(strings('quoteM2.pleaseSignIn'), '');
       this.life.set({ isLoading: false, isRefreshing: false });
@@ -116,13 +114,13 @@ export class QuoteHistoryContainer extends Component<QuoteHistoryContainerProps,
         this.life.set({ isRefreshing: false });
       }
     };
-    this.loads.whenOnline(() => {
+    this.life.loads.whenOnline(() => {
       if (this.life.ended) return;
       if (!isPull) this.life.set({ isLoading: this.list.items === undefined });
       callQuoteHistoryAPI(
         { customer_id: this.props.userDetails.id },
-        this.loads.latest((result: ApiResult) => this.onGetQuotesSuccess(result, isPull)),
-        this.loads.latest(this.onGetQuotesFailure),
+        this.life.loads.latest((result: ApiResult) => this.onGetQuotesSuccess(result, isPull)),
+        this.life.loads.latest(this.onGetQuotesFailure),
         this.requestContext,
       );
     }, offline);

@@ -65,8 +65,8 @@ export class ShippingMethodContainer extends Component<ShippingMethodContainerPr
 
   private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
   /** The shipping information is under way: a second press sends nothing. */
-  private submitting = false;
-  private agreementsLoading = false;
+  private readonly submitting = this.life.gate();
+  private readonly agreementsLoading = this.life.gate();
 
   componentDidMount() {
     this.life.follow(this.props.navigation, this.getAgreementApi);
@@ -81,27 +81,26 @@ export class ShippingMethodContainer extends Component<ShippingMethodContainerPr
   }
 
   private syncLoading() {
-    this.life.set({ isLoading: this.agreementsLoading || this.submitting });
+    this.life.set({ isLoading: this.agreementsLoading.busy || this.submitting.busy });
   }
 
   getAgreementApi = () => {
-    if (this.agreementsLoading) return;
+    if (this.agreementsLoading.busy) return;
     netStatusWithin((isConnected) => {
-      if (!isConnected || this.life.ended) return;
-      this.agreementsLoading = true;
+      if (!isConnected || !this.agreementsLoading.enter()) return;
       this.syncLoading();
       getAgreementCode(this.onAgreementSuccess, this.onAgreementFailure, this.requestContext);
     }, noop);
   };
 
   onAgreementSuccess = (result: ApiResult) => {
-    this.agreementsLoading = false;
+    this.agreementsLoading.leave();
     if (Array.isArray(result?.data)) this.agreementData = result.data;
     this.syncLoading();
   };
 
   onAgreementFailure = () => {
-    this.agreementsLoading = false;
+    this.agreementsLoading.leave();
     this.syncLoading();
   };
 
@@ -127,7 +126,7 @@ export class ShippingMethodContainer extends Component<ShippingMethodContainerPr
   }
 
   onSaveShippingMethod = () => {
-    if (this.submitting || this.state.isLoading) return;
+    if (this.submitting.busy || this.state.isLoading) return;
     const method = this.shippingMethods[this.state.selectedIndex];
     if (method === undefined) {
       showDialogue(strings('shippingMethodsM2.shippingError'));
@@ -136,9 +135,9 @@ export class ShippingMethodContainer extends Component<ShippingMethodContainerPr
     this.billing_address = this.buildBillingAddress() ?? this.billing_address;
     const body = shippingInformationOf(this.buildShippingAddress(), this.billing_address, method);
     this.sentBilling = body.addressInformation.billing_address;
-    this.submitting = true;
+    if (!this.submitting.enter()) return;
     const stop = () => {
-      this.submitting = false;
+      this.submitting.leave();
       this.syncLoading();
     };
     sendWhenOnline(() => {
@@ -153,7 +152,7 @@ export class ShippingMethodContainer extends Component<ShippingMethodContainerPr
   };
 
   onShippingInformationSuccess = (result: ApiResult) => {
-    this.submitting = false;
+    this.submitting.leave();
     this.syncLoading();
     this.props.navigation.navigate('PaymentContainer', {
       paymentDetails: result?.data,
@@ -163,7 +162,7 @@ export class ShippingMethodContainer extends Component<ShippingMethodContainerPr
   };
 
   onShippingInformationFailure = (result: ApiResult) => {
-    this.submitting = false;
+    this.submitting.leave();
     this.syncLoading();
     showDialogue(result?.message || strings('generalM2.generalWebServiceError'));
   };
