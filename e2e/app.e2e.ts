@@ -119,7 +119,7 @@ describe('start-up', () => {
         // reading and left no copy of the token on the page.
         assert.equal(await app.page.evaluate(() => '__lumbaroTokenRead' in window), false, round);
         // Signed in: the home page loads the customer record with the stored token.
-        await waitUntil(() => profileRequests.length > 0, 5000, `${round}: no profile request`);
+        await waitFor(() => profileRequests.length > 0, `${round}: no profile request`, 5000);
         assert.equal(profileRequests[0], `Bearer ${token}`, round);
         const body = await app.page.evaluate(() => document.body.innerText);
         assert.ok(
@@ -216,11 +216,3 @@ describe('uncaught errors in the browser', () => {
     });
   }
 });
-
-async function waitUntil(check: () => boolean, timeoutMs: number, message: string) {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) assert.fail(message);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}

@@ -9,7 +9,14 @@ import { en } from '../app/core/strings/en';
 import { fr as frTable } from '../app/core/strings/fr';
 import { demoCustomerToken, injectFault, openApp, resetStore, storeOrders } from './harness';
 import type { OpenedApp } from './harness';
-import { answered, continueToEmptyCart, signIn, storeRequests } from './steps';
+import {
+  answered,
+  continueToEmptyCart,
+  settled,
+  signIn,
+  storeRequests,
+  watchMounted,
+} from './steps';
 
 const START_MS = 15000;
 const fr = frTable as unknown as typeof en;
@@ -65,17 +72,14 @@ describe('the buying road on a slow network', () => {
     const app = await openSignedIn();
     const { page } = app;
     try {
+      // Until the orders show, the screen may only wait: the empty state never comes in between.
+      const placeholders = await watchMounted(page, '[data-testid="myOrders.placeholder"]');
       await page.getByTestId('home.search.left').click();
       await page.getByTestId('drawer.item.myOrders').click();
       await page.getByTestId('myOrders').waitFor({ state: 'visible', timeout: 10000 });
       const newest = page.locator('[data-testid^="order."][data-testid$=".number"]').first();
-      const end = Date.now() + 15000;
-      // Until the orders show, the screen may only wait: the empty state never comes in between.
-      while (!(await newest.isVisible())) {
-        assert.equal(await page.getByTestId('myOrders.placeholder').count(), 0);
-        assert.ok(Date.now() < end, 'the orders did not come');
-        await page.waitForTimeout(50);
-      }
+      await newest.waitFor({ state: 'visible', timeout: 15000 });
+      assert.equal(await placeholders(), 0);
       assert.equal(await newest.innerText(), `${fr.myOrdersM2.orderNumber}000000035`);
       const asked = storeRequests(app, /^GET rest\/.*orders\?/);
       assert.ok(asked.length >= 1);
@@ -106,6 +110,8 @@ describe('the buying road on a slow network', () => {
       const details = page.getByTestId('order.000000035.details');
       await details.waitFor({ state: 'visible', timeout: 10000 });
       const box = (await details.boundingBox())!;
+      // From the press below on, through the sign-out, no order's details may open.
+      const detailScreens = await watchMounted(page, '[data-testid="orderDetails"]');
 
       await injectFault('/rest/*/V1/guest-carts', { delayMs: 4000, times: 1 });
       await page.getByTestId('myOrders').getByTestId('navBar.left').click();
@@ -116,15 +122,14 @@ describe('the buying road on a slow network', () => {
         .waitFor({ state: 'visible', timeout: 5000 });
       // While the store is slow, a press where an order's detail button was reaches nothing.
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      await page.waitForTimeout(300);
-      assert.equal(await page.getByTestId('orderDetails').count(), 0);
 
       await page.getByTestId('home').waitFor({ state: 'visible', timeout: 10000 });
       await page
         .getByTestId('progressLoader.aboveAll')
         .waitFor({ state: 'detached', timeout: 10000 });
-      await page.waitForTimeout(500);
-      assert.equal(await page.getByTestId('orderDetails').count(), 0);
+      // Whatever the sign-out and the home page still asked is answered and drawn.
+      await settled(app, 'the home page after the sign-out did not settle');
+      assert.equal(await detailScreens(), 0);
       assert.equal(await page.locator('[data-testid^="order.0"]').count(), 0);
       assert.equal(await page.getByText('demo@lumbaro.test').count(), 0);
       if ((await password.count()) > 0) assert.equal(await password.inputValue(), '');

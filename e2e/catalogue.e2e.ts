@@ -8,7 +8,7 @@ import { fr as frTable } from '../app/core/strings/fr';
 import { demoCustomerToken, injectFault, openApp, resetStore, storeUrl } from './harness';
 import { checkAccessibility } from './accessibility';
 import type { OpenedApp } from './harness';
-import { answered, quietPeriod, waitFor } from './steps';
+import { answered, flickGridToEnd, quietPeriod, waitFor } from './steps';
 
 const START_MS = 15000;
 /** The French table holds every key these tests read. */
@@ -45,25 +45,11 @@ function catalogueRequests(app: OpenedApp, pattern: RegExp): string[] {
 }
 
 /**
- * Scrolls the product grid to its end, as a customer flicking down. The grid draws only the rows
- * near the screen, so each flick to the bottom draws more below: flick until nothing more comes.
+ * Scrolls the product grid to its end, as a customer flicking down: each flick that brings more
+ * (a page, its spinner gone) calls for another, until one brings nothing more.
  */
 async function scrollGridToEnd(page: Page) {
-  let height = -1;
-  for (let flicks = 0; flicks < 30; flicks++) {
-    const reached = await page.getByTestId('productList.grid').evaluate((grid) => {
-      const scroller =
-        [grid, ...Array.from(grid.querySelectorAll('*'))].find(
-          (el) => el.scrollHeight > el.clientHeight + 1,
-        ) ?? grid;
-      scroller.scrollTop = scroller.scrollHeight;
-      scroller.dispatchEvent(new Event('scroll'));
-      return scroller.scrollHeight;
-    });
-    if (reached === height) return;
-    height = reached;
-    await page.waitForTimeout(150);
-  }
+  for (let flicks = 0; flicks < 30; flicks++) if (!(await flickGridToEnd(page))) return;
 }
 
 /** The sku the Women listing shows last (position order, descending), from the store itself. */

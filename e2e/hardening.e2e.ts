@@ -3,6 +3,7 @@ import { afterEach, describe, it } from 'node:test';
 
 import { injectFault, openApp, resetStore, storeUrl } from './harness';
 import type { OpenedApp, OpenOptions } from './harness';
+import { waitFor } from './steps';
 
 const START_MS = 15000;
 
@@ -55,9 +56,10 @@ describe('odd server data', () => {
   it('asks for a new guest cart when the stored cart id is a record', async () => {
     await withHome(
       async (app) => {
-        const end = Date.now() + 8000;
-        while (Date.now() < end && !decoded(app).some((r) => /^POST .*guest-carts\/?$/.test(r)))
-          await new Promise((resolve) => setTimeout(resolve, 100));
+        await waitFor(
+          () => decoded(app).some((r) => /^POST .*guest-carts\/?$/.test(r)),
+          'a new guest cart',
+        );
         const requests = decoded(app);
         assert.ok(
           requests.some((r) => /^POST .*guest-carts\/?$/.test(r)),

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
 
 import { openApp, resetStore } from './harness';
+import { flickGridToEnd, GRID_SCROLLER, holdsWithin, watchMounted } from './steps';
 
 /** The search text the demo store answers with 500 generated products, 20 a page. */
 const LONG_RESULT = 'bougie';
@@ -16,9 +17,7 @@ afterEach(() => resetStore());
  */
 const GRID_STATE = `(() => {
   const grid = document.querySelector('[data-testid="productList.grid"]');
-  const scroller = [grid, ...grid.querySelectorAll('*')].find(
-    (el) => el.scrollHeight > el.clientHeight + 1,
-  ) || grid;
+  const scroller = ${GRID_SCROLLER};
   const box = scroller.getBoundingClientRect();
   const cards = [...grid.querySelectorAll('[data-testid^="productList.item."]')].map((card) => {
     const rect = card.getBoundingClientRect();
@@ -45,15 +44,16 @@ type GridState = {
   cards: { sku: string; inView: boolean; drawn: boolean; height: number }[];
 };
 
-/** Scrolls the grid's box to `to` (a position, or "end") as a flick would. */
-const scrollTo = (to: number | 'end') => `(() => {
-  const grid = document.querySelector('[data-testid="productList.grid"]');
-  const scroller = [grid, ...grid.querySelectorAll('*')].find(
-    (el) => el.scrollHeight > el.clientHeight + 1,
-  ) || grid;
-  scroller.scrollTop = ${to === 'end' ? 'scroller.scrollHeight' : String(to)};
+/** Scrolls the grid's box to `top` as a flick would. */
+const scrollTo = (top: number) => `(() => {
+  const scroller = ${GRID_SCROLLER};
+  scroller.scrollTop = ${top};
   scroller.dispatchEvent(new Event('scroll'));
 })()`;
+
+/** Page script: whether the grid shows `wanted` cards in view, each with its name drawn. */
+const drawnInView = (wanted: number) =>
+  `${GRID_STATE}.cards.filter((card) => card.inView && card.drawn).length >= ${wanted}`;
 
 describe('a long product list', () => {
   it('keeps about three screens of cards mounted through 500 results, and draws every card on the way back', async () => {
@@ -79,24 +79,33 @@ describe('a long product list', () => {
       const perScreen = 2 * (Math.ceil(first.height / cardHeight) + 1);
       const bound = 3 * perScreen + 6;
 
-      // Down to the last card, page after page, counting the cards mounted on the way.
-      let mostMounted = 0;
+      // Down to the last card, page after page, counting the cards mounted on the way: at every
+      // change of the grid, not only between flicks.
+      const mostMounted = await watchMounted(
+        page,
+        '[data-testid="productList.grid"] [data-testid^="productList.item."]',
+      );
+      const mountedAtMost = async (where: string) => {
+        const most = await mostMounted();
+        assert.ok(
+          most <= bound,
+          `${most} cards mounted at most ${where}, for ${perScreen} a screen ` +
+            `(${first.height} px high, cards ${cardHeight} px; bound ${bound})`,
+        );
+      };
       const end = Date.now() + 90000;
       while (!(await grid()).cards.some((card) => card.sku === 'BOUGIE-500')) {
         assert.ok(Date.now() < end, `stopped after ${searches().length} pages`);
-        await page.evaluate(scrollTo('end'));
-        await page.waitForTimeout(120);
-        mostMounted = Math.max(mostMounted, (await grid()).cards.length);
+        await flickGridToEnd(page);
       }
-      await page.evaluate(scrollTo('end'));
-      await page.waitForTimeout(500);
-      const atEnd = await grid();
-      mostMounted = Math.max(mostMounted, atEnd.cards.length);
-      assert.ok(
-        mostMounted <= bound,
-        `${mostMounted} cards mounted at most, for ${perScreen} a screen ` +
-          `(${first.height} px high, cards ${cardHeight} px; bound ${bound})`,
+      await flickGridToEnd(page);
+      await holdsWithin(
+        page,
+        `${GRID_STATE}.cards.some((card) => card.sku === 'BOUGIE-500' && card.inView && card.drawn)`,
+        5000,
       );
+      const atEnd = await grid();
+      await mountedAtMost('on the way down');
       assert.ok(atEnd.cards.some((card) => card.sku === 'BOUGIE-500' && card.inView));
 
       // Every page was asked for once, and none past the last.
@@ -109,15 +118,9 @@ describe('a long product list', () => {
       // Back up one screen at a time: whatever comes into view is drawn, with no gap.
       for (let top = atEnd.top - atEnd.height; ; top -= atEnd.height) {
         await page.evaluate(scrollTo(Math.max(0, top)));
-        let state = await grid();
-        const settle = Date.now() + 5000;
-        while (
-          Date.now() < settle &&
-          state.cards.filter((card) => card.inView && card.drawn).length < perScreen - 4
-        ) {
-          await page.waitForTimeout(50);
-          state = await grid();
-        }
+        // Drawn within 5 s, or the check below says what is missing.
+        await holdsWithin(page, drawnInView(perScreen - 4), 5000);
+        const state = await grid();
         const shown = state.cards.filter((card) => card.inView);
         assert.ok(
           shown.length >= perScreen - 4 && shown.every((card) => card.drawn),
@@ -127,6 +130,7 @@ describe('a long product list', () => {
         assert.ok(state.cards.length <= bound, `${state.cards.length} cards mounted at ${top} px`);
         if (top <= 0) break;
       }
+      await mountedAtMost('down and back up');
       const atTop = await grid();
       assert.equal(atTop.top, 0);
       assert.ok(atTop.cards.some((card) => card.sku === 'BOUGIE-001' && card.inView));

@@ -10,7 +10,7 @@ import { fr as frTable } from '../app/core/strings/fr';
 import { DEFAULT_ADMIN_TOKEN } from '../demo-store/server';
 import { demoCustomerToken, injectFault, openApp, resetStore, storeUrl } from './harness';
 import type { OpenedApp } from './harness';
-import { storeRequests, waitFor } from './steps';
+import { quietPeriod, storeRequests, waitFor } from './steps';
 
 const START_MS = 15000;
 const STEP_MS = 10000;
@@ -314,7 +314,7 @@ describe('payment frames in the browser', () => {
         body.append(link);
       }, elsewhere);
       await frame.locator('#away').click();
-      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await quietPeriod(app.page, 'the link loads nothing of the other site', 1500);
       assert.deepEqual(asked, []);
       assert.equal(await frame.locator('#fakePin').count(), 0);
       assert.ok(await app.page.getByTestId('paydunya').isVisible());
@@ -331,7 +331,7 @@ describe('payment frames in the browser', () => {
       await frame.locator('body').evaluate((_body, home) => {
         window.location.href = `${home}?token=forged`;
       }, storeUrl);
-      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await quietPeriod(app.page, 'no second app starts inside the frame', 1500);
       assert.equal(appStarts(app), 1);
       assert.ok(await app.page.getByTestId('paydunya').isVisible());
     } finally {

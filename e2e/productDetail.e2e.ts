@@ -8,7 +8,7 @@ import { fr as frTable } from '../app/core/strings/fr';
 import { demoCustomerToken, openApp, resetStore, storeUrl } from './harness';
 import { checkAccessibility } from './accessibility';
 import type { OpenedApp } from './harness';
-import { storeRequests, waitFor } from './steps';
+import { frames, storeRequests, waitFor } from './steps';
 
 const START_MS = 15000;
 /** The French table holds every key these tests read. */
@@ -237,7 +237,7 @@ describe('product page', () => {
       });
       // One move a frame, as a finger's are.
       for (let step = 1; step <= 10; step++) {
-        await page.waitForTimeout(16);
+        await frames(page);
         await touch.send('Input.dispatchTouchEvent', {
           type: 'touchMove',
           touchPoints: at(box.x + box.width * (0.8 - step * 0.06)),

@@ -51,6 +51,115 @@ export const answered = (app: OpenedApp, what = 'the page still waits for an ans
  */
 export const quietPeriod = (page: Page, _proves: string, ms = 1000) => page.waitForTimeout(ms);
 
+/**
+ * Waits until the page has drawn `count` more frames: what a step set going in the page (a
+ * rendering, a touch move handled) is on the screen. Plain script text: the test runner's compiler
+ * decorates functions declared inside page functions with helpers the page lacks.
+ */
+export const frames = (page: Page, count = 1) =>
+  page.evaluate(`new Promise((drawn) => {
+    let left = ${count};
+    const next = () => (--left > 0 ? requestAnimationFrame(next) : drawn(undefined));
+    requestAnimationFrame(next);
+  })`);
+
+/**
+ * Waits until the page script `condition` (an expression) holds, looking at every frame the page
+ * draws; gives false if it does not within `timeout` ms. (Playwright's own `waitForFunction` takes
+ * script text only through `eval`, which the app's content security policy refuses.)
+ */
+export const holdsWithin = (page: Page, condition: string, timeout = STEP_MS) =>
+  page.evaluate(`new Promise((done) => {
+    const end = performance.now() + ${timeout};
+    const look = () => {
+      if (${condition}) done(true);
+      else if (performance.now() > end) done(false);
+      else requestAnimationFrame(look);
+    };
+    look();
+  })`) as Promise<boolean>;
+
+/**
+ * Waits until the page has nothing more to ask: every request answered, and none sent while it
+ * drew two frames after, so what an answer started (a follow-up request, a redraw) is done too.
+ */
+export const settled = (app: OpenedApp, what = 'the page did not settle') =>
+  waitFor(async () => {
+    if (app.inFlight() > 0) return false;
+    const sent = app.requests.length;
+    await frames(app.page, 2);
+    return app.inFlight() === 0 && app.requests.length === sent;
+  }, what);
+
+/**
+ * Watches, from now on, how many elements matching `selector` the page holds at once, at every
+ * change of its document: a screen that shows for a moment between two checks is still seen.
+ * Gives a reading of the most held at once so far.
+ */
+export async function watchMounted(page: Page, selector: string): Promise<() => Promise<number>> {
+  const key = JSON.stringify(selector);
+  await page.evaluate(`(() => {
+    const most = (window.__e2eMostMounted ??= {});
+    const count = () => document.querySelectorAll(${key}).length;
+    most[${key}] = count();
+    new MutationObserver(() => {
+      most[${key}] = Math.max(most[${key}], count());
+    }).observe(document.documentElement, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['data-testid'],
+    });
+  })()`);
+  return () => page.evaluate(`window.__e2eMostMounted[${key}]`) as Promise<number>;
+}
+
+/** Page script: the product grid's scrolling box (the grid itself, or the first box inside it that scrolls). */
+export const GRID_SCROLLER = `(() => {
+  const grid = document.querySelector('[data-testid="productList.grid"]');
+  return [grid, ...grid.querySelectorAll('*')].find(
+    (el) => el.scrollHeight > el.clientHeight + 1,
+  ) || grid;
+})()`;
+
+/**
+ * Flicks the product grid to its end, as a customer would, and waits until the list has answered
+ * the flick: no page's spinner shows, and either the grid grew (a page came, or the spinner went)
+ * or its last row is drawn at the bottom. The grid draws only the rows near the screen, so the
+ * last row's cards are mounted only once the list has caught up with the scroll. Gives whether the
+ * grid grew.
+ */
+export async function flickGridToEnd(page: Page): Promise<boolean> {
+  const height = (await page.evaluate(`(() => {
+    const scroller = ${GRID_SCROLLER};
+    scroller.scrollTop = scroller.scrollHeight;
+    scroller.dispatchEvent(new Event('scroll'));
+    return scroller.scrollHeight;
+  })()`)) as number;
+  // The list asks for a page, and shows its spinner, while it handles the scroll: two frames on,
+  // both are on the screen.
+  await frames(page, 2);
+  const answeredFlick = await holdsWithin(
+    page,
+    `(() => {
+      if (document.querySelector('[data-testid="productList.more"]')) return false;
+      const scroller = ${GRID_SCROLLER};
+      if (scroller.scrollHeight !== ${height}) return true;
+      const box = scroller.getBoundingClientRect();
+      if (scroller.scrollTop < scroller.scrollHeight - scroller.clientHeight - 1) return false;
+      const cards = [...scroller.querySelectorAll('[data-testid^="productList.item."]')];
+      const last = cards
+        .map((card) => card.getBoundingClientRect())
+        .reduce((lowest, rect) => (!lowest || rect.bottom > lowest.bottom ? rect : lowest), null);
+      if (!last) return false;
+      const drawnTo = last.bottom - box.top + scroller.scrollTop;
+      return scroller.scrollHeight - drawnTo < last.height;
+    })()`,
+  );
+  assert.ok(answeredFlick, 'the product grid did not draw its end after a flick');
+  return (await page.evaluate(`${GRID_SCROLLER}.scrollHeight`)) !== height;
+}
+
 /** The store requests the page sent ("METHOD rest/..."), decoded, that match `pattern`. */
 export function storeRequests(app: OpenedApp, pattern: RegExp): string[] {
   return app.requests
@@ -93,6 +202,6 @@ export async function continueToEmptyCart(app: OpenedApp): Promise<void> {
     () => storeRequests(app, /^POST rest\/.*carts\/mine\/$/).length >= 2,
     'no new cart asked for',
   );
-  await page.waitForTimeout(500);
+  await settled(app, 'the new cart was not answered');
   assert.equal(await page.getByTestId('home.search.badge').count(), 0);
 }

@@ -8,7 +8,7 @@ import { afterEach, describe, it } from 'node:test';
 
 import { ADVERSARIAL_HTML } from '../app/testing/adversarialHtml';
 import { injectFault, openApp, resetStore, storeUrl } from './harness';
-import { visible } from './steps';
+import { answered, quietPeriod, visible, waitFor } from './steps';
 
 const START_MS = 20000;
 
@@ -129,9 +129,13 @@ describe('the app in a frame', () => {
         const frame = Object.assign(document.createElement('iframe'), { src });
         document.body.append(frame);
       }, storeUrl);
-      await new Promise((resolve) => setTimeout(resolve, 1500));
       // The page itself was asked for, and refused: none of its scripts was.
-      assert.ok(app.requests.some((request) => request === `GET ${storeUrl}`));
+      await waitFor(
+        () => app.requests.some((request) => request === `GET ${storeUrl}`),
+        'the framed page was not asked for',
+      );
+      await answered(app);
+      await quietPeriod(app.page, 'the refused frame asks for none of its scripts', 1500);
       assert.deepEqual(
         app.requests.filter((request) => request.includes('/_expo/')),
         [],

@@ -16,7 +16,7 @@ import { displayText } from '@/core/displayText';
 import { strings, textOf } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTypes';
-import { ScreenLife } from '@/core/screenLife';
+import { LoadingLife } from '@/core/latestLoads';
 import { saveCartCount } from '@/core/store/actions';
 import type { RootState } from '@/core/store/types';
 import type { StringKey } from '@/core/strings/types';
@@ -35,7 +35,7 @@ import {
   productCardRowHeight,
   TQProdctCardView,
 } from '@/screens/catalogue/productCard/TQProdctCardView';
-import { ListingGeneration, pageToRequest, productListKey } from '@/screens/catalogue/listPaging';
+import { pageToRequest, productListKey } from '@/screens/catalogue/listPaging';
 import {
   applyProductPage,
   failedPagePlaceholder,
@@ -105,9 +105,9 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
 
   /** The products as the latest answer left them; the state copy follows for drawing. */
   private products: ProductToDisplay[] | undefined;
-  private readonly generation = new ListingGeneration();
   private readonly countries = new CountryOptions();
-  private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
+  /** A refresh, search, sort, filter or reload restarts its loads: earlier answers are dropped. */
+  private readonly life = new LoadingLife<State>((update) => this.setState(update as State));
   private readonly timers = new ScreenTimers();
   private removeFocusListener: (() => void) | undefined;
   private readonly cardHost = new CardHostPropsKeeper();
@@ -158,7 +158,7 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
   /** Drops the listing held (with `patch` for the drawing) and asks for the first page of a new one. */
   private startListing(patch: Partial<State> = {}) {
     this.update({ ...patch, arrayProducts: undefined });
-    this.generation.next();
+    this.life.loads.restart();
     this.shouldLoadMore = false;
     this.products = undefined;
     this.getProductsList(true);
@@ -170,9 +170,8 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
     this.shouldLoadMore = false;
     if (!this.products) this.products = [];
     this.setPlaceholder('', '');
-    const generation = this.generation.value;
-    const noReading = () => this.onNoNetworkReading(generation, couldLoadMore);
-    this.whenOnline(generation, noReading, () => {
+    const noReading = () => this.onNoNetworkReading(couldLoadMore);
+    this.whenOnline(noReading, () => {
       const currentPage = pageToRequest(firstPage, this.products, AppConstants.API_PAGE_SIZE);
       // The answer is read in the form of the query sent now: a country-filtered listing is
       // always a search-criteria page.
@@ -186,19 +185,25 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
           });
       this.requestPage(
         { filtered, currentPage, isSearch: this.isSearch },
-        (result) => this.onSuccessProduct(result, generation, kind),
-        (result) => this.onFailureProduct(result, generation),
+        this.life.loads.latest((result: ApiResult) => this.onSuccessProduct(result, kind)),
+        this.life.loads.latest(this.onFailureProduct),
       );
     });
   };
 
-  /** Runs `send` once the network reads as connected, for the listing `generation` only. */
-  private whenOnline(generation: number, noReading: () => void, send: () => void) {
-    netStatusWithin((isConnected) => {
-      if (!this.generation.isCurrent(generation) || this.life.ended) return;
-      if (isConnected) send();
-      else this.showOffline();
-    }, noReading);
+  /**
+   * Runs `send` once the network reads as connected, for the listing under way now only; `send`
+   * wraps its request's callbacks in `life.loads.latest`.
+   */
+  private whenOnline(noReading: () => void, send: () => void) {
+    netStatusWithin(
+      this.life.loads.latest((isConnected: boolean | undefined) => {
+        if (this.life.ended) return;
+        if (isConnected) send();
+        else this.showOffline();
+      }),
+      this.life.loads.latest(noReading),
+    );
   }
 
   /** One page of the listing: of the country filter when `filtered`, else of the category or search. */
@@ -237,8 +242,8 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
    * The network check gave no reading, so nothing was sent: the spinners go and paging may try
    * again; with nothing to show, the no-internet texts offer the pull to refresh.
    */
-  private onNoNetworkReading(generation: number, couldLoadMore: boolean) {
-    if (!this.generation.isCurrent(generation) || this.life.ended) return;
+  private onNoNetworkReading(couldLoadMore: boolean) {
+    if (this.life.ended) return;
     if (this.products && this.products.length > 0) {
       this.shouldLoadMore = couldLoadMore;
       this.flagsOff();
@@ -247,9 +252,9 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
     }
   }
 
-  onSuccessProduct = (result: ApiResult, generation: number, kind: ListingKind) => {
-    // An answer for a listing that a refresh, search, sort or reload replaced is not this list's.
-    if (!this.generation.isCurrent(generation) || this.life.ended) return;
+  /** Only the current listing's answers come here: one of a replaced listing is not this list's. */
+  onSuccessProduct = (result: ApiResult, kind: ListingKind) => {
+    if (this.life.ended) return;
     const outcome = applyProductPage(kind, result?.data, this.products);
     if (outcome.placeholder)
       this.setPlaceholder(outcome.placeholder.title, outcome.placeholder.subtitle);
@@ -260,8 +265,8 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
     this.callGetCountryList();
   };
 
-  onFailureProduct = (_result: ApiResult, generation: number) => {
-    if (!this.generation.isCurrent(generation) || this.life.ended) return;
+  onFailureProduct = () => {
+    if (this.life.ended) return;
     const texts = failedPagePlaceholder(this.isSearch);
     this.setPlaceholder(texts.title, texts.subtitle);
     // The grid stays as it was; paging stays off until the list is reloaded.
@@ -357,20 +362,19 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
     this.shouldLoadMore = false;
     if (!this.products) this.update({ isLoading: true });
     this.setPlaceholder('', '');
-    const generation = this.generation.next();
-    const noReading = () => this.onFilterFailureProduct(generation);
+    this.life.loads.restart();
     // The filter starts from its first page; later pages follow the list path.
-    this.whenOnline(generation, noReading, () =>
+    this.whenOnline(this.onFilterFailureProduct, () =>
       this.requestPage(
         { filtered: true, currentPage: 1, isSearch: false },
-        (result) => this.onFilterSuccessProduct(result, generation),
-        () => this.onFilterFailureProduct(generation),
+        this.life.loads.latest(this.onFilterSuccessProduct),
+        this.life.loads.latest(this.onFilterFailureProduct),
       ),
     );
   };
 
-  onFilterSuccessProduct = (result: ApiResult, generation: number) => {
-    if (!this.generation.isCurrent(generation) || this.life.ended) return;
+  onFilterSuccessProduct = (result: ApiResult) => {
+    if (this.life.ended) return;
     const outcome = readFilterPage(result?.data);
     if (outcome.kind === 'unreadable') {
       this.setPlaceholder('generalM2.generalWebServiceError', '');
@@ -388,10 +392,7 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
     this.update({ isLoading: false, isMoreLoading: false, isFilterModalVisible: false });
   };
 
-  onFilterFailureProduct = (generation: number) => {
-    if (!this.generation.isCurrent(generation)) return;
-    this.flagsOff();
-  };
+  onFilterFailureProduct = () => this.flagsOff();
 
   onClearPressed = () => {
     this.filterIndex = -1;

@@ -1,5 +1,5 @@
 import type { ProductToDisplay } from '@/screens/catalogue/catalogueTypes';
-import { ListingGeneration, pageToRequest } from '@/screens/catalogue/listPaging';
+import { pageToRequest } from '@/screens/catalogue/listPaging';
 import {
   applyProductPage,
   failedPagePlaceholder,
@@ -134,16 +134,6 @@ describe('answers of odd shape', () => {
     [false, { title: 'generalM2.generalWebServiceError', subtitle: '' }],
   ])('a failed page with isSearch=%s', (isSearch, expected) => {
     expect(failedPagePlaceholder(isSearch)).toEqual(expected);
-  });
-});
-
-describe('stale answers', () => {
-  it('drops the answer of a listing that a sort replaced', () => {
-    const generations = new ListingGeneration();
-    const first = generations.next();
-    const afterSort = generations.next();
-    expect(generations.isCurrent(first)).toBe(false);
-    expect(generations.isCurrent(afterSort)).toBe(true);
   });
 });
 

@@ -14,18 +14,17 @@ import { getProductReviews } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
 import { AppConstants, getProportionalFontSize } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
-import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTypes';
 import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
 import type { RootState } from '@/core/store/types';
-import { ListingGeneration, pageToRequest } from '@/screens/catalogue/listPaging';
+import { pageToRequest } from '@/screens/catalogue/listPaging';
 import type { Review } from '@/screens/catalogue/reviews/reviewsLogic';
 import { applyReviewsPage, reviewKey } from '@/screens/catalogue/reviews/reviewsLogic';
 import { TQReviewItem } from '@/screens/catalogue/reviews/TQReviewItem';
 import { productIdOf } from '@/screens/catalogue/reviewSheets/reviewSheetRules';
 import { TQWriteReview } from '@/screens/catalogue/reviewSheets/TQWriteReview';
 import { displayText } from '@/core/displayText';
-import { ScreenLife } from '@/core/screenLife';
+import { LoadingLife } from '@/core/latestLoads';
 import type { StringKey } from '@/core/strings/types';
 
 type StateProps = RequestContextProps & {
@@ -74,10 +73,9 @@ export class ReviewsContainer extends Component<ReviewsContainerProps, State> {
   private readonly productToDisplayReviewsFor = this.props.route?.params?.productDetails;
   /** The reviews as the latest answer left them; the state copy follows for drawing. */
   private reviews: Review[] | undefined;
-  /** A refresh starts a new listing; answers of an earlier one are dropped. */
-  private readonly generation = new ListingGeneration();
   private focused = false;
-  private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
+  /** A refresh restarts its loads: answers of an earlier listing are dropped. */
+  private readonly life = new LoadingLife<State>((update) => this.setState(update as State));
   /** A load is on its way: no further page is asked until it has ended. */
   private readonly requesting = this.life.gate();
   private removeListeners: (() => void)[] = [];
@@ -136,10 +134,10 @@ export class ReviewsContainer extends Component<ReviewsContainerProps, State> {
     }
     // A refresh goes out even while a load is on its way (that load's answer is dropped).
     if (!this.requesting.enter() && !isRefresh) return;
-    const generation = isRefresh ? this.generation.next() : this.generation.value;
+    if (isRefresh) this.life.loads.restart();
     this.life.set({ strOnScreenTitle: null, strOnScreenSubtitle: null });
     const notSent = () => {
-      if (this.life.ended || !this.generation.isCurrent(generation)) return;
+      if (this.life.ended) return;
       this.requesting.leave();
       if (this.reviews === undefined) {
         this.setReviews([], {
@@ -152,25 +150,21 @@ export class ReviewsContainer extends Component<ReviewsContainerProps, State> {
       }
     };
     // A check that gives no reading counts as offline, so the load mark never stays up.
-    netStatusWithin((isConnected) => {
-      if (this.life.ended || !this.generation.isCurrent(generation)) return;
-      if (!isConnected) {
-        notSent();
-        return;
-      }
+    this.life.loads.whenOnline(() => {
+      if (this.life.ended) return;
       const currentPage = pageToRequest(isRefresh, this.reviews, AppConstants.API_PAGE_SIZE);
       if (!isRefresh) this.life.set({ isLoading: this.reviews === undefined });
       getProductReviews(
         { productId, currentPage, pageSize: AppConstants.API_PAGE_SIZE },
-        (result) => this.onGetReviewsSuccess(result, generation, isRefresh),
-        (result) => this.onGetReviewsFailure(result, generation),
+        this.life.loads.latest((result: ApiResult) => this.onGetReviewsSuccess(result, isRefresh)),
+        this.life.loads.latest(this.onGetReviewsFailure),
         this.requestContext,
       );
     }, notSent);
   };
 
-  onGetReviewsSuccess = (result: ApiResult, generation: number, isRefresh: boolean) => {
-    if (this.life.ended || !this.generation.isCurrent(generation)) return;
+  onGetReviewsSuccess = (result: ApiResult, isRefresh: boolean) => {
+    if (this.life.ended) return;
     this.requesting.leave();
     const page = applyReviewsPage(result?.data, this.reviews, isRefresh);
     this.setReviews(page.reviews, {
@@ -182,8 +176,8 @@ export class ReviewsContainer extends Component<ReviewsContainerProps, State> {
     });
   };
 
-  onGetReviewsFailure = (result: ApiResult, generation: number) => {
-    if (this.life.ended || !this.generation.isCurrent(generation)) return;
+  onGetReviewsFailure = (result: ApiResult) => {
+    if (this.life.ended) return;
     this.requesting.leave();
     const message = displayText(result?.message);
     this.life.set({ strOnScreenTitle: { message }, isLoading: false, isRefreshing: false });

@@ -22,7 +22,7 @@ import { displayText } from '@/core/displayText';
 import { strings, textOf } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
-import { ScreenLife } from '@/core/screenLife';
+import { LatestLoads, LoadingLife } from '@/core/latestLoads';
 import type { RequestContextProps } from '@/core/store/requestContext';
 import type { StringKey } from '@/core/strings/types';
 import {
@@ -102,11 +102,10 @@ export class CartContainer extends Component<CartContainerProps, State> {
     false,
   );
 
-  private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
-  /** Raised by each cart load; answers of an older load change nothing. */
-  private loadGeneration = 0;
-  /** Raised by each totals request sent; only the latest answer is shown. */
-  private totalsRequest = 0;
+  /** Its loads are the cart's: answers of an older load change nothing. */
+  private readonly life = new LoadingLife<State>((update) => this.setState(update as State));
+  /** Restarted by each totals request sent; only the latest answer is shown. */
+  private readonly totals = new LatestLoads();
   /** An order or quote is being sent (or has gone through): a second press sends nothing. */
   private readonly submitting = this.life.gate();
   private readonly promoSending = this.life.gate();
@@ -152,34 +151,30 @@ export class CartContainer extends Component<CartContainerProps, State> {
   };
 
   fetchCartDetails = () => {
-    const generation = ++this.loadGeneration;
+    this.life.loads.restart();
     // Without a reading the cart is shown as when offline: nothing is sent, the loader goes.
     const offline = () => {
-      if (generation !== this.loadGeneration || this.life.ended) return;
+      if (this.life.ended) return;
       this.setPlaceholder('generalM2.noInternetTitle', 'generalM2.noInternetSubtitle');
       this.life.set({ isLoading: false });
     };
-    netStatusWithin((isConnected) => {
-      if (generation !== this.loadGeneration || this.life.ended) return;
-      if (!isConnected) {
-        offline();
-        return;
-      }
+    this.life.loads.whenOnline(() => {
+      if (this.life.ended) return;
       this.life.set({ isLoading: true });
       fetchCart(
         this.props.cartID,
-        (result) => this.onSuccessCart(result, generation),
-        () => this.onFailureCart(generation),
+        this.life.loads.latest(this.onSuccessCart),
+        this.life.loads.latest(this.onFailureCart),
         this.requestContext,
       );
     }, offline);
   };
 
-  onSuccessCart = (result: ApiResult, generation: number) => {
-    if (generation !== this.loadGeneration) return;
+  /** Only the latest load's answers come here. */
+  onSuccessCart = (result: ApiResult) => {
     const cart = result?.data;
     if (!isRecord(cart)) {
-      this.onFailureCart(generation);
+      this.onFailureCart();
       return;
     }
     const lines = cartLines(cart);
@@ -191,7 +186,7 @@ export class CartContainer extends Component<CartContainerProps, State> {
       // A copy of the cart's customer: neither the answer nor the held record changes.
       this.addresses = orderAddresses(cart.customer, this.props.userDetails);
       this.fetchPaymentInformation(true);
-      this.onSaveShippingMethod(generation);
+      this.onSaveShippingMethod();
     }
     this.props.saveCartCount(amountOf(cart.items_qty));
     const adopted = adoptedCartId(this.props.cartID, this.props.isLoggedIn, cart);
@@ -201,8 +196,7 @@ export class CartContainer extends Component<CartContainerProps, State> {
     }
   };
 
-  onFailureCart = (generation: number) => {
-    if (generation !== this.loadGeneration) return;
+  onFailureCart = () => {
     // The failure shows alone: lines that may be out of date are not left under it.
     this.setPlaceholder('generalM2.generalWebServiceError', '');
     this.life.set({ isLoading: false, cartResponse: undefined });
@@ -215,23 +209,21 @@ export class CartContainer extends Component<CartContainerProps, State> {
       if (!isConnected) return;
       // Numbered once it goes out: a later check that sends nothing leaves the answer under way
       // in charge of the totals and of the loader.
-      const request = ++this.totalsRequest;
+      this.totals.restart();
       if (withLoader) this.life.set({ isPaymentLoading: true });
       fetchPaymentInfoApi(
-        (result) => this.onfetchPriceSuccess(result, request),
-        () => this.onfetchPriceFailure(request),
+        this.totals.latest(this.onfetchPriceSuccess),
+        this.totals.latest(this.onfetchPriceFailure),
         this.requestContext,
       );
     }, noop);
   };
 
-  onfetchPriceSuccess = (result: ApiResult, request: number) => {
-    if (request !== this.totalsRequest) return;
+  onfetchPriceSuccess = (result: ApiResult) => {
     this.life.set({ priceDetails: totalSegments(result?.data), isPaymentLoading: false });
   };
 
-  onfetchPriceFailure = (request: number) => {
-    if (request !== this.totalsRequest) return;
+  onfetchPriceFailure = () => {
     this.life.set({ isPaymentLoading: false });
     showDialogue(strings('generalM2.generalWebServiceError'));
   };
@@ -240,9 +232,11 @@ export class CartContainer extends Component<CartContainerProps, State> {
    * Free shipping to the chosen addresses. The totals read with the cart may miss the saved
    * shipping, so they are read again once the store has it.
    */
-  onSaveShippingMethod = (generation: number) => {
+  onSaveShippingMethod = () => {
     const addresses = this.addresses;
     if (!addresses) return;
+    // Read again only while the cart load that asked is still the latest.
+    const readTotals = this.life.loads.latest(() => this.fetchPaymentInformation(false));
     netStatusWithin((isConnected) => {
       if (!isConnected) {
         showNoInternetAlert();
@@ -250,9 +244,7 @@ export class CartContainer extends Component<CartContainerProps, State> {
       }
       shippingInformationApi(
         freeShippingBody(addresses.billing, addresses.shipping),
-        () => {
-          if (generation === this.loadGeneration) this.fetchPaymentInformation(false);
-        },
+        readTotals,
         (result) => showDialogue(result?.message ?? ''),
         this.requestContext,
       );

@@ -14,7 +14,7 @@ import {
 import type { ApiResult, RequestContext } from '@/core/api';
 import { strings } from '@/core/Localization';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
-import { ScreenLife } from '@/core/screenLife';
+import { LoadingLife } from '@/core/latestLoads';
 import type { RequestContextProps } from '@/core/store/requestContext';
 import {
   type CartRelease,
@@ -64,9 +64,8 @@ export class PaymentContainer extends Component<PaymentContainerProps, State> {
   /** The grand total of the last totals answer: the amount a payment provider is asked for. */
   grandTotal: number | undefined;
 
-  private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
-  /** Raised by each totals request; only the latest answer is shown. */
-  private totalsRequest = 0;
+  /** Its loads are the totals requests: only the latest answer is shown. */
+  private readonly life = new LoadingLife<State>((update) => this.setState(update as State));
   /** A promo change, an order or a quote is under way (or the order has gone through). */
   private readonly busy = this.life.gate();
 
@@ -86,17 +85,16 @@ export class PaymentContainer extends Component<PaymentContainerProps, State> {
 
   /** With the loader at the first load; a reload after a promo change runs without it. */
   fetchPaymentInformation = (withLoader = true) => {
-    const request = ++this.totalsRequest;
+    this.life.loads.restart();
     if (withLoader) this.life.set({ isLoading: true });
     fetchPaymentInfoApi(
-      (result) => this.onTotalsSuccess(result, request, withLoader),
-      () => this.onTotalsFailure(request, withLoader),
+      this.life.loads.latest((result: ApiResult) => this.onTotalsSuccess(result, withLoader)),
+      this.life.loads.latest(() => this.onTotalsFailure(withLoader)),
       this.requestContext,
     );
   };
 
-  private onTotalsSuccess(result: ApiResult, request: number, withLoader: boolean) {
-    if (request !== this.totalsRequest) return;
+  private onTotalsSuccess(result: ApiResult, withLoader: boolean) {
     this.grandTotal = grandTotalOf(result?.data);
     this.life.set({
       priceDetails: totalSegments(result?.data),
@@ -104,8 +102,7 @@ export class PaymentContainer extends Component<PaymentContainerProps, State> {
     });
   }
 
-  private onTotalsFailure(request: number, withLoader: boolean) {
-    if (request !== this.totalsRequest) return;
+  private onTotalsFailure(withLoader: boolean) {
     if (withLoader) this.life.set({ isLoading: false });
     showDialogue(strings('generalM2.generalWebServiceError'));
   }
