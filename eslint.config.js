@@ -146,12 +146,7 @@ module.exports = defineConfig([
   {
     // A screen past 600 lines is the sign to move its next rule or piece out.
     files: ['app/screens/**/*.{ts,tsx}'],
-    ignores: [
-      'app/screens/**/*.test.{ts,tsx}',
-      // Home is in the web start script, which has 0.4 KB gzip left: split into modules, its
-      // session start-up and sliders cost 0.5 KB. It waits for room in the budget.
-      'app/screens/catalogue/home/HomeContainer.tsx',
-    ],
+    ignores: ['app/screens/**/*.test.{ts,tsx}'],
     rules: { 'max-lines': ['error', { max: 600, skipBlankLines: false, skipComments: false }] },
   },
 ]);

@@ -2,22 +2,12 @@ import NetInfo from '@react-native-community/netinfo';
 import type { NetInfoState } from '@react-native-community/netinfo';
 import { Component } from 'react';
 import type { NativeEventSubscription } from 'react-native';
-import {
-  BackHandler,
-  FlatList,
-  RefreshControl,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { BackHandler, RefreshControl, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { TQColors } from '@/components/TQColors';
-import { TQFonts } from '@/components/TQFonts';
 import { TQPlaceholderComponent } from '@/components/TQPlaceholderComponent';
 import { TQPopupView } from '@/components/TQPopupView';
 import { TQProgressLoader } from '@/components/TQProgressLoader';
@@ -28,29 +18,15 @@ import {
   showDialogue,
   showGeneralErrorDialogue,
 } from '@/core/alerts/AlertDialogs';
-import { fetchCart, fetchHomeData, fetchUserCartID } from '@/core/api';
+import { fetchHomeData } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
-import { AppConstants, debugLog, getProportionalFontSize } from '@/core/AppConstants';
-import { acceptedCartId, adoptedCartId } from '@/core/cartId';
-import { loadCustomerRecord } from '@/core/customerRecordLoad';
-import {
-  clearUserDetails,
-  getUserDetails,
-  removeUserTokenFromDeviceStorage,
-  saveCartIDInDeviceStorage,
-  saveLanguage,
-  saveUserCurrency,
-  saveUserDetails,
-} from '@/core/DeviceStorage';
+import { debugLog } from '@/core/AppConstants';
+import { saveLanguage, saveUserCurrency } from '@/core/DeviceStorage';
 import { displayText } from '@/core/displayText';
 import { setLocale, strings, textOf } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
-import {
-  checkFirebasePermission,
-  subscribeTopic,
-  unsubscribeTopic,
-} from '@/core/push/PushNotifications';
+import { checkFirebasePermission, subscribeTopic } from '@/core/push/PushNotifications';
 import { restartApp } from '@/core/restart';
 import { ScreenLife } from '@/core/screenLife';
 import {
@@ -77,48 +53,30 @@ import type {
 import type { StringKey } from '@/core/strings/types';
 import type { CardHostStoreProps } from '@/screens/catalogue/catalogueHost';
 import { cardHostStoreProps } from '@/screens/catalogue/catalogueHost';
-import type {
-  CategoryNode,
-  ProductSlider,
-  ProductToDisplay,
-} from '@/screens/catalogue/catalogueTypes';
+import type { CategoryNode, ProductToDisplay } from '@/screens/catalogue/catalogueTypes';
 import type { CurrencyRow } from '@/screens/catalogue/home/currencyRows';
 import type { HeldHomeParts, HomeSave } from '@/screens/catalogue/home/homeAnswer';
 import { dropForRefresh, spreadHomeAnswer } from '@/screens/catalogue/home/homeAnswer';
 import type { HomeRequest } from '@/screens/catalogue/home/homeTriggers';
+import { HomeSession } from '@/screens/catalogue/home/homeSession';
+import { HomeSliderDrawer } from '@/screens/catalogue/home/HomeSliderDrawer';
 import {
   requestsAfterHomeAnswer,
   requestsOnConnectivity,
   requestsOnFocus,
-  SingleFlight,
 } from '@/screens/catalogue/home/homeTriggers';
-import {
-  exploreParams,
-  sliderEntries,
-  sliderMembers,
-} from '@/screens/catalogue/home/productSliders';
-import type { SliderEntry } from '@/screens/catalogue/home/productSliders';
-import { isTokenRefused } from '@/screens/catalogue/home/profileFailure';
+import { exploreParams } from '@/screens/catalogue/home/productSliders';
 import { TQCategoriesSlider } from '@/screens/catalogue/home/TQCategoriesSlider';
 import { preloadLanguageSheet, TQLanguageSelection } from '@/screens/catalogue/home/languageSheet';
-import { TQLastProductCardView } from '@/screens/catalogue/home/TQLastProductCardView';
 import {
   countAndAnnounceAdded,
   openCartOrSignIn,
   openWhenOnline,
   ScreenTimers,
 } from '@/screens/catalogue/hostSteps';
-import { TQProdctCardView } from '@/screens/catalogue/productCard/TQProdctCardView';
 
 const HEADER_HEIGHT = 190;
-const keyOfEntry = (entry: SliderEntry) => entry.key;
 
-/** Cards of a slider drawn with the answer, and per later batch. */
-const SLIDER_FIRST_CARDS = 2;
-const SLIDER_BATCH_CARDS = 2;
-
-/** The cart-loading flag stays up a moment after each cart answer, so the spinner does not flicker. */
-const CART_FLAG_DELAY_MS = 500;
 const LANGUAGE_DIALOG_DELAY_MS = 200;
 const LANGUAGE_WRITE_DELAY_MS = 500;
 
@@ -184,20 +142,15 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
   private focused = false;
   /** A sign-in change asked for a home load while one ran. */
   private reloadPending = false;
-  /** The sign-in state each running cart-id request was sent under. */
-  private bootstrapLoggedIn = false;
-  private cartLoadFor: string | number | undefined;
-  /** A cart id this screen has just stored, until the store's property has followed. */
-  private savedCartID: { value: string | number } | undefined;
-  /** Set at a sign-out of this screen's own, until the store's flag has followed. */
-  private signedOutHere = false;
 
-  private readonly sliderEntriesCache = new WeakMap<object, SliderEntry[]>();
-  private cardsDrawnWith: { props?: HomeContainerProps; isCartCountLoading?: boolean } = {};
-
-  private readonly bootstrapFlight = new SingleFlight((done) => this.runCartTokenApiCall(done));
-  private readonly cartFlight = new SingleFlight((done) => this.runCartDetails(done));
-  private readonly profileFlight = new SingleFlight((done) => this.runUserProfile(done));
+  private readonly session = new HomeSession({
+    props: () => this.props,
+    ended: () => this.life.ended,
+    setCartCountLoading: (isCartCountLoading) => this.setScreenState({ isCartCountLoading }),
+    later: (ms, work) => this.later(ms, work),
+    setNoInternet: () => this.setNoInternet(),
+  });
+  private readonly sliders = new HomeSliderDrawer(this);
 
   componentDidMount() {
     checkFirebasePermission(
@@ -218,9 +171,8 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
   }
 
   componentDidUpdate(prevProps: HomeContainerProps) {
-    if (prevProps.cartID !== this.props.cartID) this.savedCartID = undefined;
+    this.session.followProps(prevProps);
     if (prevProps.isLoggedIn !== this.props.isLoggedIn) {
-      this.signedOutHere = false;
       if (this.state.isLoading) this.reloadPending = true;
       else this.fetchHomeScreenData();
     }
@@ -262,37 +214,10 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
     return this.props;
   }
 
-  /** Signed in as far as the cart steps go: a sign-out here counts before the store's flag follows. */
-  private get signedIn(): boolean {
-    return this.props.isLoggedIn && !this.signedOutHere;
-  }
-
-  /** The context of the cart calls: a guest's as soon as this screen has signed the customer out. */
-  private get cartContext(): RequestContext {
-    if (!this.signedOutHere) return this.requestContext;
-    return {
-      ...this.requestContext,
-      isLoggedIn: false,
-      userToken: undefined,
-      userDetails: undefined,
-    };
-  }
-
-  /** The cart id held: the one just stored here, or the store's. */
-  private get cartID(): string | number | undefined {
-    return this.savedCartID ? this.savedCartID.value : this.props.cartID;
-  }
-
-  private storeCartID(cartID: string | number) {
-    this.savedCartID = { value: cartID };
-    this.props.saveCartID(cartID);
-    saveCartIDInDeviceStorage(cartID);
-  }
-
   private triggerState() {
     return {
       hasHomeData: this.held.arrayCategories !== undefined,
-      cartID: this.cartID,
+      cartID: this.session.cartID,
       cartCount: this.props.cartCount,
       userToken: this.props.userToken,
     };
@@ -301,10 +226,10 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
   private run(requests: HomeRequest[]) {
     for (const request of requests) {
       if (request === 'homeLoad') this.fetchHomeScreenData();
-      else if (request === 'cartIdBootstrap') this.findCartTokenApiCall();
+      else if (request === 'cartIdBootstrap') this.session.findCartTokenApiCall();
       else if (request === 'subscribeGeneralTopic') subscribeTopic();
-      else if (request === 'cartLoad') this.fetchCartDetails();
-      else this.fetchUserProfile();
+      else if (request === 'cartLoad') this.session.fetchCartDetails();
+      else this.session.fetchUserProfile();
     }
   }
 
@@ -419,153 +344,6 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
     this.fetchHomeScreenData();
   };
 
-  // ---- cart id and cart count ----------------------------------------------------------------
-
-  /** Asks for a cart id; one request at a time, so a guest never gets two carts. */
-  findCartTokenApiCall = (afterSignOut = false) => {
-    this.bootstrapFlight.start(afterSignOut);
-  };
-
-  /**
-   * Sends a start-up step's request when online; offline, the no-internet texts end the step, and
-   * a check that gives no reading ends it quietly.
-   */
-  private sendWhenOnline(done: () => void, send: () => void) {
-    netStatusWithin((isConnected) => {
-      if (isConnected) {
-        send();
-        return;
-      }
-      this.setNoInternet();
-      done();
-    }, done);
-  }
-
-  private runCartTokenApiCall(done: () => void) {
-    this.sendWhenOnline(done, () => {
-      this.setScreenState({ isCartCountLoading: true });
-      this.bootstrapLoggedIn = this.signedIn;
-      fetchUserCartID(
-        this.signedIn ? AppConstants.GET_CART_ID : AppConstants.ACCESS_TOKEN_GUEST,
-        this.onSuccessCartIDData,
-        this.onFailureCartIDData,
-        this.cartContext,
-      );
-    });
-  }
-
-  onSuccessCartIDData = (result: ApiResult) => {
-    const cartID = acceptedCartId(result?.data);
-    // An answer for the other side of a sign-in change would hand a guest the customer's cart.
-    const current = !this.life.ended && this.bootstrapLoggedIn === this.signedIn;
-
-    if (current && cartID !== undefined) {
-      this.storeCartID(cartID);
-      this.bootstrapFlight.finish();
-      this.fetchCartDetails();
-      return;
-    }
-    this.onFailureCartIDData();
-  };
-
-  onFailureCartIDData = () => {
-    this.later(CART_FLAG_DELAY_MS, () => this.setScreenState({ isCartCountLoading: false }));
-    this.bootstrapFlight.finish();
-  };
-
-  /**
-   * Loads the cart count. A load asked for the cart that is being counted joins that load; one
-   * asked for a cart that has replaced it follows it.
-   */
-  fetchCartDetails = () => {
-    this.cartFlight.start(this.cartFlight.isRunning && this.cartLoadFor !== this.cartID);
-  };
-
-  private runCartDetails(done: () => void) {
-    this.cartLoadFor = this.cartID;
-    // A cart id that has just arrived raised the flag for this load; nothing else lowers it.
-    const giveUp = () => {
-      this.later(CART_FLAG_DELAY_MS, () => this.setScreenState({ isCartCountLoading: false }));
-      done();
-    };
-    netStatusWithin((isConnected) => {
-      if (!isConnected || this.life.ended) giveUp();
-      else this.getCartDetails();
-    }, giveUp);
-  }
-
-  getCartDetails() {
-    this.setScreenState({ isCartCountLoading: true });
-    fetchCart(this.cartLoadFor, this.onSuccessCart, this.onFailureCart, this.cartContext);
-  }
-
-  private finishCartLoad() {
-    this.later(CART_FLAG_DELAY_MS, () => this.setScreenState({ isCartCountLoading: false }));
-    this.cartFlight.finish();
-  }
-
-  onSuccessCart = (result: ApiResult) => {
-    if (this.life.ended) return;
-    const cart = result?.data as { items_qty?: unknown; id?: string | number } | null | undefined;
-    // A count for a cart that has been replaced meanwhile is not this cart's count.
-    if (cart && typeof cart === 'object' && this.cartLoadFor === this.cartID) {
-      const count = Number(cart.items_qty);
-      this.props.saveCartCount(Number.isFinite(count) ? count : 0);
-      const adopted = adoptedCartId(this.cartID, this.signedIn, cart);
-      if (adopted !== undefined) this.storeCartID(adopted);
-    }
-    this.finishCartLoad();
-  };
-
-  onFailureCart = () => {
-    if (this.life.ended) return;
-    if (this.cartLoadFor === this.cartID) this.props.saveCartCount(0);
-    this.finishCartLoad();
-  };
-
-  // ---- profile refresh -----------------------------------------------------------------------
-
-  fetchUserProfile = () => {
-    if (this.props.userToken === undefined || this.props.userToken === null) return;
-    this.profileFlight.start();
-  };
-
-  private runUserProfile(done: () => void) {
-    this.sendWhenOnline(done, () => {
-      loadCustomerRecord(this.requestContext, this.onGetProfileSuccess, this.onGetProfileFailure);
-    });
-  }
-
-  onGetProfileSuccess = (result: ApiResult) => {
-    this.profileFlight.finish();
-    const record = result?.data as UserDetails | null | undefined;
-    if (this.life.ended || !record || typeof record !== 'object') return;
-    // Signed out meanwhile: this record belongs to nobody on this device any more.
-    if (!this.props.userToken) return;
-    subscribeTopic(record.id);
-    saveUserDetails(record);
-    this.props.saveUserProfile(record);
-  };
-
-  onGetProfileFailure = (result: ApiResult) => {
-    this.profileFlight.finish();
-    if (this.life.ended) return;
-    // Only a refused token ends the session; a passing network or server fault keeps it.
-    if (!isTokenRefused(result as Parameters<typeof isTokenRefused>[0])) return;
-    getUserDetails(
-      (stored) => {
-        if (stored?.id !== undefined && stored.id !== null) unsubscribeTopic(stored.id);
-      },
-      () => undefined,
-    );
-    clearUserDetails();
-    this.signedOutHere = true;
-    this.props.saveUserProfile(undefined);
-    this.props.saveUserToken(undefined);
-    removeUserTokenFromDeviceStorage();
-    this.findCartTokenApiCall(true);
-  };
-
   // ---- controls ------------------------------------------------------------------------------
 
   buttonMenuPressed = () => this.props.navigation.openDrawer?.();
@@ -648,87 +426,6 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
 
   // ---- drawing -------------------------------------------------------------------------------
 
-  private renderSliderEntry = ({ item }: { item: SliderEntry }) => {
-    if (item.kind === 'explore') {
-      return (
-        <TQLastProductCardView
-          testID="home.explore"
-          productToRender={item.product}
-          onCategoryPress={this.onCategoryPress}
-        />
-      );
-    }
-    return (
-      <TQProdctCardView
-        testID={`home.product.${String(item.product.sku ?? item.key)}`}
-        productToDisplay={item.product}
-        discountedPrice={item.product.discount_price}
-        currencySymbol={this.props.currencySymbol}
-        isCartCountLoading={this.state.isCartCountLoading}
-        parentProps={this.props as unknown as Record<string, unknown>}
-        onProductPressed={this.onProductPressed}
-        onAddToCartPressed={this.onProductAddToCart}
-      />
-    );
-  };
-
-  /**
-   * The cards of one slider, built once per answer: a list whose entries stay the same lets the
-   * horizontal list skip the cards when the screen redraws for something else (typing, a dialog).
-   */
-  private entriesOf(source: object, build: () => SliderEntry[]): SliderEntry[] {
-    let entries = this.sliderEntriesCache.get(source);
-    if (!entries) {
-      entries = build();
-      this.sliderEntriesCache.set(source, entries);
-    }
-    return entries;
-  }
-
-  /** What the cards draw from besides their product: redraws them when it changes. */
-  private cardsExtraData(): object {
-    const drawn = this.cardsDrawnWith;
-    if (drawn.props !== this.props || drawn.isCartCountLoading !== this.state.isCartCountLoading) {
-      this.cardsDrawnWith = {
-        props: this.props,
-        isCartCountLoading: this.state.isCartCountLoading,
-      };
-    }
-    return this.cardsDrawnWith;
-  }
-
-  private renderSlider(title: string, entries: SliderEntry[], id: string) {
-    return (
-      <View key={id} testID={id}>
-        <Text style={styles.sliderTitle}>{title}</Text>
-        <FlatList
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          data={entries}
-          keyExtractor={keyOfEntry}
-          renderItem={this.renderSliderEntry}
-          extraData={this.cardsExtraData()}
-          // A phone's width shows two cards (and the edge of a third): the answer's first drawing
-          // makes two a slider, and the rest of each slider comes in small batches after it, so
-          // the page is not held for all the sliders' cards at once.
-          initialNumToRender={SLIDER_FIRST_CARDS}
-          maxToRenderPerBatch={SLIDER_BATCH_CARDS}
-          contentContainerStyle={styles.sliderList}
-        />
-      </View>
-    );
-  }
-
-  private renderSliders() {
-    const sliders: ProductSlider[] = this.held.arrayProductSliders ?? [];
-    return sliders.map((slider, index) => {
-      if (!slider || typeof slider !== 'object') return null;
-      const entries = this.entriesOf(slider, () => sliderEntries(sliderMembers(slider), true));
-      if (entries.length === 0) return null;
-      return this.renderSlider(displayText(slider.title), entries, `home.slider.${index}`);
-    });
-  }
-
   render() {
     const featured = this.held.arrayFeaturedCategories;
     const newProducts = this.held.newProductSlider;
@@ -782,14 +479,8 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
               />
             }
           >
-            {newProducts && newProducts.length > 0
-              ? this.renderSlider(
-                  strings('homeM2.new'),
-                  this.entriesOf(newProducts, () => sliderEntries(newProducts, false)),
-                  'home.slider.new',
-                )
-              : null}
-            {this.renderSliders()}
+            {this.sliders.renderNewProducts(newProducts, strings('homeM2.new'))}
+            {this.sliders.renderSliders(this.held.arrayProductSliders)}
             {placeholderTitle.trim() !== '' ? (
               // The kit draws its logo at the placeholder's size; the logo file itself is 512 px.
               <TQPlaceholderComponent
@@ -845,14 +536,6 @@ const styles = StyleSheet.create({
   header: { height: HEADER_HEIGHT * 0.55, justifyContent: 'flex-end' },
   featured: { minHeight: HEADER_HEIGHT * 0.45 },
   scroll: { flex: 1 },
-  sliderTitle: {
-    color: TQColors.black,
-    fontFamily: TQFonts.bold,
-    fontSize: getProportionalFontSize(26),
-    marginHorizontal: 20,
-    marginTop: 16,
-  },
-  sliderList: { paddingHorizontal: 10 },
   about: { backgroundColor: TQColors.black, marginTop: 16 },
 });
 
