@@ -77,7 +77,7 @@ const familyUses = {
   checkout: [],
   directory: [],
 };
-const screenTable = ['app/core/navigation/screens.ts', 'app/core/navigation/historyScreens.ts'];
+const screenTable = ['app/core/navigation/screens.ts', 'app/core/navigation/listScreens.ts'];
 const styleTables = ['TQColors', 'TQFonts', 'TQImages', 'TQWindowSize'];
 
 (function assertAcyclic() {

@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { getProportionalFontSize, isRTLCheck } from '@/core/AppConstants';
 
+import { announce } from './announce';
 import { TQColors } from './TQColors';
 import { TQFonts } from './TQFonts';
 
@@ -27,7 +28,7 @@ export const fieldErrorId = () => `fieldError${++lastErrorId}`;
  */
 export function TQFieldError({ text, fieldTestID, nativeID }: TQFieldErrorProps) {
   useEffect(() => {
-    if (text && Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(text);
+    if (text) announce(text);
   }, [text]);
   if (!text) return null;
   return (

@@ -4,3 +4,9 @@ export const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 /** Does nothing: the callback for a control or a subscription that needs one. */
 export const noop = (): void => undefined;
+
+/** A number read from a number or a numeric text; anything else counts as 0. */
+export function amountOf(value: unknown): number {
+  const number = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : 0;
+  return Number.isFinite(number) ? number : 0;
+}

@@ -1,12 +1,14 @@
 /**
- * The form controls (text fields, pick lists, the form frame, the filter sheet, the link and arrow
- * buttons) and the failure page with its retry. Only screens opened after the home page draw them, so screens take them from
- * '@/components/forms', never from here: on the web they come in one chunk, out of the start script.
+ * The form controls (text fields, pick lists, the form frame, the keyboard-avoiding frame of a
+ * sheet, the filter sheet, the link and arrow buttons) and the failure page with its retry. Only
+ * screens opened after the home page draw them, so screens take them from '@/components/forms',
+ * never from here: on the web they come in one chunk, out of the start script.
  */
 export { TQArrowButton } from '@/components/TQArrowButton';
 export { TQDropdown } from '@/components/TQDropdown';
 export { TQFilterComponent } from '@/components/TQFilterComponent';
 export { TQFormScreen } from '@/components/TQFormScreen';
+export { KeyboardAvoidingView as TQKeyboardAvoidingView } from 'react-native';
 export { TQLoadFailure } from '@/components/TQLoadFailure';
 export { TQRTLDropDownText } from '@/components/TQRTLDropDownText';
 export { TQRTLTextInput } from '@/components/TQRTLTextInput';

@@ -22,6 +22,7 @@ export const TQArrowButton = forms.component('TQArrowButton');
 export const TQDropdown = forms.component('TQDropdown');
 export const TQFilterComponent = forms.component('TQFilterComponent');
 export const TQFormScreen = forms.component('TQFormScreen');
+export const TQKeyboardAvoidingView = forms.component('TQKeyboardAvoidingView');
 export const TQLoadFailure = forms.component('TQLoadFailure');
 export const TQRTLDropDownText = forms.component('TQRTLDropDownText');
 export const TQRTLTextInput = forms.component('TQRTLTextInput');

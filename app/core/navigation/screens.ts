@@ -44,12 +44,13 @@ const fromFamily =
     load().then((family) => ({ default: family[name] }));
 
 const reviewScreens = () => import('@/screens/catalogue/reviews/reviewScreens');
-const historyScreens = () => import('./historyScreens');
+const listScreens = () => import('./listScreens');
 const profileScreens = () => import('@/screens/account/profile/profileScreens');
 const contentScreens = () => import('@/screens/account/content/contentScreens');
 const dataProtectionScreens = () =>
   import('@/screens/account/dataProtection/dataProtectionScreens');
-const addressFormScreens = () => import('@/screens/checkout/addresses/addressFormScreens');
+const addressScreens = () => import('@/screens/checkout/addresses/addressScreens');
+const signInScreens = () => import('@/screens/account/login/signInScreens');
 const checkoutScreens = () => import('@/screens/checkout/checkoutScreens');
 
 type Registry = { [R in ScreenRouteName]: React.ComponentType<AppScreenProps<R>> };
@@ -85,19 +86,15 @@ export const screens: Registry = {
   offers: lazyScreen(() => import('@/screens/catalogue/offers/OffersContainer')),
 
   // Customer account
-  login: lazyScreen(withForms(() => import('@/screens/account/login/LoginContainer'))),
-  forgotPassword: lazyScreen(
-    withForms(() => import('@/screens/account/login/ForgotPasswordContainer')),
-  ),
-  signUp: lazyScreen(withForms(() => import('@/screens/account/signUp/SignUpContainer'))),
+  login: lazyScreen(withForms(fromFamily(signInScreens, 'LoginContainer'))),
+  forgotPassword: lazyScreen(withForms(fromFamily(signInScreens, 'ForgotPasswordContainer'))),
+  signUp: lazyScreen(withForms(fromFamily(signInScreens, 'SignUpContainer'))),
   terms: lazyScreen(withHtml(() => import('@/screens/account/signUp/TermsContainer'))),
-  ordersList: lazyScreen(fromFamily(historyScreens, 'MyOrdersContainer')),
-  wishlist: lazyScreen(() => import('@/screens/account/wishlist/WishlistContainer')),
+  ordersList: lazyScreen(fromFamily(listScreens, 'MyOrdersContainer')),
+  wishlist: lazyScreen(fromFamily(listScreens, 'WishlistContainer')),
   edit: lazyScreen(withForms(fromFamily(profileScreens, 'EditProfileContainer'))),
   changePass: lazyScreen(withForms(fromFamily(profileScreens, 'ChangePasswordContainer'))),
-  deleteAccount: lazyScreen(
-    withForms(() => import('@/screens/account/deletion/DeleteAccountContainer')),
-  ),
+  deleteAccount: lazyScreen(withForms(fromFamily(dataProtectionScreens, 'DeleteAccountContainer'))),
   aboutContainer: lazyScreen(withHtml(fromFamily(contentScreens, 'CMSContainer'))),
   cmsContainer: lazyScreen(withHtml(fromFamily(contentScreens, 'CMSContainer'))),
   newCMSScreen: lazyScreen(withHtml(fromFamily(contentScreens, 'NewCMSContainer'))),
@@ -114,11 +111,11 @@ export const screens: Registry = {
   OrderConfirmContainer: lazyScreen(
     () => import('@/screens/checkout/confirmation/OrderConfirmContainer'),
   ),
-  myQuotes: lazyScreen(fromFamily(historyScreens, 'QuoteHistoryContainer')),
-  myAddressBook: lazyScreen(() => import('@/screens/checkout/addresses/MyAddressContainer')),
-  addAddress: lazyScreen(withForms(fromFamily(addressFormScreens, 'AddAddressContainer'))),
-  editAddress: lazyScreen(withForms(fromFamily(addressFormScreens, 'EditAddressContainer'))),
-  addAddressNew: lazyScreen(withForms(fromFamily(addressFormScreens, 'AddAddressContainer'))),
+  myQuotes: lazyScreen(fromFamily(listScreens, 'QuoteHistoryContainer')),
+  myAddressBook: lazyScreen(fromFamily(addressScreens, 'MyAddressContainer')),
+  addAddress: lazyScreen(withForms(fromFamily(addressScreens, 'AddAddressContainer'))),
+  editAddress: lazyScreen(withForms(fromFamily(addressScreens, 'EditAddressContainer'))),
+  addAddressNew: lazyScreen(withForms(fromFamily(addressScreens, 'AddAddressContainer'))),
   ShippingMethodContainer: lazyScreen(fromFamily(checkoutScreens, 'ShippingMethodContainer')),
   PaymentContainer: lazyScreen(withForms(fromFamily(checkoutScreens, 'PaymentContainer'))),
   paymentGateway: lazyScreen(fromFamily(checkoutScreens, 'PaymentGatewayContainer')),

@@ -2,6 +2,8 @@ import { AppConstants } from '@/core/AppConstants';
 import { displayText } from '@/core/displayText';
 import { isRecord } from '@/core/values';
 
+import { DEFAULT_FLAGS, regionNameOf } from './addresses/savedAddress';
+
 /** A record of a server answer, read field by field. */
 export type Rec = Record<string, unknown>;
 
@@ -9,10 +11,6 @@ export type Rec = Record<string, unknown>;
 export type CheckoutAddress = Rec;
 
 const isBlankId = (value: unknown) => value === undefined || value === null || value === '';
-
-/** An address's region as its name: a region record gives its `region`, anything else is the name. */
-export const regionNameOf = (region: unknown): unknown =>
-  isRecord(region) ? region.region : region;
 
 /**
  * The snake-case ids of a saved address and the camel-case keys the checkout calls read them
@@ -24,9 +22,6 @@ export const addressIdMoves = (addressIdKey: string): [from: string, to: string]
   ['id', addressIdKey],
   ['region_id', 'regionId'],
 ];
-
-/** The flags of the address book that no checkout call takes. */
-export const DEFAULT_FLAGS = ['default_billing', 'default_shipping'] as const;
 
 /**
  * A saved address turned into a checkout address: the region becomes its name, the snake-case

@@ -1,6 +1,6 @@
 import type { AddOrderBody } from '@/core/api';
 import { AppConstants } from '@/core/AppConstants';
-import { isRecord } from '@/core/values';
+import { amountOf, isRecord } from '@/core/values';
 
 import { type CheckoutAddress, type Rec } from './cartAddresses';
 
@@ -16,12 +16,6 @@ export type CartLine = Rec & {
 
 /** One total segment of the payment information. */
 export type TotalSegment = { code?: unknown; title?: unknown; value?: unknown };
-
-/** A number read from a number or a numeric text; anything else counts as 0. */
-export function amountOf(value: unknown): number {
-  const number = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : 0;
-  return Number.isFinite(number) ? number : 0;
-}
 
 /** The lines of a cart answer that are records, in the server's order. */
 export function cartLines(cart: unknown): CartLine[] {

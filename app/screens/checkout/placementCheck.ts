@@ -2,9 +2,8 @@ import { fetchCart, getOrderHistory } from '@/core/api';
 import type { ApiResult, Id, RequestContext } from '@/core/api';
 import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
-import { isRecord } from '@/core/values';
+import { amountOf, isRecord } from '@/core/values';
 import type { Rec } from '@/screens/checkout/cartAddresses';
-import { amountOf } from '@/screens/checkout/cartRules';
 
 /** Failures the client raised before anything was sent: no order can have been placed. */
 const NEVER_SENT = ['MissingCartId', 'MissingOrderId'];

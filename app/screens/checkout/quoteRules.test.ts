@@ -1,11 +1,5 @@
 import { callQuoteRequestAPI } from '@/core/api';
-import {
-  quoteItemCount,
-  quoteOutcome,
-  quoteRequestOf,
-  quotesOf,
-  quoteTotal,
-} from '@/screens/checkout/quoteRules';
+import { quoteOutcome, quoteRequestOf } from '@/screens/checkout/quoteRules';
 
 const awa = { id: 7, firstname: 'Awa', lastname: 'Diallo', email: 'awa+b2b@x.test' };
 const cart = { store_id: 1 };
@@ -73,30 +67,5 @@ describe("the store's reply", () => {
     ['no data', undefined, { kind: 'refused', message: 'outer' }],
   ])('%s', (_label, data, expected) => {
     expect(quoteOutcome({ data, message: 'outer' })).toEqual(expected);
-  });
-});
-
-describe('quotes of the history', () => {
-  it.each([
-    [
-      'texts with decimals',
-      [
-        { qty: '2.0000', price: '10.5' },
-        { qty: 1, price: 4 },
-      ],
-      3,
-      25,
-    ],
-    ['no items', [], 0, 0],
-    ['unreadable values', [{ qty: 'x', price: 3 }], 0, 0],
-  ])('%s: count and total', (_label, items, count, total) => {
-    expect(quoteItemCount(items)).toBe(count);
-    expect(quoteTotal(items)).toBe(total);
-  });
-
-  it('reads the quotes of the first entry, records only', () => {
-    expect(quotesOf([{ quotes: [{ quote_id: 1 }, null] }])).toEqual([{ quote_id: 1 }]);
-    expect(quotesOf([{}])).toEqual([]);
-    expect(quotesOf({ quotes: [] })).toEqual([]);
   });
 });

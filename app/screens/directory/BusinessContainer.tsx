@@ -19,9 +19,15 @@ import { ScreenLife } from '@/core/screenLife';
 
 import type { DirectoryStateProps } from './directoryStore';
 import { mapDirectoryState } from './directoryStore';
-import { plainTextOf } from './directoryText';
 import type { BusinessCategory, LandingPage } from './landing';
-import { categoryRoute, EMPTY_LANDING, landingOf, showsText, showsTitle } from './landing';
+import {
+  categoryRoute,
+  EMPTY_LANDING,
+  landingOf,
+  plainTextOf,
+  showsText,
+  showsTitle,
+} from './landing';
 
 export type BusinessContainerProps = DirectoryStateProps & { navigation: AppNavigation };
 

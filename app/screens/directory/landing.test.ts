@@ -1,5 +1,11 @@
-import { plainTextOf } from './directoryText';
-import { categoryRoute, EMPTY_LANDING, landingOf, showsText, showsTitle } from './landing';
+import {
+  categoryRoute,
+  EMPTY_LANDING,
+  landingOf,
+  plainTextOf,
+  showsText,
+  showsTitle,
+} from './landing';
 
 const record = {
   categories: [{ entity_id: 101, id: 9, name: 'Restaurants', category_featured_image: 'r.png' }],

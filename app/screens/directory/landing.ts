@@ -90,3 +90,29 @@ export const categoryRoute = (category: BusinessCategory) => ({
   catID: category.entity_id,
   title: displayText(category.name),
 });
+
+const ENTITIES: Record<string, string> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: ' ',
+};
+
+/**
+ * A server paragraph drawn as plain text: the store writes some of them as HTML, whose tags
+ * would otherwise show as text.
+ */
+export function plainTextOf(value: unknown): string {
+  return displayText(value)
+    .replace(/<br\s*\/?>/gi, '\n')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&(amp|lt|gt|quot|apos|nbsp);/g, (_match, name: string) => ENTITIES[name] ?? '')
+    .replace(/&#(\d+);/g, (_match, code: string) => characterOf(Number(code)));
+}
+
+/** A numeric character reference's character; a number past the last code point draws nothing. */
+function characterOf(code: number): string {
+  return code <= 0x10ffff ? String.fromCodePoint(code) : '';
+}

@@ -35,12 +35,11 @@ import {
   productCardRowHeight,
   TQProdctCardView,
 } from '@/screens/catalogue/productCard/TQProdctCardView';
+import { pageToRequest, productListKey } from '@/screens/catalogue/listPaging';
 import {
   applyProductPage,
   failedPagePlaceholder,
   listingKind,
-  pageToRequest,
-  productListKey,
   readFilterPage,
   SORT_TYPES,
 } from '@/screens/catalogue/productList/productListLogic';

@@ -1,10 +1,10 @@
 import type { ProductToDisplay } from '@/screens/catalogue/catalogueTypes';
+import { pageToRequest } from '@/screens/catalogue/listPaging';
 import {
   applyProductPage,
   failedPagePlaceholder,
   listingKind,
   NO_PRODUCTS,
-  pageToRequest,
   readFilterPage,
 } from '@/screens/catalogue/productList/productListLogic';
 

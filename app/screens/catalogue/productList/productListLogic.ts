@@ -20,16 +20,6 @@ export function listingKind(query: ListingQuery): ListingKind {
   return 'category';
 }
 
-/** The page to ask for: the first, or the one after the entries held (20 a page). */
-export function pageToRequest(
-  firstPage: boolean,
-  held: readonly unknown[] | undefined,
-  pageSize: number,
-): number {
-  if (firstPage || !held) return 1;
-  return Math.floor(held.length / pageSize) + 1;
-}
-
 /** The placeholder's text keys; '' for no subtitle. */
 export type PlaceholderTexts = { title: StringKey; subtitle: StringKey | '' };
 
@@ -104,12 +94,6 @@ export const SORT_TYPES = [
   { label: 'SortM2.pname', value: 'name', key: 'name' },
   { label: 'SortM2.price', value: 'price', key: 'price' },
 ] as const;
-
-/** Stable, unique keys for the grid: sku or id plus the position. */
-export function productListKey(product: ProductToDisplay, index: number): string {
-  const id = product?.sku ?? product?.id ?? product?.entity_id ?? '';
-  return `${String(id)}#${index}`;
-}
 
 /**
  * How the first page of a country filter reads: no page at all, no products (the filter is

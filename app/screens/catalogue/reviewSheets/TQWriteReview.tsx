@@ -1,16 +1,9 @@
 import { Component } from 'react';
 import type { EmitterSubscription } from 'react-native';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Keyboard, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TQColors } from '@/components/TQColors';
+import { TQKeyboardAvoidingView } from '@/components/forms';
 import { TQFonts } from '@/components/TQFonts';
 import { TQStarRatingInput } from '@/components/widgets';
 import { TQWindowSize } from '@/components/TQWindowSize';
@@ -141,7 +134,7 @@ export class TQWriteReview extends Component<TQWriteReviewProps, State> {
         ? { maxHeight: TQWindowSize.screenHeight * KEYBOARD_SHARE }
         : null;
     return (
-      <KeyboardAvoidingView
+      <TQKeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         style={styles.avoider}
       >
@@ -181,7 +174,7 @@ export class TQWriteReview extends Component<TQWriteReviewProps, State> {
             />
           </ScrollView>
         </View>
-      </KeyboardAvoidingView>
+      </TQKeyboardAvoidingView>
     );
   }
 }

@@ -17,7 +17,7 @@ import { strings } from '@/core/Localization';
 import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTypes';
 import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
 import type { RootState } from '@/core/store/types';
-import { pageToRequest } from '@/screens/catalogue/productList/productListLogic';
+import { pageToRequest } from '@/screens/catalogue/listPaging';
 import type { Review } from '@/screens/catalogue/reviews/reviewsLogic';
 import { applyReviewsPage, reviewKey } from '@/screens/catalogue/reviews/reviewsLogic';
 import { TQReviewItem } from '@/screens/catalogue/reviews/TQReviewItem';

@@ -1,4 +1,4 @@
-import { pageToRequest } from '@/screens/catalogue/productList/productListLogic';
+import { pageToRequest } from '@/screens/catalogue/listPaging';
 import type { Review } from '@/screens/catalogue/reviews/reviewsLogic';
 import { applyReviewsPage, reviewKey, reviewStars } from '@/screens/catalogue/reviews/reviewsLogic';
 

@@ -29,7 +29,7 @@ import { cardHostStoreProps } from '@/screens/catalogue/catalogueHost';
 import type { ProductToDisplay } from '@/screens/catalogue/catalogueTypes';
 import { countAndAnnounceAdded, openWhenOnline, ScreenTimers } from '@/screens/catalogue/hostSteps';
 import { TQProdctCardView } from '@/screens/catalogue/productCard/TQProdctCardView';
-import { productListKey } from '@/screens/catalogue/productList/productListLogic';
+import { productListKey } from '@/screens/catalogue/listPaging';
 import { TQWriteSellerReview } from '@/screens/catalogue/reviewSheets/TQWriteSellerReview';
 import type {
   PolicySlug,

@@ -32,11 +32,10 @@ import {
 } from '@/screens/checkout/cart/closeCheckout';
 import { TQCartItemComponent } from '@/screens/checkout/cart/TQCartItemComponent';
 import { sendWhenOnline } from '@/core/sendWhenOnline';
-import { isRecord, noop } from '@/core/values';
+import { amountOf, isRecord, noop } from '@/core/values';
 import { TQCheckoutSummary } from '@/screens/checkout/cart/TQCheckoutSummary';
 import { type CheckoutAddress, orderAddresses, type Rec } from '@/screens/checkout/cartAddresses';
 import {
-  amountOf,
   type CartLine,
   cartLines,
   cartTotal,

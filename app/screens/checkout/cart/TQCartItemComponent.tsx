@@ -20,9 +20,9 @@ import { displayText } from '@/core/displayText';
 import { ScreenLife } from '@/core/screenLife';
 import { strings } from '@/core/Localization';
 import { sendWhenOnline } from '@/core/sendWhenOnline';
-import { isRecord } from '@/core/values';
+import { amountOf, isRecord } from '@/core/values';
 
-import { amountOf, type CartLine, lineAmount } from '@/screens/checkout/cartRules';
+import { type CartLine, lineAmount } from '@/screens/checkout/cartRules';
 
 export type TQCartItemComponentProps = {
   /** The line; the row takes its count from it when it is built. */

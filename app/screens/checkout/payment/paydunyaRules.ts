@@ -1,9 +1,8 @@
 import type { AddOrderBody, PaydunyaCheckoutBody } from '@/core/api';
 import { AppConstants, roundedAmount } from '@/core/AppConstants';
 import { displayText } from '@/core/displayText';
-import { isRecord } from '@/core/values';
+import { amountOf, isRecord } from '@/core/values';
 import { type Rec } from '@/screens/checkout/cartAddresses';
-import { amountOf } from '@/screens/checkout/cartRules';
 
 /**
  * The amount to pay in the display currency: the total at the held rate (1 when none is held),

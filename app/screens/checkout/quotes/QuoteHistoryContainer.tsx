@@ -11,7 +11,7 @@ import { ListLoad } from '@/core/listLoad';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import { HistoryList } from '@/components/history/HistoryList';
 import { type HistoryStateProps, mapHistoryStateToProps } from '@/core/store/historyState';
-import { type Quote, quotesOf } from '@/screens/checkout/quoteRules';
+import { type Quote, quotesOf } from '@/screens/checkout/quotes/quoteHistoryRules';
 import { TQQuoteItem } from '@/screens/checkout/quotes/TQQuoteItem';
 import { TQQuoteItemList } from '@/screens/checkout/quotes/TQQuoteItemList';
 

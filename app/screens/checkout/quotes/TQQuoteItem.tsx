@@ -7,7 +7,12 @@ import { getFormattedDate, getFormattedPrice } from '@/core/AppConstants';
 import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
 import { historyCardStyles as styles } from '@/components/history/historyCardStyles';
-import { type Quote, quoteItemCount, quoteItems, quoteTotal } from '@/screens/checkout/quoteRules';
+import {
+  type Quote,
+  quoteItemCount,
+  quoteItems,
+  quoteTotal,
+} from '@/screens/checkout/quotes/quoteHistoryRules';
 
 export type TQQuoteItemProps = {
   quote: Quote;

@@ -1,10 +1,15 @@
 import { PureComponent } from 'react';
 
 import { displayText } from '@/core/displayText';
+import { amountOf } from '@/core/values';
 import { strings } from '@/core/Localization';
 import { HistoryDetailPanel } from '@/components/history/HistoryDetailPanel';
-import { amountOf } from '@/screens/checkout/cartRules';
-import { type Quote, quoteItemCount, quoteItems, quoteTotal } from '@/screens/checkout/quoteRules';
+import {
+  type Quote,
+  quoteItemCount,
+  quoteItems,
+  quoteTotal,
+} from '@/screens/checkout/quotes/quoteHistoryRules';
 
 export type TQQuoteItemListProps = {
   orderDetails: Quote;
