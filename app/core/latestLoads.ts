@@ -13,11 +13,20 @@ export class LatestLoads {
     this.generation += 1;
   }
 
+  /**
+   * A check of whether no restart has come since this call, for a screen that keeps part of a moot
+   * answer and so cannot simply drop it.
+   */
+  current(): () => boolean {
+    const generation = this.generation;
+    return () => generation === this.generation;
+  }
+
   /** Wraps `callback` so that it runs only while no restart has come since this call. */
   latest = <A extends unknown[]>(callback: (...args: A) => void): ((...args: A) => void) => {
-    const generation = this.generation;
+    const current = this.current();
     return (...args: A) => {
-      if (generation === this.generation) callback(...args);
+      if (current()) callback(...args);
     };
   };
 

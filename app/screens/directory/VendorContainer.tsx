@@ -22,7 +22,7 @@ import { strings } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import { takeAhead } from '@/core/sendAhead';
 import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTypes';
-import { ScreenLife } from '@/core/screenLife';
+import { LoadingLife } from '@/core/latestLoads';
 import { noop } from '@/core/values';
 
 import type { DirectoryStateProps } from './directoryStore';
@@ -38,6 +38,9 @@ import {
   vendorKey,
   vendorListAnswer,
 } from './vendorList';
+
+/** Whether a list or search request is still the newest one (`LatestLoads.current`). */
+type StillNewest = () => boolean;
 
 export type VendorContainerProps = DirectoryStateProps & {
   navigation: AppNavigation;
@@ -80,9 +83,8 @@ export class VendorContainer extends Component<VendorContainerProps, State> {
    */
   retryFailedLoad: (() => void) | null = null;
 
-  private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
-  /** Raised by each list or search request: only the newest one's answer is shown. */
-  private generation = 0;
+  /** Its loads are the list and search requests: only the newest one's answer is shown. */
+  private readonly life = new LoadingLife<State>((update) => this.setState(update as State));
   private removeConnectivity: (() => void) | undefined;
 
   componentDidMount() {
@@ -104,8 +106,9 @@ export class VendorContainer extends Component<VendorContainerProps, State> {
     });
   }
 
-  private isCurrent(generation: number) {
-    return !this.life.ended && generation === this.generation;
+  /** `request` is the `current` check of a request: still the newest, on a mounted screen. */
+  private isCurrent(request: StillNewest) {
+    return !this.life.ended && request();
   }
 
   private get requestContext() {
@@ -127,11 +130,12 @@ export class VendorContainer extends Component<VendorContainerProps, State> {
    * A list or search request, sent once the device is online; offline the no-internet title
    * stands in place of the list. Only the newest request's reading and answer count.
    */
-  private sendWhenOnline(send: (generation: number) => void) {
-    const generation = ++this.generation;
+  private sendWhenOnline(send: (request: StillNewest) => void) {
+    this.life.loads.restart();
+    const request = this.life.loads.current();
     // A check without a reading counts as offline.
     const offline = () => {
-      if (!this.isCurrent(generation)) return;
+      if (!this.isCurrent(request)) return;
       this.strOnScreenTitle = strings('generalM2.noInternetTitle');
       this.update({ isLoading: false, searchText: '' });
     };
@@ -140,16 +144,16 @@ export class VendorContainer extends Component<VendorContainerProps, State> {
         offline();
         return;
       }
-      if (!this.isCurrent(generation)) return;
+      if (!this.isCurrent(request)) return;
       this.strOnScreenTitle = '';
       this.retryFailedLoad = null;
-      send(generation);
+      send(request);
     }, offline);
   }
 
   /** Takes a list or search answer; false when a newer request has been sent since. */
-  private takeAnswer(result: ApiResult, generation: number): boolean {
-    if (!this.isCurrent(generation)) return false;
+  private takeAnswer(result: ApiResult, request: StillNewest): boolean {
+    if (!this.isCurrent(request)) return false;
     const { list, noData } = vendorListAnswer(result?.data);
     this.arrayCategories = list;
     this.strOnScreenTitle = noData ? strings('businessDetails.noDataFound') : '';
@@ -157,86 +161,86 @@ export class VendorContainer extends Component<VendorContainerProps, State> {
   }
 
   /** The loader of a request goes, unless a newer request has taken over the screen. */
-  private endRequest(generation: number, patch: Partial<State>) {
-    if (this.isCurrent(generation)) this.update({ isLoading: false, ...patch });
+  private endRequest(request: StillNewest, patch: Partial<State>) {
+    if (this.isCurrent(request)) this.update({ isLoading: false, ...patch });
   }
 
   /** A failed list or search request: the list on screen stays; an empty one gives the failure page. */
-  private failRequest(generation: number, patch: Partial<State>, retry: () => void) {
-    if (!this.isCurrent(generation)) return;
+  private failRequest(request: StillNewest, patch: Partial<State>, retry: () => void) {
+    if (!this.isCurrent(request)) return;
     if (this.arrayCategories.length === 0 && this.strOnScreenTitle === '')
       this.retryFailedLoad = retry;
     this.update({ isLoading: false, ...patch });
   }
 
   categoryListApiCall = () =>
-    this.sendWhenOnline((generation) => {
+    this.sendWhenOnline((request) => {
       this.update({ isLoading: true, searchText: '' });
       const path = businessListPath(this.catID);
-      const onSuccess = (result: ApiResult) => this.onCategoryListSuccess(result, generation);
-      const onFailure = () => this.onCategoryListFail(generation);
+      const onSuccess = (result: ApiResult) => this.onCategoryListSuccess(result, request);
+      const onFailure = () => this.onCategoryListFail(request);
       // The first time, the answer is the one asked for at the tap that opened this list.
       takeAhead(path, onSuccess, onFailure, () =>
         callGetCategoryListApi(path, onSuccess, onFailure, this.requestContext),
       );
     });
 
-  onCategoryListSuccess = (result: ApiResult, generation: number) => {
-    if (!this.takeAnswer(result, generation)) return;
+  onCategoryListSuccess = (result: ApiResult, request: StillNewest) => {
+    if (!this.takeAnswer(result, request)) return;
     this.update({});
-    this.callGetCountryList(generation);
+    this.callGetCountryList(request);
   };
 
-  onCategoryListFail = (generation: number) =>
-    this.failRequest(generation, { searchText: '' }, this.categoryListApiCall);
+  onCategoryListFail = (request: StillNewest) =>
+    this.failRequest(request, { searchText: '' }, this.categoryListApiCall);
 
-  callGetCountryList = (generation: number) => {
+  callGetCountryList = (request: StillNewest) => {
     // The list's loader is still up: a check without a reading must lower it too.
     netStatusWithin(
       (isConnected) => {
         if (!isConnected) {
-          this.endRequest(generation, {});
+          this.endRequest(request, {});
           return;
         }
         getBusinessCountryData(
-          (result) => this.onSuccessCountry(result, generation),
-          () => this.onFailureCountry(generation),
+          (result) => this.onSuccessCountry(result, request),
+          () => this.onFailureCountry(request),
           this.requestContext,
         );
       },
-      () => this.endRequest(generation, {}),
+      () => this.endRequest(request, {}),
     );
   };
 
-  onSuccessCountry = (result: ApiResult, generation: number) => {
+  onSuccessCountry = (result: ApiResult, request: StillNewest) => {
     if (this.life.ended) return;
     this.filterData = countryOptionsOf(result?.data, this.filterData);
     // A search started meanwhile keeps its loader and its text.
-    if (this.isCurrent(generation)) this.update({ isLoading: false, searchText: '' });
+    if (this.isCurrent(request)) this.update({ isLoading: false, searchText: '' });
     else this.update({});
   };
 
-  onFailureCountry = (generation: number) => this.endRequest(generation, { searchText: '' });
+  onFailureCountry = (request: StillNewest) => this.endRequest(request, { searchText: '' });
 
   searchCategoryListApiCall = (query: { countryID: string | number; searchText: string }) =>
-    this.sendWhenOnline((generation) => {
+    this.sendWhenOnline((request) => {
       this.update({ isLoading: true });
       searchBusinessCategory(
         { countryName: query.countryID, searchName: query.searchText },
-        (result) => this.onSearchCategoryListSuccess(result, generation),
-        () => this.onSearchCategoryListFail(generation, query),
+        (result) => this.onSearchCategoryListSuccess(result, request),
+        () => this.onSearchCategoryListFail(request, query),
         this.requestContext,
       );
     });
 
-  onSearchCategoryListSuccess = (result: ApiResult, generation: number) => {
-    if (this.takeAnswer(result, generation)) this.update({ isLoading: false });
+  onSearchCategoryListSuccess = (result: ApiResult, request: StillNewest) => {
+    if (this.takeAnswer(result, request)) this.update({ isLoading: false });
   };
 
   onSearchCategoryListFail = (
-    generation: number,
+    request: StillNewest,
     query: { countryID: string | number; searchText: string },
-  ) => this.failRequest(generation, {}, () => this.searchCategoryListApiCall(query));
+  ) => this.failRequest(request, {}, () => this.searchCategoryListApiCall(query));
 
   onSubmitSearch = (text: string) => {
     if (submitAction(text) === 'reload') {
