@@ -1,12 +1,20 @@
 import { showDialogue } from '@/core/alerts/AlertDialogs';
+import type { LoadingLife } from '@/core/latestLoads';
 import { strings } from '@/core/Localization';
+
+/** The loaders every list screen's state carries: the first load's and a pull's. */
+export type ListLoaders = { isLoading: boolean; isRefreshing: boolean };
+
+/** No loader shows: where a screen starts, and where every load ends. */
+export const idleLoaders: ListLoaders = { isLoading: false, isRefreshing: false };
 
 /**
  * What a screen that loads one list (orders, quotes, wishlist) keeps between its loads: the list
  * as the latest answer left it (absent: nothing loaded yet), the placeholder's texts, and the
- * steps all such screens take offline and on a failure. `draw` gives the state that shows a list.
+ * steps all such screens take on a pull, for a guest, offline and on a failure. `draw` gives the
+ * state that shows a list.
  */
-export class ListLoad<T, S> {
+export class ListLoad<T, S extends ListLoaders> {
   /** The list as the latest answer left it; the state copy follows for drawing. */
   items: readonly T[] | undefined;
   /** The placeholder's texts, as shown. */
@@ -14,7 +22,7 @@ export class ListLoad<T, S> {
   subtitle = '';
 
   constructor(
-    private readonly set: (update: Partial<S>) => void,
+    private readonly life: LoadingLife<S>,
     private readonly draw: (items: readonly T[] | undefined) => Partial<S>,
   ) {}
 
@@ -26,7 +34,30 @@ export class ListLoad<T, S> {
   /** Keeps `items` and draws them, with `patch` (loader flags) in the same write. */
   show(items: readonly T[] | undefined, patch: Partial<S> = {}): void {
     this.items = items;
-    this.set({ ...patch, ...this.draw(items) });
+    this.life.set({ ...patch, ...this.draw(items) });
+  }
+
+  /**
+   * A pull (or a reconnection): the loads under way become moot, the placeholder empties and the
+   * pull's loader shows (with `patch` in the same write) before `reload` asks afresh. Whether a
+   * pull may start is the screen's to say: they keep different flags for a pull under way.
+   */
+  pull(reload: () => void, patch: Partial<S> = {}): void {
+    this.life.loads.restart();
+    this.setTexts('', '');
+    this.life.set({ ...patch, isRefreshing: true });
+    reload();
+  }
+
+  /** A guest: the placeholder asks to sign in with `title`, and no loader stays. */
+  askSignIn(title: string): void {
+    this.setTexts(title, '');
+    this.stopLoaders();
+  }
+
+  stopLoaders(): void {
+    // S carries the loaders (its bound); TypeScript cannot narrow a partial of a type parameter.
+    this.life.set(idleLoaders as Partial<S>);
   }
 
   /** Offline with nothing to show: the list is empty and the placeholder says why. */
@@ -36,12 +67,12 @@ export class ListLoad<T, S> {
   }
 
   /**
-   * A failed or refused load: its message becomes the placeholder's title, `stopLoaders` runs,
-   * and with an empty list on screen the message also shows in a dialog.
+   * A failed or refused load: its message becomes the placeholder's title, the loaders go, and
+   * with an empty list on screen the message also shows in a dialog.
    */
-  failed(message: string, stopLoaders: () => void): void {
+  failed(message: string): void {
     this.setTexts(message, this.subtitle);
-    stopLoaders();
+    this.stopLoaders();
     if (this.items && this.items.length === 0) showDialogue(message);
   }
 }

@@ -3,19 +3,17 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { BaseContainer } from '@/components/BaseContainer';
 import { TQColors } from '@/components/TQColors';
 import { getOrderHistory } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
 import { AppConstants } from '@/core/AppConstants';
 import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
-import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import { LoadingLife } from '@/core/latestLoads';
-import { ListLoad } from '@/core/listLoad';
-import { HistoryList } from '@/components/history/HistoryList';
+import { idleLoaders, ListLoad, type ListLoaders } from '@/core/listLoad';
+import { HistoryScreen } from '@/components/history/HistoryScreen';
 import { saveUserProfile } from '@/core/store/actions';
-import { type HistoryStateProps, mapHistoryStateToProps } from '@/core/store/historyState';
+import { type HistoryContainerProps, mapHistoryStateToProps } from '@/core/store/historyState';
 import type { UserDetails } from '@/core/store/types';
 import {
   applyOrdersPage,
@@ -27,40 +25,26 @@ import { ProductsList } from '@/screens/account/orders/ProductsList';
 import { holdsEmail, withCustomerRecord } from '@/screens/account/recordWait';
 import { TQOrderItem } from '@/screens/account/orders/TQOrderItem';
 
-export type MyOrdersContainerProps = HistoryStateProps & {
+export type MyOrdersContainerProps = HistoryContainerProps & {
   saveUserProfile: (record: UserDetails) => void;
-  /** The root's refresh counter; it changes when an order notification concerns this list. */
-  isRefresh?: number;
-  navigation: Pick<AppNavigation, 'navigate' | 'openDrawer' | 'addListener' | 'isFocused'>;
 };
 
-type State = {
-  isLoading: boolean;
+type State = ListLoaders & {
   arrayOrders?: readonly Order[];
-  isProductsListVisible: boolean;
-  isRefreshing: boolean;
   /** Another page exists (drawn as the list's footer spinner). */
   shouldLoadMore: boolean;
 };
 
 /** The signed-in customer's orders, newest first, twenty a page, with an order's details in a pop-up. */
 export class MyOrdersContainer extends Component<MyOrdersContainerProps, State> {
-  state: State = {
-    isLoading: false,
-    arrayOrders: undefined,
-    isProductsListVisible: false,
-    isRefreshing: false,
-    shouldLoadMore: false,
-  };
-
-  orderToDisplayDetailsFor: Order | undefined;
+  state: State = { ...idleLoaders, arrayOrders: undefined, shouldLoadMore: false };
 
   /**
    * Its loads restart when the list starts over (focus, pull, notification); older answers are
    * dropped.
    */
   private readonly life = new LoadingLife<State>((update) => this.setState(update as State));
-  private readonly list = new ListLoad<Order, State>(this.life.set, (orders) => ({
+  private readonly list = new ListLoad<Order, State>(this.life, (orders) => ({
     arrayOrders: orders,
     shouldLoadMore: this.shouldLoadMore,
   }));
@@ -73,13 +57,12 @@ export class MyOrdersContainer extends Component<MyOrdersContainerProps, State> 
   }
 
   componentDidUpdate(previous: MyOrdersContainerProps) {
-    // Signed out, or someone else signed in: nothing of the customer before stays drawn, not even
-    // an order's detail left open behind the home page.
+    // Signed out, or someone else signed in: nothing of the customer before stays drawn (the
+    // history screen closes an order's detail left open behind the home page).
     if (previous.userToken !== this.props.userToken) {
       this.startOver();
-      this.orderToDisplayDetailsFor = undefined;
       this.list.setTexts('', '');
-      this.life.set({ isProductsListVisible: false, isLoading: false, isRefreshing: false });
+      this.list.stopLoaders();
       if (this.props.navigation.isFocused?.()) this.callGetOrdersAPI();
       return;
     }
@@ -114,16 +97,9 @@ export class MyOrdersContainer extends Component<MyOrdersContainerProps, State> 
 
   onPullToRefreshHandler = () => {
     if (this.state.isRefreshing) return;
-    this.list.setTexts('', '');
-    this.life.loads.restart();
     this.pageInFlight.leave();
     this.shouldLoadMore = false;
-    this.life.set({ isRefreshing: true, shouldLoadMore: false });
-    this.callGetOrdersAPI(true);
-  };
-
-  onConnectionChangeHandler = (isConnected: boolean) => {
-    if (isConnected) this.onPullToRefreshHandler();
+    this.list.pull(() => this.callGetOrdersAPI(true), { shouldLoadMore: false });
   };
 
   onLoadMoreEventHandler = () => {
@@ -133,8 +109,7 @@ export class MyOrdersContainer extends Component<MyOrdersContainerProps, State> 
 
   callGetOrdersAPI = (isRefresh = false) => {
     if (!this.props.isLoggedIn) {
-      this.list.setTexts(strings('myOrdersM2.pleaseSignIn'), '');
-      this.life.set({ isLoading: false, isRefreshing: false });
+      this.list.askSignIn(strings('myOrdersM2.pleaseSignIn'));
       return;
     }
     if (!this.pageInFlight.enter()) return;
@@ -180,33 +155,16 @@ export class MyOrdersContainer extends Component<MyOrdersContainerProps, State> 
     this.list.setTexts(strings('myOrdersM2.noOrdersTitle'), this.list.subtitle);
     const outcome = applyOrdersPage(this.list.items, result?.data, isRefresh);
     this.shouldLoadMore = outcome.shouldLoadMore;
-    this.list.show(outcome.arrayOrders, { isLoading: false, isRefreshing: false });
+    this.list.show(outcome.arrayOrders, idleLoaders);
   };
 
   onGetOrdersFailure = (result: ApiResult) => {
     this.pageInFlight.leave();
     const message = displayText(result?.message) || strings('generalM2.generalWebServiceError');
-    this.list.failed(message, () => this.life.set({ isLoading: false, isRefreshing: false }));
+    this.list.failed(message);
   };
 
-  onPressDetailsHandler = (order: Order) => {
-    this.orderToDisplayDetailsFor = order;
-    this.life.set({ isProductsListVisible: true });
-  };
-
-  dismissProductsListHandler = () => this.life.set({ isProductsListVisible: false });
-
-  private renderOrder = ({ item }: { item: Order }) => (
-    <TQOrderItem
-      order={item}
-      currencySymbol={this.props.currencySymbol}
-      hidePrice={this.props.hidePrice}
-      onPressDetailsHandler={this.onPressDetailsHandler}
-    />
-  );
-
-  private orderKey = (order: Order, index: number) =>
-    `${displayText(order.entity_id) || orderCard(order).number}.${index}`;
+  private orderId = (order: Order) => displayText(order.entity_id) || orderCard(order).number;
 
   private readonly footerSpinner = (
     <ActivityIndicator
@@ -219,43 +177,22 @@ export class MyOrdersContainer extends Component<MyOrdersContainerProps, State> 
   );
 
   render() {
-    const order = this.orderToDisplayDetailsFor;
     return (
-      <BaseContainer
+      <HistoryScreen
         testID="myOrders"
         title={strings('myOrdersM2.title')}
-        left="menu"
-        onLeft={() => this.props.navigation.openDrawer()}
-        loading={this.state.isLoading}
-        onConnectionChangeHandler={this.onConnectionChangeHandler}
-      >
-        <HistoryList
-          testID="myOrders"
-          items={this.state.arrayOrders}
-          isLoading={this.state.isLoading}
-          isRefreshing={this.state.isRefreshing}
-          placeholderTitle={this.list.title}
-          placeholderSubtitle={this.list.subtitle}
-          keyExtractor={this.orderKey}
-          renderItem={this.renderOrder}
-          extraData={this.props}
-          onRefresh={this.onPullToRefreshHandler}
-          onContinue={() => this.props.navigation.navigate('home')}
-          onEndReached={this.onLoadMoreEventHandler}
-          footer={this.state.shouldLoadMore ? this.footerSpinner : null}
-          showsVerticalScrollIndicator={false}
-          isDetailVisible={this.state.isProductsListVisible}
-          detail={
-            order ? (
-              <ProductsList
-                orderDetails={order}
-                currencySymbol={this.props.currencySymbol}
-                dismissProductsListHandler={this.dismissProductsListHandler}
-              />
-            ) : undefined
-          }
-        />
-      </BaseContainer>
+        host={this.props}
+        loaders={this.state}
+        items={this.state.arrayOrders}
+        placeholder={this.list}
+        Card={TQOrderItem}
+        Detail={ProductsList}
+        idOf={this.orderId}
+        onRefresh={this.onPullToRefreshHandler}
+        onEndReached={this.onLoadMoreEventHandler}
+        footer={this.state.shouldLoadMore ? this.footerSpinner : null}
+        showsVerticalScrollIndicator={false}
+      />
     );
   }
 }

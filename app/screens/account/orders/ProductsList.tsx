@@ -1,13 +1,10 @@
 import { PureComponent } from 'react';
 
 import { HistoryDetailPanel } from '@/components/history/HistoryDetailPanel';
+import type { HistoryDetailProps } from '@/components/history/HistoryScreen';
 import { type Order, orderLines, orderTotalRows } from '@/screens/account/orders/orderHistoryRules';
 
-export type ProductsListProps = {
-  orderDetails: Order;
-  currencySymbol?: string;
-  dismissProductsListHandler: () => void;
-};
+type ProductsListProps = HistoryDetailProps<Order>;
 
 /** The pop-up body of one order: its items with their prices, then its totals. */
 export class ProductsList extends PureComponent<ProductsListProps> {

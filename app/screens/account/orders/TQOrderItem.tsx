@@ -7,20 +7,14 @@ import { getFormattedDate, getFormattedPrice } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
 import { type Order, orderCard } from '@/screens/account/orders/orderHistoryRules';
 import { historyCardStyles as styles } from '@/components/history/historyCardStyles';
+import type { HistoryCardProps } from '@/components/history/HistoryScreen';
 
-export type TQOrderItemProps = {
-  order: Order;
-  currencySymbol?: string;
-  /** Quantity and total show only when this is exactly false. */
-  hidePrice?: boolean;
-  /** Given, the card has a details button that calls it with the order. */
-  onPressDetailsHandler?: (order: Order) => void;
-};
+type TQOrderItemProps = HistoryCardProps<Order>;
 
 /** One order of the history: number, date, quantity, total and status. */
 export class TQOrderItem extends PureComponent<TQOrderItemProps> {
   render() {
-    const { order, currencySymbol, hidePrice, onPressDetailsHandler } = this.props;
+    const { entry: order, currencySymbol, hidePrice, onPressDetailsHandler } = this.props;
     const card = orderCard(order);
     const id = `order.${card.number}`;
     const number = `${strings('myOrdersM2.orderNumber')}${card.number}`;

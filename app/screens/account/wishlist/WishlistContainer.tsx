@@ -3,7 +3,7 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { BaseContainer } from '@/components/BaseContainer';
+import { CustomerListFrame } from '@/components/history/CustomerListFrame';
 import { fetchWishlist } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
 import { displayText } from '@/core/displayText';
@@ -12,7 +12,7 @@ import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import { saveCartCount, saveUserProfile } from '@/core/store/actions';
 import type { RootState, UserDetails } from '@/core/store/types';
 import { LoadingLife } from '@/core/latestLoads';
-import { ListLoad } from '@/core/listLoad';
+import { idleLoaders, ListLoad, type ListLoaders } from '@/core/listLoad';
 import { holdsId, withCustomerRecord } from '@/screens/account/recordWait';
 import { WishlistGrid } from '@/screens/account/wishlist/WishlistGrid';
 import type { WishlistCard, WishlistEntry } from '@/screens/account/wishlist/wishlistRules';
@@ -41,13 +41,11 @@ export type WishlistContainerProps = StateProps &
     >;
   };
 
-type State = {
-  isLoading: boolean;
+type State = ListLoaders & {
   /** Absent: nothing loaded yet. Empty: loaded and empty, or offline at the first load. */
   arrayWishlist?: readonly WishlistEntry[];
   /** The cards drawn from `arrayWishlist`, made once per list. */
   cards: WishlistCard[];
-  isRefreshing: boolean;
 };
 
 /** How long the wishlist's messages (added, removed, refused) stay on screen. */
@@ -55,14 +53,14 @@ const TOAST_MS = 2000;
 
 /** The products the signed-in customer keeps on the store's wishlist, as cards two a row. */
 export class WishlistContainer extends Component<WishlistContainerProps, State> {
-  state: State = { isLoading: false, arrayWishlist: undefined, cards: [], isRefreshing: false };
+  state: State = { ...idleLoaders, arrayWishlist: undefined, cards: [] };
 
   /**
    * Its loads restart when the list starts over (focus, pull, reconnection); older answers are
    * dropped.
    */
   private readonly life = new LoadingLife<State>((update) => this.setState(update as State));
-  private readonly list = new ListLoad<WishlistEntry, State>(this.life.set, (entries) => ({
+  private readonly list = new ListLoad<WishlistEntry, State>(this.life, (entries) => ({
     arrayWishlist: entries,
     cards: entries ? wishlistCards(entries) : [],
   }));
@@ -79,11 +77,6 @@ export class WishlistContainer extends Component<WishlistContainerProps, State> 
     this.timers.clear();
   }
 
-  private stopLoaders() {
-    this.refreshing.leave();
-    this.life.set({ isLoading: false, isRefreshing: false });
-  }
-
   private get requestContext(): RequestContext {
     return this.props;
   }
@@ -98,20 +91,13 @@ export class WishlistContainer extends Component<WishlistContainerProps, State> 
 
   onPullToRefreshHandler = () => {
     if (!this.refreshing.enter()) return;
-    this.life.loads.restart();
-    this.list.setTexts('', '');
-    this.life.set({ isRefreshing: true });
-    this.callGetWishlistAPI(true);
-  };
-
-  onConnectionChangeHandler = (isConnected: boolean) => {
-    if (isConnected) this.onPullToRefreshHandler();
+    this.list.pull(() => this.callGetWishlistAPI(true));
   };
 
   callGetWishlistAPI = (isRefresh = false) => {
     if (!this.props.isLoggedIn) {
-      this.list.setTexts(strings('myWishlistM2.pleaseSignIn'), '');
-      this.stopLoaders();
+      this.refreshing.leave();
+      this.list.askSignIn(strings('myWishlistM2.pleaseSignIn'));
       return;
     }
     this.list.setTexts('', '');
@@ -122,9 +108,9 @@ export class WishlistContainer extends Component<WishlistContainerProps, State> 
       this.refreshing.leave();
       // Entries on screen stay; with none (or an empty list) the customer is told why.
       if (!this.list.items || this.list.items.length === 0) {
-        this.list.showOffline({ isLoading: false, isRefreshing: false });
+        this.list.showOffline(idleLoaders);
       } else {
-        this.life.set({ isLoading: false, isRefreshing: false });
+        this.list.stopLoaders();
       }
     };
     this.life.loads.whenOnline(() => {
@@ -156,12 +142,13 @@ export class WishlistContainer extends Component<WishlistContainerProps, State> 
     const held = this.list.items === undefined || isRefresh ? [] : this.list.items;
     const received = Array.isArray(result?.data) ? (result.data as WishlistEntry[]) : [];
     this.refreshing.leave();
-    this.list.show([...held, ...received], { isLoading: false, isRefreshing: false });
+    this.list.show([...held, ...received], idleLoaders);
   };
 
   onGetWishlistFailure = (result: ApiResult) => {
     const message = displayText(result?.message) || strings('generalM2.generalWebServiceError');
-    this.list.failed(message, () => this.stopLoaders());
+    this.refreshing.leave();
+    this.list.failed(message);
   };
 
   onProductPressed = (product: ProductToDisplay) =>
@@ -195,13 +182,12 @@ export class WishlistContainer extends Component<WishlistContainerProps, State> 
 
   render() {
     return (
-      <BaseContainer
+      <CustomerListFrame
         testID="wishlist"
         title={strings('myWishlistM2.title')}
-        left="menu"
-        onLeft={() => this.props.navigation.openDrawer()}
-        loading={this.state.isLoading}
-        onConnectionChangeHandler={this.onConnectionChangeHandler}
+        navigation={this.props.navigation}
+        isLoading={this.state.isLoading}
+        onRefresh={this.onPullToRefreshHandler}
       >
         {/* The toast area of this screen: its messages show in the middle. */}
         <RootSiblingParent>
@@ -220,7 +206,7 @@ export class WishlistContainer extends Component<WishlistContainerProps, State> 
             onRemoveFromWishlistFailureHandler={this.onRemoveFromWishlistFailureHandler}
           />
         </RootSiblingParent>
-      </BaseContainer>
+      </CustomerListFrame>
     );
   }
 }

@@ -1,47 +1,27 @@
 import { Component } from 'react';
 import { connect } from 'react-redux';
 
-import { BaseContainer } from '@/components/BaseContainer';
 import { callQuoteHistoryAPI } from '@/core/api';
 import type { ApiResult, RequestContext } from '@/core/api';
 import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
 import { LoadingLife } from '@/core/latestLoads';
-import { ListLoad } from '@/core/listLoad';
-import type { AppNavigation } from '@/core/navigation/navigationTypes';
-import { HistoryList } from '@/components/history/HistoryList';
-import { type HistoryStateProps, mapHistoryStateToProps } from '@/core/store/historyState';
+import { idleLoaders, ListLoad, type ListLoaders } from '@/core/listLoad';
+import { HistoryScreen } from '@/components/history/HistoryScreen';
+import { type HistoryContainerProps, mapHistoryStateToProps } from '@/core/store/historyState';
 import { type Quote, quotesOf } from '@/screens/checkout/quotes/quoteHistoryRules';
 import { TQQuoteItem } from '@/screens/checkout/quotes/TQQuoteItem';
 import { TQQuoteItemList } from '@/screens/checkout/quotes/TQQuoteItemList';
 
-export type QuoteHistoryContainerProps = HistoryStateProps & {
-  /** The root's refresh counter; a change reloads the list. */
-  isRefresh?: number;
-  navigation: Pick<AppNavigation, 'navigate' | 'openDrawer' | 'addListener' | 'isFocused'>;
-};
-
-type State = {
-  isLoading: boolean;
-  arrayQuotes?: readonly Quote[];
-  isProductsListVisible: boolean;
-  isRefreshing: boolean;
-};
+type State = ListLoaders & { arrayQuotes?: readonly Quote[] };
 
 /** The customer's quote requests with the store's answers; one quote's items in a pop-up. */
-export class QuoteHistoryContainer extends Component<QuoteHistoryContainerProps, State> {
-  state: State = {
-    isLoading: false,
-    arrayQuotes: undefined,
-    isProductsListVisible: false,
-    isRefreshing: false,
-  };
-
-  orderToDisplayDetailsFor: Quote | undefined;
+export class QuoteHistoryContainer extends Component<HistoryContainerProps, State> {
+  state: State = { ...idleLoaders, arrayQuotes: undefined };
 
   /** Each load replaces the one before; the answers of a replaced load change nothing. */
   private readonly life = new LoadingLife<State>((update) => this.setState(update as State));
-  private readonly list = new ListLoad<Quote, State>(this.life.set, (quotes) => ({
+  private readonly list = new ListLoad<Quote, State>(this.life, (quotes) => ({
     arrayQuotes: quotes,
   }));
 
@@ -49,18 +29,13 @@ export class QuoteHistoryContainer extends Component<QuoteHistoryContainerProps,
     this.life.follow(this.props.navigation, this.onDidFocusMyQuotesContainer);
   }
 
-  componentDidUpdate(previous: QuoteHistoryContainerProps) {
-    // Signed out, or someone else signed in: nothing of the customer before stays drawn, not even
-    // in a pop-up the screen left open behind the home page.
+  componentDidUpdate(previous: HistoryContainerProps) {
+    // Signed out, or someone else signed in: nothing of the customer before stays drawn (the
+    // history screen closes a pop-up left open behind the home page).
     if (previous.userToken !== this.props.userToken) {
       this.life.loads.restart();
-      this.orderToDisplayDetailsFor = undefined;
       this.list.setTexts('', '');
-      this.list.show(undefined, {
-        isProductsListVisible: false,
-        isLoading: false,
-        isRefreshing: false,
-      });
+      this.list.show(undefined, idleLoaders);
       if (this.props.navigation.isFocused?.()) this.callGetQuotesAPI();
       return;
     }
@@ -87,20 +62,13 @@ export class QuoteHistoryContainer extends Component<QuoteHistoryContainerProps,
 
   onPullToRefreshHandler = () => {
     if (this.state.isRefreshing) return;
-    this.list.setTexts('', '');
-    this.life.set({ isRefreshing: true });
-    this.callGetQuotesAPI(true);
-  };
-
-  onConnectionChangeHandler = (isConnected: boolean) => {
-    if (isConnected) this.onPullToRefreshHandler();
+    this.list.pull(() => this.callGetQuotesAPI(true));
   };
 
   callGetQuotesAPI = (isPull = false) => {
     this.life.loads.restart();
     if (!this.props.isLoggedIn) {
-      this.list.setTexts(strings('quoteM2.pleaseSignIn'), '');
-      this.life.set({ isLoading: false, isRefreshing: false });
+      this.list.askSignIn(strings('quoteM2.pleaseSignIn'));
       return;
     }
     this.list.setTexts('', '');
@@ -131,67 +99,30 @@ export class QuoteHistoryContainer extends Component<QuoteHistoryContainerProps,
     const quotes = quotesOf(result?.data);
     const next =
       quotes.length > 0 ? quotes : this.list.items === undefined || isPull ? [] : this.list.items;
-    this.list.show(next, { isLoading: false, isRefreshing: false });
+    this.list.show(next, idleLoaders);
   };
 
   onGetQuotesFailure = (result: ApiResult) => {
     const message = displayText(result?.message);
-    this.list.failed(message, () => this.life.set({ isLoading: false, isRefreshing: false }));
+    this.list.failed(message);
   };
 
-  onPressDetailsHandler = (quote: Quote) => {
-    this.orderToDisplayDetailsFor = quote;
-    this.life.set({ isProductsListVisible: true });
-  };
-
-  dismissProductsListHandler = () => this.life.set({ isProductsListVisible: false });
-
-  private renderQuote = ({ item }: { item: Quote }) => (
-    <TQQuoteItem
-      quote={item}
-      currencySymbol={this.props.currencySymbol}
-      hidePrice={this.props.hidePrice}
-      onPressDetailsHandler={this.onPressDetailsHandler}
-    />
-  );
-
-  private quoteKey = (quote: Quote, index: number) => `${displayText(quote.quote_id)}.${index}`;
+  private quoteId = (quote: Quote) => displayText(quote.quote_id);
 
   render() {
-    const quote = this.orderToDisplayDetailsFor;
     return (
-      <BaseContainer
+      <HistoryScreen
         testID="myQuotes"
         title={strings('quoteM2.title')}
-        left="menu"
-        onLeft={() => this.props.navigation.openDrawer()}
-        loading={this.state.isLoading}
-        onConnectionChangeHandler={this.onConnectionChangeHandler}
-      >
-        <HistoryList
-          testID="myQuotes"
-          items={this.state.arrayQuotes}
-          isLoading={this.state.isLoading}
-          isRefreshing={this.state.isRefreshing}
-          placeholderTitle={this.list.title}
-          placeholderSubtitle={this.list.subtitle}
-          keyExtractor={this.quoteKey}
-          renderItem={this.renderQuote}
-          extraData={this.props}
-          onRefresh={this.onPullToRefreshHandler}
-          onContinue={() => this.props.navigation.navigate('home')}
-          isDetailVisible={this.state.isProductsListVisible}
-          detail={
-            quote ? (
-              <TQQuoteItemList
-                orderDetails={quote}
-                currencySymbol={this.props.currencySymbol}
-                dismissProductsListHandler={this.dismissProductsListHandler}
-              />
-            ) : undefined
-          }
-        />
-      </BaseContainer>
+        host={this.props}
+        loaders={this.state}
+        items={this.state.arrayQuotes}
+        placeholder={this.list}
+        Card={TQQuoteItem}
+        Detail={TQQuoteItemList}
+        idOf={this.quoteId}
+        onRefresh={this.onPullToRefreshHandler}
+      />
     );
   }
 }

@@ -7,6 +7,7 @@ import { getFormattedDate, getFormattedPrice } from '@/core/AppConstants';
 import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
 import { historyCardStyles as styles } from '@/components/history/historyCardStyles';
+import type { HistoryCardProps } from '@/components/history/HistoryScreen';
 import {
   type Quote,
   quoteItemCount,
@@ -14,18 +15,12 @@ import {
   quoteTotal,
 } from '@/screens/checkout/quotes/quoteHistoryRules';
 
-export type TQQuoteItemProps = {
-  quote: Quote;
-  currencySymbol?: string;
-  /** Quantity, total and the details button show only when this is exactly false. */
-  hidePrice?: boolean;
-  onPressDetailsHandler?: (quote: Quote) => void;
-};
+type TQQuoteItemProps = HistoryCardProps<Quote>;
 
 /** One quote request of the history: number, date, amounts and the store's two statuses. */
 export class TQQuoteItem extends PureComponent<TQQuoteItemProps> {
   render() {
-    const { quote, currencySymbol, hidePrice, onPressDetailsHandler } = this.props;
+    const { entry: quote, currencySymbol, hidePrice, onPressDetailsHandler } = this.props;
     const id = `quote.${displayText(quote.quote_id)}`;
     const items = quoteItems(quote);
     const showPrices = hidePrice === false;

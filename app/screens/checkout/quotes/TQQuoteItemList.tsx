@@ -1,5 +1,6 @@
 import { PureComponent } from 'react';
 
+import type { HistoryDetailProps } from '@/components/history/HistoryScreen';
 import { displayText } from '@/core/displayText';
 import { amountOf } from '@/core/values';
 import { strings } from '@/core/Localization';
@@ -11,11 +12,7 @@ import {
   quoteTotal,
 } from '@/screens/checkout/quotes/quoteHistoryRules';
 
-export type TQQuoteItemListProps = {
-  orderDetails: Quote;
-  currencySymbol?: string;
-  dismissProductsListHandler: () => void;
-};
+type TQQuoteItemListProps = HistoryDetailProps<Quote>;
 
 /** The items of one quote, each with its amount, and the quote's total. */
 export class TQQuoteItemList extends PureComponent<TQQuoteItemListProps> {
