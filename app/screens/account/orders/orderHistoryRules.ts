@@ -48,7 +48,6 @@ export function applyOrdersPage(
   };
 }
 
-/** An amount of the order, as a number; absent or unreadable amounts are 0. */
 function paymentOf(order: Order): Rec {
   return isRecord(order.payment) ? order.payment : {};
 }
