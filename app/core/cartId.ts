@@ -1,4 +1,5 @@
 import type { CartID } from '@/core/DeviceStorage';
+import { isRecord } from '@/core/values';
 
 /**
  * A cart id as the store hands it out: a masked text for a guest, a positive whole number for a
@@ -18,8 +19,8 @@ export function acceptedCartId(value: unknown): CartID | undefined {
  * stays as it is. Undefined: keep what is held.
  */
 export function adoptedCartId(held: unknown, signedIn: boolean, cart: unknown): CartID | undefined {
-  if (!signedIn || typeof cart !== 'object' || cart === null) return undefined;
-  const id = acceptedCartId((cart as { id?: unknown }).id);
+  if (!signedIn || !isRecord(cart)) return undefined;
+  const id = acceptedCartId(cart.id);
   if (id === undefined) return undefined;
   const kept = acceptedCartId(held);
   return kept !== undefined && String(kept) === String(id) ? undefined : id;
