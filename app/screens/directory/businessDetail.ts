@@ -26,7 +26,10 @@ export type Detail = {
   website: unknown;
 };
 
-/** A slide of the business's slider; `youtube` marks the video's thumbnail. */
+/** A business's bodies draw it only once its record has a name. */
+export const hasBusiness = (detail: Partial<Detail> | undefined): boolean =>
+  detail?.name !== undefined && detail?.name !== null;
+
 type Entry = Record<string, unknown>;
 
 const orEmpty = (value: unknown) => (value === undefined || value === null ? '' : value);
