@@ -1,9 +1,7 @@
 import { fail, type ApiResponse } from './router';
+import { isRecord } from './state';
 
 type Check = { expected: string; test: (value: unknown) => boolean };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // As the store's REST layer does, a number is read as text where text belongs, and a numeric
 // text as a number; a record or a list is refused wherever a single value belongs.

@@ -8,7 +8,12 @@ import { pictureFor } from './png';
 import { Query } from './query';
 import { fail, type ApiResponse, type Method } from './router';
 import { buildRouter } from './routes';
-import { handlePayDunyaPage, PAYMENT_RETURN_PAGE, PAYMENT_RETURN_PATH } from './routes/pages';
+import {
+  escapeHtml,
+  handlePayDunyaPage,
+  PAYMENT_RETURN_PAGE,
+  PAYMENT_RETURN_PATH,
+} from './routes/pages';
 import { handlePayPal } from './routes/paypal';
 import { createState, type StoreState } from './state';
 import { createStaticFiles } from './staticFiles';
@@ -310,7 +315,7 @@ export function startDemoStore(opts: DemoStoreOptions = {}): Promise<DemoStore> 
       // The express checkout page: "ulReturn=true" on the store's return page tells the app it is
       // done.
       const back = `${baseUrl}${PAYMENT_RETURN_PATH}${url.search}&ulReturn=true`;
-      const html = `<!doctype html><title>PayPal express (demo)</title><p><a id="approve" href="${back.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)}">Pay with PayPal</a></p>`;
+      const html = `<!doctype html><title>PayPal express (demo)</title><p><a id="approve" href="${escapeHtml(back)}">Pay with PayPal</a></p>`;
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
       res.end(isHead ? undefined : html);
       return;

@@ -8,6 +8,10 @@ import { join } from 'node:path';
 
 export type Json = Record<string, unknown>;
 
+/** A JSON object: not null, not a list. */
+export const isRecord = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 type CustomAttribute = { attribute_code: string; value: unknown };
 
 export type Product = Json & {

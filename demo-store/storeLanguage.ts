@@ -1,4 +1,5 @@
 import type { ApiResponse } from './router';
+import { isRecord } from './state';
 
 /**
  * A store with two store views answers in the language of the view it is asked on: the French view
@@ -96,10 +97,6 @@ function toFrench(text: string): string {
 }
 
 type Translate = (text: string) => string;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A record's own message ("message", or "msg" of the PayPal token answer). */
 function withMessage(record: Record<string, unknown>, t: Translate): Record<string, unknown> {

@@ -8,21 +8,13 @@ import { fr as frTable } from '../app/core/strings/fr';
 import { demoCustomerToken, injectFault, openApp, resetStore } from './harness';
 import { checkAccessibility } from './accessibility';
 import type { OpenedApp } from './harness';
-import { answered, continueToEmptyCart, signIn, waitFor } from './steps';
+import { answered, continueToEmptyCart, signIn, storeRequests, waitFor } from './steps';
 
 const START_MS = 15000;
 /** The French table holds every key these tests read. */
 const fr = frTable as unknown as typeof en;
 
 afterEach(() => resetStore());
-
-/** The store requests the page sent, decoded, from "rest/" on. */
-function storeRequests(app: OpenedApp, pattern: RegExp): string[] {
-  return app.requests
-    .map((line) => decodeURIComponent(line))
-    .map((line) => line.replace(/ \S*?(rest\/)/, ' $1'))
-    .filter((line) => pattern.test(line));
-}
 
 /**
  * Opens the app with the demo customer signed in and waits for the home page: through the sign-in

@@ -12,7 +12,7 @@ import {
   type Request,
 } from 'playwright-core';
 
-import { DEFAULT_ADMIN_TOKEN } from '../demo-store/server';
+import { DEFAULT_ADMIN_TOKEN, DEMO_CONTROL_HEADER } from '../demo-store/server';
 
 export const storeUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:4010/';
 
@@ -102,7 +102,7 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
 }
 
 /** The header the demo store's control paths ("/__demo/…") ask of every call. */
-const DEMO_CONTROL = { 'x-demo-control': '1' };
+const DEMO_CONTROL = { [DEMO_CONTROL_HEADER]: '1' };
 
 /** Asks the demo store to answer requests whose path starts with `path` with a fault. */
 export async function injectFault(

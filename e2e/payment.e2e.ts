@@ -88,23 +88,6 @@ async function openRoute(page: Page, route: string, params: unknown, guestAddres
 const appStarts = (app: OpenedApp) =>
   app.requests.filter((request) => /\/_expo\/static\/js\/web\/index-/.test(request)).length;
 
-/** Opens the PayDunya payment of the demo customer's cart and waits for its page in the frame. */
-async function openPayDunya(page: Page, token: string) {
-  // The store places the order only for an invoice of the cart's own total.
-  const { totals } = (await storeCall(token, 'GET', 'carts/mine/payment-information')) as {
-    totals: { grand_total: number };
-  };
-  await openRoute(page, 'paymentGateway', {
-    code: 'paydunya',
-    title: 'PayDunya',
-    total: totals.grand_total,
-    billing_address: { ...chosenAddress, country_id: undefined, countryId: 'SN' },
-  });
-  const frame = page.frameLocator('[data-testid="paydunya.page"] iframe');
-  await frame.locator('#pay').waitFor({ state: 'visible', timeout: STEP_MS });
-  return frame;
-}
-
 /**
  * The PayDunya screen for any `total`, as the payment step opens it, billing the chosen address;
  * it waits for nothing (the page may be slow, or the total not the cart's).
@@ -116,6 +99,18 @@ const openPayDunyaFor = (page: Page, total: unknown) =>
     total,
     billing_address: { ...chosenAddress, country_id: undefined, countryId: 'SN' },
   });
+
+/** Opens the PayDunya payment of the demo customer's cart and waits for its page in the frame. */
+async function openPayDunya(page: Page, token: string) {
+  // The store places the order only for an invoice of the cart's own total.
+  const { totals } = (await storeCall(token, 'GET', 'carts/mine/payment-information')) as {
+    totals: { grand_total: number };
+  };
+  await openPayDunyaFor(page, totals.grand_total);
+  const frame = page.frameLocator('[data-testid="paydunya.page"] iframe');
+  await frame.locator('#pay').waitFor({ state: 'visible', timeout: STEP_MS });
+  return frame;
+}
 
 async function openSignedIn(): Promise<{ app: OpenedApp; token: string }> {
   const token = await demoCustomerToken();

@@ -2,6 +2,8 @@ import { Component } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Dimensions, Modal, StyleSheet, View } from 'react-native';
 
+import { noop } from '@/core/values';
+
 import { TQBusyAnimation } from './TQBusyAnimation';
 import { TQColors } from './TQColors';
 import { TQWindowSize } from './TQWindowSize';
@@ -16,15 +18,13 @@ export type TQProgressLoaderProps = {
   aboveAll?: boolean;
 };
 
-const ignore = () => undefined;
-
 /** The busy overlay: covers its siblings (or, `aboveAll`, the whole app) and takes every touch while drawn. */
 export class TQProgressLoader extends Component<TQProgressLoaderProps> {
   render() {
     if (this.props.aboveAll)
       return (
         // The platform's back button must not close it: the work it covers has to finish.
-        <Modal transparent visible animationType="none" onRequestClose={ignore}>
+        <Modal transparent visible animationType="none" onRequestClose={noop}>
           <View testID="progressLoader.aboveAll" style={styles.fill}>
             <TQProgressLoader style={this.props.style} />
           </View>

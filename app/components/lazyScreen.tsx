@@ -126,6 +126,6 @@ export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>
   }
 
   const preload = () => fetchScreen().then(() => undefined);
-  if (Platform.OS !== 'web') preload().catch(() => undefined);
+  if (Platform.OS !== 'web') preload().catch(noop);
   return Object.assign(Screen, { preload });
 }

@@ -1,8 +1,8 @@
-import { showDialogue, showNoInternetAlert } from '@/core/alerts/AlertDialogs';
+import { showDialogue } from '@/core/alerts/AlertDialogs';
 import type { ApiResult } from '@/core/api';
 import { strings } from '@/core/Localization';
-import { netStatusWithin } from '@/core/netStatusWithin';
 import { Gate } from '@/core/screenLife';
+import { sendWhenOnline } from '@/core/sendWhenOnline';
 
 /**
  * Lets one submission of a form run at a time. The gate closes at the press, before the
@@ -17,15 +17,7 @@ export class SubmitGate extends Gate {
    * submission runs does nothing.
    */
   submitWhenOnline(send: () => void): void {
-    if (!this.enter()) return;
-    netStatusWithin((isConnected) => {
-      if (!isConnected) {
-        this.leave();
-        showNoInternetAlert();
-        return;
-      }
-      send();
-    }, this.leave);
+    if (this.enter()) sendWhenOnline(send, this.leave);
   }
 
   /** A refused or failed request: the gate opens again and the server's message shows. */

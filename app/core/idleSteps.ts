@@ -1,3 +1,5 @@
+import { noop } from '@/core/values';
+
 /** One piece of background work; a promise it returns is waited for before the next. */
 export type IdleStep = () => unknown;
 
@@ -25,7 +27,7 @@ export function whenIdle(task: () => void): () => void {
 export function runInIdleSteps(steps: readonly IdleStep[]): () => void {
   const queue = [...steps];
   let stopped = false;
-  let cancel = () => undefined as void;
+  let cancel: () => void = noop;
   const next = () => {
     const step = queue.shift();
     if (stopped || !step) return;

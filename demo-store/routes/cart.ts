@@ -350,10 +350,11 @@ function placeOrder(req: ApiRequest, cart: Cart): ApiResponse {
     'order',
     Math.max(0, ...orders.map((o) => Number(o.entity_id))),
   );
+  const incrementId = String(entityId).padStart(9, '0');
   const coupon = req.state.checkout.coupons.find((c) => c.code === cart.coupon_code);
   orders.push({
     entity_id: entityId,
-    increment_id: String(entityId).padStart(9, '0'),
+    increment_id: incrementId,
     created_at: now(),
     status: 'pending',
     state: 'new',
@@ -386,7 +387,7 @@ function placeOrder(req: ApiRequest, cart: Cart): ApiResponse {
   cart.is_active = false;
   if (paypal) paypal.order.store_order = String(entityId);
   const invoice = paydunya ? req.state.paydunya.get(paydunya.token) : undefined;
-  if (invoice) invoice.order_id = String(entityId).padStart(9, '0');
+  if (invoice) invoice.order_id = incrementId;
   return ok(String(entityId));
 }
 

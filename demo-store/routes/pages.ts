@@ -22,7 +22,9 @@ export const PAYMENT_RETURN_PAGE = {
   policy: "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'self'",
 };
 
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+/** Text made safe to write into the store's pages, attribute values included. */
+export const escapeHtml = (text: string) =>
+  text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 const page = (title: string, body: string, redirect?: string) =>
   `<!doctype html><html><head><meta name="viewport" content="width=device-width"><title>${escapeHtml(title)}</title>` +

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { Query } from '../query';
 import type { Json, StoreState } from '../state';
-import { externalBase } from './pages';
+import { escapeHtml, externalBase } from './pages';
 
 export type PayPalRequest = {
   method: string;
@@ -24,8 +24,6 @@ const error = (status: number, name: string, message: string): PayPalResponse =>
 /** Only http(s) addresses are followed back, never script or data links. */
 const webAddress = (value: unknown) =>
   typeof value === 'string' && /^https?:\/\//i.test(value) ? value : '';
-
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /**
  * A small stand-in for PayPal's orders API v2: create, read, capture, and an approval page that

@@ -2,7 +2,7 @@ import type { AddOrderBody } from '@/core/api';
 import { AppConstants } from '@/core/AppConstants';
 import { amountOf, isRecord } from '@/core/values';
 
-import { type CheckoutAddress, type Rec } from './cartAddresses';
+import { type CheckoutAddress, type Rec, sameId } from './cartAddresses';
 
 /** One cart line as the rows read it. */
 export type CartLine = Rec & {
@@ -73,9 +73,6 @@ export function freeShippingBody(billing: CheckoutAddress, shipping: CheckoutAdd
     },
   };
 }
-
-const sameId = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
 /** The lines with the changed line put in place of the one with its id (new list, new record). */
 export function replaceLine(lines: CartLine[], changed: unknown): CartLine[] {

@@ -32,8 +32,8 @@ export function contentOfPage(data: unknown): string {
 }
 
 /**
- * The whole document the page's web view shows: head, style, then the cleaned page. The screen
- * asks at every draw; a text is cleaned once.
+ * The whole document a store page's web view shows (a content page, the sign-up terms): head,
+ * style, then the cleaned page. The screen asks at every draw; a text is cleaned once.
  */
 export const contentPageDocument = rememberLast((content: string): string => {
   const { buildHtmlPage, sanitizeHtml } = htmlTools();

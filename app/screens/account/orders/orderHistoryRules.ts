@@ -1,7 +1,7 @@
-import { orderAmount, type OrderTotalRow } from '@/components/history/historyRules';
+import type { OrderTotalRow } from '@/components/history/historyRules';
 import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
-import { isRecord } from '@/core/values';
+import { amountOf, isRecord } from '@/core/values';
 
 type Rec = Record<string, unknown>;
 
@@ -48,7 +48,6 @@ export function applyOrdersPage(
   };
 }
 
-/** An amount of the order, as a number; absent or unreadable amounts are 0. */
 function paymentOf(order: Order): Rec {
   return isRecord(order.payment) ? order.payment : {};
 }
@@ -59,7 +58,7 @@ export function orderCard(order: Order) {
     number: displayText(order.increment_id),
     createdAt: order.created_at,
     quantity: displayText(order.total_qty_ordered),
-    total: orderAmount(paymentOf(order).base_amount_ordered),
+    total: amountOf(paymentOf(order).base_amount_ordered),
     status: displayText(order.status).toUpperCase(),
   };
 }
@@ -71,7 +70,7 @@ export function orderLines(order: Order): OrderLine[] {
   return items.map((item) => ({
     name: displayText(item.name),
     qty: displayText(item.qty_ordered),
-    price: orderAmount(item.price),
+    price: amountOf(item.price),
   }));
 }
 
@@ -92,11 +91,11 @@ export function orderTotalRows(order: Order): OrderTotalRow[] {
     ['grandTotal', strings('myOrdersM2.grandTotal'), payment.base_amount_ordered, true],
   ];
   return rows
-    .filter(([, , amount]) => orderAmount(amount) !== 0)
+    .filter(([, , amount]) => amountOf(amount) !== 0)
     .map(([key, label, amount, isGrandTotal]) => ({
       key,
       label,
-      amount: orderAmount(amount),
+      amount: amountOf(amount),
       isGrandTotal,
     }));
 }

@@ -2,19 +2,16 @@ import { Component } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { BaseContainer } from '@/components/BaseContainer';
-import { HtmlView, htmlTools } from '@/components/html';
+import { HtmlView } from '@/components/html';
 import { TQPlaceholderComponent } from '@/components/TQPlaceholderComponent';
 import { strings } from '@/core/Localization';
 import type { AppScreenProps } from '@/core/navigation/navigationTypes';
 import { displayText } from '@/core/displayText';
-import { rememberLast } from '@/core/rememberLast';
+import { contentPageDocument } from '@/screens/account/content/contentPage';
 
 export type TermsContainerProps = AppScreenProps<'terms'>;
 
 type State = { content: string; strOnScreenTitle: string; strOnScreenSubtitle: string };
-
-/** The sign-up terms read like a printed page. */
-const TERMS_LOOK = { fontSize: 18, fontFamily: 'Times New Roman', color: 'black' };
 
 /**
  * The store's sign-up terms. The HTML is cleaned before it is shown, and its links open outside
@@ -71,7 +68,7 @@ export class TermsContainer extends Component<TermsContainerProps, State> {
           <ScrollView>
             <HtmlView
               testID="terms.page"
-              html={termsPage(this.state.content)}
+              html={contentPageDocument(this.state.content)}
               style={styles.page}
             />
           </ScrollView>
@@ -80,12 +77,6 @@ export class TermsContainer extends Component<TermsContainerProps, State> {
     );
   }
 }
-
-/** The whole document the terms view shows: the store's cleaned page in the terms' look. */
-const termsPage = rememberLast((content: string): string => {
-  const { buildHtmlPage, sanitizeHtml } = htmlTools();
-  return buildHtmlPage(sanitizeHtml(content), TERMS_LOOK);
-});
 
 const styles = StyleSheet.create({ page: { marginHorizontal: 10 } });
 

@@ -1,6 +1,6 @@
 import { displayText } from '@/core/displayText';
 import { isRecord } from '@/core/values';
-import type { Rec } from '@/screens/checkout/cartAddresses';
+import { type Rec, sameId } from '@/screens/checkout/cartAddresses';
 
 import { DEFAULT_FLAGS, regionNameOf } from './savedAddress';
 
@@ -60,9 +60,6 @@ export function flagsForTap(kind: 'billing' | 'shipping', address: Rec): Default
     ? { billing: true, shipping: isDefault(address, 'default_shipping') }
     : { shipping: true, billing: isDefault(address, 'default_billing') };
 }
-
-const sameId = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
 function rebuiltEntry(record: Rec, address: Rec, flags: DefaultFlags): Rec {
   const street = Array.isArray(address.street) ? address.street.slice(0, 3) : [];

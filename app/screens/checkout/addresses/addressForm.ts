@@ -2,7 +2,7 @@ import { Validations } from '@/components/Validations';
 import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
 import { isRecord } from '@/core/values';
-import { type Rec } from '@/screens/checkout/cartAddresses';
+import { type Rec, sameId } from '@/screens/checkout/cartAddresses';
 
 import type { DefaultFlags } from './addressBook';
 
@@ -331,7 +331,7 @@ export function editStart(address: Rec, countries: unknown): EditStart {
   const street = Array.isArray(address.street) ? address.street : [];
   const region = isRecord(address.region) ? address.region : {};
   const country = (Array.isArray(countries) ? countries : []).find(
-    (entry) => isRecord(entry) && sameText(entry.id, address.country_id),
+    (entry) => isRecord(entry) && sameId(entry.id, address.country_id),
   ) as Rec | undefined;
   const regionText = displayText(isRecord(address.region) ? address.region.region : address.region);
   let regions: Rec[] | null = null;
@@ -342,8 +342,8 @@ export function editStart(address: Rec, countries: unknown): EditStart {
       // The add form sends the region's name as its code, so an address it made is found by
       // its region id when no code matches.
       const match =
-        regions.find((entry) => sameText(entry.code, region.region_code)) ??
-        regions.find((entry) => sameText(entry.id, region.region_id));
+        regions.find((entry) => sameId(entry.code, region.region_code)) ??
+        regions.find((entry) => sameId(entry.id, region.region_id));
       stateName = match ? displayText(match.name) : '';
     }
   }
@@ -371,10 +371,6 @@ export function editStart(address: Rec, countries: unknown): EditStart {
       shipping: address.default_shipping === true,
     },
   };
-}
-
-function sameText(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 }
 
 /** The edited address: its own id, every street line, the region id as text. */

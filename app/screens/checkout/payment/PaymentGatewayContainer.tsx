@@ -279,9 +279,13 @@ export class PaymentGatewayContainer extends Component<PaymentGatewayContainerPr
    * the customer on a cart the store has closed (a next payment would invoice it again).
    */
   private onOrderPlaced(entityId: unknown) {
+    // Closing the checkout lets go of the cart itself.
+    if (entityId === undefined) {
+      closeCheckout(this.props, 'OrderConfirmContainer');
+      return;
+    }
     releaseCart(this.props);
-    if (entityId === undefined) closeCheckout(this.props, 'OrderConfirmContainer');
-    else this.getIncrementID(entityId);
+    this.getIncrementID(entityId);
   }
 
   getIncrementID = (entityId: unknown) => {
