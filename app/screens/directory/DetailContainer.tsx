@@ -22,7 +22,7 @@ import { noop } from '@/core/values';
 import type { StringKey } from '@/core/strings/types';
 
 import type { Detail } from './businessDetail';
-import { detailOf, firstEntryOf, slidesOf, youTubeIdOf } from './businessDetail';
+import { detailOf, firstEntryOf, hasBusiness, slidesOf, youTubeIdOf } from './businessDetail';
 import { mailLink, mapLink, telLink, websiteLink, whatsappLink } from './contactLinks';
 import type { DirectoryStateProps } from './directoryStore';
 import { mapDirectoryState } from './directoryStore';
@@ -311,10 +311,6 @@ export class DetailContainer extends Component<DetailContainerProps, State> {
     );
   }
 }
-
-/** The body draws a business only once it has a name (see StoreFeaturedDetailComponent). */
-const hasBusiness = (detail: Detail | Record<string, never>) =>
-  detail.name !== undefined && detail.name !== null;
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },

@@ -12,6 +12,7 @@ import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
 
 import type { Detail } from './businessDetail';
+import { hasBusiness } from './businessDetail';
 import { contactRowsOf } from './detailBody';
 import { DetailAbout, DetailContactRows } from './DetailRows';
 
@@ -68,7 +69,7 @@ export class StoreDetailComponent extends PureComponent<StoreDetailComponentProp
 
   render() {
     const detail = this.props.Data as Detail;
-    if (detail?.name === undefined || detail?.name === null) return null;
+    if (!hasBusiness(detail)) return null;
     return (
       <View style={styles.body} testID="vendorDetails.body">
         <ShowInnerDetailComponent

@@ -14,6 +14,7 @@ import { getProportionalFontSize } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
 
 import type { Detail } from './businessDetail';
+import { hasBusiness } from './businessDetail';
 import type { DetailAction } from './detailBody';
 import { centerImagesOf, contactRowsOf, isLargeBusiness } from './detailBody';
 import { DetailAbout, DetailContactRows } from './DetailRows';
@@ -79,7 +80,7 @@ export class StoreFeaturedDetailComponent extends PureComponent<StoreFeaturedDet
 
   render() {
     const detail = this.props.Data as Detail;
-    if (detail?.name === undefined || detail?.name === null) return null;
+    if (!hasBusiness(detail)) return null;
     const pictures = centerImagesOf(detail);
     return (
       <View style={styles.body} testID="vendorDetails.body">

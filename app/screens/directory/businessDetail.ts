@@ -1,6 +1,7 @@
 import { TQImages } from '@/components/TQImages';
 import { displayText } from '@/core/displayText';
 import type { VideoBannerSlide } from '@/components/bannerSlides';
+import { isRecord } from '@/core/values';
 
 /** One business as its page shows it, built from the first entry of the detail answer. */
 export type Detail = {
@@ -26,7 +27,10 @@ export type Detail = {
   website: unknown;
 };
 
-/** A slide of the business's slider; `youtube` marks the video's thumbnail. */
+/** A business's bodies draw it only once its record has a name. */
+export const hasBusiness = (detail: Partial<Detail> | undefined): boolean =>
+  detail?.name !== undefined && detail?.name !== null;
+
 type Entry = Record<string, unknown>;
 
 const orEmpty = (value: unknown) => (value === undefined || value === null ? '' : value);
@@ -34,7 +38,7 @@ const orEmpty = (value: unknown) => (value === undefined || value === null ? '' 
 /** The first entry of a detail answer, when it is a record. */
 export function firstEntryOf(data: unknown): Entry | undefined {
   const first: unknown = Array.isArray(data) ? data[0] : undefined;
-  return first && typeof first === 'object' && !Array.isArray(first) ? (first as Entry) : undefined;
+  return isRecord(first) ? first : undefined;
 }
 
 /** The server's fields under the names the page uses ("latitutde" is the server's spelling). */

@@ -1,5 +1,6 @@
 import type { FilterOption } from '@/components/forms';
 import { displayText } from '@/core/displayText';
+import { isRecord } from '@/core/values';
 
 /** One business as the lists give it; handed on whole to the detail page. */
 export type VendorData = {
@@ -22,11 +23,7 @@ export const listTitle = (title: unknown): string => displayText(title) || 'List
  * record have nothing to draw and are left out.
  */
 export function vendorListAnswer(data: unknown): { list: VendorData[]; noData: boolean } {
-  const list = Array.isArray(data)
-    ? (data.filter(
-        (entry) => !!entry && typeof entry === 'object' && !Array.isArray(entry),
-      ) as VendorData[])
-    : [];
+  const list = Array.isArray(data) ? (data.filter(isRecord) as VendorData[]) : [];
   return { list, noData: list.length === 0 };
 }
 

@@ -49,7 +49,7 @@ export class HomeSliderDrawer {
         discountedPrice={item.product.discount_price}
         currencySymbol={this.host.props.currencySymbol}
         isCartCountLoading={this.host.state.isCartCountLoading}
-        parentProps={this.host.props as unknown as Record<string, unknown>}
+        parentProps={this.host.props}
         onProductPressed={this.host.onProductPressed}
         onAddToCartPressed={this.host.onProductAddToCart}
       />

@@ -1,4 +1,5 @@
 import type { Banner } from '@/screens/catalogue/catalogueTypes';
+import { isRecord } from '@/core/values';
 
 /** The banners meant for the offers page (`display` "3"), in their stored order. */
 export function offersOf(banners: unknown): Banner[] {
@@ -39,7 +40,5 @@ export function bannerTarget(banner: Banner | null | undefined): BannerTarget {
 /** The product record of a product answer: the first of a non-empty list, else the answer. */
 export function productOfAnswer(data: unknown): Record<string, unknown> | undefined {
   const product = Array.isArray(data) ? (data.length > 0 ? data[0] : undefined) : data;
-  return product && typeof product === 'object' && !Array.isArray(product)
-    ? (product as Record<string, unknown>)
-    : undefined;
+  return isRecord(product) ? product : undefined;
 }

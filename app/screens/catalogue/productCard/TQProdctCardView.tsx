@@ -128,10 +128,6 @@ export class TQProdctCardView extends PureComponent<TQProdctCardViewProps, State
     this.guardTimers.forEach(clearTimeout);
   }
 
-  private safeSetState(update: Partial<State> | ((state: State) => Partial<State>)) {
-    this.life.set(update as State);
-  }
-
   /**
    * Raises the busy flag at once, so a second tap during the network check sends nothing more,
    * then sends when online; offline, the flag drops and the customer is told. A check that gives
@@ -139,7 +135,7 @@ export class TQProdctCardView extends PureComponent<TQProdctCardViewProps, State
    */
   private whenOnline(busy: 'isLoading' | 'isWishlistLoading', send: () => void) {
     this.setState({ [busy]: true } as Pick<State, typeof busy>);
-    const lower = () => this.safeSetState({ [busy]: false } as Pick<State, typeof busy>);
+    const lower = () => this.life.set({ [busy]: false } as Pick<State, typeof busy>);
     sendWhenOnline(send, lower);
   }
 
@@ -190,11 +186,11 @@ export class TQProdctCardView extends PureComponent<TQProdctCardViewProps, State
   onSuccessAddToCart = (qty: number) => {
     const product = this.props.productToDisplay;
     this.props.onAddToCartPressed(qty, displayText(product.name), product);
-    this.safeSetState((state) => ({ isLoading: false, key: state.key + 1, qty: 1 }));
+    this.life.set((state) => ({ isLoading: false, key: state.key + 1, qty: 1 }));
   };
 
   onFailureAddToCart = (result: ApiResult) => {
-    this.safeSetState({ isLoading: false });
+    this.life.set({ isLoading: false });
     showDialogue(result?.message || strings('generalM2.generalWebServiceError'));
   };
 
@@ -217,7 +213,7 @@ export class TQProdctCardView extends PureComponent<TQProdctCardViewProps, State
   };
 
   onRemoveFromWishlistSuccess = (result: ApiResult) => {
-    this.safeSetState({ isWishlistLoading: false });
+    this.life.set({ isWishlistLoading: false });
     if (result?.data === true) {
       this.props.onRemoveFromWishlistSuccessHandler?.(this.props.productToDisplay);
       return;
@@ -230,7 +226,7 @@ export class TQProdctCardView extends PureComponent<TQProdctCardViewProps, State
   };
 
   onRemoveFromWishlistFailure = (result: ApiResult) => {
-    this.safeSetState({ isWishlistLoading: false, isAddedToWishlist: true });
+    this.life.set({ isWishlistLoading: false, isAddedToWishlist: true });
     this.props.onRemoveFromWishlistFailureHandler?.(result);
   };
 

@@ -175,7 +175,7 @@ export function priceDisplay(
   return {
     main: held.main,
     special: held.special,
-    badge: held.badgePercent === undefined ? undefined : `-${held.badgePercent}%`,
+    badge: discountBadge(held.special, held.main),
   };
 }
 
@@ -225,19 +225,21 @@ export type ShownPrices = { main: unknown; special?: unknown; badgePercent?: num
  * badge between those two. A price of 0 struck through gets no badge.
  */
 export function heldToCharge(shown: ShownPrices, charged: number | undefined): ShownPrices {
-  const badgeBetween = (current: unknown, struck: unknown) =>
-    toAmount(struck) === 0 ? undefined : discountPercent(current, struck);
   const current = isSet(shown.special) ? shown.special : shown.main;
   if (charged === undefined || cents(current) === cents(charged)) {
     if (!isSet(shown.special)) return { main: shown.main };
     return {
       main: shown.main,
       special: shown.special,
-      badgePercent: badgeBetween(shown.special, shown.main),
+      badgePercent: discountPercent(shown.special, shown.main),
     };
   }
   if (Number.isFinite(toAmount(shown.main)) && cents(shown.main) > cents(charged))
-    return { main: shown.main, special: charged, badgePercent: badgeBetween(charged, shown.main) };
+    return {
+      main: shown.main,
+      special: charged,
+      badgePercent: discountPercent(charged, shown.main),
+    };
   return { main: charged };
 }
 

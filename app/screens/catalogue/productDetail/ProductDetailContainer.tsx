@@ -555,7 +555,7 @@ export class ProductDetailContainer extends Component<ProductDetailContainerProp
             <ProductRelatedStrip
               links={this.state.arrayRelatedProducts}
               lan={this.props.lan}
-              parentProps={this.props as unknown as Record<string, unknown>}
+              parentProps={this.props}
               currencySymbol={this.props.currencySymbol}
               onProductPressed={this.onProductPressed}
               onAddToCartPressed={this.onRelatedAddToCart}

@@ -428,7 +428,7 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
    * grid redraws its cards when it does, and only then.
    */
   private cardsDrawFrom() {
-    const host = this.cardHost.of(this.props as unknown as CardHostProps);
+    const host = this.cardHost.of(this.props);
     const { currencySymbol, hidePrice } = this.props;
     const held = this.cardInputs;
     if (

@@ -1,6 +1,7 @@
 import { isCustomSearch } from '@/core/api/productListQuery';
 import type { StringKey } from '@/core/strings/types';
 import type { ProductToDisplay, SearchResults } from '@/screens/catalogue/catalogueTypes';
+import { isRecord } from '@/core/values';
 
 export type ListingKind = 'catalogueSearch' | 'category' | 'categorySearch';
 
@@ -41,9 +42,7 @@ export const NO_PRODUCTS: PlaceholderTexts = {
 /** The page inside an answer: the first element for the catalogue search, the answer otherwise. */
 function pageOf(kind: ListingKind, data: unknown): SearchResults<ProductToDisplay> | undefined {
   const page = kind === 'catalogueSearch' ? (Array.isArray(data) ? data[0] : undefined) : data;
-  return page && typeof page === 'object' && !Array.isArray(page)
-    ? (page as SearchResults<ProductToDisplay>)
-    : undefined;
+  return isRecord(page) ? (page as SearchResults<ProductToDisplay>) : undefined;
 }
 
 const totalOf = (page: SearchResults<ProductToDisplay>) =>

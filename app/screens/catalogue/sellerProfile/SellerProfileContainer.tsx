@@ -283,7 +283,7 @@ export class SellerProfileContainer extends Component<SellerProfileContainerProp
     <TQProdctCardView
       testID={`sellerProfile.product.${String(item.sku ?? item.id ?? '')}`}
       productToDisplay={item}
-      parentProps={this.props as unknown as Record<string, unknown>}
+      parentProps={this.props}
       currencySymbol={this.props.currencySymbol}
       onProductPressed={this.onProductPressed}
       onAddToCartPressed={this.onSellerProductAddToCartPressed}
