@@ -100,6 +100,20 @@ const openPayDunyaFor = (page: Page, total: unknown) =>
     billing_address: { ...chosenAddress, country_id: undefined, countryId: 'SN' },
   });
 
+/**
+ * The provider's page in the frame of the `screen`, once `ready` shows in it and the frame itself
+ * can take a tap: still and with nothing over it. Playwright's own checks of a click inside the
+ * frame look only at the frame's page, so a tap while the screen still slides in, or while the
+ * loader drawn over the frame until its load ends is there, would land beside the link.
+ */
+async function shownPaymentPage(page: Page, screen: 'paypal' | 'paydunya', ready: string) {
+  const selector = `[data-testid="${screen}.page"] iframe`;
+  const frame = page.frameLocator(selector);
+  await frame.locator(ready).waitFor({ state: 'visible', timeout: STEP_MS });
+  await page.locator(selector).click({ trial: true, timeout: STEP_MS });
+  return frame;
+}
+
 /** Opens the PayDunya payment of the demo customer's cart and waits for its page in the frame. */
 async function openPayDunya(page: Page, token: string) {
   // The store places the order only for an invoice of the cart's own total.
@@ -107,9 +121,7 @@ async function openPayDunya(page: Page, token: string) {
     totals: { grand_total: number };
   };
   await openPayDunyaFor(page, totals.grand_total);
-  const frame = page.frameLocator('[data-testid="paydunya.page"] iframe');
-  await frame.locator('#pay').waitFor({ state: 'visible', timeout: STEP_MS });
-  return frame;
+  return shownPaymentPage(page, 'paydunya', '#pay');
 }
 
 async function openSignedIn(): Promise<{ app: OpenedApp; token: string }> {
@@ -197,7 +209,7 @@ describe('multi-step checkout', () => {
         screen: 'paypalPaymentContainer',
         params: { paymentDetails, agreementDetails },
       });
-      const frame = page.frameLocator('[data-testid="paypal.page"] iframe');
+      const frame = await shownPaymentPage(page, 'paypal', '#approve');
       await frame.locator('#approve').click({ timeout: STEP_MS });
       await page
         .getByTestId('orderConfirm.message')
@@ -267,7 +279,7 @@ describe('multi-step checkout', () => {
     const { page } = app;
     try {
       await openPayDunyaFor(page, 10);
-      const frame = page.frameLocator('[data-testid="paydunya.page"] iframe');
+      const frame = await shownPaymentPage(page, 'paydunya', '#pay');
       await frame.locator('#pay').click({ timeout: STEP_MS });
       const told = page.getByTestId('paydunya.notPlaced.message');
       await told.waitFor({ state: 'visible', timeout: STEP_MS });
