@@ -89,7 +89,7 @@ export const screens: Registry = {
   login: lazyScreen(withForms(fromFamily(signInScreens, 'LoginContainer'))),
   forgotPassword: lazyScreen(withForms(fromFamily(signInScreens, 'ForgotPasswordContainer'))),
   signUp: lazyScreen(withForms(fromFamily(signInScreens, 'SignUpContainer'))),
-  terms: lazyScreen(withHtml(() => import('@/screens/account/signUp/TermsContainer'))),
+  terms: lazyScreen(withHtml(fromFamily(contentScreens, 'TermsContainer'))),
   ordersList: lazyScreen(fromFamily(listScreens, 'MyOrdersContainer')),
   wishlist: lazyScreen(fromFamily(listScreens, 'WishlistContainer')),
   edit: lazyScreen(withForms(fromFamily(profileScreens, 'EditProfileContainer'))),
