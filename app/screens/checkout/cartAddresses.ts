@@ -12,10 +12,6 @@ export type CheckoutAddress = Rec;
 
 const isBlankId = (value: unknown) => value === undefined || value === null || value === '';
 
-/** Two ids (or codes) that name the same thing: both given, equal as text ("7" is 7). */
-export const sameId = (a: unknown, b: unknown): boolean =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-
 /**
  * The snake-case ids of a saved address and the camel-case keys the checkout calls read them
  * under; the address id's key differs between the shipping and the billing address.

@@ -2,7 +2,8 @@ import type { AddOrderBody } from '@/core/api';
 import { AppConstants } from '@/core/AppConstants';
 import { amountOf, isRecord } from '@/core/values';
 
-import { type CheckoutAddress, type Rec, sameId } from './cartAddresses';
+import { sameId } from './addresses/savedAddress';
+import type { CheckoutAddress, Rec } from './cartAddresses';
 
 /** One cart line as the rows read it. */
 export type CartLine = Rec & {

@@ -1,8 +1,8 @@
 import { displayText } from '@/core/displayText';
 import { isRecord } from '@/core/values';
-import { type Rec, sameId } from '@/screens/checkout/cartAddresses';
+import type { Rec } from '@/screens/checkout/cartAddresses';
 
-import { DEFAULT_FLAGS, regionNameOf } from './savedAddress';
+import { DEFAULT_FLAGS, regionNameOf, sameId } from './savedAddress';
 
 /** The store marks a default only with the boolean true; "1" or 1 do not count. */
 export const isDefault = (address: Rec, kind: 'default_billing' | 'default_shipping') =>

@@ -2,9 +2,10 @@ import { Validations } from '@/components/Validations';
 import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
 import { isRecord } from '@/core/values';
-import { type Rec, sameId } from '@/screens/checkout/cartAddresses';
+import type { Rec } from '@/screens/checkout/cartAddresses';
 
 import type { DefaultFlags } from './addressBook';
+import { sameId } from './savedAddress';
 
 /** The values of one address section of a form; each key is also its field's identifier. */
 export type AddressForm = {

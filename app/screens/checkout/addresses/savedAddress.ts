@@ -9,3 +9,7 @@ export const regionNameOf = (region: unknown): unknown =>
 
 /** The flags of the address book that no checkout call takes. */
 export const DEFAULT_FLAGS = ['default_billing', 'default_shipping'] as const;
+
+/** Two ids (or codes) that name the same thing: both given, equal as text ("7" is 7). */
+export const sameId = (a: unknown, b: unknown): boolean =>
+  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
