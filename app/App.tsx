@@ -19,7 +19,7 @@ import { Provider } from 'react-redux';
 import { TQColors } from '@/components/TQColors';
 import { iconFonts } from '@/components/TQIcon';
 import { TQImages } from '@/components/TQImages';
-import { DialogHost } from '@/core/alerts/DialogHost';
+import { TQDialogHost } from '@/components/TQDialogHost';
 import { AppConstants } from '@/core/AppConstants';
 import { AppErrorBoundary } from '@/components/AppErrorBoundary';
 import { installGlobalErrorHandler } from '@/core/crash/globalErrorHandler';
@@ -106,7 +106,7 @@ export default function App() {
                 <AppNavigator />
               </NavigationContainer>
             </ScreenPropsContext.Provider>
-            <DialogHost />
+            <TQDialogHost />
           </AppErrorBoundary>
           {/* A browser fetches a picture only when it is first drawn, and the logo is first drawn by
               the no-connection placeholder: drawn once here, unseen, it is at hand when offline. */}

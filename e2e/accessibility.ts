@@ -40,3 +40,59 @@ export async function checkAccessibility(page: Page, screen: string): Promise<vo
     );
   assert.deepEqual(blocking, [], `accessibility of ${screen}`);
 }
+
+/** Page script: the dialog on top (react-native-web adds each pop-up's box after the others). */
+const TOP_DIALOG = `(() => {
+  const dialogs = document.querySelectorAll('[role="dialog"][aria-modal="true"]');
+  return dialogs[dialogs.length - 1] || null;
+})()`;
+
+/** Page script: the name the dialog on top is given, by its title or its label. */
+const TOP_DIALOG_NAME = `(() => {
+  const dialog = ${TOP_DIALOG};
+  if (!dialog) return '';
+  const ids = (dialog.getAttribute('aria-labelledby') || '').split(/\\s+/).filter(Boolean);
+  const titled = ids
+    .map((id) => document.getElementById(id))
+    .filter(Boolean)
+    .map((title) => title.textContent.trim())
+    .join(' ');
+  return titled || (dialog.getAttribute('aria-label') || '').trim();
+})()`;
+
+/** Page script: whether the element with focus is inside the dialog on top. */
+const FOCUS_IN_DIALOG = `(() => {
+  const dialog = ${TOP_DIALOG};
+  return !!dialog && dialog.contains(document.activeElement);
+})()`;
+
+/**
+ * The checks of a dialog, sheet or pop-up that has just opened over a screen: it is a modal
+ * dialog named by its title, it has taken focus, Tab and Shift+Tab keep focus inside it however
+ * often they are pressed, and axe finds nothing blocking in it or under it. Gives its name.
+ */
+export async function checkDialog(page: Page, screen: string): Promise<string> {
+  const took = await page.evaluate(`new Promise((done) => {
+    const end = performance.now() + 5000;
+    const look = () => {
+      if (${FOCUS_IN_DIALOG}) done(true);
+      else if (performance.now() > end) done(false);
+      else requestAnimationFrame(look);
+    };
+    look();
+  })`);
+  assert.ok(took, `${screen}: the dialog did not take focus`);
+  const name = (await page.evaluate(TOP_DIALOG_NAME)) as string;
+  assert.notEqual(name, '', `${screen}: the dialog has no name`);
+  const stops = (await page.evaluate(
+    `${TOP_DIALOG}.querySelectorAll('[tabindex="0"]').length`,
+  )) as number;
+  for (const key of ['Tab', 'Shift+Tab']) {
+    for (let press = 0; press <= stops; press += 1) {
+      await page.keyboard.press(key);
+      assert.ok(await page.evaluate(FOCUS_IN_DIALOG), `${screen}: ${key} left the dialog`);
+    }
+  }
+  await checkAccessibility(page, screen);
+  return name;
+}

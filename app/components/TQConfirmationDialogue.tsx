@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getProportionalFontSize } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
@@ -7,6 +7,7 @@ import { strings } from '@/core/Localization';
 import { TQButton } from './TQButton';
 import { TQColors } from './TQColors';
 import { TQFonts } from './TQFonts';
+import { TQDialogTitle } from './TQPopupView';
 import { TQRTLView } from './TQRTLView';
 
 export type TQConfirmationDialogueProps = {
@@ -20,7 +21,7 @@ export type TQConfirmationDialogueProps = {
   testID?: string;
 };
 
-/** A yes/no question card, shown inside a `TQPopupView`. */
+/** A yes/no question card, shown inside a `TQPopupView`, which its question names. */
 export class TQConfirmationDialogue extends Component<TQConfirmationDialogueProps> {
   render() {
     const { title, onYesClick, onNoClick, isLoading } = this.props;
@@ -28,7 +29,7 @@ export class TQConfirmationDialogue extends Component<TQConfirmationDialogueProp
     return (
       <View style={styles.backdrop} pointerEvents={isLoading ? 'none' : 'auto'}>
         <View style={styles.card}>
-          <Text style={styles.title}>{title ?? ''}</Text>
+          <TQDialogTitle title={title ?? ''} style={styles.title} />
           <TQRTLView style={styles.buttons}>
             <TQButton
               testID={`${id}.yes`}

@@ -5,9 +5,11 @@ import { getProportionalFontSize, isRTLCheck } from '@/core/AppConstants';
 import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
 
+import { TQChoiceGroup, TQChoiceRow } from './TQChoiceRow';
 import { TQColors } from './TQColors';
 import { TQFonts } from './TQFonts';
 import { TQIcon } from './TQIcon';
+import { TQDialogTitle } from './TQPopupView';
 import { TQRTLView } from './TQRTLView';
 
 /** An entry of a product picker: a record with a `name`. */
@@ -38,18 +40,22 @@ export class TQDropdown extends Component<TQDropdownProps> {
     return displayText(entry);
   }
 
+  /** Whether the row of `text` is the current choice (a blank choice marks none). */
+  private isChecked(text: string): boolean {
+    const selected = this.props.selectedValue;
+    return !!selected && selected.trim() !== '' && text === selected;
+  }
+
   private renderRow = ({ item, index }: { item: TQDropdownEntry; index: number }) => {
     const text = this.rowText(item);
-    const selected = this.props.selectedValue;
-    const isSelected = text === selected;
-    const showCheck = !!selected && selected.trim() !== '' && isSelected;
+    const isSelected = text === this.props.selectedValue;
+    const showCheck = this.isChecked(text);
     const id = this.props.testID ?? 'dropdown';
     return (
-      <TouchableOpacity
+      <TQChoiceRow
         testID={`${id}.row.${index}`}
-        // One choice among the list's: screen readers say which one is the current choice.
-        accessibilityRole="radio"
-        accessibilityState={{ checked: showCheck }}
+        index={index}
+        checked={showCheck}
         onPress={() => this.props.onSelectionChange?.({ item, index }, index)}
       >
         <TQRTLView style={styles.row}>
@@ -62,16 +68,17 @@ export class TQDropdown extends Component<TQDropdownProps> {
             <TQIcon name="check" size={20} color={TQColors.primary} testID={`${id}.check`} />
           ) : null}
         </TQRTLView>
-      </TouchableOpacity>
+      </TQChoiceRow>
     );
   };
 
   render() {
     const id = this.props.testID ?? 'dropdown';
+    const rows = this.props.dropDownArray ?? [];
     return (
       <View style={styles.card} testID={id}>
         <View style={styles.header}>
-          <Text style={styles.title}>{strings('generalM2.select')}</Text>
+          <TQDialogTitle title={strings('generalM2.select')} style={styles.title} />
           <TouchableOpacity
             testID={`${id}.close`}
             accessibilityRole="button"
@@ -82,13 +89,18 @@ export class TQDropdown extends Component<TQDropdownProps> {
             <TQIcon name="clear" size={25} color={TQColors.primary} />
           </TouchableOpacity>
         </View>
-        <FlatList
-          role="radiogroup"
-          accessibilityLabel={strings('generalM2.select')}
-          data={this.props.dropDownArray ?? []}
-          renderItem={this.renderRow}
-          keyExtractor={(item, index) => `${this.rowText(item)}${index}`}
-        />
+        <TQChoiceGroup
+          label={strings('generalM2.select')}
+          selectedIndex={rows.findIndex((row) => this.isChecked(this.rowText(row)))}
+          style={styles.list}
+        >
+          <FlatList
+            data={rows}
+            renderItem={this.renderRow}
+            keyExtractor={(item, index) => `${this.rowText(item)}${index}`}
+            extraData={this.props.selectedValue}
+          />
+        </TQChoiceGroup>
       </View>
     );
   }
@@ -109,6 +121,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   close: { position: 'absolute', top: 0 },
+  list: { flexShrink: 1 },
   row: { justifyContent: 'space-between', paddingVertical: 8 },
   rowText: { flex: 1, fontFamily: TQFonts.regular, fontSize: getProportionalFontSize(18) },
 });

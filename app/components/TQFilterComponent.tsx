@@ -1,13 +1,15 @@
 import { Component } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { getProportionalFontSize } from '@/core/AppConstants';
 import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
 
+import { TQChoiceGroup, TQChoiceRow } from './TQChoiceRow';
 import { TQColors } from './TQColors';
 import { TQFonts } from './TQFonts';
 import { TQIcon } from './TQIcon';
+import { TQDialogTitle, TQPopupView } from './TQPopupView';
 import { TQRTLText } from './TQRTLText';
 import { TQRTLView } from './TQRTLView';
 
@@ -40,69 +42,74 @@ export class TQFilterComponent extends Component<TQFilterComponentProps> {
   render() {
     const id = this.props.testID ?? 'filter';
     const options = this.props.sortType ?? [];
+    const selected = this.props.selectedSort ?? -1;
     return (
-      <Modal
-        transparent
-        animationType="slide"
-        visible={!!this.props.isSortVisible}
+      <TQPopupView
+        isModalVisible={!!this.props.isSortVisible}
         onRequestClose={this.onDismiss}
+        // The back button closes the sheet, as its close icon does.
+        shouldDismissModalOnBackButton
+        modalMainViewStyle={styles.backdrop}
       >
-        <View style={styles.backdrop} testID={id}>
-          <View style={styles.sheet}>
-            <TQRTLView style={styles.header}>
-              <TQRTLText title={strings('SortM2.filter')} style={[styles.heading, styles.title]} />
-              <TouchableOpacity
-                testID={`${id}.clear`}
-                accessibilityRole="button"
-                disabled={!!this.props.isDisable}
-                accessibilityState={{ disabled: !!this.props.isDisable }}
-                style={styles.clear}
-                onPress={() => this.props.onClearPressed?.()}
-              >
-                <Text style={styles.heading}>{strings('generalM2.clear')}</Text>
-              </TouchableOpacity>
-              <TouchableOpacity
-                testID={`${id}.close`}
-                accessibilityRole="button"
-                accessibilityLabel={strings('controlsM2.close')}
-                onPress={this.onDismiss}
-              >
-                <TQIcon name="close" size={25} color={TQColors.readReviews} />
-              </TouchableOpacity>
-            </TQRTLView>
-            <View style={styles.line} />
-            <ScrollView>
+        <View style={styles.sheet} testID={id}>
+          <TQRTLView style={styles.header}>
+            <TQDialogTitle
+              title={strings('SortM2.filter')}
+              style={[styles.heading, styles.title]}
+            />
+            <TouchableOpacity
+              testID={`${id}.clear`}
+              accessibilityRole="button"
+              disabled={!!this.props.isDisable}
+              accessibilityState={{ disabled: !!this.props.isDisable }}
+              style={styles.clear}
+              onPress={() => this.props.onClearPressed?.()}
+            >
+              <Text style={styles.heading}>{strings('generalM2.clear')}</Text>
+            </TouchableOpacity>
+            <TouchableOpacity
+              testID={`${id}.close`}
+              accessibilityRole="button"
+              accessibilityLabel={strings('controlsM2.close')}
+              onPress={this.onDismiss}
+            >
+              <TQIcon name="close" size={25} color={TQColors.readReviews} />
+            </TouchableOpacity>
+          </TQRTLView>
+          <View style={styles.line} />
+          <ScrollView>
+            <TQChoiceGroup label={strings('SortM2.filter')} selectedIndex={selected}>
               {options.map((option, index) => {
-                const selected = index === this.props.selectedSort;
+                const checked = index === selected;
                 return (
-                  <TouchableOpacity
+                  <TQChoiceRow
                     key={String(option.value)}
                     testID={`${id}.option.${index}`}
-                    accessibilityRole="radio"
-                    accessibilityState={{ checked: selected }}
+                    index={index}
+                    checked={checked}
                     onPress={() => this.props.onFilter(index)}
                   >
                     <TQRTLView style={styles.row}>
                       <TQRTLText title={displayText(option.label)} style={styles.label} />
                       <TQIcon
-                        name={selected ? 'radio-button-checked' : 'radio-button-unchecked'}
+                        name={checked ? 'radio-button-checked' : 'radio-button-unchecked'}
                         size={18}
                         color={TQColors.primary}
                       />
                     </TQRTLView>
-                  </TouchableOpacity>
+                  </TQChoiceRow>
                 );
               })}
-            </ScrollView>
-          </View>
+            </TQChoiceGroup>
+          </ScrollView>
         </View>
-      </Modal>
+      </TQPopupView>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: TQColors.placeholder },
+  backdrop: { justifyContent: 'flex-end' },
   sheet: { backgroundColor: TQColors.white, maxHeight: '70%', paddingBottom: 20 },
   header: { paddingHorizontal: 20, paddingVertical: 15 },
   heading: {

@@ -1,8 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
-import { Modal, Text } from 'react-native';
+import { Modal, Platform, Text } from 'react-native';
 
 import { handlePopupCloseRequest } from './popupCloseRule';
-import { TQPopupView } from './TQPopupView';
+import { TQDialogTitle, TQPopupView } from './TQPopupView';
+
+function onPlatform(os: typeof Platform.OS) {
+  jest.replaceProperty(Platform, 'OS', os);
+}
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('close requests', () => {
   it.each([
@@ -78,4 +84,75 @@ describe('visibility', () => {
       jest.useRealTimers();
     }
   });
+});
+
+describe('name', () => {
+  it('in a browser, the dialog is named by the title drawn inside it', () => {
+    onPlatform('web');
+    render(
+      <TQPopupView isModalVisible label="ignored while titled">
+        <TQDialogTitle title="Choose a language" testID="title" />
+      </TQPopupView>,
+    );
+    const title = screen.getByTestId('title');
+    expect(title.props.nativeID).toMatch(/\S/);
+    expect(screen.UNSAFE_getByType(Modal).props['aria-labelledby']).toBe(title.props.nativeID);
+    // On every platform the title is the pop-up's heading.
+    expect(screen.getByRole('header', { name: 'Choose a language' })).toBeTruthy();
+  });
+
+  it('without a title, names it by its label and refers to no title', () => {
+    onPlatform('web');
+    render(
+      <TQPopupView isModalVisible label="Red dress">
+        <Text>gallery</Text>
+      </TQPopupView>,
+    );
+    const modal = screen.UNSAFE_getByType(Modal);
+    expect(modal.props['aria-label']).toBe('Red dress');
+    expect(modal.props['aria-labelledby']).toBeUndefined();
+  });
+
+  it('two pop-ups refer to their own titles', () => {
+    onPlatform('web');
+    render(
+      <>
+        <TQPopupView isModalVisible>
+          <TQDialogTitle title="One" testID="one" />
+        </TQPopupView>
+        <TQPopupView isModalVisible>
+          <TQDialogTitle title="Two" testID="two" />
+        </TQPopupView>
+      </>,
+    );
+    const [first, second] = screen.UNSAFE_getAllByType(Modal);
+    expect(first.props['aria-labelledby']).toBe(screen.getByTestId('one').props.nativeID);
+    expect(second.props['aria-labelledby']).toBe(screen.getByTestId('two').props.nativeID);
+    expect(first.props['aria-labelledby']).not.toBe(second.props['aria-labelledby']);
+  });
+});
+
+describe('closing by Escape and the back button', () => {
+  it.each([
+    ['web', false, 1],
+    ['android', false, 0],
+    ['android', true, 1],
+  ] as const)(
+    'on %s (back button let through: %s) a close request reaches the owner %s time(s)',
+    (os, letThrough, calls) => {
+      onPlatform(os);
+      const onRequestClose = jest.fn();
+      render(
+        <TQPopupView
+          isModalVisible
+          onRequestClose={onRequestClose}
+          shouldDismissModalOnBackButton={letThrough}
+        >
+          <TQDialogTitle title="Sort by" />
+        </TQPopupView>,
+      );
+      screen.UNSAFE_getByType(Modal).props.onRequestClose();
+      expect(onRequestClose).toHaveBeenCalledTimes(calls);
+    },
+  );
 });

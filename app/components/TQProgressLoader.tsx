@@ -2,6 +2,7 @@ import { Component } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Dimensions, Modal, StyleSheet, View } from 'react-native';
 
+import { strings } from '@/core/Localization';
 import { noop } from '@/core/values';
 
 import { TQBusyAnimation } from './TQBusyAnimation';
@@ -24,7 +25,14 @@ export class TQProgressLoader extends Component<TQProgressLoaderProps> {
     if (this.props.aboveAll)
       return (
         // The platform's back button must not close it: the work it covers has to finish.
-        <Modal transparent visible animationType="none" onRequestClose={noop}>
+        // A browser makes the window a dialog, which it names.
+        <Modal
+          transparent
+          visible
+          animationType="none"
+          onRequestClose={noop}
+          aria-label={strings('controlsM2.loading')}
+        >
           <View testID="progressLoader.aboveAll" style={styles.fill}>
             <TQProgressLoader style={this.props.style} />
           </View>

@@ -1,9 +1,11 @@
 import { Component } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { TQChoiceGroup, TQChoiceRow } from '@/components/TQChoiceRow';
 import { TQColors } from '@/components/TQColors';
 import { TQFonts } from '@/components/TQFonts';
 import { TQIcon } from '@/components/TQIcon';
+import { TQDialogTitle, TQPopupView } from '@/components/TQPopupView';
 import { getProportionalFontSize, isRTLCheck } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
 import type { StringKey } from '@/core/strings/types';
@@ -41,49 +43,50 @@ export class TQSortComponent extends Component<TQSortComponentProps, State> {
   render() {
     const rtl = isRTLCheck();
     return (
-      <Modal
-        transparent
-        animationType="slide"
-        visible={this.props.isSortVisible}
+      <TQPopupView
+        isModalVisible={this.props.isSortVisible}
         onRequestClose={this.props.onDismissModal}
+        // The back button closes the sheet, as its close icon does.
+        shouldDismissModalOnBackButton
+        modalMainViewStyle={styles.backdrop}
       >
-        <View style={styles.backdrop}>
-          <View style={styles.sheet} testID="sort.sheet">
-            <View style={[styles.head, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
-              <Text style={styles.heading}>{strings('SortM2.sortby')}</Text>
-              <TouchableOpacity
-                testID="sort.direction"
-                accessibilityRole="button"
-                accessibilityLabel={strings(this.props.ascending ? 'SortM2.asc' : 'SortM2.desc')}
-                style={styles.icon}
-                onPress={this.props.onSortSwitchPressed}
-              >
-                <TQIcon
-                  name={this.props.ascending ? 'arrow-upward' : 'arrow-downward'}
-                  size={20}
-                  color={TQColors.black}
-                />
-              </TouchableOpacity>
-              <View style={styles.spacer} />
-              <TouchableOpacity
-                testID="sort.close"
-                accessibilityRole="button"
-                accessibilityLabel={strings('controlsM2.close')}
-                style={styles.icon}
-                onPress={this.props.onDismissModal}
-              >
-                <TQIcon name="close" size={22} color={TQColors.readReviews} />
-              </TouchableOpacity>
-            </View>
-            <View style={styles.separator} />
+        <View style={styles.sheet} testID="sort.sheet">
+          <View style={[styles.head, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+            <TQDialogTitle title={strings('SortM2.sortby')} style={styles.heading} />
+            <TouchableOpacity
+              testID="sort.direction"
+              accessibilityRole="button"
+              accessibilityLabel={strings(this.props.ascending ? 'SortM2.asc' : 'SortM2.desc')}
+              style={styles.icon}
+              onPress={this.props.onSortSwitchPressed}
+            >
+              <TQIcon
+                name={this.props.ascending ? 'arrow-upward' : 'arrow-downward'}
+                size={20}
+                color={TQColors.black}
+              />
+            </TouchableOpacity>
+            <View style={styles.spacer} />
+            <TouchableOpacity
+              testID="sort.close"
+              accessibilityRole="button"
+              accessibilityLabel={strings('controlsM2.close')}
+              style={styles.icon}
+              onPress={this.props.onDismissModal}
+            >
+              <TQIcon name="close" size={22} color={TQColors.readReviews} />
+            </TouchableOpacity>
+          </View>
+          <View style={styles.separator} />
+          <TQChoiceGroup label={strings('SortM2.sortby')} selectedIndex={this.state.selectedSort}>
             {this.props.sortType.map((row, index) => {
               const selected = index === this.state.selectedSort;
               return (
-                <TouchableOpacity
+                <TQChoiceRow
                   key={row.key}
                   testID={`sort.row.${row.value}`}
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: selected }}
+                  index={index}
+                  checked={selected}
                   style={[styles.row, { flexDirection: rtl ? 'row-reverse' : 'row' }]}
                   onPress={() => this.onRowPressed(index)}
                 >
@@ -100,18 +103,18 @@ export class TQSortComponent extends Component<TQSortComponentProps, State> {
                   >
                     {strings(row.label)}
                   </Text>
-                </TouchableOpacity>
+                </TQChoiceRow>
               );
             })}
-          </View>
+          </TQChoiceGroup>
         </View>
-      </Modal>
+      </TQPopupView>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: TQColors.placeholder },
+  backdrop: { justifyContent: 'flex-end' },
   sheet: { backgroundColor: TQColors.white, paddingBottom: 24 },
   head: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
   heading: {

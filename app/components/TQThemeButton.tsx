@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import type { LayoutChangeEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { ActivityIndicator, StyleSheet, TouchableOpacity } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { getProportionalFontSize } from '@/core/AppConstants';
 
@@ -59,7 +59,11 @@ export class TQThemeButton extends Component<TQThemeButtonProps> {
         testID={this.props.testID}
         accessibilityRole="button"
         accessibilityState={{ busy: !!isLoading, disabled: !!isLoading }}
-        disabled={!!isLoading}
+        // A browser drops the focus of a disabled button to the page, so a keyboard user would
+        // start again from the top after every send, and the alert it brings could not give the
+        // focus back: there it stays focusable, marked busy, and its press is ignored (above).
+        // (react-native-web makes any aria-disabled button a disabled one.)
+        {...(Platform.OS === 'web' ? { 'aria-busy': !!isLoading } : { disabled: !!isLoading })}
         activeOpacity={this.props.activeOpacity}
         onLayout={this.props.onLayout}
         onPress={this.onPress}

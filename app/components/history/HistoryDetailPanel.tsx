@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { TQColors } from '@/components/TQColors';
 import { TQFonts } from '@/components/TQFonts';
 import { TQIcon } from '@/components/TQIcon';
+import { TQDialogTitle } from '@/components/TQPopupView';
 import { TQRTLText } from '@/components/TQRTLText';
 import { TQRTLView } from '@/components/TQRTLView';
 import { TQWindowSize } from '@/components/TQWindowSize';
@@ -30,7 +31,7 @@ export class HistoryDetailPanel extends PureComponent<HistoryDetailPanelProps> {
     return (
       <View style={styles.panel} testID={testID}>
         <TQRTLView style={styles.header}>
-          <TQRTLText
+          <TQDialogTitle
             testID={`${testID}.title`}
             title={productDetailsTitle(count)}
             style={styles.title}

@@ -27,6 +27,8 @@ export type HistoryListProps<T> = {
   /** The pop-up's body, once an entry has been chosen. */
   detail?: ReactNode;
   isDetailVisible: boolean;
+  /** Closes the pop-up, as its close icon does: Escape in a browser. */
+  onDetailClose?: () => void;
   onEndReached?: () => void;
   footer?: ReactElement | null;
   showsVerticalScrollIndicator?: boolean;
@@ -82,7 +84,9 @@ export function HistoryList<T>(props: HistoryListProps<T>) {
   return (
     <>
       {props.detail ? (
-        <TQPopupView isModalVisible={props.isDetailVisible}>{props.detail}</TQPopupView>
+        <TQPopupView isModalVisible={props.isDetailVisible} onRequestClose={props.onDetailClose}>
+          {props.detail}
+        </TQPopupView>
       ) : null}
       <View style={styles.fill} pointerEvents={isLoading ? 'none' : 'auto'}>
         {content}

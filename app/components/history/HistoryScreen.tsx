@@ -94,6 +94,7 @@ export function HistoryScreen<T>(props: HistoryScreenProps<T>) {
         extraData={host}
         onContinue={() => navigation.navigate('home')}
         isDetailVisible={chosen.isVisible}
+        onDetailClose={dismiss}
         detail={
           chosen.entry !== undefined ? (
             <Detail

@@ -26,6 +26,18 @@ export function pressDialogButton(id: number, index: number): void {
   dialog.buttons[index]?.onPress?.();
 }
 
+/**
+ * Escape in a browser, where a system alert has none: it presses the alert's Cancel button, or,
+ * where it has none, its last button (the OK every message alert ends with), so the alert ends as
+ * that button would end it, never leaving its follow-up undone.
+ */
+export function dismissDialog(id: number): void {
+  const dialog = dialogs.find((entry) => entry.id === id);
+  if (!dialog || dialog.buttons.length === 0) return;
+  const cancel = dialog.buttons.findIndex((button) => button.style === 'cancel');
+  pressDialogButton(id, cancel >= 0 ? cancel : dialog.buttons.length - 1);
+}
+
 export function getDialogs(): readonly QueuedDialog[] {
   return dialogs;
 }

@@ -148,7 +148,11 @@ export class DetailContainer extends Component<DetailContainerProps, State> {
 
   renderYoutubePlayer() {
     return (
-      <TQPopupView isModalVisible={this.state.showYoutubeVideo} testID="vendorDetails.video">
+      <TQPopupView
+        isModalVisible={this.state.showYoutubeVideo}
+        label={strings('businessDetails.youTubeLink')}
+        testID="vendorDetails.video"
+      >
         {this.state.showYoutubeVideo ? (
           <TQYoutubePlayer videoID={this.youTubeVideID} onDismissHandler={this.onDismissHandler} />
         ) : null}

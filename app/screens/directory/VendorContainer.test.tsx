@@ -255,9 +255,7 @@ describe('the country filter', () => {
     expect(lastSearch()).toEqual({ countryName: 'CI', searchName: 'a' });
     expect(screen.queryByTestId('vendorList.filter.option.1')).toBeNull();
     fireEvent.press(screen.getByTestId('navBar.right'));
-    expect(screen.getByTestId('vendorList.filter.option.1').props.accessibilityState).toEqual({
-      checked: true,
-    });
+    expect(screen.getByTestId('vendorList.filter.option.1')).toBeChecked();
   });
 
   it('searches by country alone before any text, and hides the bar when nothing is found', async () => {

@@ -1,9 +1,10 @@
 import { Component } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { BaseContainer } from '@/components/BaseContainer';
+import { TQChoiceRow } from '@/components/TQChoiceRow';
 import { TQColors } from '@/components/TQColors';
 import { TQFonts } from '@/components/TQFonts';
 import { TQIcon } from '@/components/TQIcon';
@@ -122,11 +123,11 @@ export class NewsLetterSubscriptionContainer extends Component<
     if (ticked === undefined) return null;
     const label = strings('newsLetterM2.generalSubscription');
     return (
-      <TouchableOpacity
+      <TQChoiceRow
+        kind="checkbox"
         testID="newsLetter.subscription"
-        accessibilityRole="checkbox"
-        accessibilityLabel={label}
-        accessibilityState={{ checked: ticked }}
+        label={label}
+        checked={ticked}
         onPress={this.onSubscriptionRowPressed}
       >
         <TQRTLView style={styles.row}>
@@ -139,7 +140,7 @@ export class NewsLetterSubscriptionContainer extends Component<
           />
           <TQRTLText title={label} style={styles.label} />
         </TQRTLView>
-      </TouchableOpacity>
+      </TQChoiceRow>
     );
   }
 

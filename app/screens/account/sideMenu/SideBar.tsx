@@ -196,7 +196,7 @@ export class SideBar extends Component<SideBarProps, State> {
           </Text>
         </View>
         {this.state.isLoading ? <TQProgressLoader aboveAll /> : null}
-        <TQPopupView isModalVisible={this.state.isLogout}>
+        <TQPopupView isModalVisible={this.state.isLogout} onRequestClose={this.onNoClick}>
           {this.state.isLogout ? (
             <TQConfirmationDialogue
               testID="drawer.logout"

@@ -1,9 +1,10 @@
 import { Component } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { TQArrowButton, TQFormScreen, TQUnderlineButton } from '@/components/forms';
+import { TQChoiceRow } from '@/components/TQChoiceRow';
 import { TQColors } from '@/components/TQColors';
 import { TQIcon } from '@/components/TQIcon';
 import { TQRTLView } from '@/components/TQRTLView';
@@ -273,25 +274,28 @@ export class SignUpContainer extends Component<SignUpContainerProps, State> {
   private renderTermsLine() {
     if (!isTermsLineShown(this.state.showTermsCondition)) return null;
     return (
-      <TouchableOpacity
-        testID="signUp.terms"
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: this.state.isTermsAccepted }}
-        onPress={this.toggleTerms}
-      >
-        <TQRTLView style={styles.termsRow}>
+      // The tick box and the link to the terms sit side by side: a link inside the box would be
+      // a control inside a control, which screen readers cannot reach.
+      <TQRTLView style={styles.termsRow}>
+        <TQChoiceRow
+          kind="checkbox"
+          testID="signUp.terms"
+          checked={this.state.isTermsAccepted}
+          label={this.buttonTitle}
+          onPress={this.toggleTerms}
+        >
           <TQIcon
             name={this.state.isTermsAccepted ? 'check-box' : 'check-box-outline-blank'}
             color={TQColors.primary}
           />
-          <TQUnderlineButton
-            testID="signUp.termsLink"
-            label={this.buttonTitle}
-            onPress={this.termsPressed}
-            buttonStyle={styles.termsLink}
-          />
-        </TQRTLView>
-      </TouchableOpacity>
+        </TQChoiceRow>
+        <TQUnderlineButton
+          testID="signUp.termsLink"
+          label={this.buttonTitle}
+          onPress={this.termsPressed}
+          buttonStyle={styles.termsLink}
+        />
+      </TQRTLView>
     );
   }
 

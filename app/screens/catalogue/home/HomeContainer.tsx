@@ -496,7 +496,10 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
             ) : null}
           </ScrollView>
           {this.state.isLoading ? <TQProgressLoader /> : null}
-          <TQPopupView isModalVisible={this.state.shouldShowLanguageChangeDialogue}>
+          <TQPopupView
+            isModalVisible={this.state.shouldShowLanguageChangeDialogue}
+            onRequestClose={this.onLanguageSelectionCancelClick}
+          >
             {this.state.shouldShowLanguageChangeDialogue ? (
               <TQLanguageSelection
                 selectedLanguage={this.props.lan}
@@ -505,7 +508,10 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
               />
             ) : null}
           </TQPopupView>
-          <TQPopupView isModalVisible={this.state.shouldShowCurrencyChangeDialogue}>
+          <TQPopupView
+            isModalVisible={this.state.shouldShowCurrencyChangeDialogue}
+            onRequestClose={this.onCurrencySelectionCancelClick}
+          >
             {this.state.shouldShowCurrencyChangeDialogue ? (
               <TQLanguageSelection
                 forCurrency

@@ -1,10 +1,12 @@
 import { Component } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { TQButton } from '@/components/TQButton';
+import { TQChoiceGroup, TQChoiceRow } from '@/components/TQChoiceRow';
 import { TQColors } from '@/components/TQColors';
 import { TQFonts } from '@/components/TQFonts';
 import { TQIcon } from '@/components/TQIcon';
+import { TQDialogTitle } from '@/components/TQPopupView';
 import { TQRTLView } from '@/components/TQRTLView';
 import { getProportionalFontSize, isRTLCheck } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
@@ -65,32 +67,35 @@ export class TQLanguageSelection extends Component<TQLanguageSelectionProps, Sta
     const prefix = this.props.testID ?? (this.props.forCurrency ? 'currency' : 'language');
     const rtl = isRTLCheck();
     const disabled = this.props.isLoading === true;
+    const title = this.props.title ?? strings('homeM2.selectLanguage');
     return (
       <View style={styles.box} testID={prefix}>
-        <Text style={styles.title}>{this.props.title ?? strings('homeM2.selectLanguage')}</Text>
-        {this.rows.map((row, index) => {
-          const selected = index === this.state.selectedLanguageIndex;
-          return (
-            <TouchableOpacity
-              key={`${row.code}#${index}`}
-              testID={`${prefix}.row.${row.title}`}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
-              disabled={disabled}
-              onPress={() => this.setState({ selectedLanguageIndex: index })}
-              style={[styles.row, { flexDirection: rtl ? 'row-reverse' : 'row' }]}
-            >
-              <TQIcon
-                name={selected ? 'radio-button-checked' : 'radio-button-off'}
-                size={20}
-                color={TQColors.primary}
-              />
-              <Text style={[styles.rowText, selected ? styles.rowSelected : null]}>
-                {row.title}
-              </Text>
-            </TouchableOpacity>
-          );
-        })}
+        <TQDialogTitle title={title} style={styles.title} />
+        <TQChoiceGroup label={title} selectedIndex={this.state.selectedLanguageIndex}>
+          {this.rows.map((row, index) => {
+            const selected = index === this.state.selectedLanguageIndex;
+            return (
+              <TQChoiceRow
+                key={`${row.code}#${index}`}
+                testID={`${prefix}.row.${row.title}`}
+                index={index}
+                checked={selected}
+                disabled={disabled}
+                onPress={() => this.setState({ selectedLanguageIndex: index })}
+                style={[styles.row, { flexDirection: rtl ? 'row-reverse' : 'row' }]}
+              >
+                <TQIcon
+                  name={selected ? 'radio-button-checked' : 'radio-button-off'}
+                  size={20}
+                  color={TQColors.primary}
+                />
+                <Text style={[styles.rowText, selected ? styles.rowSelected : null]}>
+                  {row.title}
+                </Text>
+              </TQChoiceRow>
+            );
+          })}
+        </TQChoiceGroup>
         <TQRTLView style={styles.buttons}>
           <TQButton
             testID={`${prefix}.cancel`}

@@ -65,9 +65,9 @@ describe('the attribute-value chooser', () => {
 
     fireEvent.press(screen.getByTestId('customAttributes.value.2'));
     expect(borders()).toEqual([grey, grey, green]);
-    expect(screen.getByTestId('customAttributes.value.2').props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    // A radio of its group: screen readers hear it chosen (checked), as every choice row says.
+    expect(screen.getByTestId('customAttributes.value.2')).toBeChecked();
+    expect(screen.getByTestId('customAttributes.value.0')).not.toBeChecked();
     fireEvent.press(screen.getByTestId('customAttributes.value.0'));
     expect(borders()).toEqual([green, grey, grey]);
     expect(onValueSelected.mock.calls).toEqual([

@@ -1,6 +1,7 @@
 import { PureComponent } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
+import { TQChoiceGroup, TQChoiceRow } from '@/components/TQChoiceRow';
 import { TQColors } from '@/components/TQColors';
 import { TQFonts } from '@/components/TQFonts';
 import { TQRTLText } from '@/components/TQRTLText';
@@ -32,6 +33,8 @@ type TQCustomAttributeItemProps = {
   isColour: boolean;
   isSelected: boolean;
   onPress: () => void;
+  /** Its position among the attribute's values. */
+  index?: number;
   testID?: string;
 };
 
@@ -40,11 +43,12 @@ export function TQCustomAttributeItem(props: TQCustomAttributeItemProps) {
   const { value, isColour, isSelected } = props;
   const label = displayText(value.label);
   return (
-    <TouchableOpacity
+    <TQChoiceRow
       testID={props.testID}
-      accessibilityRole="radio"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: isSelected, checked: isSelected }}
+      index={props.index}
+      // A swatch shows no text: the value's label names it.
+      label={label}
+      checked={isSelected}
       onPress={props.onPress}
       style={[
         styles.chip,
@@ -57,7 +61,7 @@ export function TQCustomAttributeItem(props: TQCustomAttributeItemProps) {
           {label}
         </Text>
       )}
-    </TouchableOpacity>
+    </TQChoiceRow>
   );
 }
 
@@ -90,6 +94,7 @@ export class TQCustomAttributesList extends PureComponent<TQCustomAttributesList
   private renderItem = ({ item, index }: { item: AttributeValue; index: number }) => (
     <TQCustomAttributeItem
       testID={`${this.id}.value.${index}`}
+      index={index}
       value={item}
       isColour={
         this.props.attributeData?.attribute_code === AppConstants.PRODUCT_ATTRIBUTE_CODE.color
@@ -110,7 +115,11 @@ export class TQCustomAttributesList extends PureComponent<TQCustomAttributesList
           title={displayText(this.props.attributeData?.label)}
           style={styles.attributeLabel}
         />
-        <View style={styles.values}>
+        <TQChoiceGroup
+          label={displayText(this.props.attributeData?.label)}
+          selectedIndex={this.state.selectedIndex}
+          style={styles.values}
+        >
           <FlatList
             data={values}
             horizontal
@@ -118,10 +127,8 @@ export class TQCustomAttributesList extends PureComponent<TQCustomAttributesList
             keyExtractor={this.keyOf}
             renderItem={this.renderItem}
             extraData={this.state.selectedIndex}
-            accessibilityRole="radiogroup"
-            accessibilityLabel={displayText(this.props.attributeData?.label)}
           />
-        </View>
+        </TQChoiceGroup>
       </TQRTLView>
     );
   }

@@ -92,7 +92,8 @@ export const productDetailStyles = StyleSheet.create({
     fontSize: getProportionalFontSize(15),
   },
   readReviews: {
-    color: TQColors.readReviews,
+    // The link's own grey is too pale on the page's off-white to be read: the kit's text grey.
+    color: TQColors.text,
     fontFamily: TQFonts.regular,
     fontSize: getProportionalFontSize(14),
   },

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { TQColors } from '@/components/TQColors';
 import { TQFonts } from '@/components/TQFonts';
 import { TQIcon } from '@/components/TQIcon';
-import { TQRTLText } from '@/components/TQRTLText';
+import { TQDialogTitle } from '@/components/TQPopupView';
 import { TQRTLView } from '@/components/TQRTLView';
 import { getProportionalFontSize } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
@@ -15,11 +15,11 @@ export type SheetHeadingProps = {
   testID: string;
 };
 
-/** A review sheet's heading with its close icon at the end. */
+/** A review sheet's heading with its close icon at the end; it names the sheet, and Escape closes it as the icon does. */
 export function SheetHeading({ title, color, onClose, testID }: SheetHeadingProps) {
   return (
     <TQRTLView style={styles.row}>
-      <TQRTLText title={title} style={[styles.title, { color }]} />
+      <TQDialogTitle title={title} style={[styles.title, { color }]} onClose={onClose} />
       <TouchableOpacity
         testID={`${testID}.close`}
         accessibilityRole="button"

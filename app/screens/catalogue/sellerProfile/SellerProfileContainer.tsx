@@ -350,6 +350,7 @@ export class SellerProfileContainer extends Component<SellerProfileContainerProp
       <TQPopupView
         isModalVisible
         modalMainViewStyle={styles.modalHost}
+        onRequestClose={this.onDismissSellerCMSDetailsHandler}
         label={page.titleKey ? strings(page.titleKey) : undefined}
       >
         <TQWebViewModalComponent

@@ -6,7 +6,7 @@ import { TQColors } from '@/components/TQColors';
 import { TQFonts } from '@/components/TQFonts';
 import { TQIcon } from '@/components/TQIcon';
 import { TQImages } from '@/components/TQImages';
-import { TQRTLText } from '@/components/TQRTLText';
+import { TQDialogTitle } from '@/components/TQPopupView';
 import { TQRTLView } from '@/components/TQRTLView';
 import { TQWindowSize } from '@/components/TQWindowSize';
 import { getProportionalFontSize } from '@/core/AppConstants';
@@ -44,7 +44,7 @@ export class TQWebViewModalComponent extends PureComponent<TQWebViewModalCompone
       <View style={styles.backdrop}>
         <View style={styles.card} testID="policyModal">
           <TQRTLView style={styles.heading}>
-            <TQRTLText
+            <TQDialogTitle
               testID="policyModal.title"
               title={this.props.cmsTitle}
               style={styles.title}

@@ -1,6 +1,7 @@
 import type { StyleProp, TextStyle } from 'react-native';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { TQChoiceRow } from '@/components/TQChoiceRow';
 import { TQColors } from '@/components/TQColors';
 import { TQFonts } from '@/components/TQFonts';
 import { TQIcon } from '@/components/TQIcon';
@@ -26,12 +27,12 @@ export type AddressCheckBoxProps = {
 export function AddressCheckBox(props: AddressCheckBoxProps) {
   const { testID, ticked, disabled } = props;
   return (
-    <TouchableOpacity
+    <TQChoiceRow
+      kind="checkbox"
       testID={testID}
-      accessibilityRole="checkbox"
-      aria-checked={ticked}
-      aria-disabled={disabled}
-      onPress={disabled ? undefined : props.onPress}
+      checked={ticked}
+      disabled={disabled}
+      onPress={props.onPress}
     >
       <TQRTLView style={styles.row}>
         <TQIcon
@@ -41,7 +42,7 @@ export function AddressCheckBox(props: AddressCheckBoxProps) {
         />
         <TQRTLText title={strings(props.label)} style={[styles.text, props.labelStyle]} />
       </TQRTLView>
-    </TouchableOpacity>
+    </TQChoiceRow>
   );
 }
 

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { TQChoiceRow } from '@/components/TQChoiceRow';
 import { TQColors } from '@/components/TQColors';
 import { TQFonts } from '@/components/TQFonts';
 import { TQIcon } from '@/components/TQIcon';
@@ -25,6 +26,8 @@ export type AddressComponentProps = {
   onDeletePress: (address: Rec) => void;
   onBillingPressed: (address: Rec) => void;
   onShippingPressed: (address: Rec) => void;
+  /** The card's position in the book (its place in checkout's group of choices). */
+  index?: number;
   /** Test-id prefix of the card ("address.12"). */
   testID: string;
 };
@@ -34,10 +37,10 @@ const sameId = (a?: Rec, b?: Rec) =>
 
 function CheckRow(props: { ticked: boolean; label: string; onPress: () => void; testID: string }) {
   return (
-    <TouchableOpacity
+    <TQChoiceRow
+      kind="checkbox"
       testID={props.testID}
-      accessibilityRole="checkbox"
-      aria-checked={props.ticked}
+      checked={props.ticked}
       onPress={props.onPress}
     >
       <TQRTLView style={styles.checkRow}>
@@ -48,7 +51,7 @@ function CheckRow(props: { ticked: boolean; label: string; onPress: () => void; 
         />
         <TQRTLText title={props.label} style={styles.checkText} />
       </TQRTLView>
-    </TouchableOpacity>
+    </TQChoiceRow>
   );
 }
 
@@ -61,21 +64,39 @@ function AddressCard(props: AddressComponentProps) {
   const isRemembered =
     sameId(props.defaultBilling, address) || sameId(props.defaultShipping, address);
   const rtl = isRTLCheck();
+  const card = (
+    <>
+      <TQRTLText title={name} style={styles.name} />
+      {lines.map((line, index) => (
+        <TQRTLText key={index} title={line} style={styles.line} />
+      ))}
+    </>
+  );
   const border = (on: boolean) => ({ borderColor: on ? TQColors.primary : TQColors.text });
   return (
     <View style={styles.card} testID={testID}>
       <TQRTLView style={styles.boxes}>
-        <TouchableOpacity
-          testID={`${testID}.box`}
-          aria-selected={props.selected}
-          style={[styles.main, border(highlighted), isCheckOut ? styles.fullBox : null]}
-          onPress={props.onAddressPress}
-        >
-          <TQRTLText title={name} style={styles.name} />
-          {lines.map((line, index) => (
-            <TQRTLText key={index} title={line} style={styles.line} />
-          ))}
-        </TouchableOpacity>
+        {isCheckOut ? (
+          // Checkout: the card is one choice of the book's group, its lines its name.
+          <TQChoiceRow
+            testID={`${testID}.box`}
+            index={props.index}
+            checked={props.selected}
+            label={[name, ...lines].join(', ')}
+            style={[styles.main, border(highlighted), styles.fullBox]}
+            onPress={props.onAddressPress}
+          >
+            {card}
+          </TQChoiceRow>
+        ) : (
+          <TouchableOpacity
+            testID={`${testID}.box`}
+            style={[styles.main, border(highlighted)]}
+            onPress={props.onAddressPress}
+          >
+            {card}
+          </TouchableOpacity>
+        )}
         {isCheckOut ? null : (
           <View
             style={[styles.actions, border(flagged), rtl ? styles.actionsRTL : styles.actionsLTR]}

@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { BaseContainer } from '@/components/BaseContainer';
+import { TQChoiceGroup } from '@/components/TQChoiceRow';
 import { TQPlaceholderComponent } from '@/components/TQPlaceholderComponent';
 import { TQThemeButton } from '@/components/TQThemeButton';
 import { TQWindowSize } from '@/components/TQWindowSize';
@@ -295,6 +296,7 @@ export class MyAddressContainer extends Component<MyAddressContainerProps, State
       testID={`address.${String(item.id ?? index)}`}
       dataToShow={item}
       isCheckOut={this.isCheckOut}
+      index={index}
       selected={index === this.state.selectedIndex}
       defaultBilling={this.defaultBillingAddress}
       defaultShipping={this.defaultShippingAddress}
@@ -305,6 +307,21 @@ export class MyAddressContainer extends Component<MyAddressContainerProps, State
       onShippingPressed={this.defaultShippingAddressChange}
     />
   );
+
+  private renderList() {
+    return (
+      <FlatList
+        testID="addressBook.list"
+        data={this.addressArray}
+        extraData={`${this.state.key}.${this.state.selectedIndex}`}
+        renderItem={this.renderAddress}
+        keyExtractor={(item, index) => String(item.id ?? `at${index}`)}
+        contentContainerStyle={styles.list}
+        initialNumToRender={8}
+        windowSize={5}
+      />
+    );
+  }
 
   private renderBody() {
     if (this.state.isLoading) return null;
@@ -318,16 +335,18 @@ export class MyAddressContainer extends Component<MyAddressContainerProps, State
       );
     return (
       <View style={styles.body} pointerEvents={this.state.isButtonLoading ? 'none' : 'auto'}>
-        <FlatList
-          testID="addressBook.list"
-          data={this.addressArray}
-          extraData={`${this.state.key}.${this.state.selectedIndex}`}
-          renderItem={this.renderAddress}
-          keyExtractor={(item, index) => String(item.id ?? `at${index}`)}
-          contentContainerStyle={styles.list}
-          initialNumToRender={8}
-          windowSize={5}
-        />
+        {this.isCheckOut ? (
+          // Checkout asks for one of the addresses: the cards are one group of choices.
+          <TQChoiceGroup
+            label={strings('myAddressBookM2.title')}
+            selectedIndex={this.state.selectedIndex}
+            style={styles.body}
+          >
+            {this.renderList()}
+          </TQChoiceGroup>
+        ) : (
+          this.renderList()
+        )}
         {this.isCheckOut && this.addressArray.length > 0 ? (
           <TQThemeButton
             testID="addressBook.continue"

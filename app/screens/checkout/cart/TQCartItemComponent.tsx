@@ -232,7 +232,7 @@ export class TQCartItemComponent extends Component<TQCartItemComponentProps, Sta
           </View>
         </TQRTLView>
         {this.state.isDeleteVisible ? (
-          <TQPopupView isModalVisible>
+          <TQPopupView isModalVisible onRequestClose={this.onNoChangeHandler}>
             <TQConfirmationDialogue
               testID={`${id}.confirm`}
               title={strings('cartM2.deleteMsg')}

@@ -100,9 +100,7 @@ describe('the shipping-method step', () => {
   it('draws each method with its price and sends the only one without a tap', async () => {
     await open([flat], signedIn);
     expect(screen.getByText('Fixed - 5.00 $ HT')).toBeTruthy();
-    expect(screen.getByTestId('shipping.method.0').props.accessibilityState).toEqual({
-      checked: true,
-    });
+    expect(screen.getByTestId('shipping.method.0')).toBeChecked();
     await continuePress();
     expect(sentBody()).toMatchObject({
       shipping_carrier_code: 'flatrate',

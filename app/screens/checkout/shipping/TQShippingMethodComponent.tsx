@@ -1,5 +1,6 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { TQChoiceGroup, TQChoiceRow } from '@/components/TQChoiceRow';
 import { TQColors } from '@/components/TQColors';
 import { TQFonts } from '@/components/TQFonts';
 import { TQIcon } from '@/components/TQIcon';
@@ -7,6 +8,7 @@ import { TQRTLText } from '@/components/TQRTLText';
 import { TQRTLView } from '@/components/TQRTLView';
 import { getFormattedPrice, getProportionalFontSize } from '@/core/AppConstants';
 import { displayText } from '@/core/displayText';
+import { strings } from '@/core/Localization';
 
 import type { ShippingMethodEntry } from './shippingRules';
 
@@ -31,17 +33,21 @@ export function TQShippingMethodComponent({
   onSelect,
 }: TQShippingMethodComponentProps) {
   return (
-    <View accessibilityRole="radiogroup" testID="shipping.methods">
+    <TQChoiceGroup
+      label={strings('shippingMethodsM2.title')}
+      selectedIndex={selectedIndex}
+      testID="shipping.methods"
+    >
       {shippingMethods.map((method, index) => {
         const chosen = index === selectedIndex;
         const label = methodLabel(method, currency);
         return (
-          <TouchableOpacity
+          <TQChoiceRow
             key={`${displayText(method.method_code)}.${index}`}
             testID={`shipping.method.${index}`}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: chosen }}
-            accessibilityLabel={label}
+            index={index}
+            checked={chosen}
+            label={label}
             onPress={() => onSelect(index)}
           >
             <TQRTLView style={styles.row}>
@@ -52,10 +58,10 @@ export function TQShippingMethodComponent({
                 color={TQColors.primary}
               />
             </TQRTLView>
-          </TouchableOpacity>
+          </TQChoiceRow>
         );
       })}
-    </View>
+    </TQChoiceGroup>
   );
 }
 
