@@ -328,6 +328,7 @@ export class CartContainer extends Component<CartContainerProps, State> {
 
   private placeOrder() {
     const { billing, shipping } = this.orderAddressesNow();
+    const sentAt = Date.now();
     addOrderApi(
       orderBody(
         this.state.totalPrice ?? cartTotal(this.lines),
@@ -343,6 +344,7 @@ export class CartContainer extends Component<CartContainerProps, State> {
             cartID: this.props.cartID,
             quoteID: asId(this.state.cartResponse?.id),
             email: displayText(this.props.userDetails.email),
+            sentAt,
             context: this.requestContext,
           }),
           this.onAddOrderSuccess,

@@ -334,6 +334,7 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
       const agreementIds =
         this.props.variant === 'paypal' ? agreementIdsOf(this.agreementData) : [1];
       this.life.set({ isLoading: true });
+      const sentAt = Date.now();
       completePaypalOrder(
         paypalOrderPayment(this.paymentCode, agreementIds, this.checkoutDetail),
         this.onAddOrderSuccess,
@@ -343,6 +344,7 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
             () => ({
               cartID: this.props.cartID,
               email: this.props.email,
+              sentAt,
               context: this.requestContext,
             }),
             this.onOrderPlaced,

@@ -234,6 +234,7 @@ export class PaymentGatewayContainer extends Component<PaymentGatewayContainerPr
     this.whenOnline(() => {
       this.life.set({ isLoading: true });
       const order = payDunyaOrder(this.code, this.billing_address, this.props.isLoggedIn);
+      const sentAt = Date.now();
       addOrderApi(
         order,
         (result) => this.onOrderPlaced(result?.data),
@@ -243,6 +244,7 @@ export class PaymentGatewayContainer extends Component<PaymentGatewayContainerPr
             () => ({
               cartID: this.props.cartID,
               email: this.props.isLoggedIn ? this.props.email : order.email,
+              sentAt,
               context: this.requestContext,
             }),
             (found) => {
