@@ -23,7 +23,8 @@ import { strings } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTypes';
 import { ScreenLife } from '@/core/screenLife';
-import { saveCartCount } from '@/core/store/actions';
+import { saveCartCount, saveCartID } from '@/core/store/actions';
+import type { CartID } from '@/core/DeviceStorage';
 import type { RootState } from '@/core/store/types';
 import type { CardHostStoreProps } from '@/screens/catalogue/catalogueHost';
 import { cardHostStoreProps } from '@/screens/catalogue/catalogueHost';
@@ -66,7 +67,10 @@ import { ADDED_TOAST_DELAY_MS, showToast } from '@/screens/catalogue/showToast';
 
 type StateProps = CardHostStoreProps & { lan: string; hidePrice: boolean };
 
-type DispatchProps = { saveCartCount: (count: number) => void };
+type DispatchProps = {
+  saveCartCount: (count: number) => void;
+  saveCartID: (cartID: CartID) => void;
+};
 
 export type ProductDetailContainerProps = StateProps &
   DispatchProps & {
@@ -576,6 +580,7 @@ const mapStateToProps = (state: RootState): StateProps => ({
 
 const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => ({
   saveCartCount: (count) => dispatch(saveCartCount(count)),
+  saveCartID: (cartID) => dispatch(saveCartID(cartID)),
 });
 
 export default connect(mapStateToProps, mapDispatchToProps)(ProductDetailContainer);
