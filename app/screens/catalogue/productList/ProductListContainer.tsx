@@ -105,8 +105,8 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
     placeholderSubtitle: '',
   };
 
-  // The query of the listing under way, as its requests send it (the state copies follow for
-  // drawing: a request sent in the same step as the change must not read a state not yet written).
+  // The listing's query as its requests send it; a request sent in the same step as a change
+  // reads it here, not from a state not yet written.
   private titleName = this.state.title;
   private isSearch = this.props.route?.params?.isSearch === true;
   private isSearchFromCategory = false;
@@ -120,6 +120,7 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
   private readonly countries = new CountryOptions();
   /** A refresh, search, sort, filter or reload restarts its loads: earlier answers are dropped. */
   private readonly life = new LoadingLife<State>((update) => this.setState(update as State));
+  private readonly update = this.life.set;
   private readonly timers = new ScreenTimers();
   private readonly cardHost = new CardHostPropsKeeper();
   private cardInputs:
@@ -133,10 +134,6 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
   componentWillUnmount() {
     this.life.end();
     this.timers.clear();
-  }
-
-  private update(patch: Partial<State>) {
-    this.life.set(patch);
   }
 
   private setProducts(products: ProductToDisplay[] | undefined, patch: Partial<State> = {}) {
