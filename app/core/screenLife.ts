@@ -1,8 +1,8 @@
 import { followFocus } from '@/core/navigation/followFocus';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 
-/** A state write: the changes, or a function of the state that gives them. */
-export type StateUpdate<S> = Partial<S> | ((state: S) => Partial<S>);
+/** A state write: the changes, or a function of the state that gives them (null: none). */
+export type StateUpdate<S> = Partial<S> | ((state: S) => Partial<S> | null);
 
 /**
  * Lets one run of something (a request, a page, a press) go at a time. `shut` says when no run may

@@ -173,6 +173,7 @@ describe('the deletion request', () => {
     const { navigation } = await renderDeletion();
     await press();
     fireEvent.changeText(reason(), 'Half typed');
+    act(() => navigation.emit('blur'));
     act(() => navigation.emit('focus'));
     expect(reason().props.value).toBe('');
     expect(error()).toBeNull();
