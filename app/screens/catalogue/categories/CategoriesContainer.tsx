@@ -40,7 +40,7 @@ type StateProps = RequestContextProps & {
 
 type DispatchProps = { saveCategories: (tree: CategoryNode[]) => void };
 
-export type CategoriesContainerProps = StateProps &
+type CategoriesContainerProps = StateProps &
   DispatchProps & {
     navigation: AppNavigation;
   };
@@ -61,7 +61,7 @@ const selectedIdOf = (selected: StateProps['selectedCategory']) => {
 };
 
 /** The category tree, with a product search above it. */
-export class CategoriesContainer extends Component<CategoriesContainerProps, State> {
+class CategoriesContainer extends Component<CategoriesContainerProps, State> {
   state: State = {
     isLoading: false,
     refreshCount: 0,

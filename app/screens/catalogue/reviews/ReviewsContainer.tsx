@@ -36,7 +36,7 @@ type StateProps = RequestContextProps & {
   lan: string;
 };
 
-export type ReviewsContainerProps = StateProps & {
+type ReviewsContainerProps = StateProps & {
   navigation: AppNavigation;
   route?: { params?: RouteParams['productReviews'] };
 };
@@ -62,7 +62,7 @@ const NO_INTERNET: { title: EmptyText; subtitle: EmptyText } = {
 };
 
 /** The reviews of one product, newest first, twenty a page, and the way to write one. */
-export class ReviewsContainer extends Component<ReviewsContainerProps, State> {
+class ReviewsContainer extends Component<ReviewsContainerProps, State> {
   state: State = {
     arrayReviews: undefined,
     isLoading: false,

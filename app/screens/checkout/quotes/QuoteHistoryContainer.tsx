@@ -23,7 +23,7 @@ import { TQQuoteItemList } from '@/screens/checkout/quotes/TQQuoteItemList';
 type State = ListLoaders & ListTexts & { arrayQuotes?: readonly Quote[] };
 
 /** The customer's quote requests with the store's answers; one quote's items in a pop-up. */
-export class QuoteHistoryContainer extends Component<HistoryContainerProps, State> {
+class QuoteHistoryContainer extends Component<HistoryContainerProps, State> {
   state: State = { ...idleLoaders, ...noListTexts, arrayQuotes: undefined };
 
   /** Each load replaces the one before; the answers of a replaced load change nothing. */
