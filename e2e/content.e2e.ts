@@ -100,7 +100,7 @@ describe('content pages', () => {
         '<img src="https://x.test/a.png" onerror="window.parent.__pwned = 2">' +
         '<a href="javascript:window.parent.__pwned = 3">Read</a>' +
         '<a href="#top" id="top">Top</a>' +
-        '<p style="background: url(https://x.test/t.png); color: rgb(200, 0, 0)">Styled</p>',
+        '<p style="background: url(https://track.test/t.png); color: rgb(200, 0, 0)">Styled</p>',
     };
     await injectFault('/rest/*/V1/cmsPage/6', {
       status: 200,
@@ -121,7 +121,7 @@ describe('content pages', () => {
         .contentFrame()
         .locator('html')
         .evaluate((root) => root.outerHTML);
-      assert.doesNotMatch(html, /<script|onerror|javascript:|url\(|x\.test/i);
+      assert.doesNotMatch(html, /<script|onerror|javascript:|url\(|track\.test/i);
       const frame = shownPage(page).locator('iframe').contentFrame();
       // A refused address leaves plain text: no link, nothing to focus, no tab of the app's page.
       for (const text of ['Read', 'Top']) {
