@@ -104,7 +104,7 @@ type DispatchProps = {
   forgetCheckoutAddresses: () => void;
 };
 
-export type HomeContainerProps = StateProps &
+type HomeContainerProps = StateProps &
   DispatchProps & {
     navigation: AppNavigation;
   };
@@ -120,7 +120,7 @@ type State = {
 };
 
 /** The home page: search, featured categories, product sliders; it also completes the start-up state. */
-export class HomeContainer extends Component<HomeContainerProps, State> {
+class HomeContainer extends Component<HomeContainerProps, State> {
   state: State = {
     isLoading: false,
     isCartCountLoading: false,
