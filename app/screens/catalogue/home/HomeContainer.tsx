@@ -40,6 +40,7 @@ import {
   saveExchangeRate,
   saveMidBanners,
   saveOfferBanner,
+  forgetCheckoutAddresses,
   saveSelectedCategory,
   saveUserProfile,
   saveUserToken,
@@ -101,6 +102,7 @@ type DispatchProps = {
   saveUserProfile: (value: UserDetails | undefined) => void;
   saveUserToken: (value: string | undefined) => void;
   saveSelectedCategory: (value: CategoryNode | undefined) => void;
+  forgetCheckoutAddresses: () => void;
 };
 
 type HomeContainerProps = StateProps &
@@ -553,6 +555,7 @@ const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => ({
   saveUserProfile: (value) => dispatch(saveUserProfile(value as never)),
   saveUserToken: (value) => dispatch(saveUserToken(value as never)),
   saveSelectedCategory: (value) => dispatch(saveSelectedCategory(value as never)),
+  forgetCheckoutAddresses: () => forgetCheckoutAddresses(dispatch),
 });
 
 export default connect(mapStateToProps, mapDispatchToProps)(HomeContainer);

@@ -27,6 +27,8 @@ export type HomeSessionProps = RequestContextProps & {
   saveCartCount: (value: number) => void;
   saveUserProfile: (value: UserDetails | undefined) => void;
   saveUserToken: (value: string | undefined) => void;
+  /** Drops the checkout's shipping and billing addresses, which belong to the customer signed out. */
+  forgetCheckoutAddresses: () => void;
 };
 
 /** What the session needs of the home page it runs for. */
@@ -250,6 +252,7 @@ export class HomeSession {
     this.signedOutHere = true;
     this.props.saveUserProfile(undefined);
     this.props.saveUserToken(undefined);
+    this.props.forgetCheckoutAddresses();
     removeUserTokenFromDeviceStorage();
     this.findCartTokenApiCall(true);
   };
