@@ -63,7 +63,7 @@ const back = `${AppConstants.BASE_IP}?token=ORD1&PayerID=P`;
 
 /** The store's cart as read before the token: the held one, unchanged, by default. */
 type StoreCart = { id: number; items_qty: number; grand_total: number } | 'unreadable';
-const heldCart: StoreCart = { id: 101, items_qty: 2, grand_total: 64.49 };
+const heldCart: StoreCart = { id: 101, items_qty: 2, grand_total: 268.4 };
 
 async function answerRefresh(cart: StoreCart) {
   if (cart === 'unreadable') {
@@ -214,12 +214,12 @@ describe('the PayPal screen', () => {
     expect(navigation.goBack).toHaveBeenCalled();
   });
 
-  it.each<[string, StoreCart, { quote: number; value: number; count: number }]>([
-    ['the same cart', heldCart, { quote: 101, value: 64.49, count: 2 }],
+  it.each<[string, StoreCart, { quote: number; value: string; count: number }]>([
+    ['the same cart', heldCart, { quote: 101, value: '268.40', count: 2 }],
     [
       'the cart ordered on another device: the new cart and its total',
       { id: 102, items_qty: 1, grand_total: 20.5 },
-      { quote: 102, value: 20.5, count: 1 },
+      { quote: 102, value: '20.50', count: 1 },
     ],
   ])('reads the cart before the token; %s', async (_label, cart, expected) => {
     const { store } = await open(false, [], null);
