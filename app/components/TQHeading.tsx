@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef } from 'react';
+import { type ReactNode, useContext, useEffect, useRef } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { Text } from 'react-native';
 
@@ -8,6 +8,8 @@ import { rtlTextStyle } from './TQRTLText';
 
 export type TQHeadingProps = {
   title?: string;
+  /** Texts of their own faces, in place of `title`. */
+  children?: ReactNode;
   /** 1: the screen's title, one per screen; 2: a section of it. */
   level?: 1 | 2;
   style?: StyleProp<TextStyle>;
@@ -20,7 +22,8 @@ export type TQHeadingProps = {
  * also takes the focus each time its screen comes in front, so keyboard and screen reader go on
  * from the top of the new screen instead of from the page body.
  */
-export function TQHeading({ title, level = 2, style, numberOfLines, testID }: TQHeadingProps) {
+export function TQHeading(props: TQHeadingProps) {
+  const { title, children, level = 2, style, numberOfLines, testID } = props;
   const ref = useRef<Text>(null);
   const navigation = useContext(NavigationContext);
   useEffect(() => {
@@ -53,7 +56,7 @@ export function TQHeading({ title, level = 2, style, numberOfLines, testID }: TQ
       ellipsizeMode="tail"
       style={[rtlTextStyle(), style]}
     >
-      {title}
+      {children ?? title}
     </Text>
   );
 }
