@@ -25,7 +25,7 @@ const REGION = obj('Magento\\Customer\\Api\\Data\\RegionInterface', {
   extension_attributes: obj('Magento\\Customer\\Api\\Data\\RegionExtensionInterface', {}),
 });
 
-export const CUSTOMER_ADDRESS = obj('Magento\\Customer\\Api\\Data\\AddressInterface', {
+const CUSTOMER_ADDRESS = obj('Magento\\Customer\\Api\\Data\\AddressInterface', {
   ...values(
     'id',
     'customer_id',
@@ -186,7 +186,7 @@ function readMember(value: unknown, member: Member): Read {
  * A record read into a data object: every member under the store's own spelling, or the refusal of
  * the first member the class does not have. What is no record is left for the type checks.
  */
-export function readObject(value: unknown, type: DataObject): Read {
+function readObject(value: unknown, type: DataObject): Read {
   if (!isRecord(value)) return { value };
   const byGetter = new Map(Object.keys(type.members).map((name) => [getterKey(name), name]));
   const out: Json = {};
