@@ -391,5 +391,7 @@ export const en = {
     hidePassword: 'Hide the password',
     outOfFive: 'out of 5',
     loading: 'Loading',
+    /** Between a control's action and the item it acts on ("Ajouter au panier : Lampe"). */
+    forItem: ': ',
   },
 } as const;

@@ -398,5 +398,7 @@ export const fr: StringTable = {
     hidePassword: 'Masquer le mot de passe',
     outOfFive: 'sur 5',
     loading: 'Chargement',
+    /** Between a control's action and the item it acts on ("Ajouter au panier : Lampe"). */
+    forItem: ' : ',
   },
 };
