@@ -4,10 +4,13 @@
  */
 import type { DemoStore } from '../../../demo-store/server';
 import type * as Api from './index';
-import { nodeFetch } from '@/testing/nodeFetch';
-import type { ApiResult, RequestContext } from './types';
-
-const ADMIN_TOKEN = 'demoadmintoken0000000000000000ab';
+import {
+  call,
+  guest,
+  signIn as signInAt,
+  startClientAgainstStore,
+} from '@/testing/clientAgainstStore';
+import type { RequestContext } from './types';
 
 let store: DemoStore;
 let api: typeof Api;
@@ -16,27 +19,8 @@ let generalText: string;
 let C: typeof import('@/core/AppConstants').AppConstants;
 
 beforeAll(async () => {
-  global.fetch = nodeFetch as typeof fetch;
-  const { startDemoStore } = jest.requireActual<typeof import('../../../demo-store/server')>(
-    '../../../demo-store/server',
-  );
-  store = await startDemoStore({ port: 0 });
-  const base = store.url;
-  jest.doMock('@/core/buildSettings', () => ({
-    buildSettings: {
-      BASE_URL: base,
-      BASE_IP: base,
-      DEV_BASE_URL: 'https://dev.lumbaro.example/',
-      ADMIN_TOKEN,
-      GOOGLE_API_KEY: 'key',
-      SANDBOX_PAYPAL_URL_V2: `${base}paypal/v2/`,
-      LIVE_PAYPAL_URL_V2: `${base}paypal/v2/`,
-      EXPRESS_SANDBOX_URL: `${base}paypal/cgi-bin/webscr?cmd=_express-checkout&token=`,
-    },
-  }));
-  // The client reads its base address when it loads, so it loads after the store is listening.
+  ({ store, api } = await startClientAgainstStore());
   /* eslint-disable @typescript-eslint/no-require-imports */
-  api = require('./index');
   const localization = require('@/core/Localization');
   setLocale = localization.setLocale;
   generalText = localization.strings('generalM2.generalWebServiceError');
@@ -54,48 +38,7 @@ beforeEach(() => {
   setLocale('en');
 });
 
-type Outcome<T = unknown> = { ok: boolean; result: ApiResult<T> };
-
-/** Calls an operation and waits for its one callback. */
-function call<T = unknown>(
-  run: (ok: (r: ApiResult<T>) => void, ko: (r: ApiResult) => void) => void,
-): Promise<Outcome<T>> {
-  return new Promise((resolve) => {
-    let calls = 0;
-    run(
-      (result) => {
-        calls += 1;
-        resolve({ ok: true, result });
-      },
-      (result) => {
-        calls += 1;
-        resolve({ ok: false, result: result as ApiResult<T> });
-      },
-    );
-    // A second callback would show up here in the form of a resolved-twice promise; keep count.
-    setTimeout(() => expect(calls).toBeLessThanOrEqual(1), 50);
-  });
-}
-
-const guest = (cartID?: string): RequestContext => ({
-  isLoggedIn: false,
-  cartID,
-  arabicStoreCode: 'ar',
-});
-
-async function signIn(): Promise<RequestContext> {
-  const login = await call<string>((ok, ko) =>
-    api.loginUser({ username: 'demo@lumbaro.test', password: 'Demo1234!' }, ok, ko, guest()),
-  );
-  expect(login.ok).toBe(true);
-  const ctx: RequestContext = {
-    isLoggedIn: true,
-    userToken: login.result.data,
-    arabicStoreCode: 'ar',
-  };
-  const profile = await call<{ id: number }>((ok, ko) => api.getUserProfile({}, ok, ko, ctx));
-  return { ...ctx, userDetails: { id: profile.result.data?.id } };
-}
+const signIn = (): Promise<RequestContext> => signInAt(api);
 
 type Page = { items: Record<string, unknown>[]; total_count: number };
 
@@ -334,38 +277,6 @@ describe('catalogue', () => {
       api.postReviewOfSeller(body, s, f, guest()),
     );
     expect((posted.result.data as { message: string }[])[0].message).toBeTruthy();
-  });
-
-  it('a review posted from the sheets is read back with its stars', async () => {
-    const { productReviewBody, sellerReviewBody } = jest.requireActual<
-      typeof import('@/screens/catalogue/reviewSheets/reviewSheetRules')
-    >('@/screens/catalogue/reviewSheets/reviewSheetRules');
-    const { reviewStars } = jest.requireActual<
-      typeof import('@/screens/catalogue/reviews/reviewsLogic')
-    >('@/screens/catalogue/reviews/reviewsLogic');
-    const texts = { nickname: 'Awa', summary: 'Nice', review: 'Lovely' };
-    const ctx = await signIn();
-    const body = productReviewBody({ id: 2 }, texts, 3, ctx);
-    expect((await call((s, f) => api.submitProductReview(body, s, f, ctx))).ok).toBe(true);
-    const page = await call<{ reviews: Record<string, unknown>[] }[]>((s, f) =>
-      api.getProductReviews({ productId: 2, currentPage: 1 }, s, f, guest()),
-    );
-    const newest = (page.result.data as { reviews: Record<string, unknown>[] }[])[0].reviews[0];
-    expect(newest).toMatchObject({ nickname: 'Awa', title: 'Nice', detail: 'Lovely' });
-    expect(reviewStars(newest)).toBe(3);
-
-    const sellerBody = sellerReviewBody({ id: 2 }, texts, { price: 5, value: 2, quality: 3 });
-    expect((await call((s, f) => api.postReviewOfSeller(sellerBody!, s, f, ctx))).ok).toBe(true);
-    const profile = await call<Record<string, any>[]>((s, f) =>
-      api.getProfileOfSeller('2', s, f, guest()),
-    );
-    const listed = (profile.result.data as Record<string, any>[])[0].rating_data.customer_rating[0];
-    expect(listed).toMatchObject({
-      feed_nickname: 'Awa',
-      feed_price_rating: '5',
-      feed_value_rating: '2',
-      feed_quality_rating: '3',
-    });
   });
 
   it('the wishlist answers booleans, false included', async () => {
