@@ -209,6 +209,8 @@ export const en = {
     filterNoData: 'No results found, please try with another filter',
   },
   generalM2: {
+    /** The start-up picture, for screen readers. */
+    splashPicture: 'Lumbaro, loading the store',
     noAddressFound: 'No address found, Please add new address',
     noInternetTitle: 'Connection Failure',
     noInternetSubtitle: 'Please check your internet connection and try again',
