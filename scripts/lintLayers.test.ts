@@ -29,65 +29,114 @@ const DIRECTORY_SCREEN = 'app/screens/directory/DetailContainer.tsx';
 const KIT = 'app/components/TQButton.tsx';
 const CORE = 'app/core/navigation/routes.ts';
 
-describe.each([
-  // Checkout may use no other family: not even its index.
-  [CART_RULES, "import { showToast } from '../catalogue';"],
-  [CART_RULES, "import { showToast } from '../../screens/catalogue';"],
-  [CART_RULES, "import { showToast } from '../catalogue/index';"],
-  [CART_RULES, "import { showToast } from '../catalogue/index.ts';"],
-  [CART_RULES, "import { showToast } from '@/screens/catalogue';"],
-  [CART_RULES, "import { showToast } from '@/screens/catalogue/index';"],
-  [CART_RULES, "import { showToast } from 'app/screens/catalogue';"],
-  [CART_RULES, "import { showToast } from '@/screens/catalogue/showToast';"],
-  [CART_RULES, "export { showToast } from '../catalogue';"],
-  [CART_RULES, "export * from '../catalogue';"],
-  [CART_RULES, "import type { ProductToDisplay } from '../catalogue';"],
-  [CART_RULES, "type T = typeof import('../catalogue');"],
-  [CART_RULES, "const load = () => import('../catalogue');"],
-  [CART_RULES, 'const load = () => import(`@/screens/catalogue`);'],
-  [CART_RULES, "const toast = require('../catalogue');"],
-  [CART_RULES, "import toast = require('../catalogue');"],
-  [CART_RULES, "jest.mock('@/screens/catalogue/showToast');"],
-  ['app/screens/checkout/cart/CartContainer.test.tsx', "jest.requireActual('../../catalogue');"],
-  ['app/screens/checkout/cart/CartContainer.tsx', "import { showToast } from '../../catalogue';"],
-  // A family it may use, but past the index.
-  [ACCOUNT_SCREEN, "import { showToast } from '../../catalogue/showToast';"],
-  [ACCOUNT_SCREEN, "import { showToast } from '@/screens/catalogue/showToast';"],
+type Rows = [file: string, code: string][];
+
+describe.each<[string, RegExp, Rows]>([
   [
-    ACCOUNT_SCREEN,
-    "const load = () => import('@/screens/catalogue/productCard/TQProdctCardView');",
+    'checkout may use no other family, not even its index',
+    /Screens of checkout may not import catalogue .*gives checkout no other family/,
+    [
+      [CART_RULES, "import { showToast } from '../catalogue';"],
+      [CART_RULES, "import { showToast } from '../../screens/catalogue';"],
+      [CART_RULES, "import { showToast } from '../catalogue/index';"],
+      [CART_RULES, "import { showToast } from '../catalogue/index.ts';"],
+      [CART_RULES, "import { showToast } from '@/screens/catalogue';"],
+      [CART_RULES, "import { showToast } from '@/screens/catalogue/index';"],
+      [CART_RULES, "import { showToast } from 'app/screens/catalogue';"],
+      [CART_RULES, "import { showToast } from '@/screens/catalogue/showToast';"],
+      [CART_RULES, "export { showToast } from '../catalogue';"],
+      [CART_RULES, "export * from '../catalogue';"],
+      [CART_RULES, "import type { ProductToDisplay } from '../catalogue';"],
+      [CART_RULES, "type T = typeof import('../catalogue');"],
+      [CART_RULES, "const load = () => import('../catalogue');"],
+      [CART_RULES, 'const load = () => import(`@/screens/catalogue`);'],
+      [CART_RULES, "const toast = require('../catalogue');"],
+      [CART_RULES, "import toast = require('../catalogue');"],
+      [CART_RULES, "jest.mock('@/screens/catalogue/showToast');"],
+      [
+        'app/screens/checkout/cart/CartContainer.test.tsx',
+        "jest.requireActual('../../catalogue');",
+      ],
+      [
+        'app/screens/checkout/cart/CartContainer.tsx',
+        "import { showToast } from '../../catalogue';",
+      ],
+    ],
   ],
-  // Directions are one way: the directory may not use the catalogue that uses it.
-  ['app/screens/directory/index.ts', "import { showToast } from './../catalogue';"],
-  [DIRECTORY_SCREEN, "import { showToast } from '../catalogue';"],
-  // And nothing the family list does not name reaches in.
-  [ACCOUNT_SCREEN, "import { x } from '@/screens/wallet';"],
-  [ACCOUNT_SCREEN, "import { x } from '@/screens';"],
-  // The kit imports no screen.
-  [KIT, "import { showToast } from '../screens/catalogue';"],
-  [KIT, "import { showToast } from '@/screens/catalogue/showToast';"],
   [
-    'app/components/forms/formLibrary.ts',
-    "const load = () => import('../../screens/checkout/cart/CartContainer');",
+    'a family it may use, but past the index',
+    /Screens of account reach catalogue only through its index/,
+    [
+      [ACCOUNT_SCREEN, "import { showToast } from '../../catalogue/showToast';"],
+      [ACCOUNT_SCREEN, "import { showToast } from '@/screens/catalogue/showToast';"],
+      [
+        ACCOUNT_SCREEN,
+        "const load = () => import('@/screens/catalogue/productCard/TQProdctCardView');",
+      ],
+    ],
   ],
-  [KIT, "const screen = require('@/screens/directory');"],
-  // Core imports no screen, and of the kit only its style tables.
-  [CORE, "import { showToast } from '../../screens/catalogue';"],
-  [CORE, "const load = () => import('@/screens/catalogue/offers/OffersContainer');"],
   [
-    'app/core/api/roundtrip.test.ts',
-    "jest.requireActual('@/screens/catalogue/reviews/reviewsLogic');",
+    'directions are one way: the directory may not use the catalogue that uses it',
+    /Screens of directory may not import catalogue/,
+    [
+      ['app/screens/directory/index.ts', "import { showToast } from './../catalogue';"],
+      [DIRECTORY_SCREEN, "import { showToast } from '../catalogue';"],
+    ],
   ],
-  [CORE, "import { TQButton } from '@/components/TQButton';"],
-  [CORE, "import { TQButton } from '../../components/TQButton';"],
-  [CORE, "import { lazyScreen } from '@/components';"],
-  [CORE, "const html = () => import('@/components/html');"],
-  // A path worked out at run time cannot be checked, so it is not taken.
-  [CART_RULES, "const name = 'catalogue';\nconst load = () => import(`@/screens/${name}`);"],
-  [KIT, "const name = '@/screens/catalogue';\nconst screen = require(name);"],
-])('planted in %s', (file, code) => {
-  it(`${code} is refused`, async () => {
-    expect(await layerErrors(file, code)).toHaveLength(1);
+  [
+    'nothing the family list does not name is reached',
+    /Screens of account may not import/,
+    [
+      [ACCOUNT_SCREEN, "import { x } from '@/screens/wallet';"],
+      [ACCOUNT_SCREEN, "import { x } from '@/screens';"],
+    ],
+  ],
+  [
+    'the kit imports no screen',
+    /The kit imports no screen/,
+    [
+      [KIT, "import { showToast } from '../screens/catalogue';"],
+      [KIT, "import { showToast } from '@/screens/catalogue/showToast';"],
+      [
+        'app/components/forms/formLibrary.ts',
+        "const load = () => import('../../screens/checkout/cart/CartContainer');",
+      ],
+      [KIT, "const screen = require('@/screens/directory');"],
+    ],
+  ],
+  [
+    'core imports no screen',
+    /Core imports no screen/,
+    [
+      [CORE, "import { showToast } from '../../screens/catalogue';"],
+      [CORE, "const load = () => import('@/screens/catalogue/offers/OffersContainer');"],
+      [
+        'app/core/api/roundtrip.test.ts',
+        "jest.requireActual('@/screens/catalogue/reviews/reviewsLogic');",
+      ],
+    ],
+  ],
+  [
+    "core reads only the kit's style tables",
+    /Core reads only the kit's style tables/,
+    [
+      [CORE, "import { TQButton } from '@/components/TQButton';"],
+      [CORE, "import { TQButton } from '../../components/TQButton';"],
+      [CORE, "import { lazyScreen } from '@/components';"],
+      [CORE, "const html = () => import('@/components/html');"],
+    ],
+  ],
+  [
+    'a path worked out at run time cannot be checked, so it is not taken',
+    /This path is computed/,
+    [
+      [CART_RULES, "const name = 'catalogue';\nconst load = () => import(`@/screens/${name}`);"],
+      [KIT, "const name = '@/screens/catalogue';\nconst screen = require(name);"],
+    ],
+  ],
+])('%s', (_, message, rows) => {
+  it.each(rows)('planted in %s: %s', async (file, code) => {
+    expect(await layerErrors(file, code)).toEqual([expect.stringMatching(message)]);
   });
 });
 

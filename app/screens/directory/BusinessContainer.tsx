@@ -29,7 +29,7 @@ import {
   showsTitle,
 } from './landing';
 
-export type BusinessContainerProps = DirectoryStateProps & { navigation: AppNavigation };
+type BusinessContainerProps = DirectoryStateProps & { navigation: AppNavigation };
 
 type State = { isLoading: boolean; page: LandingPage };
 
@@ -38,7 +38,7 @@ const CELL_PICTURE = TQWindowSize.screenHeight * 0.125;
 const SLIDE = TQWindowSize.screenHeight * 0.25;
 
 /** The directory's landing page: pictures and texts from the store around its category grid. */
-export class BusinessContainer extends Component<BusinessContainerProps, State> {
+class BusinessContainer extends Component<BusinessContainerProps, State> {
   state: State = { isLoading: false, page: EMPTY_LANDING };
 
   private readonly life = new ScreenLife<State>((update) => this.setState(update as State));

@@ -32,7 +32,7 @@ import { runLocationFlow } from './locationFlow';
 import { StoreFeaturedDetailComponent } from './StoreFeaturedDetailComponent';
 import { TQYoutubePlayer } from './TQYoutubePlayer';
 
-export type DetailContainerProps = DirectoryStateProps & {
+type DetailContainerProps = DirectoryStateProps & {
   navigation: AppNavigation;
   route: { params?: RouteParams['vendorDetails'] };
   /** Where the location check gets its position and address (the device's by default). */
@@ -60,7 +60,7 @@ function openChecked(link: string, onNo: () => void, onFail: () => void): void {
 const alertOf = (key: StringKey) => () => showDialogue(strings(key));
 
 /** One business of the directory: its pictures and video, its details and its contact actions. */
-export class DetailContainer extends Component<DetailContainerProps, State> {
+class DetailContainer extends Component<DetailContainerProps, State> {
   state: State = { isLoading: false, showYoutubeVideo: false, quantity: 1 };
 
   vendorData: Record<string, unknown> = this.props.route?.params?.vendorData ?? {};

@@ -42,7 +42,7 @@ import {
 /** Whether a list or search request is still the newest one (`LatestLoads.current`). */
 type StillNewest = () => boolean;
 
-export type VendorContainerProps = DirectoryStateProps & {
+type VendorContainerProps = DirectoryStateProps & {
   navigation: AppNavigation;
   route: { params?: RouteParams['vendorList'] };
 };
@@ -61,7 +61,7 @@ type State = {
 };
 
 /** The businesses of one directory category, with a search of the whole directory and a country filter. */
-export class VendorContainer extends Component<VendorContainerProps, State> {
+class VendorContainer extends Component<VendorContainerProps, State> {
   state: State = {
     isLoading: false,
     isFilterModalVisible: false,

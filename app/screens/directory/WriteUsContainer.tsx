@@ -31,7 +31,7 @@ import {
 import type { DirectoryStateProps } from './directoryStore';
 import { mapDirectoryState } from './directoryStore';
 
-export type WriteUsContainerProps = DirectoryStateProps & {
+type WriteUsContainerProps = DirectoryStateProps & {
   navigation: AppNavigation;
   route: { params?: RouteParams['writeUs'] };
 };
@@ -45,7 +45,7 @@ type State = {
 type FieldKey = keyof FormDetails;
 
 /** The message form to one business: name, e-mail, an optional phone and the message. */
-export class WriteUsContainer extends Component<WriteUsContainerProps, State> {
+class WriteUsContainer extends Component<WriteUsContainerProps, State> {
   state: State = { isLoading: false, shouldPerformValidation: false, formDetails: EMPTY_FORM };
 
   details = this.props.route?.params?.details;

@@ -18,7 +18,7 @@ import { TQRequestLists } from './TQRequestLists';
 
 type StateProps = RequestContextProps;
 
-export type RequestListContainerProps = StateProps & {
+type RequestListContainerProps = StateProps & {
   navigation: Pick<AppNavigation, 'addListener' | 'isFocused' | 'openDrawer'>;
   isRefresh?: number;
 };
@@ -30,7 +30,7 @@ type State = {
 };
 
 /** The data-protection requests the store has on file for the signed-in customer. */
-export class RequestListContainer extends Component<RequestListContainerProps, State> {
+class RequestListContainer extends Component<RequestListContainerProps, State> {
   state: State = { isLoading: false, requestListArray: [], strOnScreenMessage: '' };
 
   /** Each load restarts them: only the answer of the latest one is shown. */

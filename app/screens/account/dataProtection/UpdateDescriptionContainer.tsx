@@ -21,7 +21,7 @@ import { confirmationOf, customerIdOf } from './requestRules';
 
 type StateProps = RequestContextProps;
 
-export type UpdateDescriptionContainerProps = StateProps & {
+type UpdateDescriptionContainerProps = StateProps & {
   navigation: Pick<AppNavigation, 'addListener' | 'isFocused' | 'openDrawer'>;
   isRefresh?: number;
 };
@@ -29,7 +29,7 @@ export type UpdateDescriptionContainerProps = StateProps & {
 type State = ReasonFormState;
 
 /** Asks the store to update the customer's personal data, described in free text. */
-export class UpdateDescriptionContainer extends Component<UpdateDescriptionContainerProps, State> {
+class UpdateDescriptionContainer extends Component<UpdateDescriptionContainerProps, State> {
   state: State = initialReasonFormState();
 
   private readonly form = new FormSession<State>((update) => this.setState(update as State));

@@ -23,14 +23,14 @@ import {
 
 import { deletionRequestBody } from './deletionRequest';
 
-export type DeleteAccountContainerProps = RequestContextProps &
+type DeleteAccountContainerProps = RequestContextProps &
   SessionSaves &
   Pick<AppScreenProps<'deleteAccount'>, 'navigation'>;
 
 type State = ReasonFormState;
 
 /** Asks the store to delete the account, then signs the customer out on this device. */
-export class DeleteAccountContainer extends Component<DeleteAccountContainerProps, State> {
+class DeleteAccountContainer extends Component<DeleteAccountContainerProps, State> {
   state: State = initialReasonFormState();
 
   private readonly form = new FormSession<State>((update) => this.setState(update as State));

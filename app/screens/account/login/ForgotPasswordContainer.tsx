@@ -22,7 +22,7 @@ import { FormSession } from '@/screens/account/formSession';
 
 type StateProps = RequestContextProps;
 
-export type ForgotPasswordContainerProps = StateProps &
+type ForgotPasswordContainerProps = StateProps &
   Pick<AppScreenProps<'forgotPassword'>, 'navigation'>;
 
 type State = { isLoading: boolean; shouldPerformValidation: boolean; email: string };
@@ -42,7 +42,7 @@ const FIELDS: FormFieldSpec<'email'>[] = [
 const RESET_TEMPLATE = 'email_reset';
 
 /** Asks the store to mail a link for choosing a new password. */
-export class ForgotPasswordContainer extends Component<ForgotPasswordContainerProps, State> {
+class ForgotPasswordContainer extends Component<ForgotPasswordContainerProps, State> {
   state: State = { isLoading: false, shouldPerformValidation: false, email: '' };
 
   private readonly form = new FormSession<State>((update) => this.setState(update as State));

@@ -38,9 +38,7 @@ type StateProps = RequestContextProps;
 
 type DispatchProps = SessionStart;
 
-export type LoginContainerProps = StateProps &
-  DispatchProps &
-  Pick<AppScreenProps<'login'>, 'navigation'>;
+type LoginContainerProps = StateProps & DispatchProps & Pick<AppScreenProps<'login'>, 'navigation'>;
 
 type State = {
   isLoading: boolean;
@@ -67,7 +65,7 @@ const FIELDS: FormFieldSpec<keyof LoginDetails>[] = [
 ];
 
 /** The sign-in: e-mail and password for the store's customer token. */
-export class LoginContainer extends Component<LoginContainerProps, State> {
+class LoginContainer extends Component<LoginContainerProps, State> {
   state: State = {
     isLoading: false,
     shouldPerformValidation: false,

@@ -34,7 +34,7 @@ type StateProps = RequestContextProps & {
 };
 type DispatchProps = { saveUserProfile: (record: UserDetails) => void };
 
-export type NewsLetterSubscriptionContainerProps = StateProps &
+type NewsLetterSubscriptionContainerProps = StateProps &
   DispatchProps & {
     navigation: Pick<AppNavigation, 'navigate' | 'openDrawer' | 'addListener' | 'isFocused'>;
   };
@@ -46,7 +46,7 @@ type State = {
 };
 
 /** The signed-in customer's choice of the store's general newsletter, saved in the customer record. */
-export class NewsLetterSubscriptionContainer extends Component<
+class NewsLetterSubscriptionContainer extends Component<
   NewsLetterSubscriptionContainerProps,
   State
 > {

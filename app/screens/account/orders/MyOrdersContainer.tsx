@@ -25,7 +25,7 @@ import { ProductsList } from '@/screens/account/orders/ProductsList';
 import { holdsEmail, withCustomerRecord } from '@/screens/account/recordWait';
 import { TQOrderItem } from '@/screens/account/orders/TQOrderItem';
 
-export type MyOrdersContainerProps = HistoryContainerProps & {
+type MyOrdersContainerProps = HistoryContainerProps & {
   saveUserProfile: (record: UserDetails) => void;
 };
 
@@ -36,7 +36,7 @@ type State = ListLoaders & {
 };
 
 /** The signed-in customer's orders, newest first, twenty a page, with an order's details in a pop-up. */
-export class MyOrdersContainer extends Component<MyOrdersContainerProps, State> {
+class MyOrdersContainer extends Component<MyOrdersContainerProps, State> {
   state: State = { ...idleLoaders, arrayOrders: undefined, shouldLoadMore: false };
 
   /**

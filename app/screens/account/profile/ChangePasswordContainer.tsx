@@ -19,7 +19,7 @@ import {
   type PasswordField,
 } from './profileRules';
 
-export type ChangePasswordContainerProps = RequestContextProps &
+type ChangePasswordContainerProps = RequestContextProps &
   Pick<AppScreenProps<'changePass'>, 'navigation'>;
 
 type State = PasswordDetails & { isLoading: boolean; shouldPerformValidation: boolean };
@@ -47,7 +47,7 @@ const FIELDS: FormFieldSpec<PasswordField>[] = [
 ];
 
 /** Replaces the customer's password; the current one must be given. */
-export class ChangePasswordContainer extends Component<ChangePasswordContainerProps, State> {
+class ChangePasswordContainer extends Component<ChangePasswordContainerProps, State> {
   state: State = {
     isLoading: false,
     shouldPerformValidation: false,

@@ -27,7 +27,7 @@ import {
 
 type DispatchProps = { saveUserProfile: (record: UserDetails | undefined) => void };
 
-export type EditProfileContainerProps = RequestContextProps &
+type EditProfileContainerProps = RequestContextProps &
   DispatchProps &
   Pick<AppScreenProps<'edit'>, 'navigation'>;
 
@@ -70,7 +70,7 @@ const FIELDS: FormFieldSpec<ProfileField>[] = [
 ];
 
 /** The customer's names, company and phone; the e-mail stays as the store holds it. */
-export class EditProfileContainer extends Component<EditProfileContainerProps, State> {
+class EditProfileContainer extends Component<EditProfileContainerProps, State> {
   state: State = {
     key: 1,
     isLoading: false,

@@ -79,5 +79,3 @@ export class TermsContainer extends Component<TermsContainerProps, State> {
 }
 
 const styles = StyleSheet.create({ page: { marginHorizontal: 10 } });
-
-export default TermsContainer;

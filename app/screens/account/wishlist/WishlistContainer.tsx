@@ -33,7 +33,7 @@ type DispatchProps = {
   saveUserProfile: (record: UserDetails) => void;
 };
 
-export type WishlistContainerProps = StateProps &
+type WishlistContainerProps = StateProps &
   DispatchProps & {
     navigation: Pick<
       AppNavigation,
@@ -52,7 +52,7 @@ type State = ListLoaders & {
 const TOAST_MS = 2000;
 
 /** The products the signed-in customer keeps on the store's wishlist, as cards two a row. */
-export class WishlistContainer extends Component<WishlistContainerProps, State> {
+class WishlistContainer extends Component<WishlistContainerProps, State> {
   state: State = { ...idleLoaders, arrayWishlist: undefined, cards: [] };
 
   /**

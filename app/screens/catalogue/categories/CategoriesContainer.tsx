@@ -36,7 +36,7 @@ type StateProps = RequestContextProps & {
 
 type DispatchProps = { saveCategories: (tree: CategoryNode[]) => void };
 
-export type CategoriesContainerProps = StateProps &
+type CategoriesContainerProps = StateProps &
   DispatchProps & {
     navigation: AppNavigation;
   };
@@ -55,7 +55,7 @@ const selectedIdOf = (selected: StateProps['selectedCategory']) => {
 };
 
 /** The category tree, with a product search above it. */
-export class CategoriesContainer extends Component<CategoriesContainerProps, State> {
+class CategoriesContainer extends Component<CategoriesContainerProps, State> {
   state: State = { isLoading: false, refreshCount: 0, searchValue: '', renderCount: 0 };
 
   /** The screen's own copy of the tree: the stored one at creation, or the one it loads itself. */

@@ -102,7 +102,7 @@ type DispatchProps = {
   saveSelectedCategory: (value: CategoryNode | undefined) => void;
 };
 
-export type HomeContainerProps = StateProps &
+type HomeContainerProps = StateProps &
   DispatchProps & {
     navigation: AppNavigation;
   };
@@ -118,7 +118,7 @@ type State = {
 };
 
 /** The home page: search, featured categories, product sliders; it also completes the start-up state. */
-export class HomeContainer extends Component<HomeContainerProps, State> {
+class HomeContainer extends Component<HomeContainerProps, State> {
   state: State = {
     isLoading: false,
     isCartCountLoading: false,

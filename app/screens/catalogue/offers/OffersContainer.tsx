@@ -24,14 +24,14 @@ type StateProps = RequestContextProps & {
   offerBanner: Banner[];
 };
 
-export type OffersContainerProps = StateProps & { navigation: AppNavigation };
+type OffersContainerProps = StateProps & { navigation: AppNavigation };
 
 type State = { isLoading: boolean };
 
 const BANNER_WIDTH = TQWindowSize.screenWidth - 20;
 
 /** The home page's offer banners, each opening what it points to. */
-export class OffersContainer extends Component<OffersContainerProps, State> {
+class OffersContainer extends Component<OffersContainerProps, State> {
   state: State = { isLoading: false };
 
   /** Taken once: banners stored by a later home load show when the screen is next created. */

@@ -62,7 +62,7 @@ type StateProps = CardHostStoreProps & { searchTerms: string[]; hidePrice: boole
 
 type DispatchProps = { saveCartCount: (count: number) => void };
 
-export type ProductListContainerProps = StateProps &
+type ProductListContainerProps = StateProps &
   DispatchProps & {
     navigation: AppNavigation;
     route: { params?: RouteParams['productsList'] };
@@ -80,7 +80,7 @@ type State = {
 };
 
 /** Products of a category or of a text search, twenty a page, with search, sort and paging. */
-export class ProductListContainer extends Component<ProductListContainerProps, State> {
+class ProductListContainer extends Component<ProductListContainerProps, State> {
   state: State = {
     isLoading: false,
     isMoreLoading: false,

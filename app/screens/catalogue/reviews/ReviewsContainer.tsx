@@ -32,7 +32,7 @@ type StateProps = RequestContextProps & {
   lan: string;
 };
 
-export type ReviewsContainerProps = StateProps & {
+type ReviewsContainerProps = StateProps & {
   navigation: AppNavigation;
   route?: { params?: RouteParams['productReviews'] };
 };
@@ -58,7 +58,7 @@ const NO_INTERNET: { title: EmptyText; subtitle: EmptyText } = {
 };
 
 /** The reviews of one product, newest first, twenty a page, and the way to write one. */
-export class ReviewsContainer extends Component<ReviewsContainerProps, State> {
+class ReviewsContainer extends Component<ReviewsContainerProps, State> {
   state: State = {
     arrayReviews: undefined,
     isLoading: false,

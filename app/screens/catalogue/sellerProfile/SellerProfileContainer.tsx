@@ -59,7 +59,7 @@ type StateProps = CardHostStoreProps;
 
 type DispatchProps = { saveCartCountInStore: (count: number) => void };
 
-export type SellerProfileContainerProps = StateProps &
+type SellerProfileContainerProps = StateProps &
   DispatchProps & {
     navigation: AppNavigation;
     route?: { params?: RouteParams['sellerProfile'] };
@@ -83,7 +83,7 @@ const ADDED_TOAST_MS = 2000;
 const LOGO_SIDE = TQWindowSize.screenHeight / 10;
 
 /** A seller's page: banner, about text, ratings, reviews, products and policies. */
-export class SellerProfileContainer extends Component<SellerProfileContainerProps, State> {
+class SellerProfileContainer extends Component<SellerProfileContainerProps, State> {
   state: State = {
     isLoading: false,
     objSellerInfo: undefined,

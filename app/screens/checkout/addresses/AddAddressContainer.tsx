@@ -39,7 +39,7 @@ type DispatchProps = {
   saveGuestBillingAddress: (address: StoreRecord | undefined) => void;
 };
 
-export type AddAddressContainerProps = AddressFormStateProps &
+type AddAddressContainerProps = AddressFormStateProps &
   DispatchProps & {
     navigation: Pick<AppNavigation, 'navigate' | 'goBack' | 'addListener' | 'isFocused'>;
   };
@@ -80,7 +80,7 @@ const BILLING_SUFFIX = '_Billing';
  * A new address. Signed in, it joins the customer's address book; as a guest, it is the order's
  * shipping (and maybe billing) address and the form asks for the shipping methods to it.
  */
-export class AddAddressContainer extends Component<AddAddressContainerProps, State> {
+class AddAddressContainer extends Component<AddAddressContainerProps, State> {
   state: State = {
     email: '',
     email_Billing: '',

@@ -50,7 +50,7 @@ type DispatchProps = {
   saveGuestAddressInStore: (address: StoreRecord | undefined) => void;
 };
 
-export type MyAddressContainerProps = StateProps &
+type MyAddressContainerProps = StateProps &
   DispatchProps & {
     navigation: Pick<AppNavigation, 'navigate' | 'openDrawer' | 'addListener' | 'isFocused'>;
     route?: { params?: RouteParams['myAddressBook'] };
@@ -66,7 +66,7 @@ type State = {
 };
 
 /** The signed-in customer's addresses: kept in the account, or one picked to ship an order to. */
-export class MyAddressContainer extends Component<MyAddressContainerProps, State> {
+class MyAddressContainer extends Component<MyAddressContainerProps, State> {
   state: State = {
     isLoading: false,
     isButtonLoading: false,

@@ -50,7 +50,7 @@ type StateProps = RequestContextProps & {
 
 type DispatchProps = CartRelease;
 
-export type PaymentGatewayContainerProps = StateProps &
+type PaymentGatewayContainerProps = StateProps &
   DispatchProps & {
     navigation: Pick<
       AppNavigation,
@@ -72,7 +72,7 @@ type State = {
 };
 
 /** A PayDunya mobile-money payment of the cart, then its order, linked to the invoice. */
-export class PaymentGatewayContainer extends Component<PaymentGatewayContainerProps, State> {
+class PaymentGatewayContainer extends Component<PaymentGatewayContainerProps, State> {
   state: State = {
     isLoading: false,
     isPageLoading: false,

@@ -16,7 +16,7 @@ import { TQQuoteItemList } from '@/screens/checkout/quotes/TQQuoteItemList';
 type State = ListLoaders & { arrayQuotes?: readonly Quote[] };
 
 /** The customer's quote requests with the store's answers; one quote's items in a pop-up. */
-export class QuoteHistoryContainer extends Component<HistoryContainerProps, State> {
+class QuoteHistoryContainer extends Component<HistoryContainerProps, State> {
   state: State = { ...idleLoaders, arrayQuotes: undefined };
 
   /** Each load replaces the one before; the answers of a replaced load change nothing. */

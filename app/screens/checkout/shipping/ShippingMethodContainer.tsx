@@ -42,7 +42,7 @@ type DispatchProps = {
   saveGuestBillingAddressInStore: (address: Rec) => void;
 };
 
-export type ShippingMethodContainerProps = StateProps &
+type ShippingMethodContainerProps = StateProps &
   DispatchProps & {
     navigation: Pick<AppNavigation, 'navigate' | 'goBack' | 'addListener' | 'isFocused'>;
     route?: Pick<AppScreenProps<'ShippingMethodContainer'>['route'], 'params'>;
@@ -51,7 +51,7 @@ export type ShippingMethodContainerProps = StateProps &
 type State = { isLoading: boolean; selectedIndex: number };
 
 /** Lets the customer choose a shipping method, saves it with the addresses, then opens the payment. */
-export class ShippingMethodContainer extends Component<ShippingMethodContainerProps, State> {
+class ShippingMethodContainer extends Component<ShippingMethodContainerProps, State> {
   readonly shippingMethods: ShippingMethodEntry[] = shippingMethodsOf(
     this.props.route?.params?.shippingMethods,
   );
