@@ -272,7 +272,7 @@ describe('an order paid through PayPal', () => {
   };
 
   /** The customer's cart total as the store works it out. */
-  const grandTotal = async (customer: string) =>
+  const grandTotal = async (customer: string): Promise<number> =>
     Number(
       ((await send('GET', 'carts/mine/payment-information', undefined, customer)).data as Json)
         .totals.grand_total,
@@ -296,7 +296,12 @@ describe('an order paid through PayPal', () => {
       intent: 'CAPTURE',
       application_context: { return_url: store.url, cancel_url: store.url },
       purchase_units: [
-        { amount: amount ?? { currency_code: 'USD', value: await grandTotal(customer) } },
+        {
+          amount: amount ?? {
+            currency_code: 'USD',
+            value: (await grandTotal(customer)).toFixed(2),
+          },
+        },
       ],
     });
     if (approve) await fetch(new URL(`paypal/v2/approve/confirm?token=${order.id}`, store.url));
@@ -341,7 +346,7 @@ describe('an order paid through PayPal', () => {
     const total = await grandTotal(customer);
     const value =
       amount.value === 'TOTAL'
-        ? total
+        ? total.toFixed(2)
         : amount.value === 'SHORT'
           ? (total - 0.01).toFixed(2)
           : amount.value;
@@ -357,6 +362,59 @@ describe('an order paid through PayPal', () => {
     expect(placed.data.message).toMatch(/does not match the cart total .* No order was placed\./);
     const ordersAfter = await send('GET', ordersOf('demo@lumbaro.test'), undefined, ADMIN);
     expect(ordersAfter.data.total_count).toBe(ordersBefore.data.total_count);
+  });
+
+  /** PayPal's answer to an order of `value` in `currency_code`, created with the store's token. */
+  async function createWith(amount: { currency_code: string; value: unknown }) {
+    const customer = await signIn();
+    const [{ access_token }] = (await send('POST', 'getpaypaldirecttoken/101', {}, customer))
+      .data as Json[];
+    const response = await fetch(new URL('paypal/v2/checkout/orders', store.url), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${access_token}` },
+      body: JSON.stringify({
+        intent: 'CAPTURE',
+        application_context: { return_url: store.url, cancel_url: store.url },
+        purchase_units: [{ amount }],
+      }),
+    });
+    return { status: response.status, body: (await response.json()) as Json };
+  }
+
+  it.each`
+    value        | currency | status | name                      | issue
+    ${268.4}     | ${'EUR'} | ${400} | ${'INVALID_REQUEST'}      | ${'INVALID_PARAMETER_SYNTAX'}
+    ${268}       | ${'JPY'} | ${400} | ${'INVALID_REQUEST'}      | ${'INVALID_PARAMETER_SYNTAX'}
+    ${'268,40'}  | ${'EUR'} | ${400} | ${'INVALID_REQUEST'}      | ${'INVALID_PARAMETER_SYNTAX'}
+    ${'268.4'}   | ${'USD'} | ${422} | ${'UNPROCESSABLE_ENTITY'} | ${'DECIMAL_PRECISION'}
+    ${'268.405'} | ${'USD'} | ${422} | ${'UNPROCESSABLE_ENTITY'} | ${'DECIMAL_PRECISION'}
+    ${'268'}     | ${'EUR'} | ${422} | ${'UNPROCESSABLE_ENTITY'} | ${'DECIMAL_PRECISION'}
+    ${'1500.00'} | ${'JPY'} | ${422} | ${'UNPROCESSABLE_ENTITY'} | ${'DECIMALS_NOT_SUPPORTED'}
+    ${'25000.5'} | ${'XOF'} | ${422} | ${'UNPROCESSABLE_ENTITY'} | ${'DECIMALS_NOT_SUPPORTED'}
+    ${'0.00'}    | ${'USD'} | ${422} | ${'UNPROCESSABLE_ENTITY'} | ${'CANNOT_BE_ZERO_OR_NEGATIVE'}
+  `(
+    'refuses $value in $currency as PayPal does: $status $issue',
+    async ({ value, currency, status, name, issue }) => {
+      const created = await createWith({ currency_code: currency, value });
+      expect(created.status).toBe(status);
+      expect(created.body).toMatchObject({
+        name,
+        details: [{ field: expect.stringMatching(/amount\/value$/), issue, location: 'body' }],
+      });
+      expect(created.body.id).toBeUndefined();
+    },
+  );
+
+  it.each`
+    value       | currency
+    ${'268.40'} | ${'EUR'}
+    ${'268.40'} | ${'USD'}
+    ${'1500'}   | ${'JPY'}
+    ${'25000'}  | ${'XOF'}
+  `('takes $value in $currency', async ({ value, currency }) => {
+    const created = await createWith({ currency_code: currency, value });
+    expect(created.status).toBe(201);
+    expect(created.body.purchase_units[0].amount).toEqual({ currency_code: currency, value });
   });
 
   it('places one order per captured PayPal payment', async () => {

@@ -19,3 +19,27 @@ export const requestContextOf = (state: RootState): RequestContextProps => ({
   userDetails: state.userOperations.userDetails ?? NO_CUSTOMER,
   arabicStoreCode: state.contentOperations.arabicStoreCode,
 });
+
+type RequestContextKey = keyof RequestContextProps;
+
+const COMMON_FIELDS: readonly RequestContextKey[] = [
+  'isLoggedIn',
+  'userToken',
+  'cartID',
+  'userDetails',
+  'arabicStoreCode',
+];
+
+/**
+ * The context a screen's requests carry, taken from its props (which spread `requestContextOf`):
+ * the whole common context, or only `fields` for a screen whose requests must carry fewer (a
+ * sign-in carries no customer record, say). Nothing else of the props goes along.
+ */
+export function requestContextWith<K extends RequestContextKey = RequestContextKey>(
+  props: Pick<RequestContextProps, K>,
+  fields: readonly K[] = COMMON_FIELDS as readonly K[],
+): Pick<RequestContextProps, K> {
+  const context: Partial<Pick<RequestContextProps, K>> = {};
+  for (const field of fields) context[field] = props[field];
+  return context as Pick<RequestContextProps, K>;
+}

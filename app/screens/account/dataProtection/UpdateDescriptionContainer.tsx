@@ -3,10 +3,14 @@ import { connect } from 'react-redux';
 
 import { showDialogue } from '@/core/alerts/AlertDialogs';
 import { updateAccountApi } from '@/core/api';
-import type { ApiResult, RequestContext } from '@/core/api';
+import type { ApiResult } from '@/core/api';
 import { strings } from '@/core/Localization';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
-import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
+import {
+  requestContextOf,
+  requestContextWith,
+  type RequestContextProps,
+} from '@/core/store/requestContext';
 import type { RootState } from '@/core/store/types';
 import { FormSession } from '@/screens/account/formSession';
 import {
@@ -42,11 +46,6 @@ class UpdateDescriptionContainer extends Component<UpdateDescriptionContainerPro
     this.form.end();
   }
 
-  private get requestContext(): RequestContext {
-    const { userDetails, userToken, cartID, arabicStoreCode } = this.props;
-    return { userDetails, userToken, cartID, arabicStoreCode };
-  }
-
   /**
    * Each visit starts with an empty form. The field is drawn anew with the text it shows, so what
    * is on screen is always what would be sent. A request under way keeps its form.
@@ -63,10 +62,10 @@ class UpdateDescriptionContainer extends Component<UpdateDescriptionContainerPro
     }));
   };
 
-  textFieldTextDidChangeHandler = (text: string) => this.setState(typedReason(text) as State);
+  textFieldTextDidChangeHandler = (text: string) => this.form.set(typedReason(text) as State);
 
   buttonRequestPressed = () => {
-    this.setState({ shouldPerformValidation: true });
+    this.form.set({ shouldPerformValidation: true });
     if (reasonMessage(this.state.objDetails.reason) !== '') return;
     this.callUpdateAPI();
   };
@@ -78,7 +77,7 @@ class UpdateDescriptionContainer extends Component<UpdateDescriptionContainerPro
         { message, customerId: customerIdOf(this.props.userDetails) },
         this.onSuccessUpdateAPI,
         this.onFailureUpdateAPI,
-        this.requestContext,
+        requestContextWith(this.props, ['userDetails', 'userToken', 'cartID', 'arabicStoreCode']),
       ),
     );
   };

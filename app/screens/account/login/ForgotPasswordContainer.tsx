@@ -11,11 +11,14 @@ import { TextFieldTypes } from '@/components/TextFieldTypes';
 import { Validations } from '@/components/Validations';
 import { showDialogue } from '@/core/alerts/AlertDialogs';
 import { requestForgotPassword } from '@/core/api';
-import type { RequestContext } from '@/core/api';
 import { getProportionalFontSize } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
 import type { AppScreenProps } from '@/core/navigation/navigationTypes';
-import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
+import {
+  requestContextOf,
+  requestContextWith,
+  type RequestContextProps,
+} from '@/core/store/requestContext';
 import type { RootState } from '@/core/store/types';
 import { FormFields, type FormFieldSpec } from '@/screens/account/FormFields';
 import { FormSession } from '@/screens/account/formSession';
@@ -51,17 +54,13 @@ class ForgotPasswordContainer extends Component<ForgotPasswordContainerProps, St
     this.form.end();
   }
 
-  private get requestContext(): RequestContext {
-    return { userToken: this.props.userToken, arabicStoreCode: this.props.arabicStoreCode };
-  }
-
   /** The address as checked, sent and repeated to the customer: without surrounding blanks. */
   private get address(): string {
     return this.state.email.trim();
   }
 
   buttonSendPressed = () => {
-    this.setState({ shouldPerformValidation: true });
+    this.form.set({ shouldPerformValidation: true });
     const email = this.address;
     if (validations.validateEmail(email) !== '') return;
     this.form.send(() =>
@@ -69,7 +68,7 @@ class ForgotPasswordContainer extends Component<ForgotPasswordContainerProps, St
         { email, template: RESET_TEMPLATE, websiteId: 1 },
         () => this.onSuccessForgotPassword(email),
         this.form.failed,
-        this.requestContext,
+        requestContextWith(this.props, ['userToken', 'arabicStoreCode']),
       ),
     );
   };
@@ -104,7 +103,7 @@ class ForgotPasswordContainer extends Component<ForgotPasswordContainerProps, St
           messages={{
             email: shouldPerformValidation ? validations.validateEmail(this.address) : '',
           }}
-          onChangeText={(email) => this.setState({ email, shouldPerformValidation: false })}
+          onChangeText={(email) => this.form.set({ email, shouldPerformValidation: false })}
           onSubmitEditing={this.buttonSendPressed}
         />
         <TQThemeButton

@@ -12,13 +12,17 @@ import { TQRTLView } from '@/components/TQRTLView';
 import { TQThemeButton } from '@/components/TQThemeButton';
 import { showDialogue, showGeneralErrorDialogue } from '@/core/alerts/AlertDialogs';
 import { editUser } from '@/core/api';
-import type { ApiResult, RequestContext } from '@/core/api';
+import type { ApiResult } from '@/core/api';
 import { getProportionalFontSize } from '@/core/AppConstants';
 import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import { saveUserProfile } from '@/core/store/actions';
-import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
+import {
+  requestContextOf,
+  requestContextWith,
+  type RequestContextProps,
+} from '@/core/store/requestContext';
 import type { RootState, UserDetails } from '@/core/store/types';
 import { newsletterEditBody } from '@/screens/account/customerRecord';
 import { FormSession } from '@/screens/account/formSession';
@@ -62,10 +66,6 @@ class NewsLetterSubscriptionContainer extends Component<
     this.form.end();
   }
 
-  private get requestContext(): RequestContext {
-    return this.props;
-  }
-
   onDidFocusNewsLetterSubscriptionContainer = () => {
     // A save still out keeps the choice it sent; its answer settles the box.
     if (this.state.isLoading) return;
@@ -74,7 +74,7 @@ class NewsLetterSubscriptionContainer extends Component<
 
   onSubscriptionRowPressed = () => {
     if (this.state.isLoading) return;
-    this.setState((state) =>
+    this.form.set((state) =>
       state.isSubscribedToNewsLetter === undefined
         ? null
         : { isSubscribedToNewsLetter: !state.isSubscribedToNewsLetter },
@@ -90,7 +90,7 @@ class NewsLetterSubscriptionContainer extends Component<
       newsletterEditBody(this.props.userDetails, chosen),
       (result) => this.onUpdateSubscriptionSuccess(result, chosen),
       this.onUpdateSubscriptionFailure,
-      this.requestContext,
+      requestContextWith(this.props),
     );
   };
 

@@ -4,10 +4,14 @@ import { connect } from 'react-redux';
 import { TextFieldTypes } from '@/components/TextFieldTypes';
 import { changePassword } from '@/core/api';
 import { displayText } from '@/core/displayText';
-import type { ApiResult, RequestContext } from '@/core/api';
+import type { ApiResult } from '@/core/api';
 import { strings } from '@/core/Localization';
 import type { AppScreenProps } from '@/core/navigation/navigationTypes';
-import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
+import {
+  requestContextOf,
+  requestContextWith,
+  type RequestContextProps,
+} from '@/core/store/requestContext';
 import { FormFields, type FormFieldSpec } from '@/screens/account/FormFields';
 import { FormSession } from '@/screens/account/formSession';
 
@@ -62,11 +66,6 @@ class ChangePasswordContainer extends Component<ChangePasswordContainerProps, St
     this.form.end();
   }
 
-  private get requestContext(): RequestContext {
-    const { isLoggedIn, userToken, userDetails, arabicStoreCode } = this.props;
-    return { isLoggedIn, userToken, userDetails, arabicStoreCode };
-  }
-
   private get details(): PasswordDetails {
     const { oldPassword, newPassword, confirmPassword } = this.state;
     return { oldPassword, newPassword, confirmPassword };
@@ -75,11 +74,11 @@ class ChangePasswordContainer extends Component<ChangePasswordContainerProps, St
   textFieldTextDidChangeHandler = (text: string, identifier: string) => {
     const field: PasswordField =
       identifier === 'oldPassword' || identifier === 'confirmPassword' ? identifier : 'newPassword';
-    this.setState({ shouldPerformValidation: false, ...({ [field]: text } as PasswordDetails) });
+    this.form.set({ shouldPerformValidation: false, ...({ [field]: text } as PasswordDetails) });
   };
 
   buttonSavePressed = () => {
-    this.setState({ shouldPerformValidation: true });
+    this.form.set({ shouldPerformValidation: true });
     const details = this.details;
     if (!passesChecks(passwordFieldMessages(details))) return;
     this.form.send(() =>
@@ -87,7 +86,12 @@ class ChangePasswordContainer extends Component<ChangePasswordContainerProps, St
         { currentPassword: details.oldPassword, newPassword: details.newPassword },
         this.onSuccessChangePassword,
         this.form.failed,
-        this.requestContext,
+        requestContextWith(this.props, [
+          'isLoggedIn',
+          'userToken',
+          'userDetails',
+          'arabicStoreCode',
+        ]),
       ),
     );
   };

@@ -9,6 +9,7 @@ import { unsubscribeTopic } from '@/core/push/PushNotifications';
 import { memorySecureStore } from '@/core/secureToken/memorySecureStore';
 import {
   saveCartCount,
+  saveGuestAddressInStore,
   saveGuestBillingAddressInStore,
   saveCartID,
   saveCMSPage,
@@ -38,13 +39,21 @@ const api = { netStatus: netStatus as jest.Mock, fetchUserCartID: fetchUserCartI
 prepareEachTest(api);
 
 const customer = { id: 7, firstname: 'Awa', email: 'awa@example.com', lastname: 'Diallo' };
+const shipping = {
+  customerAddressId: 31,
+  firstname: 'Awa',
+  street: ['12 rue Carnot'],
+  city: 'Dakar',
+};
 
 function signedIn(store: OvrixStore) {
   store.dispatch(saveUserToken('tok-1'));
   store.dispatch(saveUserProfile(customer));
   store.dispatch(saveCartID(55));
   store.dispatch(saveCartCount(3));
-  // Typed as a guest earlier on this device: a name, a street and an e-mail of someone.
+  // The checkout's addresses: the shipping one picked from the customer's book, and a billing one
+  // typed as a guest earlier on this device (a name, a street and an e-mail of someone).
+  store.dispatch(saveGuestAddressInStore(shipping));
   store.dispatch(saveGuestBillingAddressInStore({ firstname: 'Ada', email: 'ada@x.test' }));
 }
 
@@ -219,6 +228,22 @@ describe('signing out', () => {
     expect(screen.queryByTestId('progressLoader')).toBeNull();
     expect(drawer.navigate.mock.calls).toEqual([['home']]);
     if (!online) expect(lastAlert().title).toBe('Connection Failure');
+  });
+
+  it('forgets the shipping and billing addresses of the checkout: the next customer starts with none', async () => {
+    const { store } = await renderMenu(signedIn);
+    expect(store.getState().userOperations).toMatchObject({
+      guestAddress: shipping,
+      guestBillingAddress: { firstname: 'Ada' },
+    });
+    await tap('drawer.item.logout');
+    answerNetStatus(api.netStatus, true);
+    await tap('drawer.logout.yes');
+    const { guestAddress, guestBillingAddress } = store.getState().userOperations;
+    expect({ guestAddress, guestBillingAddress }).toEqual({
+      guestAddress: undefined,
+      guestBillingAddress: undefined,
+    });
   });
 
   it("leaves the topic of the device's record when the store has not loaded one", async () => {

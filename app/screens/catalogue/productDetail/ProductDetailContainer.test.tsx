@@ -330,6 +330,8 @@ describe('quantity and add to cart', () => {
     const { navigation } = await openPage(mug);
     fireEvent.press(screen.getByTestId('productDetails.quantity.plus'));
     fireEvent.press(screen.getByTestId('productDetails.quantity.plus'));
+    // Away (another page above it) and back.
+    act(() => navigation.emit('blur'));
     act(() => navigation.emit('focus'));
     expect(screen.getByTestId('productDetails.quantity.value')).toHaveTextContent('1');
     fireEvent.press(screen.getByTestId('productDetails.addToCart'));

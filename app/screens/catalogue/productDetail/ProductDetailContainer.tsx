@@ -15,8 +15,8 @@ import { TQRTLText } from '@/components/TQRTLText';
 import { TQRTLView } from '@/components/TQRTLView';
 import { TQThemeButton } from '@/components/TQThemeButton';
 import { TQWebViewComponent } from '@/components/html';
-import { getRelatedProducts, netStatus, productDetailNew } from '@/core/api';
-import type { ApiResult, RequestContext } from '@/core/api';
+import { getRelatedProducts, productDetailNew } from '@/core/api';
+import type { ApiResult } from '@/core/api';
 import { getFormattedPrice } from '@/core/AppConstants';
 import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
@@ -24,6 +24,7 @@ import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTypes';
 import { ScreenLife } from '@/core/screenLife';
 import { saveCartCount } from '@/core/store/actions';
+import { requestContextWith } from '@/core/store/requestContext';
 import type { RootState } from '@/core/store/types';
 import type { CardHostStoreProps } from '@/screens/catalogue/catalogueHost';
 import { cardHostStoreProps } from '@/screens/catalogue/catalogueHost';
@@ -116,24 +117,19 @@ export class ProductDetailContainer extends Component<ProductDetailContainerProp
   readonly timers = new ScreenTimers();
   readonly life = new ScreenLife<State>((update) => this.setState(update as State));
   private readonly actions = new ProductActions(this);
-  private detailAsked = false;
+  /** The detail fetch: entered once and never left, so coming back to the page asks nothing again. */
+  private readonly detailAsked = this.life.gate();
   /** A related fetch is on its way: one at a time. */
   private readonly relatedAsked = this.life.gate();
-  private removeFocusListener: (() => void) | undefined;
 
   componentDidMount() {
-    this.removeFocusListener = this.props.navigation?.addListener?.('focus', this.onDidFocus);
+    this.life.follow(this.props.navigation ?? {}, this.onDidFocus);
     this.fetchProductDetailsForCustomAttributes();
   }
 
   componentWillUnmount() {
     this.life.end();
-    this.removeFocusListener?.();
     this.timers.clear();
-  }
-
-  private get requestContext(): RequestContext {
-    return this.props;
   }
 
   toastLater(message: string) {
@@ -143,20 +139,19 @@ export class ProductDetailContainer extends Component<ProductDetailContainerProp
   // ---- detail ---------------------------------------------------------------------------------
 
   fetchProductDetailsForCustomAttributes = () => {
-    // Once per page: coming back to it later asks nothing again.
-    if (this.detailAsked) return;
-    this.detailAsked = true;
+    if (!this.detailAsked.enter()) return;
     const sku = displayText(this.state.productDetail.sku);
     if (sku === '') return;
-    netStatus((isConnected) => {
+    // Offline, or without a reading, the opener's record stays as it is.
+    netStatusWithin((isConnected) => {
       if (!isConnected || this.life.ended) return;
       productDetailNew(
         sku,
         this.onSuccessCustomAttributesHandler,
         this.onFailureCustomAttributesHandler,
-        this.requestContext,
+        requestContextWith(this.props),
       );
-    });
+    }, this.onFailureCustomAttributesHandler);
   };
 
   onSuccessCustomAttributesHandler = (result: ApiResult) => {
@@ -251,7 +246,7 @@ export class ProductDetailContainer extends Component<ProductDetailContainerProp
           if (links.length > 0) this.life.set({ arrayRelatedProducts: links });
         },
         done,
-        this.requestContext,
+        requestContextWith(this.props),
       );
     }, done);
   };

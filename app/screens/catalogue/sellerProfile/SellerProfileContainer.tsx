@@ -17,12 +17,13 @@ import { TQLoadFailure, TQUnderlineButton } from '@/components/forms';
 import { TQWebViewComponent } from '@/components/html';
 import { TQWindowSize } from '@/components/TQWindowSize';
 import { getProfileOfSeller } from '@/core/api';
-import type { ApiResult, RequestContext } from '@/core/api';
+import type { ApiResult } from '@/core/api';
 import { getProportionalFontSize, getRatingColor } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTypes';
 import { saveCartCount } from '@/core/store/actions';
+import { requestContextWith } from '@/core/store/requestContext';
 import type { RootState } from '@/core/store/types';
 import type { CardHostStoreProps } from '@/screens/catalogue/catalogueHost';
 import { cardHostStoreProps } from '@/screens/catalogue/catalogueHost';
@@ -76,6 +77,9 @@ type State = {
   loadProblem: LoadProblem;
   /** The seller record the bar's title is taken from. */
   objSellerDetailsNav?: SellerInfo;
+  /** The id the profile was fetched with; the review sheet posts for it. */
+  sellerID?: string;
+  selectedCMSSlug: PolicySlug;
 };
 
 /** How long the added-to-cart message stays on this page. */
@@ -91,11 +95,10 @@ class SellerProfileContainer extends Component<SellerProfileContainerProps, Stat
     isWriteAReviewVisible: false,
     loadProblem: null,
     objSellerDetailsNav: this.props.route?.params?.sellerDetails as SellerInfo | undefined,
+    sellerID: undefined,
+    selectedCMSSlug: '',
   };
 
-  /** The id the profile was fetched with; the review sheet posts for it. */
-  sellerID: string | undefined;
-  selectedCMSSlug: PolicySlug = '';
   private readonly timers = new ScreenTimers();
   private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
 
@@ -106,10 +109,6 @@ class SellerProfileContainer extends Component<SellerProfileContainerProps, Stat
   componentWillUnmount() {
     this.life.end();
     this.timers.clear();
-  }
-
-  private get requestContext(): RequestContext {
-    return this.props;
   }
 
   fetchSellerDetails = () => {
@@ -128,22 +127,21 @@ class SellerProfileContainer extends Component<SellerProfileContainerProps, Stat
         notSent();
         return;
       }
-      this.sellerID = sellerID;
-      this.life.set({ isLoading: true });
+      this.life.set({ sellerID, isLoading: true });
       getProfileOfSeller(
         sellerID,
-        this.onSuccessFetchSellerDetails,
+        (result) => this.onSuccessFetchSellerDetails(result, sellerID),
         this.onFailureFetchSellerDetails,
-        this.requestContext,
+        requestContextWith(this.props),
       );
     }, notSent);
   };
 
-  onSuccessFetchSellerDetails = (result: ApiResult) => {
+  onSuccessFetchSellerDetails = (result: ApiResult, sellerID: string) => {
     const profile = profileFromAnswer(
       result?.data,
       this.props.route?.params?.sellerDetails,
-      this.sellerID,
+      sellerID,
     );
     this.life.set({ objSellerDetailsNav: profile, objSellerInfo: profile, isLoading: false });
   };
@@ -171,9 +169,8 @@ class SellerProfileContainer extends Component<SellerProfileContainerProps, Stat
 
   dismissWriteReviewDialogueHandler = () => this.life.set({ isWriteAReviewVisible: false });
 
-  private openPolicy(slug: PolicySlug) {
-    this.selectedCMSSlug = slug;
-    this.life.set({ isCMSModalVisible: true });
+  private openPolicy(selectedCMSSlug: PolicySlug) {
+    this.life.set({ selectedCMSSlug, isCMSModalVisible: true });
   }
 
   buttonShippingPolicyPressed = () => this.openPolicy('shippingPolicy');
@@ -189,8 +186,7 @@ class SellerProfileContainer extends Component<SellerProfileContainerProps, Stat
   };
 
   onDismissSellerCMSDetailsHandler = () => {
-    this.selectedCMSSlug = '';
-    this.life.set({ isCMSModalVisible: false });
+    this.life.set({ selectedCMSSlug: '', isCMSModalVisible: false });
   };
 
   private renderRatingBox(profile: SellerInfo) {
@@ -337,7 +333,7 @@ class SellerProfileContainer extends Component<SellerProfileContainerProps, Stat
       >
         <TQWriteSellerReview
           sellerToAddReviewFor={this.state.objSellerDetailsNav}
-          containerProps={this.requestContext}
+          containerProps={requestContextWith(this.props)}
           dismissWriteReviewDialogueHandler={this.dismissWriteReviewDialogueHandler}
         />
       </TQPopupView>
@@ -346,7 +342,7 @@ class SellerProfileContainer extends Component<SellerProfileContainerProps, Stat
 
   renderCMSContentDialogue = () => {
     if (!this.state.isCMSModalVisible) return null;
-    const page = policyPage(this.selectedCMSSlug, this.state.objSellerInfo);
+    const page = policyPage(this.state.selectedCMSSlug, this.state.objSellerInfo);
     return (
       <TQPopupView
         isModalVisible
@@ -370,7 +366,7 @@ class SellerProfileContainer extends Component<SellerProfileContainerProps, Stat
       <TQLoadFailure
         testID="sellerProfile"
         offline={offline}
-        onRetry={this.sellerID !== undefined || offline ? this.fetchSellerDetails : undefined}
+        onRetry={this.state.sellerID !== undefined || offline ? this.fetchSellerDetails : undefined}
       />
     );
   }

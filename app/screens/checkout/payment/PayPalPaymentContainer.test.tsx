@@ -44,7 +44,7 @@ const api = serverMocks({
   completePaypalOrder,
 });
 
-const paymentDetails = { totals: { grand_total: 64.49, base_currency_code: 'USD' } };
+const paymentDetails = { totals: { grand_total: 268.4, base_currency_code: 'USD' } };
 const page = `${PAYMENT_PAGE_ORIGIN}/paypal/v2/approve?token=ORD1`;
 const created = { id: 'ORD1', links: [{ href: 'self' }, { href: page }] };
 const completed = {
@@ -106,7 +106,7 @@ describe('the PayPal screen', () => {
         return_url: `${AppConstants.BASE_IP}payment/return`,
         cancel_url: `${AppConstants.BASE_IP}payment/return`,
       },
-      purchase_units: [{ amount: { currency_code: 'USD', value: 64.49 } }],
+      purchase_units: [{ amount: { currency_code: 'USD', value: '268.40' } }],
     });
     expect(api.paypalSandboxOrderAPI.mock.calls[0][3]).toEqual({
       userToken: 'PPTOKEN',

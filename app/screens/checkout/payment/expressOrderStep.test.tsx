@@ -37,7 +37,7 @@ const api = serverMocks({
   paypalCaptureSandboxAPI,
 });
 
-const paymentDetails = { totals: { grand_total: 64.49, base_currency_code: 'USD' } };
+const paymentDetails = { totals: { grand_total: 268.4, base_currency_code: 'USD' } };
 const approval = `${PAYMENT_PAGE_ORIGIN}/paypal/v2/approve?token=ORD9`;
 const expressPage = `${AppConstants.EXPRESS_SANDBOX_URL}PP%2FTOKEN`;
 
@@ -85,7 +85,7 @@ describe("the express screen's order step", () => {
         return_url: `${AppConstants.BASE_IP}payment/return`,
         cancel_url: `${AppConstants.BASE_IP}payment/return`,
       },
-      purchase_units: [{ amount: { currency_code: 'USD', value: 64.49 } }],
+      purchase_units: [{ amount: { currency_code: 'USD', value: '268.40' } }],
     });
     expect(context).toEqual({ userToken: 'PP/TOKEN', order_id: '' });
     expect(flow.state.url).toBe(expressPage);
