@@ -30,6 +30,8 @@ export type TQThemeButtonProps = {
   color?: string;
   activeOpacity?: number;
   onLayout?: (event: LayoutChangeEvent) => void;
+  /** The button's name where its label alone would not say enough (which product it adds). */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -58,6 +60,7 @@ export class TQThemeButton extends Component<TQThemeButtonProps> {
       <TouchableOpacity
         testID={this.props.testID}
         accessibilityRole="button"
+        accessibilityLabel={this.props.accessibilityLabel}
         accessibilityState={{ busy: !!isLoading, disabled: !!isLoading }}
         disabled={!!isLoading}
         activeOpacity={this.props.activeOpacity}
@@ -72,7 +75,7 @@ export class TQThemeButton extends Component<TQThemeButtonProps> {
       >
         {isLoading ? (
           <ActivityIndicator
-            accessibilityLabel={label}
+            accessibilityLabel={this.props.accessibilityLabel ?? label}
             size="small"
             color={TQColors.textOnPrimary}
             testID={this.props.testID ? `${this.props.testID}.spinner` : undefined}

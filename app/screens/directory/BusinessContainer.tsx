@@ -241,7 +241,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
   },
   emphasis: {
-    color: TQColors.rating,
+    color: TQColors.ratingText,
     fontFamily: TQFonts.bold,
     fontSize: getProportionalFontSize(18),
     textAlign: 'center',
@@ -270,7 +270,7 @@ const styles = StyleSheet.create({
   cellPicture: { width: CELL_PICTURE, height: CELL_PICTURE },
   tinted: { tintColor: TQColors.primary },
   cellName: {
-    color: TQColors.rating,
+    color: TQColors.ratingText,
     fontFamily: TQFonts.regular,
     fontSize: getProportionalFontSize(18),
     textAlign: 'center',

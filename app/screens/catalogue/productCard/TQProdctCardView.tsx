@@ -1,6 +1,7 @@
 import { PureComponent } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { labelForItem } from '@/components/controlLabels';
 import { TQColors } from '@/components/TQColors';
 import { TQFonts } from '@/components/TQFonts';
 import { TQIcon } from '@/components/TQIcon';
@@ -309,6 +310,7 @@ export class TQProdctCardView extends PureComponent<TQProdctCardViewProps, State
       <TQQuantityComponent
         key={this.state.key}
         testID="card.quantity"
+        itemName={displayText(this.props.productToDisplay?.name)}
         iconSize={20}
         increaseQty={this.increaseQty}
         decreaseQty={this.decreaseQty}
@@ -362,6 +364,7 @@ export class TQProdctCardView extends PureComponent<TQProdctCardViewProps, State
         <TQThemeButton
           testID="card.addToCart"
           label={strings('cartM2.addToCart')}
+          accessibilityLabel={labelForItem(strings('cartM2.addToCart'), displayText(product.name))}
           isLoading={this.state.isLoading}
           onPress={this.onAddToCartPressed}
           style={styles.addButton}

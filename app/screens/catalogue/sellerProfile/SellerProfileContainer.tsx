@@ -314,6 +314,7 @@ class SellerProfileContainer extends Component<SellerProfileContainerProps, Stat
               testID={`sellerProfile.${slug}`}
               label={strings(POLICIES[slug].titleKey)}
               onPress={this.policyLinkHandlers[slug]}
+              buttonStyle={styles.policyLink}
               textStyle={styles.policyText}
             />
           ))}
@@ -457,7 +458,15 @@ const styles = StyleSheet.create({
     marginTop: 20,
     paddingHorizontal: 10,
   },
-  policyText: { fontSize: getProportionalFontSize(12) },
+  // A finger-sized target with room around it; the text itself is underlined, as the box is
+  // taller than the text.
+  policyLink: {
+    minHeight: 32,
+    paddingHorizontal: 8,
+    margin: 6,
+    borderBottomWidth: 0,
+  },
+  policyText: { fontSize: getProportionalFontSize(12), textDecorationLine: 'underline' },
   sheetHost: { justifyContent: 'flex-end' },
   modalHost: { backgroundColor: TQColors.transparent },
 });

@@ -1,4 +1,5 @@
-import { Component } from 'react';
+import { Component, createRef } from 'react';
+import type { TextInput } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -116,6 +117,9 @@ class AddAddressContainer extends Component<AddAddressContainerProps, State> {
     () => this.props,
     (on) => ({ isButtonLoading: on }),
   );
+
+  /** The billing section's first field, where the shipping section's last one moves on to. */
+  private readonly billingFirstField = createRef<TextInput>();
 
   componentDidMount() {
     this.form.mount(this.onDidFocus);
@@ -269,8 +273,11 @@ class AddAddressContainer extends Component<AddAddressContainerProps, State> {
         isCountryChange={state.isCountryChange}
         regionFieldKey={state.regionFieldKey}
         onChangeText={this.textFieldTextDidChangeHandler}
-        // The return key of the form's last section submits it.
+        // The return key walks on into the billing section; that of the form's last field submits.
         onSubmitEditing={billing || !this.withBilling ? this.buttonSubmitPressed : undefined}
+        nextField={!billing && this.withBilling ? this.billingFirstField : undefined}
+        firstField={billing ? this.billingFirstField : undefined}
+        optionalCompany={billing}
         onCountryPress={() => this.openPicker('country', side)}
         onRegionPress={() => this.openPicker('region', side)}
       />
