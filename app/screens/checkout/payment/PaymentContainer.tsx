@@ -11,11 +11,11 @@ import {
   fetchPaymentInfoApi,
   promoCodeAPI,
 } from '@/core/api';
-import type { ApiResult, Id, RequestContext } from '@/core/api';
+import type { ApiResult, Id } from '@/core/api';
 import { strings } from '@/core/Localization';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import { LoadingLife } from '@/core/latestLoads';
-import type { RequestContextProps } from '@/core/store/requestContext';
+import { requestContextWith, type RequestContextProps } from '@/core/store/requestContext';
 import {
   type CartRelease,
   connectCartRelease,
@@ -84,10 +84,6 @@ export class PaymentContainer extends Component<PaymentContainerProps, State> {
     this.life.end();
   }
 
-  private get requestContext(): RequestContext {
-    return this.props;
-  }
-
   // ---- totals ---------------------------------------------------------------------------------
 
   /** With the loader at the first load; a reload after a promo change runs without it. */
@@ -97,7 +93,7 @@ export class PaymentContainer extends Component<PaymentContainerProps, State> {
     fetchPaymentInfoApi(
       this.life.loads.latest((result: ApiResult) => this.onTotalsSuccess(result, withLoader)),
       this.life.loads.latest(() => this.onTotalsFailure(withLoader)),
-      this.requestContext,
+      requestContextWith(this.props),
     );
   };
 
@@ -121,7 +117,7 @@ export class PaymentContainer extends Component<PaymentContainerProps, State> {
         if (isRecord(result?.data)) this.cartNumber = asId(result.data.id);
       },
       noop,
-      this.requestContext,
+      requestContextWith(this.props),
     );
   }
 
@@ -150,7 +146,7 @@ export class PaymentContainer extends Component<PaymentContainerProps, State> {
           stop();
           showDialogue(result?.message || strings('generalM2.generalWebServiceError'));
         },
-        this.requestContext,
+        requestContextWith(this.props),
       );
     }, stop);
   }
@@ -181,7 +177,7 @@ export class PaymentContainer extends Component<PaymentContainerProps, State> {
             quoteID: this.cartNumber,
             email: order.email,
             sentAt,
-            context: this.requestContext,
+            context: requestContextWith(this.props),
           }),
           this.onAddOrderSuccess,
           (failure) => {
@@ -189,7 +185,7 @@ export class PaymentContainer extends Component<PaymentContainerProps, State> {
             showDialogue(failure?.message || strings('generalM2.generalWebServiceError'));
           },
         ),
-      this.requestContext,
+      requestContextWith(this.props),
     );
   }
 
@@ -212,11 +208,11 @@ export class PaymentContainer extends Component<PaymentContainerProps, State> {
           quoteRequestOf(this.props.userDetails, cart, cartLines(cart), new Date()),
           (result) => this.onQuoteAnswer(result, stop),
           fail,
-          this.requestContext,
+          requestContextWith(this.props),
         );
       },
       fail,
-      this.requestContext,
+      requestContextWith(this.props),
     );
   }
 
