@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const layers = require('./eslint.layers');
+
 /**
  * The widgets built on the animation, gesture and drawing libraries, and those libraries: screens
  * take the widgets from '@/components/widgets', which the web build fetches in one chunk.
@@ -66,9 +68,10 @@ const widgetModules = [
  * The layers. The kit (app/components) draws and imports no screen. Core (app/core) reads only
  * the kit's style tables; the screen table and its chunk groups are the one place that imports
  * screens (and the kit's libraries, to fetch them ahead). A screen family reaches another only
- * through that family's index, and only in the direction `familyUses` gives.
+ * through that family's index, and only in the direction `familyUses` gives. eslint.layers.js
+ * checks every import, export … from, import() and require() against them, whatever the path's
+ * spelling (alias, relative, with or without /index).
  */
-const FAMILIES = ['account', 'catalogue', 'checkout', 'directory'];
 /** Which families' indexes each family may import. Kept acyclic: checked below. */
 const familyUses = {
   account: ['catalogue'],
@@ -85,64 +88,34 @@ const styleTables = ['TQColors', 'TQFonts', 'TQImages', 'TQWindowSize'];
     familyUses[from].flatMap((to) =>
       seen.has(to) ? [] : (seen.add(to), [to, ...reach(to, seen)]),
     );
-  for (const family of FAMILIES) {
+  for (const family of Object.keys(familyUses)) {
     if (reach(family).includes(family)) throw new Error(`familyUses: ${family} reaches itself`);
   }
 })();
 
-const noScreens = {
-  group: ['@/screens', '@/screens/**', '**/screens/**'],
-  message: 'The kit and core import no screen; the screen table (core/navigation/screens.ts) does.',
-};
-const kitBeyondStyleTables = {
-  group: [
-    '@/components/**',
-    '**/components/**',
-    ...styleTables.flatMap((table) => [`!@/components/${table}`, `!**/components/${table}`]),
-  ],
-  message:
-    "Core reads only the kit's style tables: move what core draws into the kit, or what it needs into core.",
-};
-const otherFamily = (family) => ({
-  group: FAMILIES.filter((other) => other !== family).flatMap((other) =>
-    familyUses[family].includes(other)
-      ? [`@/screens/${other}/**`, `**/${other}/**`]
-      : [`@/screens/${other}`, `@/screens/${other}/**`, `**/${other}/**`],
-  ),
-  message: `Screens of ${family} reach another family only through its index ('@/screens/<family>'), and only where familyUses in eslint.config.js allows.`,
+/** What may not be imported on the start road (outside tests and the widgets' own modules). */
+const startRoad = (files, patterns) => ({
+  files,
+  ignores: ['app/**/*.test.{ts,tsx}', ...widgetModules],
+  rules: { 'no-restricted-imports': ['error', { patterns }] },
 });
-
-/** Lint blocks that forbid `layer` patterns everywhere in `files`, plus `startRoad` outside tests. */
-const layer = (files, layerPatterns, startRoad, ignores = []) => [
-  { files, ignores, rules: { 'no-restricted-imports': ['error', { patterns: layerPatterns }] } },
-  {
-    files,
-    ignores: [...ignores, 'app/**/*.test.{ts,tsx}', ...widgetModules],
-    rules: { 'no-restricted-imports': ['error', { patterns: [...layerPatterns, ...startRoad] }] },
-  },
-];
 
 module.exports = defineConfig([
   expoConfig,
   prettier,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/results/*'] },
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    plugins: { layers },
+    rules: { 'layers/imports': ['error', { familyUses, styleTables, screenTable }] },
+  },
   // Outside the kit, the form controls and HTML views come from their libraries; the kit's own
   // pieces build on one another.
-  ...layer(['app/*.{ts,tsx}', ...screenTable], [], [heavyWidgets, formControls, htmlViews]),
-  ...layer(['app/components/**/*.{ts,tsx}'], [noScreens], [heavyWidgets]),
-  ...layer(
-    ['app/core/**/*.{ts,tsx}'],
-    [noScreens, kitBeyondStyleTables],
+  startRoad(
+    ['app/*.{ts,tsx}', 'app/core/**/*.{ts,tsx}', 'app/screens/**/*.{ts,tsx}'],
     [heavyWidgets, formControls, htmlViews],
-    screenTable,
   ),
-  ...FAMILIES.flatMap((family) =>
-    layer(
-      [`app/screens/${family}/**/*.{ts,tsx}`],
-      [otherFamily(family)],
-      [heavyWidgets, formControls, htmlViews],
-    ),
-  ),
+  startRoad(['app/components/**/*.{ts,tsx}'], [heavyWidgets]),
   {
     // A screen past 600 lines is the sign to move its next rule or piece out.
     files: ['app/screens/**/*.{ts,tsx}'],

@@ -174,6 +174,76 @@ describe('placing the order', () => {
   });
 });
 
+describe('an order placed elsewhere', () => {
+  const order = (email?: string) => ({
+    paymentMethod: { method: 'checkmo' },
+    billing_address: address,
+    shipping_address: address,
+    ...(email ? { email } : {}),
+  });
+
+  it("a guest's ordered cart still reads, closed with its lines; its order is found by the e-mail given", async () => {
+    const masked = (await send('POST', 'guest-carts/', {})).data as string;
+    await send('POST', `guest-carts/${masked}/items`, {
+      cartItem: { quote_id: masked, sku: 'LMB-002', qty: 2 },
+    });
+    const open = (await send('GET', `guest-carts/${masked}`)).data;
+    expect(open).toMatchObject({ is_active: true, items_qty: 2 });
+    await send('POST', `guest-carts/${masked}/shipping-information`, freeShipping);
+    const before = Date.now() - 1000;
+    const placed = await send(
+      'POST',
+      `guest-carts/${masked}/payment-information`,
+      order('g@x.test'),
+    );
+    expect(placed.status).toBe(200);
+
+    const closed = await send('GET', `guest-carts/${masked}`);
+    expect(closed.status).toBe(200);
+    expect(closed.data).toMatchObject({ id: open.id, is_active: false, items_qty: 2 });
+    // Every change of an ordered cart is refused.
+    const add = await send('POST', `guest-carts/${masked}/items`, {
+      cartItem: { quote_id: masked, sku: 'LMB-002', qty: 1 },
+    });
+    expect(add.status).toBe(404);
+    expect(
+      (await send('POST', `guest-carts/${masked}/payment-information`, order('g@x.test'))).status,
+    ).toBe(404);
+
+    // Only the administrator searches orders; a guest's by the e-mail given.
+    expect((await send('GET', ordersOf('g@x.test'))).status).toBe(401);
+    const found = (await send('GET', ordersOf('G@X.test'), undefined, ADMIN)).data;
+    expect(found.total_count).toBe(1);
+    expect(found.items[0]).toMatchObject({ quote_id: open.id, customer_email: 'g@x.test' });
+    const created = found.items[0].created_at as string;
+    expect(created).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect(Date.parse(`${created.replace(' ', 'T')}Z`)).toBeGreaterThanOrEqual(
+      Math.floor(before / 1000) * 1000,
+    );
+  });
+
+  it("a customer's cart ordered from another token is replaced for every token", async () => {
+    const here = await signIn();
+    const there = await signIn();
+    expect(here).not.toBe(there);
+    expect((await send('GET', 'carts/mine', undefined, here)).data.id).toBe(101);
+    await send('POST', 'carts/mine/shipping-information', freeShipping, there);
+    expect((await send('POST', 'carts/mine/payment-information', order(), there)).status).toBe(200);
+    const added = await send(
+      'POST',
+      'carts/mine/items',
+      { cartItem: { quote_id: 101, sku: 'LMB-002', qty: 1 } },
+      here,
+    );
+    expect(added.status).toBe(200);
+    expect(added.data.quote_id).not.toBe('101');
+    const cart = (await send('GET', 'carts/mine', undefined, here)).data;
+    expect(cart).toMatchObject({ is_active: true, items_qty: 1 });
+    expect(String(cart.id)).toBe(added.data.quote_id);
+    expect((await send('GET', 'carts/mine', undefined, there)).data.id).toBe(cart.id);
+  });
+});
+
 describe('the store view', () => {
   const titlesOf = (info: Json) =>
     (info.totals.total_segments as { title: string }[]).map((s) => s.title);
@@ -272,7 +342,7 @@ describe('an order paid through PayPal', () => {
   };
 
   /** The customer's cart total as the store works it out. */
-  const grandTotal = async (customer: string) =>
+  const grandTotal = async (customer: string): Promise<number> =>
     Number(
       ((await send('GET', 'carts/mine/payment-information', undefined, customer)).data as Json)
         .totals.grand_total,
@@ -296,7 +366,12 @@ describe('an order paid through PayPal', () => {
       intent: 'CAPTURE',
       application_context: { return_url: store.url, cancel_url: store.url },
       purchase_units: [
-        { amount: amount ?? { currency_code: 'USD', value: await grandTotal(customer) } },
+        {
+          amount: amount ?? {
+            currency_code: 'USD',
+            value: (await grandTotal(customer)).toFixed(2),
+          },
+        },
       ],
     });
     if (approve) await fetch(new URL(`paypal/v2/approve/confirm?token=${order.id}`, store.url));
@@ -341,7 +416,7 @@ describe('an order paid through PayPal', () => {
     const total = await grandTotal(customer);
     const value =
       amount.value === 'TOTAL'
-        ? total
+        ? total.toFixed(2)
         : amount.value === 'SHORT'
           ? (total - 0.01).toFixed(2)
           : amount.value;
@@ -357,6 +432,59 @@ describe('an order paid through PayPal', () => {
     expect(placed.data.message).toMatch(/does not match the cart total .* No order was placed\./);
     const ordersAfter = await send('GET', ordersOf('demo@lumbaro.test'), undefined, ADMIN);
     expect(ordersAfter.data.total_count).toBe(ordersBefore.data.total_count);
+  });
+
+  /** PayPal's answer to an order of `value` in `currency_code`, created with the store's token. */
+  async function createWith(amount: { currency_code: string; value: unknown }) {
+    const customer = await signIn();
+    const [{ access_token }] = (await send('POST', 'getpaypaldirecttoken/101', {}, customer))
+      .data as Json[];
+    const response = await fetch(new URL('paypal/v2/checkout/orders', store.url), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${access_token}` },
+      body: JSON.stringify({
+        intent: 'CAPTURE',
+        application_context: { return_url: store.url, cancel_url: store.url },
+        purchase_units: [{ amount }],
+      }),
+    });
+    return { status: response.status, body: (await response.json()) as Json };
+  }
+
+  it.each`
+    value        | currency | status | name                      | issue
+    ${268.4}     | ${'EUR'} | ${400} | ${'INVALID_REQUEST'}      | ${'INVALID_PARAMETER_SYNTAX'}
+    ${268}       | ${'JPY'} | ${400} | ${'INVALID_REQUEST'}      | ${'INVALID_PARAMETER_SYNTAX'}
+    ${'268,40'}  | ${'EUR'} | ${400} | ${'INVALID_REQUEST'}      | ${'INVALID_PARAMETER_SYNTAX'}
+    ${'268.4'}   | ${'USD'} | ${422} | ${'UNPROCESSABLE_ENTITY'} | ${'DECIMAL_PRECISION'}
+    ${'268.405'} | ${'USD'} | ${422} | ${'UNPROCESSABLE_ENTITY'} | ${'DECIMAL_PRECISION'}
+    ${'268'}     | ${'EUR'} | ${422} | ${'UNPROCESSABLE_ENTITY'} | ${'DECIMAL_PRECISION'}
+    ${'1500.00'} | ${'JPY'} | ${422} | ${'UNPROCESSABLE_ENTITY'} | ${'DECIMALS_NOT_SUPPORTED'}
+    ${'25000.5'} | ${'XOF'} | ${422} | ${'UNPROCESSABLE_ENTITY'} | ${'DECIMALS_NOT_SUPPORTED'}
+    ${'0.00'}    | ${'USD'} | ${422} | ${'UNPROCESSABLE_ENTITY'} | ${'CANNOT_BE_ZERO_OR_NEGATIVE'}
+  `(
+    'refuses $value in $currency as PayPal does: $status $issue',
+    async ({ value, currency, status, name, issue }) => {
+      const created = await createWith({ currency_code: currency, value });
+      expect(created.status).toBe(status);
+      expect(created.body).toMatchObject({
+        name,
+        details: [{ field: expect.stringMatching(/amount\/value$/), issue, location: 'body' }],
+      });
+      expect(created.body.id).toBeUndefined();
+    },
+  );
+
+  it.each`
+    value       | currency
+    ${'268.40'} | ${'EUR'}
+    ${'268.40'} | ${'USD'}
+    ${'1500'}   | ${'JPY'}
+    ${'25000'}  | ${'XOF'}
+  `('takes $value in $currency', async ({ value, currency }) => {
+    const created = await createWith({ currency_code: currency, value });
+    expect(created.status).toBe(201);
+    expect(created.body.purchase_units[0].amount).toEqual({ currency_code: currency, value });
   });
 
   it('places one order per captured PayPal payment', async () => {

@@ -98,7 +98,9 @@ describe('content pages', () => {
       content:
         '<h2>Privacy</h2><script>window.parent.__pwned = 1</script>' +
         '<img src="https://x.test/a.png" onerror="window.parent.__pwned = 2">' +
-        '<a href="javascript:window.parent.__pwned = 3">Read</a>',
+        '<a href="javascript:window.parent.__pwned = 3">Read</a>' +
+        '<a href="#top" id="top">Top</a>' +
+        '<p style="background: url(https://track.test/t.png); color: rgb(200, 0, 0)">Styled</p>',
     };
     await injectFault('/rest/*/V1/cmsPage/6', {
       status: 200,
@@ -119,7 +121,19 @@ describe('content pages', () => {
         .contentFrame()
         .locator('html')
         .evaluate((root) => root.outerHTML);
-      assert.doesNotMatch(html, /<script|onerror|javascript:/i);
+      assert.doesNotMatch(html, /<script|onerror|javascript:|url\(|track\.test/i);
+      const frame = shownPage(page).locator('iframe').contentFrame();
+      // A refused address leaves plain text: no link, nothing to focus, no tab of the app's page.
+      for (const text of ['Read', 'Top']) {
+        const link = frame.getByText(text, { exact: true });
+        assert.equal(await link.evaluate((a) => a.hasAttribute('href')), false);
+        assert.equal(await link.evaluate((a) => a.matches(':any-link')), false);
+      }
+      // The style keeps what loads nothing.
+      assert.equal(
+        await frame.getByText('Styled').evaluate((p) => getComputedStyle(p).color),
+        'rgb(200, 0, 0)',
+      );
       await shownPage(page)
         .locator('iframe')
         .contentFrame()

@@ -17,12 +17,16 @@ export const TQColors = {
   shadow: '#ddd',
   transparent: 'transparent',
   transparentWhite: 'rgba(255,255,255,0.6)',
-  transparentBlack: 'rgba(0,0,0,0.4)',
+  /** The caption strip over a banner picture: dark enough for white text over a white picture. */
+  transparentBlack: 'rgba(0,0,0,0.6)',
   separatorColor: '#E8E7E7',
   error: '#C62828',
   textInput: '#6E6E6E',
   rating: '#FFBA49',
-  readReviews: '#979797',
+  /** The rating amber as text on white or off-white: the amber itself reads at 1.6:1. */
+  ratingText: '#946200',
+  /** The read-reviews link and the sheets' close icons, on white or off-white. */
+  readReviews: '#707070',
   green: 'green',
   rating5: '#57e32c',
   rating4: '#b7dd29',

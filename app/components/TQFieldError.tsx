@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { getProportionalFontSize, isRTLCheck } from '@/core/AppConstants';
@@ -14,6 +15,8 @@ export type TQFieldErrorProps = {
   fieldTestID?: string;
   /** The id the field names the line by (`fieldErrorId`). */
   nativeID?: string;
+  /** Overrides of the line's look (a centred control centres its error). */
+  style?: StyleProp<TextStyle>;
 };
 
 let lastErrorId = 0;
@@ -26,7 +29,7 @@ export const fieldErrorId = () => `fieldError${++lastErrorId}`;
  * when it appears, so a refused submit is heard: the web reads an alert as it is added; the phones'
  * screen readers are told.
  */
-export function TQFieldError({ text, fieldTestID, nativeID }: TQFieldErrorProps) {
+export function TQFieldError({ text, fieldTestID, nativeID, style }: TQFieldErrorProps) {
   useEffect(() => {
     if (text) announce(text);
   }, [text]);
@@ -36,7 +39,7 @@ export function TQFieldError({ text, fieldTestID, nativeID }: TQFieldErrorProps)
       testID={fieldTestID ? `${fieldTestID}.error` : undefined}
       nativeID={nativeID}
       role="alert"
-      style={[styles.error, { textAlign: isRTLCheck() ? 'right' : 'left' }]}
+      style={[styles.error, { textAlign: isRTLCheck() ? 'right' : 'left' }, style]}
     >
       {text}
     </Text>

@@ -5,6 +5,7 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { getProportionalFontSize } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
 
+import { labelForItem } from './controlLabels';
 import { TQColors } from './TQColors';
 import { TQFonts } from './TQFonts';
 import { TQIcon, type GlyphName } from './TQIcon';
@@ -19,6 +20,8 @@ export type TQQuantityComponentProps = {
   iconSize?: number;
   containerStyle?: StyleProp<ViewStyle>;
   qtyTextStyle?: StyleProp<TextStyle>;
+  /** What is counted (a product's name): the buttons' names end with it. */
+  itemName?: string;
   /** Prefix of the test ids (default "quantity"). */
   testID?: string;
 };
@@ -52,8 +55,9 @@ export class TQQuantityComponent extends Component<TQQuantityComponentProps, Sta
       <TouchableOpacity
         testID={`${this.props.testID ?? 'quantity'}.${role}`}
         accessibilityRole="button"
-        accessibilityLabel={strings(
-          role === 'plus' ? 'controlsM2.increase' : 'controlsM2.decrease',
+        accessibilityLabel={labelForItem(
+          strings(role === 'plus' ? 'controlsM2.increase' : 'controlsM2.decrease'),
+          this.props.itemName,
         )}
         hitSlop={HIT_SLOP}
         style={[

@@ -99,7 +99,7 @@ describe('TQRTLView', () => {
 
 describe('TQColors', () => {
   it('has no colour for a name outside the palette', () => {
-    expect(Object.keys(TQColors)).toHaveLength(28);
+    expect(Object.keys(TQColors)).toHaveLength(29);
     expect((TQColors as Record<string, string>).brandBlue).toBeUndefined();
   });
 });

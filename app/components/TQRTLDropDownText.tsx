@@ -19,6 +19,8 @@ export type TQRTLDropDownTextProps = {
   errorFromScreen?: string;
   /** What is chosen here ("Pays"): read before the choice, which alone would not say. */
   label?: string;
+  /** A choice is required: the prompt (shown while nothing is chosen) carries "*". */
+  isMandatory?: boolean;
   testID?: string;
 };
 
@@ -30,6 +32,8 @@ export class TQRTLDropDownText extends Component<TQRTLDropDownTextProps> {
     const rtl = isRTLCheck();
     const { placeholder, textStyle, containerStyle, errorFromScreen, label, testID } = this.props;
     const name = label && label !== placeholder ? `${label}, ${placeholder ?? ''}` : placeholder;
+    const prompting = !!label && label === placeholder;
+    const shown = this.props.isMandatory && prompting ? `${placeholder}*` : placeholder;
     return (
       <View>
         <TouchableOpacity
@@ -44,7 +48,7 @@ export class TQRTLDropDownText extends Component<TQRTLDropDownTextProps> {
         >
           <TQRTLView>
             <Text style={[styles.text, { textAlign: rtl ? 'right' : 'left' }, textStyle]}>
-              {placeholder}
+              {shown}
             </Text>
             <TQIcon name="expand-more" size={25} color={TQColors.text} />
           </TQRTLView>

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import type { AccessibilityActionEvent, StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import StarRating, { StarRatingDisplay } from 'react-native-star-rating-widget';
@@ -6,6 +7,7 @@ import { isRTLCheck } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
 
 import { TQColors } from './TQColors';
+import { fieldErrorId, TQFieldError } from './TQFieldError';
 
 export type TQStarRatingDisplayProps = {
   /** Stars to show, 0 to 5; halves are drawn. */
@@ -50,7 +52,12 @@ export type TQStarRatingInputProps = {
   label?: string;
   size?: number;
   style?: StyleProp<ViewStyle>;
-  /** Test id of the control; its row of stars takes it with ".stars". */
+  /**
+   * The rating's error (none chosen): shown under the stars, announced as it appears and read
+   * with the control. Absent or empty, no line.
+   */
+  error?: string;
+  /** Test id of the control; its row of stars takes it with ".stars", its error with ".error". */
   testID?: string;
 };
 
@@ -82,8 +89,10 @@ export function TQStarRatingInput({
   label,
   size = 32,
   style,
+  error,
   testID,
 }: TQStarRatingInputProps) {
+  const [errorId] = useState(fieldErrorId);
   const rtl = isRTLCheck();
   const set = (stars: number | undefined) => {
     if (stars !== undefined && stars !== rating) onChange(stars);
@@ -98,7 +107,8 @@ export function TQStarRatingInput({
       set(stars);
     },
   } as object;
-  return (
+  const hasError = !!error;
+  const control = (
     <View
       testID={testID}
       focusable
@@ -109,6 +119,9 @@ export function TQStarRatingInput({
       aria-valuemax={MAX_STARS}
       aria-valuenow={Math.round(rating || 0)}
       aria-valuetext={value}
+      // The error is read after the name and value (aria-describedby on the web).
+      accessibilityHint={hasError ? error : undefined}
+      {...(hasError ? ({ 'aria-describedby': errorId, 'aria-invalid': true } as object) : null)}
       accessibilityActions={ADJUST_ACTIONS}
       onAccessibilityAction={(event: AccessibilityActionEvent) =>
         set(steppedRating(rating, event.nativeEvent.actionName === 'increment' ? 1 : -1))
@@ -136,6 +149,13 @@ export function TQStarRatingInput({
       </View>
     </View>
   );
+  if (error === undefined) return control;
+  return (
+    <View>
+      {control}
+      <TQFieldError text={error} fieldTestID={testID} nativeID={errorId} style={styles.error} />
+    </View>
+  );
 }
 
 const ADJUST_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
@@ -144,4 +164,5 @@ const styles = StyleSheet.create({
   displayStar: { marginHorizontal: 1 },
   input: { alignSelf: 'flex-start' },
   mirrored: { transform: [{ scaleX: -1 }] },
+  error: { textAlign: 'center' },
 });

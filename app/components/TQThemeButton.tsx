@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import type { LayoutChangeEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { ActivityIndicator, Platform, StyleSheet, TouchableOpacity } from 'react-native';
+import { ActivityIndicator, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { getProportionalFontSize } from '@/core/AppConstants';
 
@@ -30,6 +30,8 @@ export type TQThemeButtonProps = {
   color?: string;
   activeOpacity?: number;
   onLayout?: (event: LayoutChangeEvent) => void;
+  /** The button's name where its label alone would not say enough (which product it adds). */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -58,12 +60,11 @@ export class TQThemeButton extends Component<TQThemeButtonProps> {
       <TouchableOpacity
         testID={this.props.testID}
         accessibilityRole="button"
+        accessibilityLabel={this.props.accessibilityLabel}
         accessibilityState={{ busy: !!isLoading, disabled: !!isLoading }}
-        // A browser drops the focus of a disabled button to the page, so a keyboard user would
-        // start again from the top after every send, and the alert it brings could not give the
-        // focus back: there it stays focusable, marked busy, and its press is ignored (above).
-        // (react-native-web makes any aria-disabled button a disabled one.)
-        {...(Platform.OS === 'web' ? { 'aria-busy': !!isLoading } : { disabled: !!isLoading })}
+        aria-busy={!!isLoading}
+        // Not disabled while busy: a browser would drop the focus of a disabled button to the
+        // page body. The press is ignored instead (onPress).
         activeOpacity={this.props.activeOpacity}
         onLayout={this.props.onLayout}
         onPress={this.onPress}
@@ -76,7 +77,7 @@ export class TQThemeButton extends Component<TQThemeButtonProps> {
       >
         {isLoading ? (
           <ActivityIndicator
-            accessibilityLabel={label}
+            accessibilityLabel={this.props.accessibilityLabel ?? label}
             size="small"
             color={TQColors.textOnPrimary}
             testID={this.props.testID ? `${this.props.testID}.spinner` : undefined}

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import * as htmlPage from './htmlPage';
-import { buildHtmlPage, isOpenableLink, sanitizeHtml } from './htmlPage';
+import { buildHtmlPage, createHtmlSanitizer, isOpenableLink, sanitizeHtml } from './htmlPage';
 import { TQWebViewComponent } from './TQWebViewComponent';
 
 const STORE_PAGE = `
@@ -82,6 +82,71 @@ describe('addresses the sanitiser refuses', () => {
     expect(sanitizeHtml('<a href="https://store.test/a">A</a>')).toBe(
       '<a href="https://store.test/a">A</a>',
     );
+  });
+
+  // An attribute left bare ("<a href>") is still a link: to the app's own page.
+  it.each([
+    '<a href="java&#115;cript:alert(1)">Go</a>',
+    '<a href="https&colon;//store.test/a">Go</a>',
+    '<a href="HTTPS://store.test/a">Go</a>',
+    '<a href="http:store.test/a">Go</a>',
+    '<a href="Mailto:hello@store.test">Go</a>',
+    '<a href="  ">Go</a>',
+    '<img src="HTTPS://store.test/a.jpg"><img src="http:store.test/a.jpg"><img src="">',
+  ])('%s leaves no bare address attribute', (html) => {
+    expect(sanitizeHtml(html)).not.toMatch(/\s(href|src)(?=[\s/>])/);
+  });
+
+  it.each([
+    [
+      'an encoded script scheme',
+      '<a href="java&#115;cript:alert(1)" class="x">Go</a>',
+      '<a class="x">Go</a>',
+    ],
+    ['an encoded colon', '<a href="https&colon;//store.test/a">Go</a>', '<a>Go</a>'],
+    [
+      'an upper-case web link',
+      '<a href="HTTPS://store.test/a">Go</a>',
+      '<a href="HTTPS://store.test/a">Go</a>',
+    ],
+    [
+      'a web link with its query',
+      '<a href="https://s.test/?a=1&amp;b=2">Go</a>',
+      '<a href="https://s.test/?a=1&amp;b=2">Go</a>',
+    ],
+  ])('%s: %s gives %s', (_case, html, clean) => {
+    expect(sanitizeHtml(html)).toBe(clean);
+  });
+
+  it("keeps the business page's own outside links, and refuses the rest whole", () => {
+    const sanitise = createHtmlSanitizer((url) => /^(https:|whatsapp:)/i.test(url.trim()));
+    expect(sanitise('<a href="whatsapp://send?phone=221">W</a><a href="tel:1">T</a>')).toBe(
+      '<a href="whatsapp://send?phone=221">W</a><a>T</a>',
+    );
+  });
+});
+
+describe('inline styles', () => {
+  it.each([
+    ['a background picture', 'background:url(https://t.test/x.png); color:red', 'color:red;'],
+    ['an upper-case URL', 'background: URL("https://t.test/x.png"); color: red', 'color:red;'],
+    ['an escaped url', 'background: u\\72l(https://t.test/x.png); color: red', 'color:red;'],
+    ['an image set', "background-image: image-set('x.png' 1x); color: red", 'color:red;'],
+    ['a list marker', 'list-style-image: url(x.png); color: red', 'color:red;'],
+    ['a script url', 'background: url(javascript:alert(1)); color: red', ''],
+  ])('drop %s and keep the rest', (_case, style, kept) => {
+    const clean = sanitizeHtml(`<p style="${style.replace(/"/g, '&quot;')}">Sale</p>`);
+    expect(clean).not.toMatch(/url|image-set|t\.test|x\.png/i);
+    expect(clean).toContain('>Sale</p>');
+    if (kept) expect(clean).toContain(`style="${kept}"`);
+  });
+
+  it('keep plain styles as they were', () => {
+    expect(
+      sanitizeHtml(
+        '<p style="color: red; font-weight: bold; text-align: center; margin: 0 auto">x</p>',
+      ),
+    ).toBe('<p style="color:red; font-weight:bold; text-align:center; margin:0 auto;">x</p>');
   });
 });
 

@@ -29,3 +29,10 @@ export type ControlGlyph = keyof typeof CONTROL_LABELS;
 
 /** The button's name in the language in use. */
 export const controlLabel = (glyph: ControlGlyph): string => strings(CONTROL_LABELS[glyph]);
+
+/**
+ * The name of a control repeated once per item (each card's add button): its action, then the
+ * item it acts on, so a list of them does not read as one name many times over.
+ */
+export const labelForItem = (action: string, item: string | undefined): string =>
+  item && item.trim() !== '' ? `${action}${strings('controlsM2.forItem')}${item.trim()}` : action;

@@ -1,4 +1,4 @@
-import { escapeAttrValue, FilterXSS, getDefaultWhiteList } from 'xss';
+import { escapeAttrValue, FilterXSS, friendlyAttrValue, getDefaultWhiteList } from 'xss';
 import type { IWhiteList } from 'xss';
 
 import { normaliseHtml } from './htmlTags';
@@ -37,11 +37,23 @@ const CLOSED = '</dropped>';
 
 type LinkCheck = (url: string) => boolean;
 
-/** The whole-attribute decision: a refused address goes with its attribute, not just its value. */
-function refusedAddress(name: string, value: string, isLinkAllowed: LinkCheck): boolean {
-  if (name === 'href') return !isLinkAllowed(value);
-  if (name === 'src') return !PICTURE_SCHEMES.test(value.trim());
-  return false;
+/** An address the page may keep: as written and as the browser reads it, entities decoded. */
+function isAllowedAddress(name: 'href' | 'src', value: string, isLinkAllowed: LinkCheck): boolean {
+  const check = name === 'href' ? isLinkAllowed : (url: string) => PICTURE_SCHEMES.test(url.trim());
+  return check(value) && check(friendlyAttrValue(value));
+}
+
+/** CSS functions that fetch what they name (`url(…)` and its kin). */
+const LOADING_FUNCTION = /(?:url|src|image-set|image|cross-fade|element)\s*\(/i;
+
+/**
+ * The value an inline style's declaration keeps, or '' to drop the declaration. A page's only
+ * requests are its pictures, sent without a referrer: a style that would fetch something goes,
+ * in any spelling (comments cut out; a CSS escape, which no store style needs, drops it outright).
+ */
+function keptDeclaration(_property: string, value: string): string {
+  if (value.includes('\\') || /javascript\s*:/i.test(value)) return '';
+  return LOADING_FUNCTION.test(value.replace(/\/\*[\s\S]*?(\*\/|$)/g, '')) ? '' : value;
 }
 
 /**
@@ -65,15 +77,15 @@ function filterPage(html: string, isLinkAllowed: LinkCheck): string {
       openedAt ??= at;
       return OPENED;
     },
-    // A refused link or picture address drops the whole attribute: a bare "href" would still be
-    // a link to the page itself.
-    onTagAttr(_tag, name, value) {
-      if (refusedAddress(name, value, isLinkAllowed)) return '';
-      // xss itself keeps only http(s), mailto and tel links; other accepted schemes pass as text.
-      if (name === 'href' && !isOpenableLink(value))
-        return `href="${escapeAttrValue(value.trim())}"`;
-      return undefined;
+    // Links and pictures are decided here alone: a refused address drops the whole attribute,
+    // since a bare "href" (what xss leaves of an address it refuses) is still a link, to the
+    // page itself.
+    onTagAttr(_tag, name, value, isWhiteAttr) {
+      if (!isWhiteAttr || (name !== 'href' && name !== 'src')) return undefined;
+      if (!isAllowedAddress(name, value, isLinkAllowed)) return '';
+      return `${name}="${escapeAttrValue(friendlyAttrValue(value).trim())}"`;
     },
+    css: { safeAttrValue: keptDeclaration },
   });
   const filtered = filter.process(normaliseHtml(html, STORE_WHITE_LIST));
   let kept = '';
@@ -87,9 +99,10 @@ function filterPage(html: string, isLinkAllowed: LinkCheck): string {
 }
 
 /**
- * The server's HTML as a page may show it: formatting, lists, tables, pictures and links stay;
- * scripts, styles, frames, event handlers and addresses other than http(s), mailto and tel go.
- * A link whose address is refused (a same-page "#" link among them) stays as its text.
+ * The server's HTML as a page may show it: formatting, lists, tables, pictures, links and inline
+ * styles stay; scripts, style blocks, frames, event handlers, addresses other than http(s),
+ * mailto and tel, and whatever an inline style would fetch go. A link whose address is refused
+ * (a same-page "#" link among them) stays as its text, no longer a link.
  */
 export function sanitizeHtml(html: string | null | undefined): string {
   if (typeof html !== 'string' || html === '') return '';

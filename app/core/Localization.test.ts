@@ -109,7 +109,7 @@ describe('text tables', () => {
   it('leave out of French only the keys that fall back to English', () => {
     const english = keysOf(en);
     const french = keysOf(fr as Record<string, Record<string, string>>);
-    expect(english).toHaveLength(326);
+    expect(english).toHaveLength(328);
     expect(french.filter((key) => !english.includes(key))).toEqual([]);
     expect(english.filter((key) => !french.includes(key)).sort()).toEqual([
       'Request.noRequestDetail',

@@ -226,3 +226,11 @@ describe('notification permission', () => {
     expect(openSettings).toHaveBeenCalled();
   });
 });
+
+describe('the start-up picture', () => {
+  it('is named for screen readers', async () => {
+    const { getByLabelText } = renderSplash();
+    await settle();
+    expect(getByLabelText('Lumbaro, loading the store')).toBeTruthy();
+  });
+});

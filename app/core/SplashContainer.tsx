@@ -163,6 +163,8 @@ export class SplashContainer extends React.Component<Props> {
           source={TQImages.splash}
           placeholder={TQImages.splash}
           contentFit="cover"
+          accessible
+          accessibilityLabel={strings('generalM2.splashPicture')}
           style={styles.picture}
           onLoad={hideInstantSplash}
           onError={hideInstantSplash}

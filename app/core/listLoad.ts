@@ -8,27 +8,35 @@ export type ListLoaders = { isLoading: boolean; isRefreshing: boolean };
 /** No loader shows: where a screen starts, and where every load ends. */
 export const idleLoaders: ListLoaders = { isLoading: false, isRefreshing: false };
 
+/** The placeholder's texts every list screen's state carries, as shown. */
+export type ListTexts = { placeholderTitle: string; placeholderSubtitle: string };
+
+/** No placeholder text: where a screen starts. */
+export const noListTexts: ListTexts = { placeholderTitle: '', placeholderSubtitle: '' };
+
 /**
  * What a screen that loads one list (orders, quotes, wishlist) keeps between its loads: the list
- * as the latest answer left it (absent: nothing loaded yet), the placeholder's texts, and the
- * steps all such screens take on a pull, for a guest, offline and on a failure. `draw` gives the
- * state that shows a list.
+ * as the latest answer left it (absent: nothing loaded yet), and the steps all such screens take
+ * on a pull, for a guest, offline and on a failure. `draw` gives the state that shows a list; the
+ * placeholder's texts are written to the screen's state.
  */
-export class ListLoad<T, S extends ListLoaders> {
+export class ListLoad<T, S extends ListLoaders & ListTexts> {
   /** The list as the latest answer left it; the state copy follows for drawing. */
   items: readonly T[] | undefined;
-  /** The placeholder's texts, as shown. */
-  title = '';
-  subtitle = '';
 
   constructor(
     private readonly life: LoadingLife<S>,
     private readonly draw: (items: readonly T[] | undefined) => Partial<S>,
   ) {}
 
-  setTexts(title: string, subtitle: string): void {
-    this.title = title;
-    this.subtitle = subtitle;
+  setTexts(placeholderTitle: string, placeholderSubtitle: string): void {
+    // S carries the texts (its bound); TypeScript cannot narrow a partial of a type parameter.
+    this.life.set({ placeholderTitle, placeholderSubtitle } as Partial<S>);
+  }
+
+  /** A new title; the subtitle stays as it is. */
+  setTitle(placeholderTitle: string): void {
+    this.life.set({ placeholderTitle } as Partial<S>);
   }
 
   /** Keeps `items` and draws them, with `patch` (loader flags) in the same write. */
@@ -71,7 +79,7 @@ export class ListLoad<T, S extends ListLoaders> {
    * with an empty list on screen the message also shows in a dialog.
    */
   failed(message: string): void {
-    this.setTexts(message, this.subtitle);
+    this.setTitle(message);
     this.stopLoaders();
     if (this.items && this.items.length === 0) showDialogue(message);
   }

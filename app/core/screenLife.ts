@@ -1,8 +1,8 @@
 import { followFocus } from '@/core/navigation/followFocus';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 
-/** A state write: the changes, or a function of the state that gives them. */
-export type StateUpdate<S> = Partial<S> | ((state: S) => Partial<S>);
+/** A state write: the changes, or a function of the state that gives them (null: none). */
+export type StateUpdate<S> = Partial<S> | ((state: S) => Partial<S> | null);
 
 /**
  * Lets one run of something (a request, a page, a press) go at a time. `shut` says when no run may
@@ -41,11 +41,16 @@ export class ScreenLife<S> {
   private readonly stops: (() => void)[] = [];
 
   /** `write` is the screen's own `setState`. */
-  constructor(private readonly write: (update: StateUpdate<S>) => void) {}
+  constructor(private readonly write: (update: StateUpdate<S>, then?: () => void) => void) {}
 
-  /** Writes the screen's state unless the screen is gone. */
-  set = (update: StateUpdate<S>): void => {
-    if (!this.unmounted) this.write(update);
+  /**
+   * Writes the screen's state unless the screen is gone; `then` runs once the write is drawn (as
+   * `setState`'s callback), and not at all after the unmount.
+   */
+  set = (update: StateUpdate<S>, then?: () => void): void => {
+    if (this.unmounted) return;
+    if (then) this.write(update, then);
+    else this.write(update);
   };
 
   /** The screen has unmounted: an answer that arrives now changes nothing. */

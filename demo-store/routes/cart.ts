@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { CART_ADDRESS, CART_ITEM, PAYMENT, SHIPPING_INFORMATION } from '../dataObjects';
 import { fail, ok, type ApiRequest, type ApiResponse, type Route } from '../router';
 import { attr, nextId, type Cart, type CartItem, type Json, type Product } from '../state';
 import { customerOf, publicCustomer } from './account';
@@ -31,19 +32,26 @@ function customerCart(req: ApiRequest, create: boolean): Cart | undefined {
   return cart;
 }
 
-/** "mine" carts come from the bearer token; guest carts only from their masked id. */
-function locate(req: ApiRequest): Located {
+/**
+ * "mine" carts come from the bearer token: the customer's active cart, a new one once the last
+ * was ordered (from any of the customer's tokens). Guest carts only from their masked id; as the
+ * platform does, a guest cart that was ordered still reads (closed, with its lines and number)
+ * while every change of it answers 404.
+ */
+function locate(req: ApiRequest, closedToo = false): Located {
   if (req.params.cartId === undefined) {
     const cart = customerCart(req, true);
     return cart ? { cart } : { error: noSuchCart('mine') };
   }
-  const cart = req.state.carts.find((c) => c.masked_id === req.params.cartId && c.is_active);
+  const cart = req.state.carts.find(
+    (c) => c.masked_id === req.params.cartId && (c.is_active || closedToo),
+  );
   return cart ? { cart } : { error: noSuchCart(req.params.cartId) };
 }
 
-function withCart(fn: (req: ApiRequest, cart: Cart) => ApiResponse) {
+function withCart(fn: (req: ApiRequest, cart: Cart) => ApiResponse, closedToo = false) {
   return (req: ApiRequest) => {
-    const found = locate(req);
+    const found = locate(req, closedToo);
     return 'error' in found ? found.error : fn(req, found.cart);
   };
 }
@@ -327,7 +335,7 @@ function placeOrder(req: ApiRequest, cart: Cart): ApiResponse {
   const defaultBilling = customer?.addresses.find(
     (a) => String(a.id) === String(customer.default_billing),
   );
-  const billing = (body.billing_address ?? cart.billing_address ?? defaultBilling) as
+  const billing = (body.billingAddress ?? cart.billing_address ?? defaultBilling) as
     Json | undefined;
   if (!billing || typeof billing !== 'object')
     return fail(400, 'The billing address is missing. Set the address and try again.');
@@ -462,9 +470,26 @@ function newGuestCart(req: ApiRequest): ApiResponse {
 function cartRoutes(prefix: 'carts/mine' | 'guest-carts/:cartId'): Route[] {
   const access = prefix === 'carts/mine' ? 'customer' : 'public';
   return [
-    { method: 'GET', pattern: prefix, access, handler: withCart((r, c) => ok(cartView(r, c))) },
-    { method: 'POST', pattern: `${prefix}/items`, access, handler: withCart(addItem) },
-    { method: 'PUT', pattern: `${prefix}/items/:itemId`, access, handler: withCart(updateItem) },
+    {
+      method: 'GET',
+      pattern: prefix,
+      access,
+      handler: withCart((r, c) => ok(cartView(r, c)), true),
+    },
+    {
+      method: 'POST',
+      pattern: `${prefix}/items`,
+      access,
+      body: { cartItem: CART_ITEM },
+      handler: withCart(addItem),
+    },
+    {
+      method: 'PUT',
+      pattern: `${prefix}/items/:itemId`,
+      access,
+      body: { cartItem: CART_ITEM },
+      handler: withCart(updateItem),
+    },
     { method: 'DELETE', pattern: `${prefix}/items/:itemId`, access, handler: withCart(removeItem) },
     { method: 'PUT', pattern: `${prefix}/coupons/:code`, access, handler: withCart(applyCoupon) },
     {
@@ -480,12 +505,14 @@ function cartRoutes(prefix: 'carts/mine' | 'guest-carts/:cartId'): Route[] {
       method: 'POST',
       pattern: `${prefix}/estimate-shipping-methods`,
       access,
+      body: { address: CART_ADDRESS },
       handler: withCart((r) => shippingMethods(r)),
     },
     {
       method: 'POST',
       pattern: `${prefix}/shipping-information`,
       access,
+      body: { addressInformation: SHIPPING_INFORMATION },
       handler: withCart(shippingInformation),
     },
     {
@@ -498,6 +525,12 @@ function cartRoutes(prefix: 'carts/mine' | 'guest-carts/:cartId'): Route[] {
       method: 'POST',
       pattern: `${prefix}/payment-information`,
       access,
+      // A guest's order carries the e-mail; a customer's is the account's.
+      body: {
+        paymentMethod: PAYMENT,
+        billingAddress: CART_ADDRESS,
+        ...(prefix === 'carts/mine' ? {} : { email: 'value' }),
+      },
       handler: withCart(placeOrder),
     },
   ];

@@ -65,16 +65,116 @@ export function handlePayPal(state: StoreState, req: PayPalRequest): PayPalRespo
   );
 }
 
+/** Currencies PayPal takes in whole units only; the CFA francs have no smaller unit either. */
+const WHOLE_UNIT_CURRENCIES = ['HUF', 'JPY', 'TWD', 'XAF', 'XOF'];
+
+const AMOUNT_FIELD = "/purchase_units/@reference_id=='default'/amount/value";
+
+/** PayPal's refusal of one field: its name and message, and the issue in `details`. */
+function fieldRefusal(
+  status: 400 | 422,
+  field: string,
+  value: unknown,
+  issue: string,
+  description: string,
+): PayPalResponse {
+  const refusal = error(
+    status,
+    status === 400 ? 'INVALID_REQUEST' : 'UNPROCESSABLE_ENTITY',
+    status === 400
+      ? 'Request is not well-formed, syntactically incorrect, or violates schema.'
+      : 'The requested action could not be performed, semantically incorrect, or failed business validation.',
+  );
+  return {
+    status,
+    body: {
+      ...(refusal.body as Json),
+      details: [
+        {
+          field,
+          ...(value === undefined ? {} : { value: String(value) }),
+          location: 'body',
+          issue,
+          description,
+        },
+      ],
+      links: [
+        {
+          href: `https://developer.paypal.com/docs/api/orders/v2/#error-${issue}`,
+          rel: 'information_link',
+          encType: 'application/json',
+        },
+      ],
+    },
+  };
+}
+
+/**
+ * Why PayPal refuses an order amount, if it does: the value is a text of digits with exactly the
+ * currency's decimals, never a JSON number. PayPal itself lets a shorter fraction through
+ * ("268.4"); the stand-in holds the app to the currency's full form, the figure it shows.
+ */
+function amountRefusal(amount: Json): PayPalResponse | undefined {
+  const { value, currency_code: currency } = amount;
+  if (typeof currency !== 'string' || currency === '')
+    return fieldRefusal(
+      400,
+      "/purchase_units/@reference_id=='default'/amount/currency_code",
+      undefined,
+      'MISSING_REQUIRED_PARAMETER',
+      'A required field / parameter is missing.',
+    );
+  if (typeof value !== 'string' || !/^-?\d+(\.\d+)?$/.test(value))
+    return fieldRefusal(
+      400,
+      AMOUNT_FIELD,
+      value,
+      'INVALID_PARAMETER_SYNTAX',
+      'The value of a field does not conform to the expected format.',
+    );
+  const decimals = value.split('.')[1]?.length ?? 0;
+  if (WHOLE_UNIT_CURRENCIES.includes(currency.toUpperCase())) {
+    if (decimals > 0)
+      return fieldRefusal(
+        422,
+        AMOUNT_FIELD,
+        value,
+        'DECIMALS_NOT_SUPPORTED',
+        'Currency does not support decimals.',
+      );
+  } else if (decimals !== 2)
+    return fieldRefusal(
+      422,
+      AMOUNT_FIELD,
+      value,
+      'DECIMAL_PRECISION',
+      'If the currency supports decimals, only two decimal place precision is supported.',
+    );
+  if (!(Number(value) > 0))
+    return fieldRefusal(
+      422,
+      AMOUNT_FIELD,
+      value,
+      'CANNOT_BE_ZERO_OR_NEGATIVE',
+      'Must be greater than zero. If the currency supports decimals, only two decimal place precision is supported.',
+    );
+  return undefined;
+}
+
 function createOrder(state: StoreState, req: PayPalRequest): PayPalResponse {
   const body = (req.body ?? {}) as Json;
   const units = Array.isArray(body.purchase_units) ? (body.purchase_units as Json[]) : [];
-  const amount = (units[0]?.amount ?? {}) as Json;
-  if (body.intent !== 'CAPTURE' || !amount.currency_code || !(Number(amount.value) > 0))
+  if (body.intent !== 'CAPTURE' || units.length === 0)
     return error(
       400,
       'INVALID_REQUEST',
       'Request is not well-formed, syntactically incorrect, or violates schema.',
     );
+  const amount = units[0]?.amount;
+  const refused = amountRefusal(
+    amount !== null && typeof amount === 'object' ? (amount as Json) : {},
+  );
+  if (refused) return refused;
   const id = randomBytes(8).toString('hex').toUpperCase();
   const context = (body.application_context ?? {}) as Json;
   const order: Json = {

@@ -17,7 +17,7 @@ export type PayPalTokenBody = { quote_id: Id | null | undefined; paymentMethod: 
 export type PayPalOrderBody = {
   intent?: 'CAPTURE';
   application_context?: { return_url: string; cancel_url: string };
-  purchase_units?: { amount: { currency_code: string; value: string | number } }[];
+  purchase_units?: { amount: { currency_code: string; value: string } }[];
 };
 export type CompletePaypalOrderBody = { paymentMethod: JsonRecord };
 

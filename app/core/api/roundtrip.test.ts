@@ -4,10 +4,13 @@
  */
 import type { DemoStore } from '../../../demo-store/server';
 import type * as Api from './index';
-import { nodeFetch } from '@/testing/nodeFetch';
-import type { ApiResult, RequestContext } from './types';
-
-const ADMIN_TOKEN = 'demoadmintoken0000000000000000ab';
+import {
+  call,
+  guest,
+  signIn as signInAt,
+  startClientAgainstStore,
+} from '@/testing/clientAgainstStore';
+import type { RequestContext } from './types';
 
 let store: DemoStore;
 let api: typeof Api;
@@ -16,27 +19,8 @@ let generalText: string;
 let C: typeof import('@/core/AppConstants').AppConstants;
 
 beforeAll(async () => {
-  global.fetch = nodeFetch as typeof fetch;
-  const { startDemoStore } = jest.requireActual<typeof import('../../../demo-store/server')>(
-    '../../../demo-store/server',
-  );
-  store = await startDemoStore({ port: 0 });
-  const base = store.url;
-  jest.doMock('@/core/buildSettings', () => ({
-    buildSettings: {
-      BASE_URL: base,
-      BASE_IP: base,
-      DEV_BASE_URL: 'https://dev.lumbaro.example/',
-      ADMIN_TOKEN,
-      GOOGLE_API_KEY: 'key',
-      SANDBOX_PAYPAL_URL_V2: `${base}paypal/v2/`,
-      LIVE_PAYPAL_URL_V2: `${base}paypal/v2/`,
-      EXPRESS_SANDBOX_URL: `${base}paypal/cgi-bin/webscr?cmd=_express-checkout&token=`,
-    },
-  }));
-  // The client reads its base address when it loads, so it loads after the store is listening.
+  ({ store, api } = await startClientAgainstStore());
   /* eslint-disable @typescript-eslint/no-require-imports */
-  api = require('./index');
   const localization = require('@/core/Localization');
   setLocale = localization.setLocale;
   generalText = localization.strings('generalM2.generalWebServiceError');
@@ -54,48 +38,7 @@ beforeEach(() => {
   setLocale('en');
 });
 
-type Outcome<T = unknown> = { ok: boolean; result: ApiResult<T> };
-
-/** Calls an operation and waits for its one callback. */
-function call<T = unknown>(
-  run: (ok: (r: ApiResult<T>) => void, ko: (r: ApiResult) => void) => void,
-): Promise<Outcome<T>> {
-  return new Promise((resolve) => {
-    let calls = 0;
-    run(
-      (result) => {
-        calls += 1;
-        resolve({ ok: true, result });
-      },
-      (result) => {
-        calls += 1;
-        resolve({ ok: false, result: result as ApiResult<T> });
-      },
-    );
-    // A second callback would show up here in the form of a resolved-twice promise; keep count.
-    setTimeout(() => expect(calls).toBeLessThanOrEqual(1), 50);
-  });
-}
-
-const guest = (cartID?: string): RequestContext => ({
-  isLoggedIn: false,
-  cartID,
-  arabicStoreCode: 'ar',
-});
-
-async function signIn(): Promise<RequestContext> {
-  const login = await call<string>((ok, ko) =>
-    api.loginUser({ username: 'demo@lumbaro.test', password: 'Demo1234!' }, ok, ko, guest()),
-  );
-  expect(login.ok).toBe(true);
-  const ctx: RequestContext = {
-    isLoggedIn: true,
-    userToken: login.result.data,
-    arabicStoreCode: 'ar',
-  };
-  const profile = await call<{ id: number }>((ok, ko) => api.getUserProfile({}, ok, ko, ctx));
-  return { ...ctx, userDetails: { id: profile.result.data?.id } };
-}
+const signIn = (): Promise<RequestContext> => signInAt(api);
 
 type Page = { items: Record<string, unknown>[]; total_count: number };
 
@@ -336,38 +279,6 @@ describe('catalogue', () => {
     expect((posted.result.data as { message: string }[])[0].message).toBeTruthy();
   });
 
-  it('a review posted from the sheets is read back with its stars', async () => {
-    const { productReviewBody, sellerReviewBody } = jest.requireActual<
-      typeof import('@/screens/catalogue/reviewSheets/reviewSheetRules')
-    >('@/screens/catalogue/reviewSheets/reviewSheetRules');
-    const { reviewStars } = jest.requireActual<
-      typeof import('@/screens/catalogue/reviews/reviewsLogic')
-    >('@/screens/catalogue/reviews/reviewsLogic');
-    const texts = { nickname: 'Awa', summary: 'Nice', review: 'Lovely' };
-    const ctx = await signIn();
-    const body = productReviewBody({ id: 2 }, texts, 3, ctx);
-    expect((await call((s, f) => api.submitProductReview(body, s, f, ctx))).ok).toBe(true);
-    const page = await call<{ reviews: Record<string, unknown>[] }[]>((s, f) =>
-      api.getProductReviews({ productId: 2, currentPage: 1 }, s, f, guest()),
-    );
-    const newest = (page.result.data as { reviews: Record<string, unknown>[] }[])[0].reviews[0];
-    expect(newest).toMatchObject({ nickname: 'Awa', title: 'Nice', detail: 'Lovely' });
-    expect(reviewStars(newest)).toBe(3);
-
-    const sellerBody = sellerReviewBody({ id: 2 }, texts, { price: 5, value: 2, quality: 3 });
-    expect((await call((s, f) => api.postReviewOfSeller(sellerBody!, s, f, ctx))).ok).toBe(true);
-    const profile = await call<Record<string, any>[]>((s, f) =>
-      api.getProfileOfSeller('2', s, f, guest()),
-    );
-    const listed = (profile.result.data as Record<string, any>[])[0].rating_data.customer_rating[0];
-    expect(listed).toMatchObject({
-      feed_nickname: 'Awa',
-      feed_price_rating: '5',
-      feed_value_rating: '2',
-      feed_quality_rating: '3',
-    });
-  });
-
   it('the wishlist answers booleans, false included', async () => {
     const ctx = await signIn();
     const id = ctx.userDetails?.id;
@@ -469,44 +380,48 @@ describe('account and content', () => {
     expect(right).toEqual({ ok: true, result: { data: true, message: '' } });
   });
 
-  it.each([
-    [
-      'as attributes',
-      {
-        custom_attributes: [
-          { attribute_code: 'customer_company', value: 'Sow & Fils' },
-          { attribute_code: 'customer_phone', value: '221770000001' },
-        ],
-      },
-      [
-        { attribute_code: 'customer_company', value: 'Sow & Fils' },
-        { attribute_code: 'customer_phone', value: '221770000001' },
-      ],
-    ],
-    [
-      'as plain members, which the store drops',
-      { customer_company: 'Sow & Fils', phone: '2217' },
-      [],
-    ],
-  ])(
-    'a customer who signed up without consent, the company and phone %s, reads them back',
-    async (_case, sent, kept) => {
-      const email = `nia.${kept.length}@lumbaro.test`;
-      const customer = { firstname: 'Nia', lastname: 'Sow', email, ...sent };
-      const created = await call((s, f) =>
-        api.createUser({ customer, password: 'Secret123!' }, s, f, guest()),
-      );
-      expect(created.ok).toBe(true);
-      const token = await call<string>((s, f) =>
-        api.loginUser({ username: email, password: 'Secret123!' }, s, f, guest()),
-      );
-      expect(token.ok).toBe(true);
-      const profile = await call<{ custom_attributes: unknown[] }>((s, f) =>
-        api.getUserProfile({}, s, f, { isLoggedIn: true, userToken: token.result.data }),
-      );
-      expect(profile.result.data?.custom_attributes).toEqual(kept);
-    },
-  );
+  it('a customer who signed up without consent, the company and phone as attributes, reads them back', async () => {
+    const email = 'nia.2@lumbaro.test';
+    const attributes = [
+      { attribute_code: 'customer_company', value: 'Sow & Fils' },
+      { attribute_code: 'customer_phone', value: '221770000001' },
+    ];
+    const customer = { firstname: 'Nia', lastname: 'Sow', email, custom_attributes: attributes };
+    const created = await call((s, f) =>
+      api.createUser({ customer, password: 'Secret123!' }, s, f, guest()),
+    );
+    expect(created.ok).toBe(true);
+    const token = await call<string>((s, f) =>
+      api.loginUser({ username: email, password: 'Secret123!' }, s, f, guest()),
+    );
+    expect(token.ok).toBe(true);
+    const profile = await call<{ custom_attributes: unknown[] }>((s, f) =>
+      api.getUserProfile({}, s, f, { isLoggedIn: true, userToken: token.result.data }),
+    );
+    expect(profile.result.data?.custom_attributes).toEqual(attributes);
+  });
+
+  it('a sign-up with the company and phone as plain members is refused, naming the first, and makes no account', async () => {
+    const email = 'nia.0@lumbaro.test';
+    const customer = {
+      firstname: 'Nia',
+      lastname: 'Sow',
+      email,
+      customer_company: 'Sow & Fils',
+      phone: '2217',
+    };
+    const created = await call((s, f) =>
+      api.createUser({ customer, password: 'Secret123!' }, s, f, guest()),
+    );
+    expect(created.ok).toBe(false);
+    expect(created.result.message).toBe(
+      'Property "CustomerCompany" does not have accessor method "getCustomerCompany" in class "Magento\\Customer\\Api\\Data\\CustomerInterface".',
+    );
+    const token = await call<string>((s, f) =>
+      api.loginUser({ username: email, password: 'Secret123!' }, s, f, guest()),
+    );
+    expect(token.ok).toBe(false);
+  });
 
   it('password reset fills the parameters of the store message', async () => {
     const unknown = await call((s, f) =>
@@ -685,8 +600,10 @@ describe('cart, checkout and quotes', () => {
       api.getIncrementID({ id: order.result.data as string }, s, f, ctx),
     );
     expect((number.result.data as Page).items[0].increment_id).toMatch(/^0+\d+$/);
+    // As on the platform, the ordered guest cart still reads, closed.
     const closed = await call((s, f) => api.fetchCart(ctx.cartID, s, f, ctx));
-    expect(closed.ok).toBe(false);
+    expect(closed.ok).toBe(true);
+    expect(closed.result.data).toMatchObject({ is_active: false });
   });
 
   it('the customer cart, a quote request and the quote history', async () => {

@@ -108,3 +108,13 @@ export const {
   saveArabicStoreCode,
   saveSearchParams,
 } = ContentActions;
+
+/**
+ * Forgets every address the checkout holds, shipping and billing alike (the one picked from the
+ * customer's book as well as those a guest typed, with their names and e-mails): at a sign-out
+ * they belong to nobody left on the device.
+ */
+export function forgetCheckoutAddresses(dispatch: (action: StoreAction) => unknown): void {
+  dispatch(saveGuestAddressInStore(undefined));
+  dispatch(saveGuestBillingAddressInStore(undefined));
+}

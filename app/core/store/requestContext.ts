@@ -19,3 +19,34 @@ export const requestContextOf = (state: RootState): RequestContextProps => ({
   userDetails: state.userOperations.userDetails ?? NO_CUSTOMER,
   arabicStoreCode: state.contentOperations.arabicStoreCode,
 });
+
+type ContextField = keyof RequestContextProps;
+
+const COMMON_FIELDS: readonly ContextField[] = [
+  'isLoggedIn',
+  'userToken',
+  'cartID',
+  'userDetails',
+  'arabicStoreCode',
+];
+
+/**
+ * The context a screen's requests carry, taken from its props (which spread `requestContextOf`):
+ * the whole common context, or only `fields` for a screen whose requests must carry fewer (a
+ * sign-in carries no customer record, say). Nothing else of the props goes along.
+ */
+export function requestContextWith<P extends { [F in ContextField]?: unknown }>(
+  props: P,
+): Pick<P, ContextField & keyof P>;
+export function requestContextWith<P, K extends ContextField & keyof P>(
+  props: P,
+  fields: readonly K[],
+): Pick<P, K>;
+export function requestContextWith(
+  props: Partial<Record<ContextField, unknown>>,
+  fields: readonly ContextField[] = COMMON_FIELDS,
+): Partial<Record<ContextField, unknown>> {
+  const context: Partial<Record<ContextField, unknown>> = {};
+  for (const field of fields) context[field] = props[field];
+  return context;
+}

@@ -209,6 +209,8 @@ export const en = {
     filterNoData: 'No results found, please try with another filter',
   },
   generalM2: {
+    /** The start-up picture, for screen readers. */
+    splashPicture: 'Lumbaro, loading the store',
     noAddressFound: 'No address found, Please add new address',
     noInternetTitle: 'Connection Failure',
     noInternetSubtitle: 'Please check your internet connection and try again',
@@ -391,5 +393,7 @@ export const en = {
     hidePassword: 'Hide the password',
     outOfFive: 'out of 5',
     loading: 'Loading',
+    /** Between a control's action and the item it acts on ("Ajouter au panier : Lampe"). */
+    forItem: ': ',
   },
 } as const;

@@ -217,6 +217,8 @@ export const fr: StringTable = {
     filterNoData: 'Aucun résultat trouvé, veuillez essayer avec un autre filtre',
   },
   generalM2: {
+    /** The start-up picture, for screen readers. */
+    splashPicture: 'Lumbaro, chargement de la boutique',
     noAddressFound: 'Aucune adresse trouvée, veuillez ajouter une nouvelle adresse',
     noInternetTitle: 'Échec de la connexion',
     noInternetSubtitle: 'Veuillez vérifier votre connexion Internet et réessayer',
@@ -398,5 +400,7 @@ export const fr: StringTable = {
     hidePassword: 'Masquer le mot de passe',
     outOfFive: 'sur 5',
     loading: 'Chargement',
+    /** Between a control's action and the item it acts on ("Ajouter au panier : Lampe"). */
+    forItem: ' : ',
   },
 };

@@ -1,6 +1,6 @@
 import type { ApiResult } from '@/core/api';
 import { loadCustomerRecord } from '@/core/customerRecordLoad';
-import type { RequestContextProps } from '@/core/store/requestContext';
+import { requestContextWith, type RequestContextProps } from '@/core/store/requestContext';
 import type { UserDetails } from '@/core/store/types';
 import { isRecord } from '@/core/values';
 
@@ -40,7 +40,7 @@ export function withCustomerRecord(
     return;
   }
   loadCustomerRecord(
-    props,
+    requestContextWith(props),
     (result) => {
       const record = result?.data;
       if (!isRecord(record) || !holds(record as UserDetails)) {

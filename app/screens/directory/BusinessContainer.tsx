@@ -16,6 +16,7 @@ import { AppConstants, getProportionalFontSize } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import { ScreenLife } from '@/core/screenLife';
+import { requestContextWith } from '@/core/store/requestContext';
 
 import type { DirectoryStateProps } from './directoryStore';
 import { mapDirectoryState } from './directoryStore';
@@ -29,7 +30,7 @@ import {
   showsTitle,
 } from './landing';
 
-export type BusinessContainerProps = DirectoryStateProps & { navigation: AppNavigation };
+type BusinessContainerProps = DirectoryStateProps & { navigation: AppNavigation };
 
 type State = { isLoading: boolean; page: LandingPage };
 
@@ -38,7 +39,7 @@ const CELL_PICTURE = TQWindowSize.screenHeight * 0.125;
 const SLIDE = TQWindowSize.screenHeight * 0.25;
 
 /** The directory's landing page: pictures and texts from the store around its category grid. */
-export class BusinessContainer extends Component<BusinessContainerProps, State> {
+class BusinessContainer extends Component<BusinessContainerProps, State> {
   state: State = { isLoading: false, page: EMPTY_LANDING };
 
   private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
@@ -68,14 +69,14 @@ export class BusinessContainer extends Component<BusinessContainerProps, State> 
     netStatus((isConnected) => {
       if (this.life.ended) return;
       if (!isConnected) {
-        this.setState({ isLoading: false });
+        this.life.set({ isLoading: false });
         return;
       }
-      this.setState({ isLoading: true });
+      this.life.set({ isLoading: true });
       callGetBusinessCategoryListApi(
         this.onBusinessCategorySuccess,
         this.onBusinessCategoryFail,
-        this.props,
+        requestContextWith(this.props),
       );
     });
   };
@@ -83,7 +84,7 @@ export class BusinessContainer extends Component<BusinessContainerProps, State> 
   onBusinessCategorySuccess = (result: ApiResult) => {
     if (this.life.ended) return;
     const { page } = landingOf(result?.data, this.state.page);
-    this.setState({ isLoading: false, page });
+    this.life.set({ isLoading: false, page });
   };
 
   onBusinessCategoryFail = () => {
@@ -240,7 +241,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
   },
   emphasis: {
-    color: TQColors.rating,
+    color: TQColors.ratingText,
     fontFamily: TQFonts.bold,
     fontSize: getProportionalFontSize(18),
     textAlign: 'center',
@@ -269,7 +270,7 @@ const styles = StyleSheet.create({
   cellPicture: { width: CELL_PICTURE, height: CELL_PICTURE },
   tinted: { tintColor: TQColors.primary },
   cellName: {
-    color: TQColors.rating,
+    color: TQColors.ratingText,
     fontFamily: TQFonts.regular,
     fontSize: getProportionalFontSize(18),
     textAlign: 'center',

@@ -18,6 +18,7 @@ import { strings } from '@/core/Localization';
 import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTypes';
 import { SubmitGate } from '@/core/SubmitGate';
 import { ScreenLife } from '@/core/screenLife';
+import { requestContextWith } from '@/core/store/requestContext';
 import type { StringKey } from '@/core/strings/types';
 
 import type { FormDetails } from './contactForm';
@@ -31,7 +32,7 @@ import {
 import type { DirectoryStateProps } from './directoryStore';
 import { mapDirectoryState } from './directoryStore';
 
-export type WriteUsContainerProps = DirectoryStateProps & {
+type WriteUsContainerProps = DirectoryStateProps & {
   navigation: AppNavigation;
   route: { params?: RouteParams['writeUs'] };
 };
@@ -45,7 +46,7 @@ type State = {
 type FieldKey = keyof FormDetails;
 
 /** The message form to one business: name, e-mail, an optional phone and the message. */
-export class WriteUsContainer extends Component<WriteUsContainerProps, State> {
+class WriteUsContainer extends Component<WriteUsContainerProps, State> {
   state: State = { isLoading: false, shouldPerformValidation: false, formDetails: EMPTY_FORM };
 
   details = this.props.route?.params?.details;
@@ -68,14 +69,14 @@ export class WriteUsContainer extends Component<WriteUsContainerProps, State> {
   buttonBackPressed = () => this.props.navigation.goBack();
 
   textFieldTextDidChangeHandler = (text: string, key: string) => {
-    this.setState((state) => ({
+    this.life.set((state) => ({
       formDetails: { ...state.formDetails, [key as FieldKey]: text },
       shouldPerformValidation: false,
     }));
   };
 
   buttonSubmitPressed = () => {
-    this.setState({ shouldPerformValidation: true });
+    this.life.set({ shouldPerformValidation: true });
     if (!isFormValid(formErrorsOf(this.state.formDetails, this.validations))) return;
     this.callContactAPI();
   };
@@ -88,7 +89,7 @@ export class WriteUsContainer extends Component<WriteUsContainerProps, State> {
         contactBodyOf(form, this.details),
         this.onSuccessForm,
         this.onFailureForm,
-        this.props,
+        requestContextWith(this.props),
       );
     });
   };

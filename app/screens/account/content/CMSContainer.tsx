@@ -148,5 +148,3 @@ const styles = StyleSheet.create({
   scrollContent: { flexGrow: 1 },
   page: { marginHorizontal: 10 },
 });
-
-export default CMSContainer;

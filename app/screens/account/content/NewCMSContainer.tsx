@@ -6,5 +6,3 @@ export type NewCMSContainerProps = Omit<CMSContainerProps, 'variant'>;
 export function NewCMSContainer(props: NewCMSContainerProps) {
   return <CMSContainer {...props} variant="back" />;
 }
-
-export default NewCMSContainer;

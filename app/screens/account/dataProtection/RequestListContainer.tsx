@@ -6,10 +6,14 @@ import { TQColors } from '@/components/TQColors';
 import { TQPlaceholderComponent } from '@/components/TQPlaceholderComponent';
 import { showNoInternetAlert } from '@/core/alerts/AlertDialogs';
 import { requestListApi } from '@/core/api';
-import type { ApiResult, RequestContext } from '@/core/api';
+import type { ApiResult } from '@/core/api';
 import { strings } from '@/core/Localization';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
-import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
+import {
+  requestContextOf,
+  requestContextWith,
+  type RequestContextProps,
+} from '@/core/store/requestContext';
 import type { RootState } from '@/core/store/types';
 import { LoadingLife } from '@/core/latestLoads';
 
@@ -18,7 +22,7 @@ import { TQRequestLists } from './TQRequestLists';
 
 type StateProps = RequestContextProps;
 
-export type RequestListContainerProps = StateProps & {
+type RequestListContainerProps = StateProps & {
   navigation: Pick<AppNavigation, 'addListener' | 'isFocused' | 'openDrawer'>;
   isRefresh?: number;
 };
@@ -30,7 +34,7 @@ type State = {
 };
 
 /** The data-protection requests the store has on file for the signed-in customer. */
-export class RequestListContainer extends Component<RequestListContainerProps, State> {
+class RequestListContainer extends Component<RequestListContainerProps, State> {
   state: State = { isLoading: false, requestListArray: [], strOnScreenMessage: '' };
 
   /** Each load restarts them: only the answer of the latest one is shown. */
@@ -44,11 +48,6 @@ export class RequestListContainer extends Component<RequestListContainerProps, S
     this.life.end();
   }
 
-  private get requestContext(): RequestContext {
-    const { userDetails, userToken, arabicStoreCode } = this.props;
-    return { userDetails, userToken, arabicStoreCode };
-  }
-
   /** Offline (or without a reading) the list shown so far stays. */
   getRequestListApiCall = () => {
     this.life.loads.restart();
@@ -59,7 +58,7 @@ export class RequestListContainer extends Component<RequestListContainerProps, S
           requestListAddress(this.props.userDetails),
           this.life.loads.latest(this.getRequestListApiSuccess),
           this.life.loads.latest(this.getRequestListApiFail),
-          this.requestContext,
+          requestContextWith(this.props, ['userDetails', 'userToken', 'arabicStoreCode']),
         );
       },
       () => {

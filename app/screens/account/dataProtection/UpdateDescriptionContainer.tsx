@@ -3,10 +3,14 @@ import { connect } from 'react-redux';
 
 import { showDialogue } from '@/core/alerts/AlertDialogs';
 import { updateAccountApi } from '@/core/api';
-import type { ApiResult, RequestContext } from '@/core/api';
+import type { ApiResult } from '@/core/api';
 import { strings } from '@/core/Localization';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
-import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
+import {
+  requestContextOf,
+  requestContextWith,
+  type RequestContextProps,
+} from '@/core/store/requestContext';
 import type { RootState } from '@/core/store/types';
 import { FormSession } from '@/screens/account/formSession';
 import {
@@ -21,7 +25,7 @@ import { confirmationOf, customerIdOf } from './requestRules';
 
 type StateProps = RequestContextProps;
 
-export type UpdateDescriptionContainerProps = StateProps & {
+type UpdateDescriptionContainerProps = StateProps & {
   navigation: Pick<AppNavigation, 'addListener' | 'isFocused' | 'openDrawer'>;
   isRefresh?: number;
 };
@@ -29,7 +33,7 @@ export type UpdateDescriptionContainerProps = StateProps & {
 type State = ReasonFormState;
 
 /** Asks the store to update the customer's personal data, described in free text. */
-export class UpdateDescriptionContainer extends Component<UpdateDescriptionContainerProps, State> {
+class UpdateDescriptionContainer extends Component<UpdateDescriptionContainerProps, State> {
   state: State = initialReasonFormState();
 
   private readonly form = new FormSession<State>((update) => this.setState(update as State));
@@ -40,11 +44,6 @@ export class UpdateDescriptionContainer extends Component<UpdateDescriptionConta
 
   componentWillUnmount() {
     this.form.end();
-  }
-
-  private get requestContext(): RequestContext {
-    const { userDetails, userToken, cartID, arabicStoreCode } = this.props;
-    return { userDetails, userToken, cartID, arabicStoreCode };
   }
 
   /**
@@ -63,10 +62,10 @@ export class UpdateDescriptionContainer extends Component<UpdateDescriptionConta
     }));
   };
 
-  textFieldTextDidChangeHandler = (text: string) => this.setState(typedReason(text) as State);
+  textFieldTextDidChangeHandler = (text: string) => this.form.set(typedReason(text) as State);
 
   buttonRequestPressed = () => {
-    this.setState({ shouldPerformValidation: true });
+    this.form.set({ shouldPerformValidation: true });
     if (reasonMessage(this.state.objDetails.reason) !== '') return;
     this.callUpdateAPI();
   };
@@ -78,7 +77,7 @@ export class UpdateDescriptionContainer extends Component<UpdateDescriptionConta
         { message, customerId: customerIdOf(this.props.userDetails) },
         this.onSuccessUpdateAPI,
         this.onFailureUpdateAPI,
-        this.requestContext,
+        requestContextWith(this.props, ['userDetails', 'userToken', 'cartID', 'arabicStoreCode']),
       ),
     );
   };

@@ -6,7 +6,14 @@ import { AppConstants } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
 import { unsubscribeTopic } from '@/core/push/PushNotifications';
 import { memorySecureStore } from '@/core/secureToken/memorySecureStore';
-import { saveCartCount, saveCartID, saveUserProfile, saveUserToken } from '@/core/store/actions';
+import {
+  saveCartCount,
+  saveCartID,
+  saveGuestAddressInStore,
+  saveGuestBillingAddressInStore,
+  saveUserProfile,
+  saveUserToken,
+} from '@/core/store/actions';
 import type { OvrixStore } from '@/core/store/ovrixStore';
 import {
   answerNetStatus,
@@ -56,6 +63,9 @@ async function renderDeletion() {
       store.dispatch(saveUserProfile(customer));
       store.dispatch(saveCartID(55));
       store.dispatch(saveCartCount(3));
+      // Addresses this checkout used: the account's end forgets them with the rest.
+      store.dispatch(saveGuestAddressInStore({ customerAddressId: 31, city: 'Dakar' }));
+      store.dispatch(saveGuestBillingAddressInStore({ firstname: 'Awa', city: 'Thiès' }));
     },
   );
   act(() => rendered.navigation.emit('focus'));
@@ -173,6 +183,7 @@ describe('the deletion request', () => {
     const { navigation } = await renderDeletion();
     await press();
     fireEvent.changeText(reason(), 'Half typed');
+    act(() => navigation.emit('blur'));
     act(() => navigation.emit('focus'));
     expect(reason().props.value).toBe('');
     expect(error()).toBeNull();

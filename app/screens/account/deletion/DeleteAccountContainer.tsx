@@ -3,9 +3,12 @@ import { connect } from 'react-redux';
 
 import { showDialogue } from '@/core/alerts/AlertDialogs';
 import { deleteAccountApi } from '@/core/api';
-import type { RequestContext } from '@/core/api';
 import { strings } from '@/core/Localization';
-import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
+import {
+  requestContextOf,
+  requestContextWith,
+  type RequestContextProps,
+} from '@/core/store/requestContext';
 import type { AppScreenProps } from '@/core/navigation/navigationTypes';
 import { FormSession } from '@/screens/account/formSession';
 import {
@@ -23,20 +26,20 @@ import {
 
 import { deletionRequestBody } from './deletionRequest';
 
-export type DeleteAccountContainerProps = RequestContextProps &
+type DeleteAccountContainerProps = RequestContextProps &
   SessionSaves &
   Pick<AppScreenProps<'deleteAccount'>, 'navigation'>;
 
 type State = ReasonFormState;
 
 /** Asks the store to delete the account, then signs the customer out on this device. */
-export class DeleteAccountContainer extends Component<DeleteAccountContainerProps, State> {
+class DeleteAccountContainer extends Component<DeleteAccountContainerProps, State> {
   state: State = initialReasonFormState();
 
   private readonly form = new FormSession<State>((update) => this.setState(update as State));
 
   componentDidMount() {
-    this.form.listen(this.props.navigation.addListener?.('focus', this.onDidFocusScreen));
+    this.form.follow(this.props.navigation, this.onDidFocusScreen);
   }
 
   componentWillUnmount() {
@@ -53,15 +56,10 @@ export class DeleteAccountContainer extends Component<DeleteAccountContainerProp
     });
   };
 
-  private get requestContext(): RequestContext {
-    const { isLoggedIn, userToken, cartID, userDetails, arabicStoreCode } = this.props;
-    return { isLoggedIn, userToken, cartID, userDetails, arabicStoreCode };
-  }
-
-  textFieldTextDidChangeHandler = (text: string) => this.setState(typedReason(text) as State);
+  textFieldTextDidChangeHandler = (text: string) => this.form.set(typedReason(text) as State);
 
   buttonRequestPressed = () => {
-    this.setState({ shouldPerformValidation: true });
+    this.form.set({ shouldPerformValidation: true });
     const { reason } = this.state.objDetails;
     if (reasonMessage(reason) !== '') return;
     // Refused or not delivered, the customer stays signed in and keeps the reason typed.
@@ -70,7 +68,7 @@ export class DeleteAccountContainer extends Component<DeleteAccountContainerProp
         deletionRequestBody(this.props.userDetails, reason),
         this.onSuccessDeleteRequest,
         this.form.failed,
-        this.requestContext,
+        requestContextWith(this.props),
       ),
     );
   };

@@ -11,18 +11,21 @@ import { TextFieldTypes } from '@/components/TextFieldTypes';
 import { Validations } from '@/components/Validations';
 import { showDialogue } from '@/core/alerts/AlertDialogs';
 import { requestForgotPassword } from '@/core/api';
-import type { RequestContext } from '@/core/api';
 import { getProportionalFontSize } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
 import type { AppScreenProps } from '@/core/navigation/navigationTypes';
-import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
+import {
+  requestContextOf,
+  requestContextWith,
+  type RequestContextProps,
+} from '@/core/store/requestContext';
 import type { RootState } from '@/core/store/types';
 import { FormFields, type FormFieldSpec } from '@/screens/account/FormFields';
 import { FormSession } from '@/screens/account/formSession';
 
 type StateProps = RequestContextProps;
 
-export type ForgotPasswordContainerProps = StateProps &
+type ForgotPasswordContainerProps = StateProps &
   Pick<AppScreenProps<'forgotPassword'>, 'navigation'>;
 
 type State = { isLoading: boolean; shouldPerformValidation: boolean; email: string };
@@ -42,7 +45,7 @@ const FIELDS: FormFieldSpec<'email'>[] = [
 const RESET_TEMPLATE = 'email_reset';
 
 /** Asks the store to mail a link for choosing a new password. */
-export class ForgotPasswordContainer extends Component<ForgotPasswordContainerProps, State> {
+class ForgotPasswordContainer extends Component<ForgotPasswordContainerProps, State> {
   state: State = { isLoading: false, shouldPerformValidation: false, email: '' };
 
   private readonly form = new FormSession<State>((update) => this.setState(update as State));
@@ -51,17 +54,13 @@ export class ForgotPasswordContainer extends Component<ForgotPasswordContainerPr
     this.form.end();
   }
 
-  private get requestContext(): RequestContext {
-    return { userToken: this.props.userToken, arabicStoreCode: this.props.arabicStoreCode };
-  }
-
   /** The address as checked, sent and repeated to the customer: without surrounding blanks. */
   private get address(): string {
     return this.state.email.trim();
   }
 
   buttonSendPressed = () => {
-    this.setState({ shouldPerformValidation: true });
+    this.form.set({ shouldPerformValidation: true });
     const email = this.address;
     if (validations.validateEmail(email) !== '') return;
     this.form.send(() =>
@@ -69,7 +68,7 @@ export class ForgotPasswordContainer extends Component<ForgotPasswordContainerPr
         { email, template: RESET_TEMPLATE, websiteId: 1 },
         () => this.onSuccessForgotPassword(email),
         this.form.failed,
-        this.requestContext,
+        requestContextWith(this.props, ['userToken', 'arabicStoreCode']),
       ),
     );
   };
@@ -104,7 +103,7 @@ export class ForgotPasswordContainer extends Component<ForgotPasswordContainerPr
           messages={{
             email: shouldPerformValidation ? validations.validateEmail(this.address) : '',
           }}
-          onChangeText={(email) => this.setState({ email, shouldPerformValidation: false })}
+          onChangeText={(email) => this.form.set({ email, shouldPerformValidation: false })}
           onSubmitEditing={this.buttonSendPressed}
         />
         <TQThemeButton

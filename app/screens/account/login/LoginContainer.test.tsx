@@ -204,6 +204,7 @@ describe('signing in', () => {
     type('awa@example.com', '');
     await press();
     expect(errorOf('password')).toHaveTextContent(REQUIRED);
+    act(() => navigation.emit('blur'));
     act(() => navigation.emit('focus'));
     act(() => jest.advanceTimersByTime(100));
     expect(screen.getByTestId('login.email').props.value).toBe('');

@@ -11,11 +11,15 @@ import { TQRTLView } from '@/components/TQRTLView';
 import { TQThemeButton } from '@/components/TQThemeButton';
 import { TextFieldTypes } from '@/components/TextFieldTypes';
 import { loginUser } from '@/core/api';
-import type { ApiResult, RequestContext } from '@/core/api';
+import type { ApiResult } from '@/core/api';
 import { getProportionalFontSize } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
 import type { AppScreenProps } from '@/core/navigation/navigationTypes';
-import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
+import {
+  requestContextOf,
+  requestContextWith,
+  type RequestContextProps,
+} from '@/core/store/requestContext';
 import type { RootState } from '@/core/store/types';
 import { FormFields, type FormFieldSpec } from '@/screens/account/FormFields';
 import { FormSession } from '@/screens/account/formSession';
@@ -38,9 +42,7 @@ type StateProps = RequestContextProps;
 
 type DispatchProps = SessionStart;
 
-export type LoginContainerProps = StateProps &
-  DispatchProps &
-  Pick<AppScreenProps<'login'>, 'navigation'>;
+type LoginContainerProps = StateProps & DispatchProps & Pick<AppScreenProps<'login'>, 'navigation'>;
 
 type State = {
   isLoading: boolean;
@@ -67,7 +69,7 @@ const FIELDS: FormFieldSpec<keyof LoginDetails>[] = [
 ];
 
 /** The sign-in: e-mail and password for the store's customer token. */
-export class LoginContainer extends Component<LoginContainerProps, State> {
+class LoginContainer extends Component<LoginContainerProps, State> {
   state: State = {
     isLoading: false,
     shouldPerformValidation: false,
@@ -78,7 +80,7 @@ export class LoginContainer extends Component<LoginContainerProps, State> {
   private readonly form = new FormSession<State>((update) => this.setState(update as State));
 
   componentDidMount() {
-    this.form.listen(this.props.navigation.addListener?.('focus', this.onWillFocusLoginContainer));
+    this.form.follow(this.props.navigation, this.onWillFocusLoginContainer);
   }
 
   componentWillUnmount() {
@@ -95,24 +97,25 @@ export class LoginContainer extends Component<LoginContainerProps, State> {
     });
   };
 
-  private get requestContext(): RequestContext {
-    const { userToken, cartID, arabicStoreCode } = this.props;
-    return { userToken, cartID, arabicStoreCode };
-  }
-
   textFieldTextDidChangeHandler = (text: string, identifier: string) => {
-    this.setState((state) => ({
+    this.form.set((state) => ({
       shouldPerformValidation: false,
       objLoginDetails: { ...state.objLoginDetails, [identifier]: text },
     }));
   };
 
   buttonLoginPressed = () => {
-    this.setState({ shouldPerformValidation: true });
+    this.form.set({ shouldPerformValidation: true });
     const details = this.state.objLoginDetails;
     if (!passesChecks(loginFieldMessages(details))) return;
     this.form.send(() =>
-      loginUser(loginBody(details), this.onSuccessLoginAPI, this.form.failed, this.requestContext),
+      loginUser(
+        loginBody(details),
+        this.onSuccessLoginAPI,
+        this.form.failed,
+        // A sign-in carries no customer yet: only the guest cart it may merge and the store code.
+        requestContextWith(this.props, ['userToken', 'cartID', 'arabicStoreCode']),
+      ),
     );
   };
 

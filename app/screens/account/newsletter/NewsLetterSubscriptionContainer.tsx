@@ -13,13 +13,17 @@ import { TQRTLView } from '@/components/TQRTLView';
 import { TQThemeButton } from '@/components/TQThemeButton';
 import { showDialogue, showGeneralErrorDialogue } from '@/core/alerts/AlertDialogs';
 import { editUser } from '@/core/api';
-import type { ApiResult, RequestContext } from '@/core/api';
+import type { ApiResult } from '@/core/api';
 import { getProportionalFontSize } from '@/core/AppConstants';
 import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import { saveUserProfile } from '@/core/store/actions';
-import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
+import {
+  requestContextOf,
+  requestContextWith,
+  type RequestContextProps,
+} from '@/core/store/requestContext';
 import type { RootState, UserDetails } from '@/core/store/types';
 import { newsletterEditBody } from '@/screens/account/customerRecord';
 import { FormSession } from '@/screens/account/formSession';
@@ -35,7 +39,7 @@ type StateProps = RequestContextProps & {
 };
 type DispatchProps = { saveUserProfile: (record: UserDetails) => void };
 
-export type NewsLetterSubscriptionContainerProps = StateProps &
+type NewsLetterSubscriptionContainerProps = StateProps &
   DispatchProps & {
     navigation: Pick<AppNavigation, 'navigate' | 'openDrawer' | 'addListener' | 'isFocused'>;
   };
@@ -47,7 +51,7 @@ type State = {
 };
 
 /** The signed-in customer's choice of the store's general newsletter, saved in the customer record. */
-export class NewsLetterSubscriptionContainer extends Component<
+class NewsLetterSubscriptionContainer extends Component<
   NewsLetterSubscriptionContainerProps,
   State
 > {
@@ -63,10 +67,6 @@ export class NewsLetterSubscriptionContainer extends Component<
     this.form.end();
   }
 
-  private get requestContext(): RequestContext {
-    return this.props;
-  }
-
   onDidFocusNewsLetterSubscriptionContainer = () => {
     // A save still out keeps the choice it sent; its answer settles the box.
     if (this.state.isLoading) return;
@@ -75,7 +75,7 @@ export class NewsLetterSubscriptionContainer extends Component<
 
   onSubscriptionRowPressed = () => {
     if (this.state.isLoading) return;
-    this.setState((state) =>
+    this.form.set((state) =>
       state.isSubscribedToNewsLetter === undefined
         ? null
         : { isSubscribedToNewsLetter: !state.isSubscribedToNewsLetter },
@@ -91,7 +91,7 @@ export class NewsLetterSubscriptionContainer extends Component<
       newsletterEditBody(this.props.userDetails, chosen),
       (result) => this.onUpdateSubscriptionSuccess(result, chosen),
       this.onUpdateSubscriptionFailure,
-      this.requestContext,
+      requestContextWith(this.props),
     );
   };
 

@@ -5,14 +5,21 @@ import type { Dispatch } from 'redux';
 
 import { TQColors } from '@/components/TQColors';
 import { getOrderHistory } from '@/core/api';
-import type { ApiResult, RequestContext } from '@/core/api';
+import type { ApiResult } from '@/core/api';
 import { AppConstants } from '@/core/AppConstants';
 import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
 import { LoadingLife } from '@/core/latestLoads';
-import { idleLoaders, ListLoad, type ListLoaders } from '@/core/listLoad';
+import {
+  idleLoaders,
+  ListLoad,
+  type ListLoaders,
+  type ListTexts,
+  noListTexts,
+} from '@/core/listLoad';
 import { HistoryScreen } from '@/components/history/HistoryScreen';
 import { saveUserProfile } from '@/core/store/actions';
+import { requestContextWith } from '@/core/store/requestContext';
 import { type HistoryContainerProps, mapHistoryStateToProps } from '@/core/store/historyState';
 import type { UserDetails } from '@/core/store/types';
 import {
@@ -25,32 +32,34 @@ import { ProductsList } from '@/screens/account/orders/ProductsList';
 import { holdsEmail, withCustomerRecord } from '@/screens/account/recordWait';
 import { TQOrderItem } from '@/screens/account/orders/TQOrderItem';
 
-export type MyOrdersContainerProps = HistoryContainerProps & {
+type MyOrdersContainerProps = HistoryContainerProps & {
   saveUserProfile: (record: UserDetails) => void;
 };
 
-type State = ListLoaders & {
-  arrayOrders?: readonly Order[];
-  /** Another page exists (drawn as the list's footer spinner). */
-  shouldLoadMore: boolean;
-};
+type State = ListLoaders &
+  ListTexts & {
+    arrayOrders?: readonly Order[];
+    /** Another page exists (drawn as the list's footer spinner). */
+    shouldLoadMore: boolean;
+  };
 
 /** The signed-in customer's orders, newest first, twenty a page, with an order's details in a pop-up. */
-export class MyOrdersContainer extends Component<MyOrdersContainerProps, State> {
-  state: State = { ...idleLoaders, arrayOrders: undefined, shouldLoadMore: false };
+class MyOrdersContainer extends Component<MyOrdersContainerProps, State> {
+  state: State = {
+    ...idleLoaders,
+    ...noListTexts,
+    arrayOrders: undefined,
+    shouldLoadMore: false,
+  };
 
   /**
    * Its loads restart when the list starts over (focus, pull, notification); older answers are
    * dropped.
    */
   private readonly life = new LoadingLife<State>((update) => this.setState(update as State));
-  private readonly list = new ListLoad<Order, State>(this.life, (orders) => ({
-    arrayOrders: orders,
-    shouldLoadMore: this.shouldLoadMore,
-  }));
+  private readonly list = new ListLoad<Order, State>(this.life, (arrayOrders) => ({ arrayOrders }));
   /** A page request is under way: no further page is asked before it answers. */
   private readonly pageInFlight = this.life.gate();
-  private shouldLoadMore = false;
 
   componentDidMount() {
     this.life.follow(this.props.navigation, this.onDidFocusMyOrdersContainer);
@@ -81,16 +90,11 @@ export class MyOrdersContainer extends Component<MyOrdersContainerProps, State> 
   private startOver() {
     this.life.loads.restart();
     this.pageInFlight.leave();
-    this.shouldLoadMore = false;
-    this.list.show(undefined);
-  }
-
-  private get requestContext(): RequestContext {
-    return this.props;
+    this.list.show(undefined, { shouldLoadMore: false });
   }
 
   onDidFocusMyOrdersContainer = () => {
-    this.list.setTexts('', this.list.subtitle);
+    this.list.setTitle('');
     this.startOver();
     this.callGetOrdersAPI();
   };
@@ -98,12 +102,11 @@ export class MyOrdersContainer extends Component<MyOrdersContainerProps, State> 
   onPullToRefreshHandler = () => {
     if (this.state.isRefreshing) return;
     this.pageInFlight.leave();
-    this.shouldLoadMore = false;
     this.list.pull(() => this.callGetOrdersAPI(true), { shouldLoadMore: false });
   };
 
   onLoadMoreEventHandler = () => {
-    if (!this.shouldLoadMore || this.pageInFlight.busy) return;
+    if (!this.state.shouldLoadMore || this.pageInFlight.busy) return;
     this.callGetOrdersAPI();
   };
 
@@ -142,7 +145,7 @@ export class MyOrdersContainer extends Component<MyOrdersContainerProps, State> 
               this.onGetOrdersSuccess(result, isRefresh),
             ),
             this.life.loads.latest(this.onGetOrdersFailure),
-            this.requestContext,
+            requestContextWith(this.props),
           ),
         ),
         this.life.loads.latest(this.onGetOrdersFailure),
@@ -152,10 +155,9 @@ export class MyOrdersContainer extends Component<MyOrdersContainerProps, State> 
 
   onGetOrdersSuccess = (result: ApiResult, isRefresh: boolean) => {
     this.pageInFlight.leave();
-    this.list.setTexts(strings('myOrdersM2.noOrdersTitle'), this.list.subtitle);
+    this.list.setTitle(strings('myOrdersM2.noOrdersTitle'));
     const outcome = applyOrdersPage(this.list.items, result?.data, isRefresh);
-    this.shouldLoadMore = outcome.shouldLoadMore;
-    this.list.show(outcome.arrayOrders, idleLoaders);
+    this.list.show(outcome.arrayOrders, { ...idleLoaders, shouldLoadMore: outcome.shouldLoadMore });
   };
 
   onGetOrdersFailure = (result: ApiResult) => {
@@ -184,7 +186,10 @@ export class MyOrdersContainer extends Component<MyOrdersContainerProps, State> 
         host={this.props}
         loaders={this.state}
         items={this.state.arrayOrders}
-        placeholder={this.list}
+        placeholder={{
+          title: this.state.placeholderTitle,
+          subtitle: this.state.placeholderSubtitle,
+        }}
         Card={TQOrderItem}
         Detail={ProductsList}
         idOf={this.orderId}

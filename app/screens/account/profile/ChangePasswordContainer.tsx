@@ -4,10 +4,14 @@ import { connect } from 'react-redux';
 import { TextFieldTypes } from '@/components/TextFieldTypes';
 import { changePassword } from '@/core/api';
 import { displayText } from '@/core/displayText';
-import type { ApiResult, RequestContext } from '@/core/api';
+import type { ApiResult } from '@/core/api';
 import { strings } from '@/core/Localization';
 import type { AppScreenProps } from '@/core/navigation/navigationTypes';
-import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
+import {
+  requestContextOf,
+  requestContextWith,
+  type RequestContextProps,
+} from '@/core/store/requestContext';
 import { FormFields, type FormFieldSpec } from '@/screens/account/FormFields';
 import { FormSession } from '@/screens/account/formSession';
 
@@ -19,7 +23,7 @@ import {
   type PasswordField,
 } from './profileRules';
 
-export type ChangePasswordContainerProps = RequestContextProps &
+type ChangePasswordContainerProps = RequestContextProps &
   Pick<AppScreenProps<'changePass'>, 'navigation'>;
 
 type State = PasswordDetails & { isLoading: boolean; shouldPerformValidation: boolean };
@@ -47,7 +51,7 @@ const FIELDS: FormFieldSpec<PasswordField>[] = [
 ];
 
 /** Replaces the customer's password; the current one must be given. */
-export class ChangePasswordContainer extends Component<ChangePasswordContainerProps, State> {
+class ChangePasswordContainer extends Component<ChangePasswordContainerProps, State> {
   state: State = {
     isLoading: false,
     shouldPerformValidation: false,
@@ -62,11 +66,6 @@ export class ChangePasswordContainer extends Component<ChangePasswordContainerPr
     this.form.end();
   }
 
-  private get requestContext(): RequestContext {
-    const { isLoggedIn, userToken, userDetails, arabicStoreCode } = this.props;
-    return { isLoggedIn, userToken, userDetails, arabicStoreCode };
-  }
-
   private get details(): PasswordDetails {
     const { oldPassword, newPassword, confirmPassword } = this.state;
     return { oldPassword, newPassword, confirmPassword };
@@ -75,11 +74,11 @@ export class ChangePasswordContainer extends Component<ChangePasswordContainerPr
   textFieldTextDidChangeHandler = (text: string, identifier: string) => {
     const field: PasswordField =
       identifier === 'oldPassword' || identifier === 'confirmPassword' ? identifier : 'newPassword';
-    this.setState({ shouldPerformValidation: false, ...({ [field]: text } as PasswordDetails) });
+    this.form.set({ shouldPerformValidation: false, ...({ [field]: text } as PasswordDetails) });
   };
 
   buttonSavePressed = () => {
-    this.setState({ shouldPerformValidation: true });
+    this.form.set({ shouldPerformValidation: true });
     const details = this.details;
     if (!passesChecks(passwordFieldMessages(details))) return;
     this.form.send(() =>
@@ -87,7 +86,12 @@ export class ChangePasswordContainer extends Component<ChangePasswordContainerPr
         { currentPassword: details.oldPassword, newPassword: details.newPassword },
         this.onSuccessChangePassword,
         this.form.failed,
-        this.requestContext,
+        requestContextWith(this.props, [
+          'isLoggedIn',
+          'userToken',
+          'userDetails',
+          'arabicStoreCode',
+        ]),
       ),
     );
   };

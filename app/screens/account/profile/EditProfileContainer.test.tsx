@@ -153,6 +153,7 @@ describe('the profile form', () => {
     const { store, navigation } = await renderProfile();
     fireEvent.changeText(field('firstname'), 'Typed');
     act(() => store.dispatch(saveUserProfile({ ...customer, firstname: 'Aïssa' })));
+    act(() => navigation.emit('blur'));
     act(() => navigation.emit('focus'));
     expect(shownValues()[0]).toBe('Aïssa');
   });

@@ -5,11 +5,15 @@ import type { Dispatch } from 'redux';
 import { TextFieldTypes } from '@/components/TextFieldTypes';
 import { showDialogue } from '@/core/alerts/AlertDialogs';
 import { editUser } from '@/core/api';
-import type { ApiResult, RequestContext } from '@/core/api';
+import type { ApiResult } from '@/core/api';
 import { strings } from '@/core/Localization';
 import type { AppScreenProps } from '@/core/navigation/navigationTypes';
 import { saveUserProfile } from '@/core/store/actions';
-import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
+import {
+  requestContextOf,
+  requestContextWith,
+  type RequestContextProps,
+} from '@/core/store/requestContext';
 import type { UserDetails } from '@/core/store/types';
 import { FormFields, type FormFieldSpec } from '@/screens/account/FormFields';
 import { FormSession } from '@/screens/account/formSession';
@@ -27,7 +31,7 @@ import {
 
 type DispatchProps = { saveUserProfile: (record: UserDetails | undefined) => void };
 
-export type EditProfileContainerProps = RequestContextProps &
+type EditProfileContainerProps = RequestContextProps &
   DispatchProps &
   Pick<AppScreenProps<'edit'>, 'navigation'>;
 
@@ -70,7 +74,7 @@ const FIELDS: FormFieldSpec<ProfileField>[] = [
 ];
 
 /** The customer's names, company and phone; the e-mail stays as the store holds it. */
-export class EditProfileContainer extends Component<EditProfileContainerProps, State> {
+class EditProfileContainer extends Component<EditProfileContainerProps, State> {
   state: State = {
     key: 1,
     isLoading: false,
@@ -81,9 +85,7 @@ export class EditProfileContainer extends Component<EditProfileContainerProps, S
   private readonly form = new FormSession<State>((update) => this.setState(update as State));
 
   componentDidMount() {
-    this.form.listen(
-      this.props.navigation.addListener?.('focus', this.onDidFocusEditProfileContainer),
-    );
+    this.form.follow(this.props.navigation, this.onDidFocusEditProfileContainer);
   }
 
   componentWillUnmount() {
@@ -100,20 +102,15 @@ export class EditProfileContainer extends Component<EditProfileContainerProps, S
     });
   };
 
-  private get requestContext(): RequestContext {
-    const { isLoggedIn, userToken, userDetails, arabicStoreCode } = this.props;
-    return { isLoggedIn, userToken, userDetails, arabicStoreCode };
-  }
-
   textFieldTextDidChangeHandler = (text: string, identifier: string) => {
-    this.setState((state) => ({
+    this.form.set((state) => ({
       shouldPerformValidation: false,
       objSignUpDetails: { ...state.objSignUpDetails, [identifier]: text },
     }));
   };
 
   buttonSavePressed = () => {
-    this.setState({ shouldPerformValidation: true });
+    this.form.set({ shouldPerformValidation: true });
     const details = this.state.objSignUpDetails;
     if (!passesChecks(profileFieldMessages(details))) return;
     this.form.send(() =>
@@ -121,7 +118,12 @@ export class EditProfileContainer extends Component<EditProfileContainerProps, S
         profileBody(this.props.userDetails, details),
         this.onSuccessEditProfile,
         this.form.failed,
-        this.requestContext,
+        requestContextWith(this.props, [
+          'isLoggedIn',
+          'userToken',
+          'userDetails',
+          'arabicStoreCode',
+        ]),
       ),
     );
   };

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { DrawerStatusContext } from '@react-navigation/drawer';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Alert } from 'react-native';
 
 import { fetchUserCartID, netStatus } from '@/core/api';
@@ -9,6 +11,7 @@ import { unsubscribeTopic } from '@/core/push/PushNotifications';
 import { memorySecureStore } from '@/core/secureToken/memorySecureStore';
 import {
   saveCartCount,
+  saveGuestAddressInStore,
   saveGuestBillingAddressInStore,
   saveCartID,
   saveCMSPage,
@@ -38,13 +41,21 @@ const api = { netStatus: netStatus as jest.Mock, fetchUserCartID: fetchUserCartI
 prepareEachTest(api);
 
 const customer = { id: 7, firstname: 'Awa', email: 'awa@example.com', lastname: 'Diallo' };
+const shipping = {
+  customerAddressId: 31,
+  firstname: 'Awa',
+  street: ['12 rue Carnot'],
+  city: 'Dakar',
+};
 
 function signedIn(store: OvrixStore) {
   store.dispatch(saveUserToken('tok-1'));
   store.dispatch(saveUserProfile(customer));
   store.dispatch(saveCartID(55));
   store.dispatch(saveCartCount(3));
-  // Typed as a guest earlier on this device: a name, a street and an e-mail of someone.
+  // The checkout's addresses: the shipping one picked from the customer's book, and a billing one
+  // typed as a guest earlier on this device (a name, a street and an e-mail of someone).
+  store.dispatch(saveGuestAddressInStore(shipping));
   store.dispatch(saveGuestBillingAddressInStore({ firstname: 'Ada', email: 'ada@x.test' }));
 }
 
@@ -221,6 +232,22 @@ describe('signing out', () => {
     if (!online) expect(lastAlert().title).toBe('Connection Failure');
   });
 
+  it('forgets the shipping and billing addresses of the checkout: the next customer starts with none', async () => {
+    const { store } = await renderMenu(signedIn);
+    expect(store.getState().userOperations).toMatchObject({
+      guestAddress: shipping,
+      guestBillingAddress: { firstname: 'Ada' },
+    });
+    await tap('drawer.item.logout');
+    answerNetStatus(api.netStatus, true);
+    await tap('drawer.logout.yes');
+    const { guestAddress, guestBillingAddress } = store.getState().userOperations;
+    expect({ guestAddress, guestBillingAddress }).toEqual({
+      guestAddress: undefined,
+      guestBillingAddress: undefined,
+    });
+  });
+
   it("leaves the topic of the device's record when the store has not loaded one", async () => {
     const { store } = await renderMenu((s) => {
       signedIn(s);
@@ -244,5 +271,42 @@ describe('signing out', () => {
     expect(store.getState().checkoutDetailOperation.cartID).toBe(55);
     expect(api.fetchUserCartID).not.toHaveBeenCalled();
     expect(drawer.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('in its drawer', () => {
+  let setStatus: (status: 'open' | 'closed') => void = () => undefined;
+
+  /** The menu as the drawer draws it: told whether the drawer is open, starting closed. */
+  function InDrawer() {
+    const [status, set] = useState<'open' | 'closed'>('closed');
+    setStatus = set;
+    return (
+      <DrawerStatusContext.Provider value={status}>
+        <SideMenu navigation={{ navigate: jest.fn(), closeDrawer: jest.fn() }} />
+      </DrawerStatusContext.Provider>
+    );
+  }
+
+  const shown = (name: string) =>
+    screen.queryByRole('button', { name, includeHiddenElements: false });
+
+  it.each([
+    ['a guest', () => undefined, 'Want to join us?', 'Privacy Policy'],
+    ['a customer', signedIn, 'awa@example.com', 'Sign Out'],
+  ])('closed, hides every entry of %s from screen readers; open, shows them', async (...row) => {
+    const [, setup, header, last] = row;
+    await renderScreen(() => <InDrawer />, setup);
+    for (const name of ['Home', 'Categories', last]) expect(shown(name)).toBeNull();
+    expect(screen.queryByText(header, { includeHiddenElements: false })).toBeNull();
+    // Still drawn: hidden from screen readers, not taken away.
+    expect(screen.getByTestId('drawer.item.home', { includeHiddenElements: true })).toBeTruthy();
+
+    act(() => setStatus('open'));
+    for (const name of ['Home', 'Categories', last]) expect(shown(name)).not.toBeNull();
+    expect(screen.queryByText(header, { includeHiddenElements: false })).not.toBeNull();
+
+    act(() => setStatus('closed'));
+    expect(shown('Home')).toBeNull();
   });
 });

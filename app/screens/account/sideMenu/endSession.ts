@@ -17,7 +17,7 @@ import { unsubscribeTopic } from '@/core/push/PushNotifications';
 import {
   saveCartCount,
   saveCartID,
-  saveGuestBillingAddressInStore,
+  forgetCheckoutAddresses,
   saveUserProfile,
   saveUserToken,
 } from '@/core/store/actions';
@@ -30,8 +30,8 @@ export type SessionSaves = {
   saveUserToken: (value: string | undefined) => void;
   saveCartID: (value: string | number | undefined) => void;
   saveCartCount: (value: number) => void;
-  /** Drops the checkout addresses a guest typed, the billing one with its name and e-mail. */
-  saveGuestBillingAddress: (value: undefined) => void;
+  /** Drops every address the checkout holds, shipping and billing alike. */
+  forgetCheckoutAddresses: () => void;
 };
 
 export type SessionEnd = {
@@ -53,8 +53,9 @@ function leaveTopic(customerId: unknown) {
 /**
  * Signs the customer out. Everything held on the device and in the store goes first, so the
  * sign-out holds even offline and across a restart: the token, the customer record, the
- * customer's push topic and the customer's cart. Then, online, a new guest cart is asked for;
- * when that fails (or the device is offline) the home page asks for one the next time it shows.
+ * customer's push topic, the customer's cart and the checkout's addresses. Then, online, a new
+ * guest cart is asked for; when that fails (or the device is offline) the home page asks for one
+ * the next time it shows.
  */
 function endSession(end: SessionEnd): void {
   const { saves } = end;
@@ -73,7 +74,7 @@ function endSession(end: SessionEnd): void {
   saves.saveUserToken(undefined);
   saves.saveCartID(undefined);
   saves.saveCartCount(0);
-  saves.saveGuestBillingAddress(undefined);
+  saves.forgetCheckoutAddresses();
 
   netStatusWithin(sendGuestCartRequest, end.onFinished);
 
@@ -108,7 +109,7 @@ export const sessionSavesOf = (dispatch: Dispatch): SessionSaves => ({
   saveUserToken: (value) => dispatch(saveUserToken(value)),
   saveCartID: (value) => dispatch(saveCartID(value)),
   saveCartCount: (value) => dispatch(saveCartCount(value)),
-  saveGuestBillingAddress: (value) => dispatch(saveGuestBillingAddressInStore(value)),
+  forgetCheckoutAddresses: () => forgetCheckoutAddresses(dispatch),
 });
 
 /** Signs out the customer a screen's properties hold, with the screen's own busy steps. */
@@ -116,12 +117,12 @@ export function endSessionOf(
   props: SessionSaves & Pick<RequestContextProps, 'userDetails' | 'arabicStoreCode'>,
   steps: Pick<SessionEnd, 'onRequestSent' | 'onFinished'>,
 ): void {
-  const { saveUserProfile, saveUserToken, saveCartID, saveCartCount, saveGuestBillingAddress } =
+  const { saveUserProfile, saveUserToken, saveCartID, saveCartCount, forgetCheckoutAddresses } =
     props;
   endSession({
     customerId: props.userDetails?.id,
     arabicStoreCode: props.arabicStoreCode,
-    saves: { saveUserProfile, saveUserToken, saveCartID, saveCartCount, saveGuestBillingAddress },
+    saves: { saveUserProfile, saveUserToken, saveCartID, saveCartCount, forgetCheckoutAddresses },
     ...steps,
   });
 }

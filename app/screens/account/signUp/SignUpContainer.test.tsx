@@ -201,6 +201,7 @@ describe('creating the account', () => {
   it('empties the form each time it comes back into view', async () => {
     const { navigation } = await renderSignUp();
     fill(filled);
+    act(() => navigation.emit('blur'));
     act(() => navigation.emit('focus'));
     act(() => jest.advanceTimersByTime(100));
     for (const field of FIELDS) expect(screen.getByTestId(`signUp.${field}`).props.value).toBe('');

@@ -12,13 +12,17 @@ import { TQThemeButton } from '@/components/TQThemeButton';
 import { TextFieldTypes } from '@/components/TextFieldTypes';
 import { showDialogue, showGeneralErrorDialogue } from '@/core/alerts/AlertDialogs';
 import { callTermsAPI as requestTermsSetting, createUser, loginUser } from '@/core/api';
-import type { ApiResult, RequestContext } from '@/core/api';
+import type { ApiResult } from '@/core/api';
 import { AppConstants } from '@/core/AppConstants';
 import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
 import type { AppScreenProps } from '@/core/navigation/navigationTypes';
 import { sendWhenOnline } from '@/core/sendWhenOnline';
-import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
+import {
+  requestContextOf,
+  requestContextWith,
+  type RequestContextProps,
+} from '@/core/store/requestContext';
 import type { RootState } from '@/core/store/types';
 import { FormFields, type FormFieldSpec } from '@/screens/account/FormFields';
 import { FormSession } from '@/screens/account/formSession';
@@ -127,7 +131,7 @@ export class SignUpContainer extends Component<SignUpContainerProps, State> {
   private readonly signingIn = this.form.gate();
 
   componentDidMount() {
-    this.form.listen(this.props.navigation.addListener?.('focus', this.onWillFocusSignUpContainer));
+    this.form.follow(this.props.navigation, this.onWillFocusSignUpContainer);
   }
 
   componentWillUnmount() {
@@ -139,13 +143,8 @@ export class SignUpContainer extends Component<SignUpContainerProps, State> {
     this.form.set({ ...freshForm(), formKey: this.state.formKey + 1 });
   };
 
-  private get requestContext(): RequestContext {
-    const { userToken, cartID, arabicStoreCode } = this.props;
-    return { userToken, cartID, arabicStoreCode };
-  }
-
   textFieldTextDidChangeHandler = (text: string, identifier: string) => {
-    this.setState((state) => {
+    this.form.set((state) => {
       const form = { ...state.form, details: { ...state.form.details } };
       if (identifier === 'password') form.password = text;
       else if (identifier === 'confirmPassword') form.confirmPassword = text;
@@ -154,7 +153,7 @@ export class SignUpContainer extends Component<SignUpContainerProps, State> {
     });
   };
 
-  toggleTerms = () => this.setState((state) => ({ isTermsAccepted: !state.isTermsAccepted }));
+  toggleTerms = () => this.form.set((state) => ({ isTermsAccepted: !state.isTermsAccepted }));
 
   termsPressed = () =>
     this.props.navigation.navigate('terms', {
@@ -163,7 +162,7 @@ export class SignUpContainer extends Component<SignUpContainerProps, State> {
     });
 
   buttonSignUpPressed = () => {
-    this.setState({ shouldPerformValidation: true });
+    this.form.set({ shouldPerformValidation: true });
     const { form, showTermsCondition, isTermsAccepted } = this.state;
     if (firstFailingField(form) !== undefined) return;
     if (isTermsLineShown(showTermsCondition) && !isTermsAccepted) {
@@ -175,7 +174,7 @@ export class SignUpContainer extends Component<SignUpContainerProps, State> {
         signUpBody(form, usesConsentForm(showTermsCondition, isTermsAccepted)),
         this.onSuccessSignUpAPI,
         this.form.failed,
-        this.requestContext,
+        requestContextWith(this.props, ['userToken', 'cartID', 'arabicStoreCode']),
       ),
     );
   };
@@ -205,7 +204,7 @@ export class SignUpContainer extends Component<SignUpContainerProps, State> {
         address,
         this.onSuccessTermsAPI,
         this.onFailureTermsAPI,
-        this.requestContext,
+        requestContextWith(this.props, ['userToken', 'cartID', 'arabicStoreCode']),
       ),
     );
   };
@@ -245,7 +244,7 @@ export class SignUpContainer extends Component<SignUpContainerProps, State> {
           loginBody({ email: details.email, password }),
           this.onSuccessLoginAPI,
           this.onFailureLoginAPI,
-          this.requestContext,
+          requestContextWith(this.props, ['userToken', 'cartID', 'arabicStoreCode']),
         ),
       this.signingIn.leave,
     );

@@ -43,6 +43,7 @@ describe('the terms page', () => {
   it('reads the content again when it comes back into view', () => {
     const { route, navigation } = renderTerms({ title: 'Terms', content: '<p>One</p>' });
     route.params = { title: 'Terms', content: '<p>Two</p>' };
+    act(() => navigation.emit('blur'));
     act(() => navigation.emit('focus'));
     expect(pageHtml()).toContain('<p>Two</p>');
   });

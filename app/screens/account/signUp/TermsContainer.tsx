@@ -6,6 +6,7 @@ import { HtmlView } from '@/components/html';
 import { TQPlaceholderComponent } from '@/components/TQPlaceholderComponent';
 import { strings } from '@/core/Localization';
 import type { AppScreenProps } from '@/core/navigation/navigationTypes';
+import { ScreenLife } from '@/core/screenLife';
 import { displayText } from '@/core/displayText';
 import { contentPageDocument } from '@/screens/account/content/contentPage';
 
@@ -19,7 +20,7 @@ type State = { content: string; strOnScreenTitle: string; strOnScreenSubtitle: s
  */
 export class TermsContainer extends Component<TermsContainerProps, State> {
   private readonly title = displayText(this.props.route.params?.title);
-  private removeFocusListener: (() => void) | undefined;
+  private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
 
   state: State = {
     content: displayText(this.props.route.params?.content),
@@ -28,17 +29,17 @@ export class TermsContainer extends Component<TermsContainerProps, State> {
   };
 
   componentDidMount() {
-    this.removeFocusListener = this.props.navigation.addListener?.('focus', () =>
-      this.setState({ content: displayText(this.props.route.params?.content) }),
+    this.life.follow(this.props.navigation, () =>
+      this.life.set({ content: displayText(this.props.route.params?.content) }),
     );
   }
 
   componentWillUnmount() {
-    this.removeFocusListener?.();
+    this.life.end();
   }
 
   statusInternet = (isConnected: boolean) => {
-    this.setState(
+    this.life.set(
       isConnected
         ? { strOnScreenTitle: '', strOnScreenSubtitle: '' }
         : {
@@ -79,5 +80,3 @@ export class TermsContainer extends Component<TermsContainerProps, State> {
 }
 
 const styles = StyleSheet.create({ page: { marginHorizontal: 10 } });
-
-export default TermsContainer;

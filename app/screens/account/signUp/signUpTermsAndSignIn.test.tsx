@@ -186,6 +186,7 @@ describe("the sign-up's terms request", () => {
     await flush();
     await answerCall(api.callTermsAPI, terms('1'));
     expect(screen.getByTestId('signUp.terms')).toBeTruthy();
+    act(() => navigation.emit('blur'));
     act(() => navigation.emit('focus'));
     act(() => jest.advanceTimersByTime(100));
     expect(screen.queryByTestId('signUp.terms')).toBeNull();

@@ -5,14 +5,21 @@ import type { Dispatch } from 'redux';
 
 import { CustomerListFrame } from '@/components/history/CustomerListFrame';
 import { fetchWishlist } from '@/core/api';
-import type { ApiResult, RequestContext } from '@/core/api';
+import type { ApiResult } from '@/core/api';
 import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import { saveCartCount, saveUserProfile } from '@/core/store/actions';
+import { requestContextWith } from '@/core/store/requestContext';
 import type { RootState, UserDetails } from '@/core/store/types';
 import { LoadingLife } from '@/core/latestLoads';
-import { idleLoaders, ListLoad, type ListLoaders } from '@/core/listLoad';
+import {
+  idleLoaders,
+  ListLoad,
+  type ListLoaders,
+  type ListTexts,
+  noListTexts,
+} from '@/core/listLoad';
 import { holdsId, withCustomerRecord } from '@/screens/account/recordWait';
 import { WishlistGrid } from '@/screens/account/wishlist/WishlistGrid';
 import type { WishlistCard, WishlistEntry } from '@/screens/account/wishlist/wishlistRules';
@@ -33,7 +40,7 @@ type DispatchProps = {
   saveUserProfile: (record: UserDetails) => void;
 };
 
-export type WishlistContainerProps = StateProps &
+type WishlistContainerProps = StateProps &
   DispatchProps & {
     navigation: Pick<
       AppNavigation,
@@ -41,19 +48,20 @@ export type WishlistContainerProps = StateProps &
     >;
   };
 
-type State = ListLoaders & {
-  /** Absent: nothing loaded yet. Empty: loaded and empty, or offline at the first load. */
-  arrayWishlist?: readonly WishlistEntry[];
-  /** The cards drawn from `arrayWishlist`, made once per list. */
-  cards: WishlistCard[];
-};
+type State = ListLoaders &
+  ListTexts & {
+    /** Absent: nothing loaded yet. Empty: loaded and empty, or offline at the first load. */
+    arrayWishlist?: readonly WishlistEntry[];
+    /** The cards drawn from `arrayWishlist`, made once per list. */
+    cards: WishlistCard[];
+  };
 
 /** How long the wishlist's messages (added, removed, refused) stay on screen. */
 const TOAST_MS = 2000;
 
 /** The products the signed-in customer keeps on the store's wishlist, as cards two a row. */
-export class WishlistContainer extends Component<WishlistContainerProps, State> {
-  state: State = { ...idleLoaders, arrayWishlist: undefined, cards: [] };
+class WishlistContainer extends Component<WishlistContainerProps, State> {
+  state: State = { ...idleLoaders, ...noListTexts, arrayWishlist: undefined, cards: [] };
 
   /**
    * Its loads restart when the list starts over (focus, pull, reconnection); older answers are
@@ -77,12 +85,8 @@ export class WishlistContainer extends Component<WishlistContainerProps, State> 
     this.timers.clear();
   }
 
-  private get requestContext(): RequestContext {
-    return this.props;
-  }
-
   onDidFocusWishlistContainer = () => {
-    this.list.setTexts('', this.list.subtitle);
+    this.list.setTitle('');
     this.life.loads.restart();
     this.refreshing.leave();
     this.list.show(undefined, { isRefreshing: false });
@@ -126,7 +130,7 @@ export class WishlistContainer extends Component<WishlistContainerProps, State> 
               this.onGetWishlistSuccess(result, isRefresh),
             ),
             this.life.loads.latest(this.onGetWishlistFailure),
-            this.requestContext,
+            requestContextWith(this.props),
           ),
         ),
         this.life.loads.latest(this.onGetWishlistFailure),
@@ -195,8 +199,8 @@ export class WishlistContainer extends Component<WishlistContainerProps, State> 
             hasLoaded={this.state.arrayWishlist !== undefined}
             cards={this.state.cards}
             isRefreshing={this.state.isRefreshing}
-            placeholderTitle={this.list.title}
-            placeholderSubtitle={this.list.subtitle}
+            placeholderTitle={this.state.placeholderTitle}
+            placeholderSubtitle={this.state.placeholderSubtitle}
             host={this.props}
             onRefresh={this.onPullToRefreshHandler}
             onContinue={this.buttonContinuePressed}

@@ -109,6 +109,7 @@ describe('the category tree', () => {
     await flush();
     fireEvent.press(screen.getByTestId('categories.row.2'));
     fireEvent.changeText(screen.getByTestId('categories.search'), 'abc');
+    act(() => navigation.emit('blur'));
     act(() => navigation.emit('focus'));
     expect(screen.getByTestId('categories.row.21')).toBeTruthy();
     expect(screen.getByTestId('categories.search').props.value).toBe('');

@@ -7,13 +7,17 @@ import { BaseContainer } from '@/components/BaseContainer';
 import { TQPlaceholderComponent } from '@/components/TQPlaceholderComponent';
 import { showDialogue } from '@/core/alerts/AlertDialogs';
 import { fetchHomeData, netStatus } from '@/core/api';
-import type { ApiResult, RequestContext } from '@/core/api';
+import type { ApiResult } from '@/core/api';
 import { strings, textOf } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import { ScreenLife } from '@/core/screenLife';
 import { saveCategories } from '@/core/store/actions';
-import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
+import {
+  requestContextOf,
+  requestContextWith,
+  type RequestContextProps,
+} from '@/core/store/requestContext';
 import type { RootState } from '@/core/store/types';
 import type { StringKey } from '@/core/strings/types';
 import type { CatalogueNavigation } from '@/screens/catalogue/catalogueHost';
@@ -36,7 +40,7 @@ type StateProps = RequestContextProps & {
 
 type DispatchProps = { saveCategories: (tree: CategoryNode[]) => void };
 
-export type CategoriesContainerProps = StateProps &
+type CategoriesContainerProps = StateProps &
   DispatchProps & {
     navigation: AppNavigation;
   };
@@ -45,8 +49,10 @@ type State = {
   isLoading: boolean;
   refreshCount: number;
   searchValue: string;
-  /** Raised when the placeholder texts change. */
-  renderCount: number;
+  /** The screen's own copy of the tree: the stored one at creation, or the one it loads itself. */
+  arrayCategories: CategoryNode[];
+  placeholderTitle: StringKey | '';
+  placeholderSubtitle: StringKey | '';
 };
 
 const selectedIdOf = (selected: StateProps['selectedCategory']) => {
@@ -55,42 +61,30 @@ const selectedIdOf = (selected: StateProps['selectedCategory']) => {
 };
 
 /** The category tree, with a product search above it. */
-export class CategoriesContainer extends Component<CategoriesContainerProps, State> {
-  state: State = { isLoading: false, refreshCount: 0, searchValue: '', renderCount: 0 };
-
-  /** The screen's own copy of the tree: the stored one at creation, or the one it loads itself. */
-  arrayCategories: CategoryNode[] = Array.isArray(this.props.arrayCategories)
-    ? this.props.arrayCategories
-    : [];
-  strOnScreenTitle: StringKey | '' = '';
-  strOnScreenSubtitle: StringKey | '' = '';
+class CategoriesContainer extends Component<CategoriesContainerProps, State> {
+  state: State = {
+    isLoading: false,
+    refreshCount: 0,
+    searchValue: '',
+    arrayCategories: Array.isArray(this.props.arrayCategories) ? this.props.arrayCategories : [],
+    placeholderTitle: '',
+    placeholderSubtitle: '',
+  };
 
   private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
   private readonly loading = this.life.gate();
-  private removeFocusListener: (() => void) | undefined;
 
   componentDidMount() {
-    this.removeFocusListener = this.props.navigation?.addListener?.(
-      'focus',
-      this.onWillFocusNavigationEvents,
-    );
+    this.life.follow(this.props.navigation ?? {}, this.onWillFocusNavigationEvents);
     this.networkConnectivityStatus();
   }
 
   componentWillUnmount() {
     this.life.end();
-    this.removeFocusListener?.();
   }
 
-  private setPlaceholder(title: StringKey | '', subtitle: StringKey | '') {
-    if (this.strOnScreenTitle === title && this.strOnScreenSubtitle === subtitle) return;
-    this.strOnScreenTitle = title;
-    this.strOnScreenSubtitle = subtitle;
-    this.life.set((state) => ({ renderCount: state.renderCount + 1 }));
-  }
-
-  private get requestContext(): RequestContext {
-    return this.props;
+  private setPlaceholder(placeholderTitle: StringKey | '', placeholderSubtitle: StringKey | '') {
+    this.life.set({ placeholderTitle, placeholderSubtitle });
   }
 
   networkConnectivityStatus = () => {
@@ -100,7 +94,7 @@ export class CategoriesContainer extends Component<CategoriesContainerProps, Sta
         return;
       }
       this.setPlaceholder('', '');
-      if (this.arrayCategories.length === 0) this.fetchCategoryData();
+      if (this.state.arrayCategories.length === 0) this.fetchCategoryData();
     });
   };
 
@@ -121,7 +115,7 @@ export class CategoriesContainer extends Component<CategoriesContainerProps, Sta
         {},
         this.onSuccessCategoryData,
         this.onFailureCategoryData,
-        this.requestContext,
+        requestContextWith(this.props),
       );
     }, release);
   };
@@ -130,39 +124,40 @@ export class CategoriesContainer extends Component<CategoriesContainerProps, Sta
     this.loading.leave();
     if (this.life.ended) return;
     const home = homeDataOf(result?.data);
-    if (home) {
-      // An answer without the directory node still gives the catalogue tree.
-      this.arrayCategories = withDirectoryNode(catalogueTreeOf(home), directoryNodeOf(home));
-      this.props.saveCategories(this.arrayCategories);
+    if (!home) {
+      this.life.set({ isLoading: false });
+      return;
     }
-    this.setState((state) => ({ isLoading: false, renderCount: state.renderCount + 1 }));
+    // An answer without the directory node still gives the catalogue tree.
+    const arrayCategories = withDirectoryNode(catalogueTreeOf(home), directoryNodeOf(home));
+    this.props.saveCategories(arrayCategories);
+    this.life.set({ isLoading: false, arrayCategories });
   };
 
   onFailureCategoryData = (result: ApiResult) => {
     this.loading.leave();
     if (this.life.ended) return;
     showDialogue(result?.message || strings('generalM2.generalWebServiceError'));
-    this.setState({ isLoading: false });
+    this.life.set({ isLoading: false });
   };
 
   onSubmitSearch = (text: string) => {
     const name = (text ?? '').trim();
-    this.setState({ searchValue: '' });
+    this.life.set({ searchValue: '' });
     this.props.navigation.navigate('productsList', { name, isSearch: true });
   };
 
-  onChangeSearch = (searchValue: string) => this.setState({ searchValue });
+  onChangeSearch = (searchValue: string) => this.life.set({ searchValue });
 
-  onClearSearch = () => this.setState({ searchValue: '' });
+  onClearSearch = () => this.life.set({ searchValue: '' });
 
   buttonMenuPressed = () => {
     this.props.navigation.openDrawer?.();
-    this.setState({ searchValue: '' });
+    this.life.set({ searchValue: '' });
   };
 
   onWillFocusNavigationEvents = () => {
-    if (this.life.ended) return;
-    this.setState((state) => ({ searchValue: '', refreshCount: state.refreshCount + 1 }));
+    this.life.set((state) => ({ searchValue: '', refreshCount: state.refreshCount + 1 }));
   };
 
   renderCategory = ({ item }: { item: CategoryNode }) => {
@@ -181,12 +176,13 @@ export class CategoriesContainer extends Component<CategoriesContainerProps, Sta
   /** A business list's data is asked at the tap, while its screen is still on its way. */
   onLeafOpening = (target: LeafTarget) => {
     if (target.route === 'vendorListCat') {
-      askBusinessListAhead(target.params.catID, this.requestContext);
+      askBusinessListAhead(target.params.catID, requestContextWith(this.props));
     }
   };
 
   private renderContent() {
-    if (this.arrayCategories.length > 0) {
+    const { arrayCategories, placeholderTitle, placeholderSubtitle } = this.state;
+    if (arrayCategories.length > 0) {
       const tree = (
         Array.isArray(this.props.arrayCategories) ? this.props.arrayCategories : []
       ).filter((node) => !!node && typeof node === 'object');
@@ -202,12 +198,12 @@ export class CategoriesContainer extends Component<CategoriesContainerProps, Sta
         />
       );
     }
-    if (this.strOnScreenTitle.trim() !== '') {
+    if (placeholderTitle.trim() !== '') {
       return (
         <TQPlaceholderComponent
           testID="categories.placeholder"
-          title={textOf(this.strOnScreenTitle)}
-          subTitle={textOf(this.strOnScreenSubtitle)}
+          title={textOf(placeholderTitle)}
+          subTitle={textOf(placeholderSubtitle)}
         />
       );
     }

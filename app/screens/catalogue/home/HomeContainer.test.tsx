@@ -17,6 +17,8 @@ import {
   saveCartCount,
   saveCartID,
   saveCurrentExchangeRate,
+  saveGuestAddressInStore,
+  saveGuestBillingAddressInStore,
   saveUserToken,
 } from '@/core/store/actions';
 import type { OvrixStore } from '@/core/store/ovrixStore';
@@ -216,7 +218,11 @@ describe('the profile refresh', () => {
   });
 
   it('signs out when the store refuses the token and opens a guest cart', async () => {
-    const { store } = await renderHome(signedIn);
+    const { store } = await renderHome((s) => {
+      signedIn(s);
+      s.dispatch(saveGuestAddressInStore({ customerAddressId: 31, city: 'Dakar' }));
+      s.dispatch(saveGuestBillingAddressInStore({ firstname: 'Awa', city: 'Thiès' }));
+    });
     await flush();
     await act(async () =>
       api.getUserProfile.mock.calls[0][2]({
@@ -225,7 +231,11 @@ describe('the profile refresh', () => {
       }),
     );
     await flush();
-    expect(store.getState().userOperations.isLoggedIn).toBe(false);
+    expect(store.getState().userOperations).toMatchObject({
+      isLoggedIn: false,
+      guestAddress: undefined,
+      guestBillingAddress: undefined,
+    });
     expect(api.fetchUserCartID).toHaveBeenCalledTimes(1);
     expect(api.fetchUserCartID.mock.calls[0][0]).toBe(AppConstants.ACCESS_TOKEN_GUEST);
     // The sign-out reloads the home page without the customer.

@@ -8,6 +8,7 @@ import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { TQColors } from '@/components/TQColors';
+import { TQHeading } from '@/components/TQHeading';
 import { TQPlaceholderComponent } from '@/components/TQPlaceholderComponent';
 import { TQPopupView } from '@/components/TQPopupView';
 import { TQProgressLoader } from '@/components/TQProgressLoader';
@@ -19,7 +20,7 @@ import {
   showGeneralErrorDialogue,
 } from '@/core/alerts/AlertDialogs';
 import { fetchHomeData } from '@/core/api';
-import type { ApiResult, RequestContext } from '@/core/api';
+import type { ApiResult } from '@/core/api';
 import { debugLog } from '@/core/AppConstants';
 import { saveLanguage, saveUserCurrency } from '@/core/DeviceStorage';
 import { displayText } from '@/core/displayText';
@@ -40,10 +41,12 @@ import {
   saveExchangeRate,
   saveMidBanners,
   saveOfferBanner,
+  forgetCheckoutAddresses,
   saveSelectedCategory,
   saveUserProfile,
   saveUserToken,
 } from '@/core/store/actions';
+import { requestContextWith } from '@/core/store/requestContext';
 import type {
   CurrentExchangeRate as StoreExchangeRate,
   RootState,
@@ -100,9 +103,10 @@ type DispatchProps = {
   saveUserProfile: (value: UserDetails | undefined) => void;
   saveUserToken: (value: string | undefined) => void;
   saveSelectedCategory: (value: CategoryNode | undefined) => void;
+  forgetCheckoutAddresses: () => void;
 };
 
-export type HomeContainerProps = StateProps &
+type HomeContainerProps = StateProps &
   DispatchProps & {
     navigation: AppNavigation;
   };
@@ -113,40 +117,44 @@ type State = {
   shouldShowLanguageChangeDialogue: boolean;
   shouldShowCurrencyChangeDialogue: boolean;
   searchText: string;
-  /** Raised to redraw after the held parts or the placeholder texts change. */
-  renderCount: number;
+  /** The parts of the last answer the page draws. */
+  held: HeldHomeParts;
+  placeholderTitle: StringKey | '';
+  placeholderSubtitle: StringKey | '';
+  /** The language the texts are drawn in: a choice redraws them before the restart. */
+  drawnLocale: string;
 };
 
 /** The home page: search, featured categories, product sliders; it also completes the start-up state. */
-export class HomeContainer extends Component<HomeContainerProps, State> {
+class HomeContainer extends Component<HomeContainerProps, State> {
   state: State = {
     isLoading: false,
     isCartCountLoading: false,
     shouldShowLanguageChangeDialogue: false,
     shouldShowCurrencyChangeDialogue: false,
     searchText: '',
-    renderCount: 0,
+    held: {},
+    placeholderTitle: '',
+    placeholderSubtitle: '',
+    drawnLocale: '',
   };
 
-  // The parts of the last answer, outside the redraw state.
-  held: HeldHomeParts = {};
-  strOnScreenTitle: StringKey | '' = '';
-  strOnScreenSubTitle: StringKey | '' = '';
-
-  private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
+  private readonly life = new ScreenLife<State>((update, then) =>
+    this.setState(update as State, then),
+  );
+  /** The home load: one at a time. */
+  private readonly homeLoad = this.life.gate();
   private netUnsubscribe: (() => void) | undefined;
   private backHandler: NativeEventSubscription | undefined;
-  private navigationListeners: (() => void)[] = [];
   private readonly timers = new ScreenTimers();
   private hasBlurred = false;
-  private focused = false;
   /** A sign-in change asked for a home load while one ran. */
   private reloadPending = false;
 
   private readonly session = new HomeSession({
     props: () => this.props,
     ended: () => this.life.ended,
-    setCartCountLoading: (isCartCountLoading) => this.setScreenState({ isCartCountLoading }),
+    setCartCountLoading: (isCartCountLoading) => this.life.set({ isCartCountLoading }),
     later: (ms, work) => this.later(ms, work),
     setNoInternet: () => this.setNoInternet(),
   });
@@ -158,22 +166,17 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
       (error) => debugLog('push permission', error),
     );
     this.initializeNetwork();
-    const { navigation } = this.props;
-    if (navigation?.addListener) {
-      this.navigationListeners.push(
-        navigation.addListener('focus', this.onDidFocusHomeContainer),
-        navigation.addListener('blur', this.onWillBlurHomeContainer),
-      );
-      if (navigation.isFocused?.()) this.onDidFocusHomeContainer();
-    } else {
-      this.onDidFocusHomeContainer();
-    }
+    this.life.follow(
+      this.props.navigation ?? {},
+      this.onDidFocusHomeContainer,
+      this.onWillBlurHomeContainer,
+    );
   }
 
   componentDidUpdate(prevProps: HomeContainerProps) {
     this.session.followProps(prevProps);
     if (prevProps.isLoggedIn !== this.props.isLoggedIn) {
-      if (this.state.isLoading) this.reloadPending = true;
+      if (this.homeLoad.busy) this.reloadPending = true;
       else this.fetchHomeScreenData();
     }
   }
@@ -182,7 +185,6 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
     this.life.end();
     this.endNetworkSubscription();
     this.backHandler?.remove();
-    this.navigationListeners.forEach((remove) => remove());
     this.timers.clear();
   }
 
@@ -190,33 +192,22 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
     this.timers.later(ms, work);
   }
 
-  private setScreenState(update: Partial<State>, then?: () => void) {
-    if (this.life.ended) return;
-    this.setState(update as State, then);
-  }
-
-  private redraw() {
-    this.setScreenState({ renderCount: this.state.renderCount + 1 });
-  }
-
-  private setPlaceholder(title: StringKey | '', subtitle: StringKey | '') {
-    if (this.strOnScreenTitle === title && this.strOnScreenSubTitle === subtitle) return;
-    this.strOnScreenTitle = title;
-    this.strOnScreenSubTitle = subtitle;
-    this.redraw();
+  private setPlaceholder(placeholderTitle: StringKey | '', placeholderSubtitle: StringKey | '') {
+    const { state } = this;
+    if (
+      state.placeholderTitle === placeholderTitle &&
+      state.placeholderSubtitle === placeholderSubtitle
+    )
+      return;
+    this.life.set({ placeholderTitle, placeholderSubtitle });
   }
 
   private setNoInternet = () =>
     this.setPlaceholder('generalM2.noInternetTitle', 'generalM2.noInternetSubtitle');
 
-  /** The screen's view of the store, as every request of the screen carries it. */
-  private get requestContext(): RequestContext {
-    return this.props;
-  }
-
   private triggerState() {
     return {
-      hasHomeData: this.held.arrayCategories !== undefined,
+      hasHomeData: this.state.held.arrayCategories !== undefined,
       cartID: this.session.cartID,
       cartCount: this.props.cartCount,
       userToken: this.props.userToken,
@@ -255,10 +246,7 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
   };
 
   onDidFocusHomeContainer = () => {
-    // The first focus is seen both at mount and as the navigator's event: run its steps once.
-    if (this.focused) return;
-    this.focused = true;
-    this.setScreenState({ searchText: '' });
+    this.life.set({ searchText: '' });
     this.props.saveSelectedCategory(undefined);
     this.run(requestsOnFocus(this.triggerState()));
     this.backHandler?.remove();
@@ -270,7 +258,6 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
   };
 
   onWillBlurHomeContainer = () => {
-    this.focused = false;
     this.hasBlurred = true;
     this.backHandler?.remove();
     this.backHandler = undefined;
@@ -285,14 +272,14 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
   // ---- home load -------------------------------------------------------------------------------
 
   fetchHomeScreenData = () => {
-    if (this.state.isLoading) return;
-    // Marked before the network check so that a second trigger in between sends nothing.
-    this.setScreenState({ isLoading: true });
-    const noReading = () => this.setScreenState({ isLoading: false }, this.runPendingReload);
+    // Entered before the network check so that a second trigger in between sends nothing.
+    if (!this.homeLoad.enter()) return;
+    this.life.set({ isLoading: true });
+    const noReading = () => this.endHomeLoad(this.runPendingReload);
     netStatusWithin((isConnected) => {
       if (!isConnected) {
         this.setNoInternet();
-        this.setScreenState({ isLoading: false });
+        this.endHomeLoad();
         return;
       }
       const customerId = this.props.userDetails?.id;
@@ -304,26 +291,38 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
         params,
         this.onSuccessHomeScreenData,
         this.onFailureHomeScreenData,
-        this.requestContext,
+        requestContextWith(this.props),
       );
     }, noReading);
   };
 
+  /** The load is over: the loader goes, and `then` runs once that is drawn. */
+  private endHomeLoad(then?: () => void, update: Partial<State> = {}) {
+    this.homeLoad.leave();
+    this.life.set({ ...update, isLoading: false }, then);
+  }
+
   onSuccessHomeScreenData = (result: ApiResult) => {
     if (this.life.ended) return;
-    const { held, saves } = spreadHomeAnswer(result?.data, this.held, this.props.currencySymbol);
-    this.held = held;
+    const { held, saves } = spreadHomeAnswer(
+      result?.data,
+      this.state.held,
+      this.props.currencySymbol,
+    );
     saves.forEach(this.applySave);
-    this.setScreenState({ isLoading: false, renderCount: this.state.renderCount + 1 }, () => {
-      this.run(requestsAfterHomeAnswer(this.triggerState()));
-      this.runPendingReload();
-    });
+    this.endHomeLoad(
+      () => {
+        this.run(requestsAfterHomeAnswer(this.triggerState()));
+        this.runPendingReload();
+      },
+      { held },
+    );
   };
 
   onFailureHomeScreenData = (result: ApiResult) => {
     if (this.life.ended) return;
     showDialogue(result?.message || strings('generalM2.generalWebServiceError'));
-    this.setScreenState({ isLoading: false }, this.runPendingReload);
+    this.endHomeLoad(this.runPendingReload);
   };
 
   private runPendingReload = () => {
@@ -339,8 +338,7 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
   };
 
   onPullToRefreshHandler = () => {
-    this.held = dropForRefresh(this.held);
-    this.redraw();
+    this.life.set((state) => ({ held: dropForRefresh(state.held) }));
     this.fetchHomeScreenData();
   };
 
@@ -362,19 +360,17 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
 
   /** Opens a sheet once its code is here; a fetch that fails says so and opens nothing. */
   private whenSheetReady(open: Partial<State>) {
-    preloadLanguageSheet().then(() => this.setScreenState(open), showGeneralErrorDialogue);
+    preloadLanguageSheet().then(() => this.life.set(open), showGeneralErrorDialogue);
   }
 
-  onLanguageSelectionCancelClick = () =>
-    this.setScreenState({ shouldShowLanguageChangeDialogue: false });
+  onLanguageSelectionCancelClick = () => this.life.set({ shouldShowLanguageChangeDialogue: false });
 
-  onCurrencySelectionCancelClick = () =>
-    this.setScreenState({ shouldShowCurrencyChangeDialogue: false });
+  onCurrencySelectionCancelClick = () => this.life.set({ shouldShowCurrencyChangeDialogue: false });
 
   onLanguageSelectionHandler = (_index: number, code: string) => {
-    this.setScreenState({ shouldShowLanguageChangeDialogue: false });
+    this.life.set({ shouldShowLanguageChangeDialogue: false });
     setLocale(code);
-    this.redraw();
+    this.life.set({ drawnLocale: code });
     // The restart runs whatever the write's outcome; start-up then applies what is stored.
     this.later(LANGUAGE_WRITE_DELAY_MS, () =>
       saveLanguage(
@@ -386,11 +382,11 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
   };
 
   onCurrencySelectionHandler = (_index: number, row: CurrencyRow) => {
-    this.setScreenState({ shouldShowCurrencyChangeDialogue: false, isLoading: true });
+    this.life.set({ shouldShowCurrencyChangeDialogue: false, isLoading: true });
     const apply = () => {
       this.props.saveCurrencySymbol(row.code);
       this.props.saveExchangeRate(row.rate);
-      this.setScreenState({ isLoading: false });
+      this.life.set({ isLoading: false });
     };
     // A failed write still applies the choice for this run; only the next start forgets it.
     saveUserCurrency(row.code, apply, apply);
@@ -427,22 +423,29 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
   // ---- drawing -------------------------------------------------------------------------------
 
   render() {
-    const featured = this.held.arrayFeaturedCategories;
-    const newProducts = this.held.newProductSlider;
-    const about = this.held.aboutUsText ?? '';
-    const placeholderTitle = this.strOnScreenTitle;
+    const { held, placeholderTitle, placeholderSubtitle } = this.state;
+    const featured = held.arrayFeaturedCategories;
+    const newProducts = held.newProductSlider;
+    const about = held.aboutUsText ?? '';
     return (
       <View style={styles.screen} testID="home">
         {/* The toast area of this screen: its added-to-cart message shows in the middle. */}
         <RootSiblingParent>
           <StatusBar backgroundColor={TQColors.primary} barStyle="dark-content" />
           <View style={styles.band} />
-          <View style={styles.header}>
+          <View role="banner" style={styles.header}>
+            {/* The page shows no title of its own: its name is there for screen readers. */}
+            <TQHeading
+              level={1}
+              title={strings('sideBarM2.home')}
+              style={styles.unseen}
+              testID="home.title"
+            />
             <TQSearchBar
               testID="home.search"
               placeholder={strings('homeM2.searchProducts')}
               value={this.state.searchText}
-              onChangeText={(searchText: string) => this.setScreenState({ searchText })}
+              onChangeText={(searchText: string) => this.life.set({ searchText })}
               onSubmitSearch={this.onSubmitSearch}
               leftIcon="menu"
               onLeftPress={this.buttonMenuPressed}
@@ -457,44 +460,46 @@ export class HomeContainer extends Component<HomeContainerProps, State> {
               onRightPress3={this.buttonChangeCurrencyPressed}
             />
           </View>
-          {/* The row keeps its place without categories, so the list below starts under the band. */}
-          <View style={styles.featured}>
-            {featured && featured.length > 0 ? (
-              <TQCategoriesSlider
-                categories={featured}
-                onSelectionHandler={this.categorySelected}
-              />
-            ) : null}
+          <View role="main" style={styles.scroll}>
+            {/* The row keeps its place without categories, so the list below starts under the band. */}
+            <View style={styles.featured}>
+              {featured && featured.length > 0 ? (
+                <TQCategoriesSlider
+                  categories={featured}
+                  onSelectionHandler={this.categorySelected}
+                />
+              ) : null}
+            </View>
+            <ScrollView
+              testID="home.scroll"
+              style={styles.scroll}
+              refreshControl={
+                <RefreshControl
+                  refreshing={false}
+                  onRefresh={this.onPullToRefreshHandler}
+                  title={strings('generalM2.fetchingNew')}
+                  tintColor={TQColors.primary}
+                  colors={[TQColors.primary]}
+                />
+              }
+            >
+              {this.sliders.renderNewProducts(newProducts, strings('homeM2.new'))}
+              {this.sliders.renderSliders(held.arrayProductSliders)}
+              {placeholderTitle.trim() !== '' ? (
+                // The kit draws its logo at the placeholder's size; the logo file itself is 512 px.
+                <TQPlaceholderComponent
+                  testID="home.placeholder"
+                  title={textOf(placeholderTitle)}
+                  subTitle={textOf(placeholderSubtitle)}
+                />
+              ) : null}
+              {about.trim() !== '' ? (
+                <View style={styles.about} testID="home.about">
+                  <TQWebViewComponent webViewData={about} fontColor="white" />
+                </View>
+              ) : null}
+            </ScrollView>
           </View>
-          <ScrollView
-            testID="home.scroll"
-            style={styles.scroll}
-            refreshControl={
-              <RefreshControl
-                refreshing={false}
-                onRefresh={this.onPullToRefreshHandler}
-                title={strings('generalM2.fetchingNew')}
-                tintColor={TQColors.primary}
-                colors={[TQColors.primary]}
-              />
-            }
-          >
-            {this.sliders.renderNewProducts(newProducts, strings('homeM2.new'))}
-            {this.sliders.renderSliders(this.held.arrayProductSliders)}
-            {placeholderTitle.trim() !== '' ? (
-              // The kit draws its logo at the placeholder's size; the logo file itself is 512 px.
-              <TQPlaceholderComponent
-                testID="home.placeholder"
-                title={textOf(placeholderTitle)}
-                subTitle={textOf(this.strOnScreenSubTitle)}
-              />
-            ) : null}
-            {about.trim() !== '' ? (
-              <View style={styles.about} testID="home.about">
-                <TQWebViewComponent webViewData={about} fontColor="white" />
-              </View>
-            ) : null}
-          </ScrollView>
           {this.state.isLoading ? <TQProgressLoader /> : null}
           <TQPopupView
             isModalVisible={this.state.shouldShowLanguageChangeDialogue}
@@ -542,6 +547,13 @@ const styles = StyleSheet.create({
   header: { height: HEADER_HEIGHT * 0.55, justifyContent: 'flex-end' },
   featured: { minHeight: HEADER_HEIGHT * 0.45 },
   scroll: { flex: 1 },
+  unseen: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    color: TQColors.transparent,
+  },
   about: { backgroundColor: TQColors.black, marginTop: 16 },
 });
 
@@ -566,6 +578,7 @@ const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => ({
   saveUserProfile: (value) => dispatch(saveUserProfile(value as never)),
   saveUserToken: (value) => dispatch(saveUserToken(value as never)),
   saveSelectedCategory: (value) => dispatch(saveSelectedCategory(value as never)),
+  forgetCheckoutAddresses: () => forgetCheckoutAddresses(dispatch),
 });
 
 export default connect(mapStateToProps, mapDispatchToProps)(HomeContainer);

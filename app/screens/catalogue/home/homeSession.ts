@@ -13,6 +13,7 @@ import {
 import { netStatusWithin } from '@/core/netStatusWithin';
 import { subscribeTopic, unsubscribeTopic } from '@/core/push/PushNotifications';
 import type { RequestContextProps } from '@/core/store/requestContext';
+import { requestContextWith } from '@/core/store/requestContext';
 import type { UserDetails } from '@/core/store/types';
 import { SingleFlight } from '@/screens/catalogue/home/homeTriggers';
 import { isTokenRefused } from '@/screens/catalogue/home/profileFailure';
@@ -26,6 +27,8 @@ export type HomeSessionProps = RequestContextProps & {
   saveCartCount: (value: number) => void;
   saveUserProfile: (value: UserDetails | undefined) => void;
   saveUserToken: (value: string | undefined) => void;
+  /** Drops the checkout's shipping and billing addresses, which belong to the customer signed out. */
+  forgetCheckoutAddresses: () => void;
 };
 
 /** What the session needs of the home page it runs for. */
@@ -77,9 +80,10 @@ export class HomeSession {
 
   /** The context of the cart calls: a guest's as soon as this screen has signed the customer out. */
   private get cartContext(): RequestContext {
-    if (!this.signedOutHere) return this.props;
+    const context = requestContextWith(this.props);
+    if (!this.signedOutHere) return context;
     return {
-      ...this.props,
+      ...context,
       isLoggedIn: false,
       userToken: undefined,
       userDetails: undefined,
@@ -214,7 +218,11 @@ export class HomeSession {
 
   private runUserProfile(done: () => void) {
     this.sendWhenOnline(done, () => {
-      loadCustomerRecord(this.props, this.onGetProfileSuccess, this.onGetProfileFailure);
+      loadCustomerRecord(
+        requestContextWith(this.props),
+        this.onGetProfileSuccess,
+        this.onGetProfileFailure,
+      );
     });
   }
 
@@ -244,6 +252,7 @@ export class HomeSession {
     this.signedOutHere = true;
     this.props.saveUserProfile(undefined);
     this.props.saveUserToken(undefined);
+    this.props.forgetCheckoutAddresses();
     removeUserTokenFromDeviceStorage();
     this.findCartTokenApiCall(true);
   };

@@ -15,7 +15,11 @@ import { netStatusWithin } from '@/core/netStatusWithin';
 import { openNewPage } from '@/core/navigation/NavigationService';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import { ScreenLife } from '@/core/screenLife';
-import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
+import {
+  requestContextOf,
+  requestContextWith,
+  type RequestContextProps,
+} from '@/core/store/requestContext';
 import type { RootState } from '@/core/store/types';
 import type { Banner } from '@/screens/catalogue/catalogueTypes';
 import { bannerTarget, offersOf, productOfAnswer } from '@/screens/catalogue/offers/offersLogic';
@@ -24,14 +28,14 @@ type StateProps = RequestContextProps & {
   offerBanner: Banner[];
 };
 
-export type OffersContainerProps = StateProps & { navigation: AppNavigation };
+type OffersContainerProps = StateProps & { navigation: AppNavigation };
 
 type State = { isLoading: boolean };
 
 const BANNER_WIDTH = TQWindowSize.screenWidth - 20;
 
 /** The home page's offer banners, each opening what it points to. */
-export class OffersContainer extends Component<OffersContainerProps, State> {
+class OffersContainer extends Component<OffersContainerProps, State> {
   state: State = { isLoading: false };
 
   /** Taken once: banners stored by a later home load show when the screen is next created. */
@@ -69,9 +73,12 @@ export class OffersContainer extends Component<OffersContainerProps, State> {
       }
       this.life.set({ isLoading: true });
       // The offers page keeps no sign-in: the product is asked as a guest would see it.
-      productDetailsData(productId, this.onSuccessProduct, this.onFailureProduct, {
-        arabicStoreCode: this.props.arabicStoreCode,
-      });
+      productDetailsData(
+        productId,
+        this.onSuccessProduct,
+        this.onFailureProduct,
+        requestContextWith(this.props, ['arabicStoreCode']),
+      );
     }, notSent);
   };
 

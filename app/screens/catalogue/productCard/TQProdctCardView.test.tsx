@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Alert } from 'react-native';
 
 import { addToCart, netStatus, removeFromWishlist } from '@/core/api';
-import { strings } from '@/core/Localization';
+import { setLocale, strings } from '@/core/Localization';
 import type { ProductToDisplay } from '@/screens/catalogue/catalogueTypes';
 import { TQProdctCardView } from '@/screens/catalogue/productCard/TQProdctCardView';
 import { lastAlert } from '@/testing/renderScreen';
@@ -230,5 +230,55 @@ describe('the wishlist heart', () => {
       expect.objectContaining({ data: false, message: expect.stringMatching(/.+/) }),
     );
     expect(within(screen.getByTestId('card.wishlist')).queryByRole('progressbar')).toBeNull();
+  });
+});
+
+describe("the names of a card's buttons", () => {
+  afterEach(() => setLocale('en'));
+
+  it.each([
+    [
+      'fr',
+      'Ajouter au panier : Blue mug',
+      'Augmenter la quantité : Blue mug',
+      'Diminuer la quantité : Blue mug',
+    ],
+    [
+      'en',
+      'Add to cart: Blue mug',
+      'Increase the quantity: Blue mug',
+      'Decrease the quantity: Blue mug',
+    ],
+  ])('name the product they act on (%s)', (locale, add, plus, minus) => {
+    setLocale(locale);
+    renderCard();
+    expect(screen.getByRole('button', { name: add })).toBe(screen.getByTestId('card.addToCart'));
+    expect(screen.getByRole('button', { name: plus })).toBe(
+      screen.getByTestId('card.quantity.plus'),
+    );
+    expect(screen.getByRole('button', { name: minus })).toBe(
+      screen.getByTestId('card.quantity.minus'),
+    );
+  });
+
+  it('tell two cards apart, and keep the bare action for a product without a name', () => {
+    render(
+      <>
+        {[simple, { ...simple, sku: 'CUP-2', name: 'Red cup' }, { ...simple, name: null }].map(
+          (product) => (
+            <TQProdctCardView
+              key={product.sku + String(product.name)}
+              productToDisplay={product as ProductToDisplay}
+              parentProps={{ isLoggedIn: true, navigation: { navigate: jest.fn() } }}
+              onAddToCartPressed={jest.fn()}
+            />
+          ),
+        )}
+      </>,
+    );
+    const names = screen
+      .getAllByTestId('card.addToCart')
+      .map((button) => button.props.accessibilityLabel as string);
+    expect(names).toEqual(['Add to cart: Blue mug', 'Add to cart: Red cup', 'Add to cart']);
   });
 });

@@ -1,13 +1,18 @@
 import { showDialogue, showNoInternetAlert } from '@/core/alerts/AlertDialogs';
-import { addToCart, addToWishlist, fetchWishlist, netStatus, removeFromWishlist } from '@/core/api';
+import { addToCart, addToWishlist, fetchCart, fetchWishlist, removeFromWishlist } from '@/core/api';
 import type { ApiResult } from '@/core/api';
 import { AppConstants } from '@/core/AppConstants';
+import { movedCartId } from '@/core/cartId';
+import { type CartID, saveCartIDInDeviceStorage } from '@/core/DeviceStorage';
 import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
+import type { Gate, ScreenLife } from '@/core/screenLife';
 import { share as shareService } from '@/core/share';
+import { amountOf, isRecord, noop } from '@/core/values';
 import type { RequestContextProps } from '@/core/store/requestContext';
+import { requestContextWith } from '@/core/store/requestContext';
 import {
   askGuestToSignIn,
   countAndAnnounceAdded,
@@ -26,6 +31,9 @@ import {
 } from '@/screens/catalogue/productDetail/productDetailRules';
 import { showToast } from '@/screens/catalogue/showToast';
 
+/** A status check without a reading shows no heart, as an offline one does. */
+const NO_STATUS = () => undefined;
+
 /** How long the page's messages stay. */
 export const PRODUCT_TOAST_MS = 2000;
 
@@ -42,10 +50,11 @@ export type ProductActionsHost = {
   readonly props: RequestContextProps & {
     cartCount: number;
     saveCartCount: (count: number) => void;
+    saveCartID: (cartID: CartID) => void;
     navigation: Pick<AppNavigation, 'navigate'>;
   };
   readonly state: ActionState;
-  readonly life: { set(update: Partial<ActionState>): void; readonly ended: boolean };
+  readonly life: Pick<ScreenLife<ActionState>, 'set' | 'ended' | 'gate'>;
   readonly timers: ScreenTimers;
   /** Shows `message` once the page's current toast has had its time. */
   toastLater(message: string): void;
@@ -53,15 +62,24 @@ export type ProductActionsHost = {
 
 /** The product page's actions: add to cart, the wishlist heart (its status and its press), share. */
 export class ProductActions {
-  constructor(private readonly host: ProductActionsHost) {}
+  /** An add to cart is on its way: one at a time. */
+  private readonly adding: Gate;
+  /** A wishlist change is on its way: one at a time. */
+  private readonly changingWishlist: Gate;
+
+  constructor(private readonly host: ProductActionsHost) {
+    this.adding = host.life.gate();
+    this.changingWishlist = host.life.gate();
+  }
 
   addToCart = () => {
-    if (this.host.state.isLoading) return;
+    if (this.adding.busy) return;
     if (!this.host.props.isLoggedIn) {
       askGuestToSignIn(() => this.host.props.navigation.navigate('authentication'));
       return;
     }
     this.sendOnline(
+      this.adding,
       (isLoading) => this.host.life.set({ isLoading }),
       () => {
         const { productDetail, qty } = this.host.state;
@@ -74,26 +92,54 @@ export class ProductActions {
               qty,
             },
           },
-          () => this.onSuccessAddToCart(qty, name),
+          (result) => this.onSuccessAddToCart(qty, name, result?.data),
           this.onFailureAddToCart,
-          this.host.props,
+          requestContextWith(this.host.props),
         );
       },
     );
   };
 
-  onSuccessAddToCart = (qty: number, name: string) => {
+  onSuccessAddToCart = (qty: number, name: string, line?: unknown) => {
+    this.adding.leave();
     this.host.life.set({ isLoading: false });
+    const { props } = this.host;
+    const moved = movedCartId(props.cartID, props.isLoggedIn, line);
+    if (moved === undefined) {
+      countAndAnnounceAdded(
+        { qty, name, cartCount: props.cartCount },
+        props.saveCartCount,
+        this.host.timers,
+        PRODUCT_TOAST_MS,
+      );
+      return;
+    }
+    // The held cart was ordered elsewhere: the line went to the store's new cart, which is held
+    // from now on, with its own count (at least this line's until the store has told it).
+    props.saveCartID(moved);
+    saveCartIDInDeviceStorage(moved);
+    const lineQty = isRecord(line) ? amountOf(line.qty) : 0;
     countAndAnnounceAdded(
-      { qty, name, cartCount: this.host.props.cartCount },
-      this.host.props.saveCartCount,
+      { qty: lineQty > 0 ? lineQty : qty, name, cartCount: 0 },
+      props.saveCartCount,
       this.host.timers,
       PRODUCT_TOAST_MS,
+    );
+    fetchCart(
+      moved,
+      (result) => {
+        const cart = result?.data;
+        if (isRecord(cart) && String(cart.id) === String(moved))
+          props.saveCartCount(amountOf(cart.items_qty));
+      },
+      noop,
+      { ...requestContextWith(props), cartID: moved },
     );
   };
 
   /** The chosen child and quantity stay, so the customer can try again. */
   onFailureAddToCart = (result: ApiResult) => {
+    this.adding.leave();
     this.host.life.set({ isLoading: false });
     showDialogue(displayText(result?.message) || strings('generalM2.generalWebServiceError'));
   };
@@ -103,7 +149,7 @@ export class ProductActions {
     const productId = wishlistProductId(record);
     if (!this.host.props.isLoggedIn || customerId === undefined || customerId === null) return;
     if (productId === undefined) return;
-    netStatus((isConnected) => {
+    netStatusWithin((isConnected) => {
       if (!isConnected || this.host.life.ended) return;
       this.host.life.set({ isWishlistLoading: true });
       fetchWishlist(
@@ -114,18 +160,20 @@ export class ProductActions {
             isAddedToWishlist: wishlistStatus(result?.data),
           }),
         () => this.host.life.set({ isWishlistLoading: false }),
-        this.host.props,
+        requestContextWith(this.host.props),
       );
-    });
+    }, NO_STATUS);
   };
 
   toggleWishlist = () => {
     const { productDetail, isWishlistLoading, isAddedToWishlist } = this.host.state;
     const productId = wishlistProductId(productDetail);
+    // The status load shows the same spinner: no change while it runs either.
     if (!this.host.props.isLoggedIn || isWishlistLoading || isAddedToWishlist === undefined) return;
     if (productId === undefined) return;
     const change: WishlistChange = isAddedToWishlist ? 'remove' : 'add';
     this.sendOnline(
+      this.changingWishlist,
       (isWishlistLoading) => this.host.life.set({ isWishlistLoading }),
       () => {
         const send = change === 'add' ? addToWishlist : removeFromWishlist;
@@ -134,20 +182,25 @@ export class ProductActions {
           body,
           (result) => this.onWishlistAnswered(change, { ok: true, result }),
           (result) => this.onWishlistAnswered(change, { ok: false, result }),
-          this.host.props,
+          requestContextWith(this.host.props),
         );
       },
     );
   };
 
   /**
-   * Busy at once, so a second press during the network check sends nothing more; offline, or a
-   * check that gives no reading, lowers the spinner and sends nothing (offline with the alert).
-   * Unlike the shared `sendWhenOnline`, nothing happens once the page has been left.
+   * Enters `gate` and shows the spinner at once, so a second press during the network check sends
+   * nothing more; offline, or a check that gives no reading, leaves the gate, lowers the spinner
+   * and sends nothing (offline with the alert). Unlike the shared `sendWhenOnline`, nothing
+   * happens once the page has been left.
    */
-  private sendOnline(setBusy: (busy: boolean) => void, send: () => void) {
+  private sendOnline(gate: Gate, setBusy: (busy: boolean) => void, send: () => void) {
+    if (!gate.enter()) return;
     setBusy(true);
-    const lower = () => setBusy(false);
+    const lower = () => {
+      gate.leave();
+      setBusy(false);
+    };
     netStatusWithin((isConnected) => {
       if (this.host.life.ended) return;
       if (!isConnected) {
@@ -168,6 +221,7 @@ export class ProductActions {
       answer,
       displayText(this.host.state.productDetail.name),
     );
+    this.changingWishlist.leave();
     this.host.life.set({ isWishlistLoading: false, isAddedToWishlist: outcome.isAddedToWishlist });
     this.host.toastLater(outcome.toast);
   }

@@ -9,21 +9,24 @@ import { TQBannerCarousel, TQImageViewPopup } from '@/components/widgets';
 import { TQColors } from '@/components/TQColors';
 import type { TQDropdownSelection } from '@/components/forms';
 import { TQDropdown, TQRTLDropDownText, TQUnderlineButton } from '@/components/forms';
+import { TQHeading } from '@/components/TQHeading';
 import { TQIcon } from '@/components/TQIcon';
 import { TQPopupView } from '@/components/TQPopupView';
 import { TQRTLText } from '@/components/TQRTLText';
 import { TQRTLView } from '@/components/TQRTLView';
 import { TQThemeButton } from '@/components/TQThemeButton';
 import { TQWebViewComponent } from '@/components/html';
-import { getRelatedProducts, netStatus, productDetailNew } from '@/core/api';
-import type { ApiResult, RequestContext } from '@/core/api';
+import { getRelatedProducts, productDetailNew } from '@/core/api';
+import type { ApiResult } from '@/core/api';
 import { getFormattedPrice } from '@/core/AppConstants';
 import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTypes';
 import { ScreenLife } from '@/core/screenLife';
-import { saveCartCount } from '@/core/store/actions';
+import { saveCartCount, saveCartID } from '@/core/store/actions';
+import type { CartID } from '@/core/DeviceStorage';
+import { requestContextWith } from '@/core/store/requestContext';
 import type { RootState } from '@/core/store/types';
 import type { CardHostStoreProps } from '@/screens/catalogue/catalogueHost';
 import { cardHostStoreProps } from '@/screens/catalogue/catalogueHost';
@@ -66,7 +69,10 @@ import { ADDED_TOAST_DELAY_MS, showToast } from '@/screens/catalogue/showToast';
 
 type StateProps = CardHostStoreProps & { lan: string; hidePrice: boolean };
 
-type DispatchProps = { saveCartCount: (count: number) => void };
+type DispatchProps = {
+  saveCartCount: (count: number) => void;
+  saveCartID: (cartID: CartID) => void;
+};
 
 export type ProductDetailContainerProps = StateProps &
   DispatchProps & {
@@ -116,24 +122,19 @@ export class ProductDetailContainer extends Component<ProductDetailContainerProp
   readonly timers = new ScreenTimers();
   readonly life = new ScreenLife<State>((update) => this.setState(update as State));
   private readonly actions = new ProductActions(this);
-  private detailAsked = false;
+  /** The detail fetch: entered once and never left, so coming back to the page asks nothing again. */
+  private readonly detailAsked = this.life.gate();
   /** A related fetch is on its way: one at a time. */
   private readonly relatedAsked = this.life.gate();
-  private removeFocusListener: (() => void) | undefined;
 
   componentDidMount() {
-    this.removeFocusListener = this.props.navigation?.addListener?.('focus', this.onDidFocus);
+    this.life.follow(this.props.navigation ?? {}, this.onDidFocus);
     this.fetchProductDetailsForCustomAttributes();
   }
 
   componentWillUnmount() {
     this.life.end();
-    this.removeFocusListener?.();
     this.timers.clear();
-  }
-
-  private get requestContext(): RequestContext {
-    return this.props;
   }
 
   toastLater(message: string) {
@@ -143,20 +144,19 @@ export class ProductDetailContainer extends Component<ProductDetailContainerProp
   // ---- detail ---------------------------------------------------------------------------------
 
   fetchProductDetailsForCustomAttributes = () => {
-    // Once per page: coming back to it later asks nothing again.
-    if (this.detailAsked) return;
-    this.detailAsked = true;
+    if (!this.detailAsked.enter()) return;
     const sku = displayText(this.state.productDetail.sku);
     if (sku === '') return;
-    netStatus((isConnected) => {
+    // Offline, or without a reading, the opener's record stays as it is.
+    netStatusWithin((isConnected) => {
       if (!isConnected || this.life.ended) return;
       productDetailNew(
         sku,
         this.onSuccessCustomAttributesHandler,
         this.onFailureCustomAttributesHandler,
-        this.requestContext,
+        requestContextWith(this.props),
       );
-    });
+    }, this.onFailureCustomAttributesHandler);
   };
 
   onSuccessCustomAttributesHandler = (result: ApiResult) => {
@@ -251,7 +251,7 @@ export class ProductDetailContainer extends Component<ProductDetailContainerProp
           if (links.length > 0) this.life.set({ arrayRelatedProducts: links });
         },
         done,
-        this.requestContext,
+        requestContextWith(this.props),
       );
     }, done);
   };
@@ -518,7 +518,7 @@ export class ProductDetailContainer extends Component<ProductDetailContainerProp
           <ScrollView testID="productDetails.scroll" contentContainerStyle={styles.content}>
             {this.renderPictures(prices)}
             <View pointerEvents={isLoading ? 'none' : 'auto'} style={styles.body}>
-              <TQRTLText
+              <TQHeading
                 testID="productDetails.name"
                 title={displayText(record.name)}
                 style={styles.name}
@@ -576,6 +576,7 @@ const mapStateToProps = (state: RootState): StateProps => ({
 
 const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => ({
   saveCartCount: (count) => dispatch(saveCartCount(count)),
+  saveCartID: (cartID) => dispatch(saveCartID(cartID)),
 });
 
 export default connect(mapStateToProps, mapDispatchToProps)(ProductDetailContainer);

@@ -7,10 +7,11 @@ import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { BaseContainer } from '@/components/BaseContainer';
+import type { FilterOption } from '@/components/forms';
 import { TQColors } from '@/components/TQColors';
 import { showDialogue } from '@/core/alerts/AlertDialogs';
 import { getFilterProductList, getProductList } from '@/core/api';
-import type { ApiResult, RequestContext } from '@/core/api';
+import type { ApiResult } from '@/core/api';
 import { AppConstants } from '@/core/AppConstants';
 import { displayText } from '@/core/displayText';
 import { strings, textOf } from '@/core/Localization';
@@ -18,6 +19,7 @@ import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTypes';
 import { LoadingLife } from '@/core/latestLoads';
 import { saveCartCount } from '@/core/store/actions';
+import { requestContextWith } from '@/core/store/requestContext';
 import type { RootState } from '@/core/store/types';
 import type { StringKey } from '@/core/strings/types';
 import type { CardHostProps, CardHostStoreProps } from '@/screens/catalogue/catalogueHost';
@@ -62,7 +64,7 @@ type StateProps = CardHostStoreProps & { searchTerms: string[]; hidePrice: boole
 
 type DispatchProps = { saveCartCount: (count: number) => void };
 
-export type ProductListContainerProps = StateProps &
+type ProductListContainerProps = StateProps &
   DispatchProps & {
     navigation: AppNavigation;
     route: { params?: RouteParams['productsList'] };
@@ -75,12 +77,18 @@ type State = {
   isSortModalVisible: boolean;
   isFilterModalVisible: boolean;
   searchValue: string;
-  /** Raised when a field the drawing reads (title, placeholder, sort) changes. */
-  renderCount: number;
+  /** The listing's name in the bar: the route's, or the text of a search typed here. */
+  title: string;
+  sortIndex: number;
+  ascending: boolean;
+  filterIndex: number;
+  countryOptions: FilterOption[];
+  placeholderTitle: StringKey | '';
+  placeholderSubtitle: StringKey | '';
 };
 
 /** Products of a category or of a text search, twenty a page, with search, sort and paging. */
-export class ProductListContainer extends Component<ProductListContainerProps, State> {
+class ProductListContainer extends Component<ProductListContainerProps, State> {
   state: State = {
     isLoading: false,
     isMoreLoading: false,
@@ -88,49 +96,44 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
     isSortModalVisible: false,
     isFilterModalVisible: false,
     searchValue: '',
-    renderCount: 0,
+    title: displayText(this.props.route?.params?.name),
+    sortIndex: 0,
+    ascending: false,
+    filterIndex: -1,
+    countryOptions: [],
+    placeholderTitle: '',
+    placeholderSubtitle: '',
   };
 
-  titleName = displayText(this.props.route?.params?.name);
-  isSearch = this.props.route?.params?.isSearch === true;
-  isSearchFromCategory = false;
-  sortkey = 'position';
-  sortIndex = 0;
-  ascending = false;
-  filterID: string | number = '';
-  filterIndex = -1;
-  shouldLoadMore = false;
-  strOnScreenMessage: StringKey | '' = '';
-  strOnScreenSubtitle: StringKey | '' = '';
+  // The listing's query as its requests send it; a request sent in the same step as a change
+  // reads it here, not from a state not yet written.
+  private titleName = this.state.title;
+  private isSearch = this.props.route?.params?.isSearch === true;
+  private isSearchFromCategory = false;
+  private sortkey = 'position';
+  private ascending = false;
+  private filterID: string | number = '';
+  private shouldLoadMore = false;
 
   /** The products as the latest answer left them; the state copy follows for drawing. */
   private products: ProductToDisplay[] | undefined;
   private readonly countries = new CountryOptions();
   /** A refresh, search, sort, filter or reload restarts its loads: earlier answers are dropped. */
   private readonly life = new LoadingLife<State>((update) => this.setState(update as State));
+  private readonly update = this.life.set;
   private readonly timers = new ScreenTimers();
-  private removeFocusListener: (() => void) | undefined;
   private readonly cardHost = new CardHostPropsKeeper();
   private cardInputs:
     { host: CardHostProps; currencySymbol?: string; hidePrice: boolean } | undefined;
 
   componentDidMount() {
-    this.removeFocusListener = this.props.navigation?.addListener?.(
-      'focus',
-      this.onDidFocusProductList,
-    );
+    this.life.follow(this.props.navigation ?? {}, this.onDidFocusProductList);
     this.startListing({ isLoading: true });
   }
 
   componentWillUnmount() {
     this.life.end();
-    this.removeFocusListener?.();
     this.timers.clear();
-  }
-
-  private update(patch: Partial<State>) {
-    if (this.life.ended) return;
-    this.setState((state) => ({ ...state, ...patch, renderCount: state.renderCount + 1 }));
   }
 
   private setProducts(products: ProductToDisplay[] | undefined, patch: Partial<State> = {}) {
@@ -138,17 +141,12 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
     this.update({ ...patch, arrayProducts: products });
   }
 
-  private setPlaceholder(title: StringKey | '', subtitle: StringKey | '') {
-    this.strOnScreenMessage = title;
-    this.strOnScreenSubtitle = subtitle;
+  private setPlaceholder(placeholderTitle: StringKey | '', placeholderSubtitle: StringKey | '') {
+    this.update({ placeholderTitle, placeholderSubtitle });
   }
 
   private get routeId() {
     return this.props.route?.params?.id;
-  }
-
-  private get requestContext(): RequestContext {
-    return this.props;
   }
 
   private flagsOff() {
@@ -221,7 +219,7 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
     };
     if (page.filtered) {
       const query = { ...common, id: this.filterID, catID: this.routeId };
-      getFilterProductList(query, onSuccess, onFailure, this.requestContext);
+      getFilterProductList(query, onSuccess, onFailure, requestContextWith(this.props));
       return;
     }
     const query = {
@@ -230,7 +228,7 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
       isSearchFromCategory: this.isSearchFromCategory,
       searchTerms: this.props.searchTerms,
     };
-    getProductList(query, onSuccess, onFailure, this.requestContext);
+    getProductList(query, onSuccess, onFailure, requestContextWith(this.props));
   }
 
   private showOffline() {
@@ -273,7 +271,11 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
     this.setProducts(this.products, { isLoading: false, isMoreLoading: false });
   };
 
-  callGetCountryList = () => this.countries.load(this.requestContext, () => this.flagsOff());
+  callGetCountryList = () =>
+    this.countries.load(requestContextWith(this.props), (countryOptions) => {
+      this.update({ countryOptions });
+      this.flagsOff();
+    });
 
   onLoadMoreEventHandler = () => {
     if (!this.shouldLoadMore) return;
@@ -283,10 +285,9 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
 
   private resetSortAndFilter() {
     this.sortkey = 'position';
-    this.sortIndex = 0;
     this.ascending = false;
     this.filterID = '';
-    this.filterIndex = -1;
+    this.update({ sortIndex: 0, ascending: false, filterIndex: -1 });
   }
 
   /** A new listing from its first page, with the sort at its start and no country filter. */
@@ -299,7 +300,7 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
     this.isSearch = listing.isSearch;
     this.isSearchFromCategory = listing.isSearchFromCategory;
     this.setPlaceholder('', '');
-    this.startListing({ ...patch, isLoading: true });
+    this.startListing({ ...patch, title: listing.titleName, isLoading: true });
   }
 
   /** Back to the listing the screen was opened with. */
@@ -331,10 +332,9 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
   sortProductList = (index: number) => {
     const row = SORT_TYPES[index];
     if (!row) return;
-    this.sortIndex = index;
     this.sortkey = row.value;
     this.ascending = true;
-    this.fetchSortedProducts();
+    this.fetchSortedProducts({ sortIndex: index });
   };
 
   onSortSwitchPressed = () => {
@@ -342,16 +342,22 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
     this.fetchSortedProducts();
   };
 
-  fetchSortedProducts = () => this.startListing({ isSortModalVisible: false, isLoading: true });
+  fetchSortedProducts = (patch: Partial<State> = {}) =>
+    this.startListing({
+      ...patch,
+      ascending: this.ascending,
+      isSortModalVisible: false,
+      isLoading: true,
+    });
 
   dismissSortModal = () => this.update({ isSortModalVisible: false, isFilterModalVisible: false });
 
   onFilterPressed = () => this.update({ isFilterModalVisible: true });
 
   filterProductList = (index: number) => {
-    const option = this.countries.options[index];
+    const option = this.state.countryOptions[index];
     if (!option) return;
-    this.filterIndex = index;
+    this.update({ filterIndex: index });
     this.filterID = option.value;
     this.shouldLoadMore = true;
     this.getFilteredProductsList();
@@ -378,7 +384,6 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
     const outcome = readFilterPage(result?.data);
     if (outcome.kind === 'unreadable') {
       this.setPlaceholder('generalM2.generalWebServiceError', '');
-      this.update({});
       return;
     }
     if (outcome.kind === 'items') {
@@ -395,9 +400,13 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
   onFilterFailureProduct = () => this.flagsOff();
 
   onClearPressed = () => {
-    this.filterIndex = -1;
     this.filterID = '';
-    this.startListing({ isSortModalVisible: false, isFilterModalVisible: false, isLoading: true });
+    this.startListing({
+      filterIndex: -1,
+      isSortModalVisible: false,
+      isFilterModalVisible: false,
+      isLoading: true,
+    });
   };
 
   onProductPressed = (product: ProductToDisplay) =>
@@ -487,11 +496,12 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
   }
 
   private renderEmpty() {
-    if (this.strOnScreenMessage.trim() === '') return null;
+    const { placeholderTitle, placeholderSubtitle } = this.state;
+    if (placeholderTitle.trim() === '') return null;
     return (
       <ProductListEmpty
-        title={textOf(this.strOnScreenMessage)}
-        subTitle={textOf(this.strOnScreenSubtitle)}
+        title={textOf(placeholderTitle)}
+        subTitle={textOf(placeholderSubtitle)}
         refreshControl={this.refreshControl()}
         onExplore={this.buttonExplorePressed}
       />
@@ -525,13 +535,13 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
           keyboardShouldPersistTaps="handled"
         />
         <ProductListSheets
-          sortIndex={this.sortIndex}
-          ascending={this.ascending}
+          sortIndex={this.state.sortIndex}
+          ascending={this.state.ascending}
           sortVisible={this.state.isSortModalVisible}
           onSort={this.sortProductList}
           onSortSwitchPressed={this.onSortSwitchPressed}
-          countries={this.countries.options}
-          filterIndex={this.filterIndex}
+          countries={this.state.countryOptions}
+          filterIndex={this.state.filterIndex}
           filterVisible={this.state.isFilterModalVisible}
           onFilter={this.filterProductList}
           onClearPressed={this.onClearPressed}
@@ -546,7 +556,7 @@ export class ProductListContainer extends Component<ProductListContainerProps, S
     return (
       <BaseContainer
         testID="productList"
-        title={this.titleName}
+        title={this.state.title}
         left="keyboard-arrow-left"
         onLeft={this.buttonMenuPressed}
         right="local-mall"

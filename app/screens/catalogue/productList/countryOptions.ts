@@ -9,15 +9,18 @@ export class CountryOptions {
   options: FilterOption[] = [];
   private readonly running = new Gate();
 
-  /** `done` runs when the options are there, or once the ask for them has ended either way. */
-  load(context: RequestContext, done: () => void) {
+  /**
+   * `done` runs with the options when they are there, or once the ask for them has ended either
+   * way (with those held, none yet after a failure).
+   */
+  load(context: RequestContext, done: (options: FilterOption[]) => void) {
     if (this.options.length > 0 || !this.running.enter()) {
-      done();
+      done(this.options);
       return;
     }
     const failed = () => {
       this.running.leave();
-      done();
+      done(this.options);
     };
     const succeeded = (result: ApiResult) => {
       this.running.leave();
@@ -26,7 +29,7 @@ export class CountryOptions {
           (option) => !!option && typeof option === 'object',
         );
       }
-      done();
+      done(this.options);
     };
     netStatusWithin((isConnected) => {
       if (!isConnected) {

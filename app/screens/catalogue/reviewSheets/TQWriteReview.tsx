@@ -157,12 +157,8 @@ export class TQWriteReview extends Component<TQWriteReviewProps, State> {
               onChange={this.onRatingChangeHandler}
               size={getProportionalFontSize(32)}
               style={styles.stars}
+              error={ratingErrorMessage?.trim() ? ratingErrorMessage : ''}
             />
-            {ratingErrorMessage && ratingErrorMessage.trim() !== '' ? (
-              <Text testID="writeReview.ratingError" style={styles.ratingError}>
-                {ratingErrorMessage}
-              </Text>
-            ) : null}
             <Text style={styles.prompt}>{strings('writeReviewsM2.shareYourOpinion')}</Text>
             <ReviewSheetFields
               testID="writeReview"
@@ -189,12 +185,6 @@ const styles = StyleSheet.create({
   },
   content: { padding: 20 },
   stars: { alignSelf: 'center', marginVertical: 10 },
-  ratingError: {
-    color: TQColors.error,
-    textAlign: 'center',
-    fontFamily: TQFonts.regular,
-    fontSize: getProportionalFontSize(12),
-  },
   prompt: {
     color: TQColors.black,
     textAlign: 'center',

@@ -7,7 +7,7 @@ export type ReviewTexts = { nickname: string; summary: string; review: string };
 
 export const EMPTY_REVIEW_TEXTS: ReviewTexts = { nickname: '', summary: '', review: '' };
 
-export type ReviewFieldId = keyof ReviewTexts;
+type ReviewFieldId = keyof ReviewTexts;
 
 const isFieldId = (id: string): id is ReviewFieldId =>
   id === 'nickname' || id === 'summary' || id === 'review';
@@ -86,7 +86,7 @@ export function starsToPercent(stars: number): number {
 }
 
 /** The seller's id as text, or undefined when it is missing or blank (the store may send a number). */
-export function sellerIdOf(seller: unknown): string | undefined {
+function sellerIdOf(seller: unknown): string | undefined {
   if (!seller || typeof seller !== 'object') return undefined;
   const id = (seller as { id?: unknown }).id;
   const text =

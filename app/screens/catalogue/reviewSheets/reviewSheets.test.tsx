@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { AccessibilityInfo, Alert } from 'react-native';
 
 import { tapStar } from '@/testing/tapStar';
 import { netStatus, postReviewOfSeller, submitProductReview } from '@/core/api';
@@ -68,18 +68,41 @@ function renderSellerSheet(seller: unknown = { id: '3' }) {
 const filled = { nickname: '  Awa ', summary: 'Solid', review: 'Works well.' };
 
 describe('the product review sheet', () => {
+  it('ties a missing rating to the stars: shown under them, read with them, announced, no dialog', async () => {
+    const announced = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    renderProductSheet();
+    type('writeReview', filled);
+    const alerts = jest.mocked(Alert.alert).mock.calls.length;
+    await submit('writeReview');
+    const message = en.writeReviewsM2.selectRating;
+    const control = screen.getByTestId('writeReview.rating');
+    const line = screen.getByTestId('writeReview.rating.error');
+    expect(line).toHaveTextContent(message);
+    expect(control.props.accessibilityHint).toBe(message);
+    expect(control.props['aria-invalid']).toBe(true);
+    expect(control.props['aria-describedby']).toBe(line.props.nativeID);
+    expect(line.props.role).toBe('alert');
+    expect(announced).toHaveBeenCalledWith(message);
+    expect(jest.mocked(Alert.alert).mock.calls.length).toBe(alerts);
+    // A keystroke clears the message, and the control is no longer marked.
+    type('writeReview', { summary: 'Solid!' });
+    expect(screen.queryByTestId('writeReview.rating.error')).toBeNull();
+    expect(screen.getByTestId('writeReview.rating').props.accessibilityHint).toBeUndefined();
+    announced.mockRestore();
+  });
+
   it('asks only for the rating when the texts are filled, and posts once a star is chosen', async () => {
     renderProductSheet();
     type('writeReview', filled);
     await submit('writeReview');
-    expect(screen.getByTestId('writeReview.ratingError')).toHaveTextContent(
+    expect(screen.getByTestId('writeReview.rating.error')).toHaveTextContent(
       en.writeReviewsM2.selectRating,
     );
     expect(errorOf('writeReview', 'nickname')).toBeUndefined();
     expect(api.submitProductReview).not.toHaveBeenCalled();
     // Choosing a star leaves the message until the next submit.
     tapStar('writeReview.rating', 4);
-    expect(screen.getByTestId('writeReview.ratingError')).toBeTruthy();
+    expect(screen.getByTestId('writeReview.rating.error')).toBeTruthy();
     await submit('writeReview');
     expect(api.submitProductReview).toHaveBeenCalledTimes(1);
     const [body, , , context] = api.submitProductReview.mock.calls[0];

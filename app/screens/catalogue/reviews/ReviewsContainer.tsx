@@ -11,11 +11,15 @@ import { TQPopupView } from '@/components/TQPopupView';
 import { TQThemeButton } from '@/components/TQThemeButton';
 import { showDialogue } from '@/core/alerts/AlertDialogs';
 import { getProductReviews } from '@/core/api';
-import type { ApiResult, RequestContext } from '@/core/api';
+import type { ApiResult } from '@/core/api';
 import { AppConstants, getProportionalFontSize } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
 import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTypes';
-import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
+import {
+  requestContextOf,
+  requestContextWith,
+  type RequestContextProps,
+} from '@/core/store/requestContext';
 import type { RootState } from '@/core/store/types';
 import { pageToRequest } from '@/screens/catalogue/listPaging';
 import type { Review } from '@/screens/catalogue/reviews/reviewsLogic';
@@ -32,7 +36,7 @@ type StateProps = RequestContextProps & {
   lan: string;
 };
 
-export type ReviewsContainerProps = StateProps & {
+type ReviewsContainerProps = StateProps & {
   navigation: AppNavigation;
   route?: { params?: RouteParams['productReviews'] };
 };
@@ -58,7 +62,7 @@ const NO_INTERNET: { title: EmptyText; subtitle: EmptyText } = {
 };
 
 /** The reviews of one product, newest first, twenty a page, and the way to write one. */
-export class ReviewsContainer extends Component<ReviewsContainerProps, State> {
+class ReviewsContainer extends Component<ReviewsContainerProps, State> {
   state: State = {
     arrayReviews: undefined,
     isLoading: false,
@@ -73,46 +77,23 @@ export class ReviewsContainer extends Component<ReviewsContainerProps, State> {
   private readonly productToDisplayReviewsFor = this.props.route?.params?.productDetails;
   /** The reviews as the latest answer left them; the state copy follows for drawing. */
   private reviews: Review[] | undefined;
-  private focused = false;
   /** A refresh restarts its loads: answers of an earlier listing are dropped. */
   private readonly life = new LoadingLife<State>((update) => this.setState(update as State));
   /** A load is on its way: no further page is asked until it has ended. */
   private readonly requesting = this.life.gate();
-  private removeListeners: (() => void)[] = [];
 
   componentDidMount() {
-    const { navigation } = this.props;
-    if (navigation?.addListener) {
-      this.removeListeners = [
-        navigation.addListener('focus', this.onFocus),
-        navigation.addListener('blur', () => {
-          this.focused = false;
-        }),
-      ];
-    }
-    if (!navigation?.isFocused || navigation.isFocused()) this.onFocus();
+    this.life.follow(this.props.navigation ?? {}, this.onDidFocusReviewsContainer);
   }
 
   componentWillUnmount() {
     this.life.end();
-    this.removeListeners.forEach((remove) => remove());
   }
 
   private setReviews(reviews: Review[], patch: Partial<State> = {}) {
     this.reviews = reviews;
     this.life.set({ ...patch, arrayReviews: reviews });
   }
-
-  private get requestContext(): RequestContext {
-    return this.props;
-  }
-
-  /** The focus event may come after the screen has already counted itself focused at mount. */
-  private onFocus = () => {
-    if (this.focused) return;
-    this.focused = true;
-    this.onDidFocusReviewsContainer();
-  };
 
   onDidFocusReviewsContainer = () => {
     // Reviews held stay as they are: coming back to the screen appends nothing.
@@ -158,7 +139,7 @@ export class ReviewsContainer extends Component<ReviewsContainerProps, State> {
         { productId, currentPage, pageSize: AppConstants.API_PAGE_SIZE },
         this.life.loads.latest((result: ApiResult) => this.onGetReviewsSuccess(result, isRefresh)),
         this.life.loads.latest(this.onGetReviewsFailure),
-        this.requestContext,
+        requestContextWith(this.props),
       );
     }, notSent);
   };
@@ -290,7 +271,7 @@ export class ReviewsContainer extends Component<ReviewsContainerProps, State> {
         <TQWriteReview
           currencySymbol={this.props.currencySymbol}
           productToAddReviewFor={this.productToDisplayReviewsFor ?? []}
-          containerProps={this.props}
+          containerProps={requestContextWith(this.props)}
           lan={this.props.lan}
           dismissWriteReviewDialogueHandler={this.dismissWriteReviewDialogueHandler}
         />

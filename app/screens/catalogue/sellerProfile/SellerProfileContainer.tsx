@@ -8,6 +8,7 @@ import { BaseContainer } from '@/components/BaseContainer';
 import { TQBannerCarousel } from '@/components/widgets';
 import { TQColors } from '@/components/TQColors';
 import { TQFonts } from '@/components/TQFonts';
+import { TQHeading } from '@/components/TQHeading';
 import { TQIcon } from '@/components/TQIcon';
 import { TQImage } from '@/components/TQImage';
 import { TQPopupView } from '@/components/TQPopupView';
@@ -17,12 +18,13 @@ import { TQLoadFailure, TQUnderlineButton } from '@/components/forms';
 import { TQWebViewComponent } from '@/components/html';
 import { TQWindowSize } from '@/components/TQWindowSize';
 import { getProfileOfSeller } from '@/core/api';
-import type { ApiResult, RequestContext } from '@/core/api';
+import type { ApiResult } from '@/core/api';
 import { getProportionalFontSize, getRatingColor } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTypes';
 import { saveCartCount } from '@/core/store/actions';
+import { requestContextWith } from '@/core/store/requestContext';
 import type { RootState } from '@/core/store/types';
 import type { CardHostStoreProps } from '@/screens/catalogue/catalogueHost';
 import { cardHostStoreProps } from '@/screens/catalogue/catalogueHost';
@@ -59,7 +61,7 @@ type StateProps = CardHostStoreProps;
 
 type DispatchProps = { saveCartCountInStore: (count: number) => void };
 
-export type SellerProfileContainerProps = StateProps &
+type SellerProfileContainerProps = StateProps &
   DispatchProps & {
     navigation: AppNavigation;
     route?: { params?: RouteParams['sellerProfile'] };
@@ -76,6 +78,9 @@ type State = {
   loadProblem: LoadProblem;
   /** The seller record the bar's title is taken from. */
   objSellerDetailsNav?: SellerInfo;
+  /** The id the profile was fetched with; the review sheet posts for it. */
+  sellerID?: string;
+  selectedCMSSlug: PolicySlug;
 };
 
 /** How long the added-to-cart message stays on this page. */
@@ -83,7 +88,7 @@ const ADDED_TOAST_MS = 2000;
 const LOGO_SIDE = TQWindowSize.screenHeight / 10;
 
 /** A seller's page: banner, about text, ratings, reviews, products and policies. */
-export class SellerProfileContainer extends Component<SellerProfileContainerProps, State> {
+class SellerProfileContainer extends Component<SellerProfileContainerProps, State> {
   state: State = {
     isLoading: false,
     objSellerInfo: undefined,
@@ -91,11 +96,10 @@ export class SellerProfileContainer extends Component<SellerProfileContainerProp
     isWriteAReviewVisible: false,
     loadProblem: null,
     objSellerDetailsNav: this.props.route?.params?.sellerDetails as SellerInfo | undefined,
+    sellerID: undefined,
+    selectedCMSSlug: '',
   };
 
-  /** The id the profile was fetched with; the review sheet posts for it. */
-  sellerID: string | undefined;
-  selectedCMSSlug: PolicySlug = '';
   private readonly timers = new ScreenTimers();
   private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
 
@@ -106,10 +110,6 @@ export class SellerProfileContainer extends Component<SellerProfileContainerProp
   componentWillUnmount() {
     this.life.end();
     this.timers.clear();
-  }
-
-  private get requestContext(): RequestContext {
-    return this.props;
   }
 
   fetchSellerDetails = () => {
@@ -128,22 +128,21 @@ export class SellerProfileContainer extends Component<SellerProfileContainerProp
         notSent();
         return;
       }
-      this.sellerID = sellerID;
-      this.life.set({ isLoading: true });
+      this.life.set({ sellerID, isLoading: true });
       getProfileOfSeller(
         sellerID,
-        this.onSuccessFetchSellerDetails,
+        (result) => this.onSuccessFetchSellerDetails(result, sellerID),
         this.onFailureFetchSellerDetails,
-        this.requestContext,
+        requestContextWith(this.props),
       );
     }, notSent);
   };
 
-  onSuccessFetchSellerDetails = (result: ApiResult) => {
+  onSuccessFetchSellerDetails = (result: ApiResult, sellerID: string) => {
     const profile = profileFromAnswer(
       result?.data,
       this.props.route?.params?.sellerDetails,
-      this.sellerID,
+      sellerID,
     );
     this.life.set({ objSellerDetailsNav: profile, objSellerInfo: profile, isLoading: false });
   };
@@ -171,9 +170,8 @@ export class SellerProfileContainer extends Component<SellerProfileContainerProp
 
   dismissWriteReviewDialogueHandler = () => this.life.set({ isWriteAReviewVisible: false });
 
-  private openPolicy(slug: PolicySlug) {
-    this.selectedCMSSlug = slug;
-    this.life.set({ isCMSModalVisible: true });
+  private openPolicy(selectedCMSSlug: PolicySlug) {
+    this.life.set({ selectedCMSSlug, isCMSModalVisible: true });
   }
 
   buttonShippingPolicyPressed = () => this.openPolicy('shippingPolicy');
@@ -189,8 +187,7 @@ export class SellerProfileContainer extends Component<SellerProfileContainerProp
   };
 
   onDismissSellerCMSDetailsHandler = () => {
-    this.selectedCMSSlug = '';
-    this.life.set({ isCMSModalVisible: false });
+    this.life.set({ selectedCMSSlug: '', isCMSModalVisible: false });
   };
 
   private renderRatingBox(profile: SellerInfo) {
@@ -200,7 +197,7 @@ export class SellerProfileContainer extends Component<SellerProfileContainerProp
     return (
       <View style={styles.section} testID="sellerProfile.ratings">
         <TQRTLView>
-          <Text style={styles.sectionTitle}>{strings('sellerProfile.rating')}</Text>
+          <TQHeading title={strings('sellerProfile.rating')} style={styles.sectionTitle} />
           <TQIcon name="star" size={20} color={color} style={styles.ratingStar} />
           {/* The star carries the rating's colour: the light ones do not read as text. */}
           <Text testID="sellerProfile.overall" style={styles.overall}>
@@ -260,7 +257,7 @@ export class SellerProfileContainer extends Component<SellerProfileContainerProp
         ) : null}
         {this.renderRatingBox(profile)}
         <TQRTLView style={styles.reviewsHeader}>
-          <Text style={styles.sectionTitle}>{strings('reviewsM2.title')}</Text>
+          <TQHeading title={strings('reviewsM2.title')} style={styles.sectionTitle} />
           {this.props.isLoggedIn ? (
             <TQUnderlineButton
               testID="sellerProfile.writeReview"
@@ -296,9 +293,10 @@ export class SellerProfileContainer extends Component<SellerProfileContainerProp
       <View style={styles.footer}>
         {products.length > 0 ? (
           <View testID="sellerProfile.products">
-            <Text style={[styles.sectionTitle, styles.productsTitle]}>
-              {strings('productsListM2.title')}
-            </Text>
+            <TQHeading
+              title={strings('productsListM2.title')}
+              style={[styles.sectionTitle, styles.productsTitle]}
+            />
             <FlatList
               horizontal
               data={products}
@@ -318,6 +316,7 @@ export class SellerProfileContainer extends Component<SellerProfileContainerProp
               testID={`sellerProfile.${slug}`}
               label={strings(POLICIES[slug].titleKey)}
               onPress={this.policyLinkHandlers[slug]}
+              buttonStyle={styles.policyLink}
               textStyle={styles.policyText}
             />
           ))}
@@ -336,7 +335,7 @@ export class SellerProfileContainer extends Component<SellerProfileContainerProp
       >
         <TQWriteSellerReview
           sellerToAddReviewFor={this.state.objSellerDetailsNav}
-          containerProps={this.requestContext}
+          containerProps={requestContextWith(this.props)}
           dismissWriteReviewDialogueHandler={this.dismissWriteReviewDialogueHandler}
         />
       </TQPopupView>
@@ -345,7 +344,7 @@ export class SellerProfileContainer extends Component<SellerProfileContainerProp
 
   renderCMSContentDialogue = () => {
     if (!this.state.isCMSModalVisible) return null;
-    const page = policyPage(this.selectedCMSSlug, this.state.objSellerInfo);
+    const page = policyPage(this.state.selectedCMSSlug, this.state.objSellerInfo);
     return (
       <TQPopupView
         isModalVisible
@@ -370,7 +369,7 @@ export class SellerProfileContainer extends Component<SellerProfileContainerProp
       <TQLoadFailure
         testID="sellerProfile"
         offline={offline}
-        onRetry={this.sellerID !== undefined || offline ? this.fetchSellerDetails : undefined}
+        onRetry={this.state.sellerID !== undefined || offline ? this.fetchSellerDetails : undefined}
       />
     );
   }
@@ -462,7 +461,15 @@ const styles = StyleSheet.create({
     marginTop: 20,
     paddingHorizontal: 10,
   },
-  policyText: { fontSize: getProportionalFontSize(12) },
+  // A finger-sized target with room around it; the text itself is underlined, as the box is
+  // taller than the text.
+  policyLink: {
+    minHeight: 32,
+    paddingHorizontal: 8,
+    margin: 6,
+    borderBottomWidth: 0,
+  },
+  policyText: { fontSize: getProportionalFontSize(12), textDecorationLine: 'underline' },
   sheetHost: { justifyContent: 'flex-end' },
   modalHost: { backgroundColor: TQColors.transparent },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import {
   callAddAddressApi,
@@ -224,7 +225,7 @@ describe('country and region', () => {
     expect(screen.queryByTestId('addressPicker')).toBeNull();
     expect(
       within(screen.getByTestId('addAddress.country')).getByText(
-        strings('myAddressBookM2.country'),
+        `${strings('myAddressBookM2.country')}*`,
       ),
     ).toBeTruthy();
   });
@@ -328,5 +329,104 @@ describe('the guest form', () => {
     await save();
     await answerCall(api.estimate, { message: 'No carrier' }, 'failure');
     expect(lastAlert().message).toBe('No carrier');
+  });
+});
+
+describe('marks and the return key', () => {
+  /**
+   * The text fields share their focus method: the test ids of the fields it ran on, in turn,
+   * tell where Return went.
+   */
+  function focusedFields() {
+    const first = screen
+      .UNSAFE_getAllByType(TextInput)
+      .find((input) => input.props.testID === 'addAddress.firstname')?.instance as {
+      focus(): void;
+    };
+    const focus = jest.spyOn(first, 'focus');
+    focus.mockClear();
+    return () =>
+      focus.mock.contexts.map((field) => (field as { props: { testID?: string } }).props.testID);
+  }
+
+  it.each([
+    ['firstname', true],
+    ['lastname', true],
+    ['company', true],
+    ['phone', true],
+    ['street', true],
+    ['street2', false],
+    ['landMark', false],
+    ['city', true],
+    ['pincode', true],
+  ])('marks %s as required: %s', async (field, mandatory) => {
+    await openForm();
+    const input = screen.getByTestId(`addAddress.${field}`);
+    expect(String(input.props.placeholder ?? '').endsWith('*')).toBe(mandatory);
+    expect(input.props['aria-required'] === true).toBe(mandatory);
+  });
+
+  it('marks the e-mail of a guest, and the country and region prompts', async () => {
+    await openForm({ guest: true });
+    expect(screen.getByTestId('addAddress.email').props['aria-required']).toBe(true);
+    expect(
+      within(screen.getByTestId('addAddress.country')).getByText(
+        `${strings('myAddressBookM2.country')}*`,
+      ),
+    ).toBeTruthy();
+    pick('country', 0);
+    expect(
+      within(screen.getByTestId('addAddress.region')).getByText(
+        `${strings('myAddressBookM2.state')}*`,
+      ),
+    ).toBeTruthy();
+  });
+
+  it('walks the fields in order with Return; the last one saves, once', async () => {
+    await openForm();
+    fillShipping();
+    const focused = focusedFields();
+    const order = [
+      'firstname',
+      'lastname',
+      'company',
+      'phone',
+      'street',
+      'street2',
+      'landMark',
+      'city',
+      'pincode',
+    ];
+    for (const [index, field] of order.slice(0, -1).entries()) {
+      expect(screen.getByTestId(`addAddress.${field}`).props.returnKeyType).toBe('next');
+      fireEvent(screen.getByTestId(`addAddress.${field}`), 'submitEditing');
+      expect(focused()[index]).toBe(`addAddress.${order[index + 1]}`);
+    }
+    expect(api.save).not.toHaveBeenCalled();
+    const last = screen.getByTestId('addAddress.pincode');
+    expect(last.props.returnKeyType).toBe('go');
+    fireEvent(last, 'submitEditing');
+    fireEvent(last, 'submitEditing');
+    await flush();
+    fireEvent(last, 'submitEditing');
+    await flush();
+    expect(api.save).toHaveBeenCalledTimes(1);
+  });
+
+  it("moves on from the guest's shipping section into the billing one, whose last field submits", async () => {
+    await openForm({ guest: true });
+    openBillingSection();
+    const focused = focusedFields();
+    // No country chosen yet: the region is a text field, the section's last.
+    fireEvent(screen.getByTestId('addAddress.stateName'), 'submitEditing');
+    expect(focused()).toEqual(['addAddress.billing.firstname']);
+    expect(screen.getByTestId('addAddress.billing.company').props['aria-required']).toBeUndefined();
+    const last = screen.getByTestId('addAddress.billing.stateName');
+    expect(last.props.returnKeyType).toBe('go');
+    fireEvent(last, 'submitEditing');
+    await flush();
+    // Nothing filled in: the save was asked for, and refused with the missing fields.
+    expect(required()).toBeGreaterThan(0);
+    expect(api.estimate).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,5 @@
-import { Component } from 'react';
+import { Component, createRef } from 'react';
+import type { TextInput } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -7,11 +8,11 @@ import { TQColors } from '@/components/TQColors';
 import { TQFonts } from '@/components/TQFonts';
 import { TQRTLText } from '@/components/TQRTLText';
 import { estimateShippingMethodsApi } from '@/core/api';
-import type { RequestContext } from '@/core/api';
 import { getProportionalFontSize } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import { saveGuestAddressInStore, saveGuestBillingAddressInStore } from '@/core/store/actions';
+import { requestContextWith } from '@/core/store/requestContext';
 import type { StoreRecord } from '@/core/store/types';
 import { ScreenLife } from '@/core/screenLife';
 import type { Rec } from '@/screens/checkout/cartAddresses';
@@ -38,7 +39,7 @@ type DispatchProps = {
   saveGuestBillingAddress: (address: StoreRecord | undefined) => void;
 };
 
-export type AddAddressContainerProps = AddressFormStateProps &
+type AddAddressContainerProps = AddressFormStateProps &
   DispatchProps & {
     navigation: Pick<AppNavigation, 'navigate' | 'goBack' | 'addListener' | 'isFocused'>;
   };
@@ -79,7 +80,7 @@ const BILLING_SUFFIX = '_Billing';
  * A new address. Signed in, it joins the customer's address book; as a guest, it is the order's
  * shipping (and maybe billing) address and the form asks for the shipping methods to it.
  */
-export class AddAddressContainer extends Component<AddAddressContainerProps, State> {
+class AddAddressContainer extends Component<AddAddressContainerProps, State> {
   state: State = {
     email: '',
     email_Billing: '',
@@ -117,9 +118,8 @@ export class AddAddressContainer extends Component<AddAddressContainerProps, Sta
     (on) => ({ isButtonLoading: on }),
   );
 
-  private get requestContext(): RequestContext {
-    return this.props;
-  }
+  /** The billing section's first field, where the shipping section's last one moves on to. */
+  private readonly billingFirstField = createRef<TextInput>();
 
   componentDidMount() {
     this.form.mount(this.onDidFocus);
@@ -240,7 +240,7 @@ export class AddAddressContainer extends Component<AddAddressContainerProps, Sta
             this.props.navigation.navigate('ShippingMethodContainer', { shippingMethods });
         },
         this.form.refused,
-        this.requestContext,
+        requestContextWith(this.props),
       );
     });
   };
@@ -273,8 +273,11 @@ export class AddAddressContainer extends Component<AddAddressContainerProps, Sta
         isCountryChange={state.isCountryChange}
         regionFieldKey={state.regionFieldKey}
         onChangeText={this.textFieldTextDidChangeHandler}
-        // The return key of the form's last section submits it.
+        // The return key walks on into the billing section; that of the form's last field submits.
         onSubmitEditing={billing || !this.withBilling ? this.buttonSubmitPressed : undefined}
+        nextField={!billing && this.withBilling ? this.billingFirstField : undefined}
+        firstField={billing ? this.billingFirstField : undefined}
+        optionalCompany={billing}
         onCountryPress={() => this.openPicker('country', side)}
         onRegionPress={() => this.openPicker('region', side)}
       />

@@ -37,6 +37,12 @@ export type AddressSectionProps = {
   onChangeText: (text: string, identifier: string) => void;
   /** Given, the return key of the section's last text field submits the form. */
   onSubmitEditing?: () => void;
+  /** The next section's first field: the return key of this one's last field goes there. */
+  nextField?: RefObject<TextInput | null>;
+  /** Takes this section's first field, for the section before it to move on to. */
+  firstField?: RefObject<TextInput | null>;
+  /** The company may be left blank (the guest billing section). */
+  optionalCompany?: boolean;
   onCountryPress: () => void;
   onRegionPress: () => void;
 };
@@ -45,6 +51,8 @@ type FieldOptions = {
   placeholder?: StringKey;
   /** The name of a field without a prompt. */
   label?: StringKey;
+  /** Save asks for it: its prompt carries "*" and it is announced as required. */
+  required?: boolean;
   type?: string;
   counter?: number;
   autofill?: TextFieldAutofill;
@@ -69,8 +77,13 @@ type FieldKey = (typeof FIELD_ORDER)[number];
 
 /** The contact and address fields of one address, with its country and region fields. */
 export class AddressSection extends Component<AddressSectionProps> {
-  private readonly refs = Object.fromEntries(
-    FIELD_ORDER.map((key) => [key, createRef<TextInput>()]),
+  private readonly fieldRefs = Object.fromEntries(
+    FIELD_ORDER.map((key) => [
+      key,
+      key === FIELD_ORDER[0] && this.props.firstField
+        ? this.props.firstField
+        : createRef<TextInput>(),
+    ]),
   ) as Record<FieldKey, RefObject<TextInput | null>>;
 
   /** The text fields this section draws, in order: the e-mail and the region text only at times. */
@@ -81,13 +94,16 @@ export class AddressSection extends Component<AddressSectionProps> {
     );
   }
 
-  /** Where the return key of `key` goes: the next text field, or none on the last one. */
+  /**
+   * Where the return key of `key` goes: the next text field, the next section's first one after
+   * the last, or, on the form's last field, the form's submit.
+   */
   private returnOf(key: FieldKey) {
     const shown = this.shownFields;
     const next = shown[shown.indexOf(key) + 1];
-    return next
-      ? { nextField: this.refs[next] }
-      : { returnKeyType: 'done' as const, onSubmitEditing: this.props.onSubmitEditing };
+    if (next) return { nextField: this.fieldRefs[next] };
+    if (this.props.nextField) return { nextField: this.props.nextField };
+    return { returnKeyType: 'go' as const, onSubmitEditing: this.props.onSubmitEditing };
   }
 
   private field(key: FieldKey, options: FieldOptions) {
@@ -103,8 +119,9 @@ export class AddressSection extends Component<AddressSectionProps> {
         type={options.type ?? TextFieldTypes.default}
         placeholder={options.placeholder ? strings(options.placeholder) : ''}
         label={options.label ? strings(options.label) : undefined}
+        isMandatory={options.required}
         autofill={options.autofill}
-        textRef={this.refs[key]}
+        textRef={this.fieldRefs[key]}
         {...this.returnOf(key)}
         maxLength={options.counter}
         initialValue={(this.props.form[key as keyof AddressForm] as string | undefined) ?? ''}
@@ -121,6 +138,7 @@ export class AddressSection extends Component<AddressSectionProps> {
       return this.field('stateName', {
         placeholder: 'myAddressBookM2.state',
         autofill: 'address-level1',
+        required: true,
       });
     const prompt =
       form.stateName.trim() === '' || this.props.isCountryChange
@@ -131,6 +149,7 @@ export class AddressSection extends Component<AddressSectionProps> {
         testID={`${testID}.region`}
         placeholder={prompt}
         label={strings('myAddressBookM2.state')}
+        isMandatory
         touchMethodEvent={this.props.onRegionPress}
         errorFromScreen={errors?.region ?? ''}
         containerStyle={styles.picker}
@@ -148,21 +167,25 @@ export class AddressSection extends Component<AddressSectionProps> {
           placeholder: 'myAddressBookM2.firstName',
           type: nameType,
           autofill: 'given-name',
+          required: true,
         })}
         {this.field('lastname', {
           placeholder: 'myAddressBookM2.lastName',
           type: nameType,
           autofill: 'family-name',
+          required: true,
         })}
         {this.field('company', {
           placeholder: 'myAddressBookM2.company',
           autofill: 'organization',
+          required: !this.props.optionalCompany,
         })}
         {this.field('phone', {
           placeholder: 'myAddressBookM2.phone',
           type: TextFieldTypes.phone,
           counter: 14,
           autofill: 'tel',
+          required: true,
         })}
         {email ? (
           <TQRTLTextInput
@@ -170,30 +193,41 @@ export class AddressSection extends Component<AddressSectionProps> {
             identifier={email.identifier}
             type={TextFieldTypes.email}
             placeholder={strings('myAddressBookM2.email')}
+            isMandatory
             maxLength={30}
             initialValue={email.value}
             autofill="email"
-            textRef={this.refs.email}
+            textRef={this.fieldRefs.email}
             {...this.returnOf('email')}
             errorFromScreen={errors?.email ?? ''}
             onChangeText={this.props.onChangeText}
           />
         ) : null}
         <TQRTLText title={strings('myAddressBookM2.address')} style={styles.heading} />
-        {this.field('street', { placeholder: 'myAddressBookM2.street', autofill: 'address-line1' })}
+        {this.field('street', {
+          placeholder: 'myAddressBookM2.street',
+          autofill: 'address-line1',
+          required: true,
+        })}
         {this.field('street2', { label: 'myAddressBookM2.street2', autofill: 'address-line2' })}
         {this.field('landMark', { label: 'myAddressBookM2.landMark' })}
-        {this.field('city', { placeholder: 'myAddressBookM2.city', autofill: 'address-level2' })}
+        {this.field('city', {
+          placeholder: 'myAddressBookM2.city',
+          autofill: 'address-level2',
+          required: true,
+        })}
         {this.field('pincode', {
           placeholder: 'myAddressBookM2.zipCode',
           type: TextFieldTypes.amount,
           counter: 7,
           autofill: 'postal-code',
+          required: true,
         })}
         <TQRTLDropDownText
           testID={`${testID}.country`}
           placeholder={this.props.countryName || strings('myAddressBookM2.country')}
           label={strings('myAddressBookM2.country')}
+          isMandatory
           touchMethodEvent={this.props.onCountryPress}
           errorFromScreen={errors?.country ?? ''}
           containerStyle={styles.picker}

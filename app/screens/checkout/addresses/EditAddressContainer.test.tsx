@@ -159,7 +159,7 @@ describe('saving', () => {
 
   it('asks for a region when the saved one matches none of its country, then sends the pick', async () => {
     await openForm({ ...shop, region: { ...shop.region, region_code: 'ZZ', region_id: 1999 } });
-    expect(within(field('region')).getByText(strings('myAddressBookM2.state'))).toBeTruthy();
+    expect(within(field('region')).getByText(`${strings('myAddressBookM2.state')}*`)).toBeTruthy();
     await save();
     expect(api.save).not.toHaveBeenCalled();
     expect(screen.getByTestId('editAddress.region.error')).toBeTruthy();

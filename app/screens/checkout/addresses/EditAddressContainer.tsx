@@ -27,7 +27,7 @@ import { AddressCheckBox } from './AddressCheckBox';
 import { AddressFormFrame } from './AddressFormFrame';
 import { AddressSection } from './AddressSection';
 
-export type EditAddressContainerProps = AddressFormStateProps & {
+type EditAddressContainerProps = AddressFormStateProps & {
   navigation: Pick<AppNavigation, 'goBack' | 'addListener' | 'isFocused'>;
   route: { params?: RouteParams['editAddress'] };
 };
@@ -49,7 +49,7 @@ type State = {
 };
 
 /** Changes one saved address of the customer's book and, where it is not one yet, its defaults. */
-export class EditAddressContainer extends Component<EditAddressContainerProps, State> {
+class EditAddressContainer extends Component<EditAddressContainerProps, State> {
   state: State = {
     isLoading: false,
     shouldPerformValidation: false,

@@ -15,7 +15,7 @@ import {
   getCountryData,
   getUserProfile,
 } from '@/core/api';
-import type { ApiResult, RequestContext } from '@/core/api';
+import type { ApiResult } from '@/core/api';
 import { AppConstants } from '@/core/AppConstants';
 import { strings, textOf } from '@/core/Localization';
 import { sendWhenOnline } from '@/core/sendWhenOnline';
@@ -27,7 +27,11 @@ import {
   saveGuestAddressInStore,
   saveUserProfile,
 } from '@/core/store/actions';
-import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
+import {
+  requestContextOf,
+  requestContextWith,
+  type RequestContextProps,
+} from '@/core/store/requestContext';
 import type { RootState, StoreRecord, UserDetails } from '@/core/store/types';
 import type { StringKey } from '@/core/strings/types';
 import { isRecord, noop } from '@/core/values';
@@ -51,7 +55,7 @@ type DispatchProps = {
   saveGuestAddressInStore: (address: StoreRecord | undefined) => void;
 };
 
-export type MyAddressContainerProps = StateProps &
+type MyAddressContainerProps = StateProps &
   DispatchProps & {
     navigation: Pick<AppNavigation, 'navigate' | 'openDrawer' | 'addListener' | 'isFocused'>;
     route?: { params?: RouteParams['myAddressBook'] };
@@ -64,23 +68,30 @@ type State = {
   /** Raised to draw every card anew. */
   key: number;
   refreshCount: number;
+  addressArray: Rec[];
+  defaultBillingAddress?: Rec;
+  defaultShippingAddress?: Rec;
+  placeholderTitle: StringKey | '';
+  placeholderSubtitle: StringKey | '';
 };
 
+/** No default address marked: at each visit and after a deletion, until the book's answer. */
+const NO_DEFAULTS = { defaultBillingAddress: undefined, defaultShippingAddress: undefined };
+
 /** The signed-in customer's addresses: kept in the account, or one picked to ship an order to. */
-export class MyAddressContainer extends Component<MyAddressContainerProps, State> {
+class MyAddressContainer extends Component<MyAddressContainerProps, State> {
   state: State = {
     isLoading: false,
     isButtonLoading: false,
     selectedIndex: -1,
     key: 1,
     refreshCount: 0,
+    addressArray: [],
+    defaultBillingAddress: undefined,
+    defaultShippingAddress: undefined,
+    placeholderTitle: '',
+    placeholderSubtitle: '',
   };
-
-  addressArray: Rec[] = [];
-  defaultBillingAddress: Rec | undefined;
-  defaultShippingAddress: Rec | undefined;
-  strOnScreenTitle: StringKey | '' = '';
-  strOnScreenSubtitle: StringKey | '' = '';
 
   private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
   /**
@@ -93,10 +104,6 @@ export class MyAddressContainer extends Component<MyAddressContainerProps, State
     return this.props.route?.params?.isCheckOut === true;
   }
 
-  private get requestContext(): RequestContext {
-    return this.props;
-  }
-
   componentDidMount() {
     this.life.follow(this.props.navigation, this.onFocus);
   }
@@ -105,9 +112,8 @@ export class MyAddressContainer extends Component<MyAddressContainerProps, State
     this.life.end();
   }
 
-  private setPlaceholder(title: StringKey | '', subtitle: StringKey | '') {
-    this.strOnScreenTitle = title;
-    this.strOnScreenSubtitle = subtitle;
+  private setPlaceholder(placeholderTitle: StringKey | '', placeholderSubtitle: StringKey | '') {
+    this.life.set({ placeholderTitle, placeholderSubtitle });
   }
 
   private showOffline() {
@@ -116,8 +122,7 @@ export class MyAddressContainer extends Component<MyAddressContainerProps, State
   }
 
   onFocus = () => {
-    this.defaultBillingAddress = undefined;
-    this.defaultShippingAddress = undefined;
+    this.life.set(NO_DEFAULTS);
     this.callGetAddressListApi();
     this.callGetCountryApi();
   };
@@ -132,7 +137,12 @@ export class MyAddressContainer extends Component<MyAddressContainerProps, State
     }
     if (!this.props.userToken || this.busy.busy) return;
     this.sendBookChange(() =>
-      getUserProfile({}, this.onGetAddressSuccess, this.onChangeFailure, this.requestContext),
+      getUserProfile(
+        {},
+        this.onGetAddressSuccess,
+        this.onChangeFailure,
+        requestContextWith(this.props),
+      ),
     );
   };
 
@@ -166,13 +176,13 @@ export class MyAddressContainer extends Component<MyAddressContainerProps, State
     }
     this.props.saveUserProfile(record as UserDetails);
     const book = readAddressBook(record);
-    this.addressArray = book.addresses;
     if (book.addresses.length === 0)
       this.setPlaceholder('sideBarM2.addressBook', 'generalM2.noAddressFound');
     else this.setPlaceholder('', '');
-    if (book.defaultShipping) this.defaultShippingAddress = book.defaultShipping;
-    if (book.defaultBilling) this.defaultBillingAddress = book.defaultBilling;
     this.life.set((state) => ({
+      addressArray: book.addresses,
+      defaultShippingAddress: book.defaultShipping ?? state.defaultShippingAddress,
+      defaultBillingAddress: book.defaultBilling ?? state.defaultBillingAddress,
       isLoading: false,
       key: state.key + 1,
       selectedIndex: book.shippingIndex >= 0 ? book.shippingIndex : state.selectedIndex,
@@ -195,7 +205,7 @@ export class MyAddressContainer extends Component<MyAddressContainerProps, State
             this.props.saveCountryDataInStore(result.data.filter(isRecord) as StoreRecord[]);
         },
         noop,
-        this.requestContext,
+        requestContextWith(this.props),
       );
     }, noop);
   };
@@ -205,17 +215,20 @@ export class MyAddressContainer extends Component<MyAddressContainerProps, State
   private changeDefaults(kind: 'billing' | 'shipping', address: Rec) {
     if (this.busy.busy) return;
     const flags: DefaultFlags = flagsForTap(kind, address);
-    if (kind === 'billing') this.defaultBillingAddress = address;
-    else this.defaultShippingAddress = address;
     const record = withDefaults(this.props.userDetails as Rec, address, flags);
-    this.life.set((state) => ({ key: state.key + 1 }));
+    this.life.set((state) => ({
+      ...(kind === 'billing'
+        ? { defaultBillingAddress: address }
+        : { defaultShippingAddress: address }),
+      key: state.key + 1,
+    }));
     this.sendBookChange(() =>
       saveCustomerRecord(
         record.id,
         record,
         this.onGetAddressSuccess,
         this.onChangeFailure,
-        this.requestContext,
+        requestContextWith(this.props),
       ),
     );
   }
@@ -234,13 +247,11 @@ export class MyAddressContainer extends Component<MyAddressContainerProps, State
         `${AppConstants.DELETE_ADDRESS}${encodeURIComponent(String(address.id ?? ''))}`,
         () => {
           this.busy.leave();
-          this.defaultBillingAddress = undefined;
-          this.defaultShippingAddress = undefined;
-          this.life.set({ isLoading: false });
+          this.life.set({ ...NO_DEFAULTS, isLoading: false });
           this.callGetAddressListApi();
         },
         this.onChangeFailure,
-        this.requestContext,
+        requestContextWith(this.props),
       ),
     );
   };
@@ -248,7 +259,7 @@ export class MyAddressContainer extends Component<MyAddressContainerProps, State
   // ---- checkout -------------------------------------------------------------------------------
 
   estimateShippingMethod = () => {
-    const chosen = this.addressArray[this.state.selectedIndex];
+    const chosen = this.state.addressArray[this.state.selectedIndex];
     if (this.state.selectedIndex < 0 || !chosen) {
       showDialogue(strings('myAddressBookM2.addressSelectionError'));
       return;
@@ -275,7 +286,7 @@ export class MyAddressContainer extends Component<MyAddressContainerProps, State
           showDialogue(result?.message || strings('generalM2.generalWebServiceError'));
           this.life.set({ isButtonLoading: false });
         },
-        this.requestContext,
+        requestContextWith(this.props),
       );
     }, this.busy.leave);
   };
@@ -298,8 +309,8 @@ export class MyAddressContainer extends Component<MyAddressContainerProps, State
       isCheckOut={this.isCheckOut}
       index={index}
       selected={index === this.state.selectedIndex}
-      defaultBilling={this.defaultBillingAddress}
-      defaultShipping={this.defaultShippingAddress}
+      defaultBilling={this.state.defaultBillingAddress}
+      defaultShipping={this.state.defaultShippingAddress}
       onAddressPress={() => this.life.set({ selectedIndex: index })}
       onEditPress={this.openEdit}
       onDeletePress={this.deleteButtonEvent}
@@ -312,7 +323,7 @@ export class MyAddressContainer extends Component<MyAddressContainerProps, State
     return (
       <FlatList
         testID="addressBook.list"
-        data={this.addressArray}
+        data={this.state.addressArray}
         extraData={`${this.state.key}.${this.state.selectedIndex}`}
         renderItem={this.renderAddress}
         keyExtractor={(item, index) => String(item.id ?? `at${index}`)}
@@ -325,12 +336,12 @@ export class MyAddressContainer extends Component<MyAddressContainerProps, State
 
   private renderBody() {
     if (this.state.isLoading) return null;
-    if (this.strOnScreenTitle !== '')
+    if (this.state.placeholderTitle !== '')
       return (
         <TQPlaceholderComponent
           testID="addressBook.placeholder"
-          title={textOf(this.strOnScreenTitle)}
-          subTitle={textOf(this.strOnScreenSubtitle)}
+          title={textOf(this.state.placeholderTitle)}
+          subTitle={textOf(this.state.placeholderSubtitle)}
         />
       );
     return (
@@ -347,7 +358,7 @@ export class MyAddressContainer extends Component<MyAddressContainerProps, State
         ) : (
           this.renderList()
         )}
-        {this.isCheckOut && this.addressArray.length > 0 ? (
+        {this.isCheckOut && this.state.addressArray.length > 0 ? (
           <TQThemeButton
             testID="addressBook.continue"
             label={strings('cartM2.continue')}

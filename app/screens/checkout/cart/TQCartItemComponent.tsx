@@ -176,6 +176,7 @@ export class TQCartItemComponent extends Component<TQCartItemComponentProps, Sta
       <TQQuantityComponent
         key={this.state.stepper}
         testID={this.testPrefix}
+        itemName={displayText(this.props.data.name)}
         qty={this.state.qty}
         iconSize={20}
         increaseQty={this.increaseQty}

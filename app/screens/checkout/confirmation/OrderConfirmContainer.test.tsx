@@ -9,7 +9,7 @@ import { Text } from 'react-native';
 
 import { setLocale, strings } from '@/core/Localization';
 import { setTopLevelNavigator } from '@/core/navigation/NavigationService';
-import { OrderConfirmContainer } from '@/screens/checkout/confirmation/OrderConfirmContainer';
+import OrderConfirmContainer from '@/screens/checkout/confirmation/OrderConfirmContainer';
 
 const Base = createStackNavigator();
 const ref = createNavigationContainerRef<ParamListBase>();

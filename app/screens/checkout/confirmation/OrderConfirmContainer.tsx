@@ -15,7 +15,7 @@ import type { AppScreenProps } from '@/core/navigation/navigationTypes';
 const SCREEN = TQWindowSize.screenWidth;
 
 /** Tells the customer the order went through, and leads back to a fresh home page. */
-export class OrderConfirmContainer extends Component<AppScreenProps<'OrderConfirmContainer'>> {
+class OrderConfirmContainer extends Component<AppScreenProps<'OrderConfirmContainer'>> {
   /** Both buttons: a fresh drawer on its home page, with no history behind it. */
   onContinue = () => resetToMain();
 

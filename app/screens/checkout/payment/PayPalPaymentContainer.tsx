@@ -13,14 +13,14 @@ import {
   paypalLiveOrderAPI,
   paypalSandboxOrderAPI,
 } from '@/core/api';
-import type { ApiResult, RequestContext } from '@/core/api';
+import type { ApiResult, Id, RequestContext } from '@/core/api';
 import { AppConstants } from '@/core/AppConstants';
 import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import { ScreenLife } from '@/core/screenLife';
-import type { RequestContextProps } from '@/core/store/requestContext';
+import { requestContextWith, type RequestContextProps } from '@/core/store/requestContext';
 import { isRecord } from '@/core/values';
 import {
   type CartRelease,
@@ -30,6 +30,7 @@ import {
 import { type Rec } from '@/screens/checkout/cartAddresses';
 import { afterPlacementFailure } from '@/screens/checkout/placementCheck';
 
+import { holdPayableCart, readPayableCart } from './payableCart';
 import { isExpressReturn, isPaymentPage, isStoreReturn } from './paymentPages';
 import { PaidNotPlaced } from './PaidNotPlaced';
 import { PaymentWebView } from './PaymentWebView';
@@ -84,7 +85,8 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
     isPaymentComplete: false,
   };
 
-  readonly paymentDetails = this.props.route?.params?.paymentDetails;
+  /** The payment details the screen was opened with, then the store's totals read before paying. */
+  paymentDetails: unknown = this.props.route?.params?.paymentDetails;
   readonly agreementData = this.props.route?.params?.agreementDetails;
   readonly paymentCode =
     this.props.variant === 'paypal'
@@ -94,11 +96,13 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
   access_token: string | undefined;
   paymentMethodType: unknown = 'Sandbox';
   order_id = '';
+  /** The cart's own number, read before the token: a lost order is looked for by it. */
+  cartNumber: Id | undefined;
   checkoutDetail: Rec = this.props.checkoutDetail ?? {};
 
   private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
-  /** Set once the page has come back: only the first return starts a capture. */
-  private returned = false;
+  /** Entered once the page has come back, never left: only the first return starts a capture. */
+  private readonly returned = this.life.gate();
   /** The order is being placed (or has been): a second placement is never sent. */
   private readonly placing = this.life.gate();
   /** The express screen's PayPal order is being created: one request per call. */
@@ -110,10 +114,6 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
 
   componentWillUnmount() {
     this.life.end();
-  }
-
-  private get requestContext(): RequestContext {
-    return this.props;
   }
 
   /** The PayPal requests carry the PayPal token, never the customer's. */
@@ -164,24 +164,41 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
 
   // ---- token and PayPal order ---------------------------------------------------------------
 
+  /**
+   * The token, and the PayPal order after it, are for the cart the store will place, read first:
+   * its id (a new one when the held cart was ordered on another device) and its totals, not the
+   * payment details this screen was opened with.
+   */
   generateAccessToken = () => {
     this.whenOnline(() => {
       this.life.set({ isLoading: true });
-      const cartID = this.props.cartID;
-      const address =
-        (this.props.variant === 'paypal'
-          ? AppConstants.GET_PAYPAL_ACCESS_TOKEN
-          : AppConstants.GET_PAYPAL_EXPRESS_ACCESS_TOKEN) +
-        encodeURIComponent(String(cartID ?? ''));
-      generateAccessTokenAPI(
-        address,
-        { quote_id: cartID, paymentMethod: PAYPAL_METHOD },
-        this.onSuccessToken,
-        (result) => this.alert(result),
-        this.requestContext,
+      readPayableCart(
+        requestContextWith(this.props),
+        (cart) => {
+          if (this.life.ended) return;
+          holdPayableCart(cart, this.props);
+          this.cartNumber = cart.number;
+          this.paymentDetails = { totals: cart.totals };
+          this.requestToken(cart.cartID);
+        },
+        () => this.alert(undefined),
       );
     });
   };
+
+  private requestToken(cartID: Id) {
+    const address =
+      (this.props.variant === 'paypal'
+        ? AppConstants.GET_PAYPAL_ACCESS_TOKEN
+        : AppConstants.GET_PAYPAL_EXPRESS_ACCESS_TOKEN) + encodeURIComponent(String(cartID));
+    generateAccessTokenAPI(
+      address,
+      { quote_id: cartID, paymentMethod: PAYPAL_METHOD },
+      this.onSuccessToken,
+      (result) => this.alert(result),
+      { ...requestContextWith(this.props), cartID },
+    );
+  }
 
   onSuccessToken = (result: ApiResult) => {
     const answer = tokenAnswerOf(result?.data);
@@ -276,8 +293,7 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
 
   navigationChange = (url: string): boolean => {
     if (!this.isReturn(url)) return false;
-    if (this.returned) return true;
-    this.returned = true;
+    if (!this.returned.enter()) return true;
     this.life.set({ isPaymentComplete: true, isLoading: true, url: undefined });
     this.capturePaypalPayment();
     return true;
@@ -334,6 +350,7 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
       const agreementIds =
         this.props.variant === 'paypal' ? agreementIdsOf(this.agreementData) : [1];
       this.life.set({ isLoading: true });
+      const sentAt = Date.now();
       completePaypalOrder(
         paypalOrderPayment(this.paymentCode, agreementIds, this.checkoutDetail),
         this.onAddOrderSuccess,
@@ -342,13 +359,15 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
             result,
             () => ({
               cartID: this.props.cartID,
+              quoteID: this.cartNumber,
               email: this.props.email,
-              context: this.requestContext,
+              sentAt,
+              context: requestContextWith(this.props),
             }),
             this.onOrderPlaced,
             this.onAddOrderFailure,
           ),
-        this.requestContext,
+        requestContextWith(this.props),
       );
     }, offline);
   };

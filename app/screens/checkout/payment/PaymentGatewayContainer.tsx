@@ -13,14 +13,14 @@ import {
   paydunyaCheckout,
   paydunyaStatus,
 } from '@/core/api';
-import type { ApiResult, RequestContext } from '@/core/api';
+import type { ApiResult, Id } from '@/core/api';
 import { AppConstants } from '@/core/AppConstants';
 import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import { ScreenLife } from '@/core/screenLife';
-import type { RequestContextProps } from '@/core/store/requestContext';
+import { requestContextWith, type RequestContextProps } from '@/core/store/requestContext';
 import {
   type CartRelease,
   connectCartRelease,
@@ -38,6 +38,7 @@ import {
   payDunyaOrder,
   payDunyaResponse,
 } from './paydunyaRules';
+import { holdPayableCart, readPayableCart } from './payableCart';
 import { isPaymentPage, isStoreReturn } from './paymentPages';
 import { PaidNotPlaced } from './PaidNotPlaced';
 import { PaymentWebView } from './PaymentWebView';
@@ -50,7 +51,7 @@ type StateProps = RequestContextProps & {
 
 type DispatchProps = CartRelease;
 
-export type PaymentGatewayContainerProps = StateProps &
+type PaymentGatewayContainerProps = StateProps &
   DispatchProps & {
     navigation: Pick<
       AppNavigation,
@@ -69,30 +70,38 @@ type State = {
   isComplete: boolean;
   /** The store's reason for not placing the order of the paid invoice. */
   refusal?: string;
+  /** The invoice's token, shown as the payment's reference. */
+  reference: string;
+  placeholderTitle: string;
+  placeholderSubtitle: string;
 };
 
 /** A PayDunya mobile-money payment of the cart, then its order, linked to the invoice. */
-export class PaymentGatewayContainer extends Component<PaymentGatewayContainerProps, State> {
+class PaymentGatewayContainer extends Component<PaymentGatewayContainerProps, State> {
   state: State = {
     isLoading: false,
     isPageLoading: false,
     urlToLoad: undefined,
     isComplete: false,
+    reference: '',
+    placeholderTitle: '',
+    placeholderSubtitle: '',
   };
 
   readonly code = displayText(this.props.route?.params?.code);
   readonly title = displayText(this.props.route?.params?.title);
-  readonly total = this.props.route?.params?.total ?? '';
   readonly billing_address = this.props.route?.params?.billing_address ?? {};
 
-  transaction_token: string | undefined;
-  strOnScreenMessage = '';
-  strOnScreenSubtitle = '';
+  /** The invoice's token as the order steps send it (the state's reference follows for drawing). */
+  private transaction_token: string | undefined;
+  /** The cart's own number, read right before the invoice: a lost order is looked for by it. */
+  cartNumber: Id | undefined;
 
   private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
-  /** The payment has started: a later focus does not ask for a second invoice. */
-  private started = false;
-  private returned = false;
+  /** Entered once the payment has started, never left: a later focus asks for no second invoice. */
+  private readonly started = this.life.gate();
+  /** Entered at the provider's first return, never left: only that one checks the payment. */
+  private readonly returned = this.life.gate();
   private backHandler: NativeEventSubscription | undefined;
 
   componentDidMount() {
@@ -104,20 +113,14 @@ export class PaymentGatewayContainer extends Component<PaymentGatewayContainerPr
     this.onDidBlur();
   }
 
-  private get requestContext(): RequestContext {
-    return this.props;
-  }
-
   onDidFocusContainer = () => {
     this.backHandler?.remove();
     this.backHandler = BackHandler.addEventListener('hardwareBackPress', () => {
       this.onBackEventHandler();
       return true;
     });
-    if (this.code === AppConstants.PAYMENT_METHOD_CODES.payDunya && !this.started) {
-      this.started = true;
+    if (this.code === AppConstants.PAYMENT_METHOD_CODES.payDunya && this.started.enter())
       this.startPayDunyaPayment();
-    }
   };
 
   onDidBlur = () => {
@@ -143,9 +146,11 @@ export class PaymentGatewayContainer extends Component<PaymentGatewayContainerPr
    */
   private whenOnline(next: () => void, retry?: () => void) {
     const offline = () => {
-      this.strOnScreenMessage = strings('generalM2.noInternetTitle');
-      this.strOnScreenSubtitle = strings('generalM2.noInternetSubtitle');
-      this.life.set({ isLoading: false });
+      this.life.set({
+        placeholderTitle: strings('generalM2.noInternetTitle'),
+        placeholderSubtitle: strings('generalM2.noInternetSubtitle'),
+        isLoading: false,
+      });
       if (retry)
         showDialogue(
           strings('generalM2.noInternetSubtitle'),
@@ -161,8 +166,7 @@ export class PaymentGatewayContainer extends Component<PaymentGatewayContainerPr
         offline();
         return;
       }
-      this.strOnScreenMessage = '';
-      this.strOnScreenSubtitle = '';
+      this.life.set({ placeholderTitle: '', placeholderSubtitle: '' });
       next();
     }, offline);
   }
@@ -174,14 +178,28 @@ export class PaymentGatewayContainer extends Component<PaymentGatewayContainerPr
 
   private paymentFailed = () => this.stopWith(strings('paymentM2.paymentFailed'));
 
+  /**
+   * The invoice is for the cart the store will place, read right before it: its id (a new one
+   * when the held cart was ordered on another device) and its grand total, not the amount this
+   * screen was opened with.
+   */
   startPayDunyaPayment = () => {
     this.whenOnline(() => {
       this.life.set({ isLoading: true });
-      paydunyaCheckout(
-        invoiceBody(this.total, this.props.exchangeRate, this.props.cartID),
-        this.onSuccessPayDunyaCheckout,
-        (result) => this.stopWith(result?.message),
-        this.requestContext,
+      readPayableCart(
+        requestContextWith(this.props),
+        (cart) => {
+          if (this.life.ended) return;
+          holdPayableCart(cart, this.props);
+          this.cartNumber = cart.number;
+          paydunyaCheckout(
+            invoiceBody(cart.grandTotal, this.props.exchangeRate, cart.cartID),
+            this.onSuccessPayDunyaCheckout,
+            (result) => this.stopWith(result?.message),
+            { ...requestContextWith(this.props), cartID: cart.cartID },
+          );
+        },
+        () => this.stopWith(strings('generalM2.generalWebServiceError')),
       );
     });
   };
@@ -200,13 +218,17 @@ export class PaymentGatewayContainer extends Component<PaymentGatewayContainerPr
     }
     this.transaction_token = displayText(response.token);
     // From here the page's own loader shows, over the frame only.
-    this.life.set({ urlToLoad: page, isLoading: false, isPageLoading: true });
+    this.life.set({
+      urlToLoad: page,
+      reference: this.transaction_token,
+      isLoading: false,
+      isPageLoading: true,
+    });
   };
 
   navigationChange = (url: string): boolean => {
     if (!isStoreReturn(url, AppConstants.BASE_IP)) return false;
-    if (this.returned) return true;
-    this.returned = true;
+    if (!this.returned.enter()) return true;
     this.life.set({ isComplete: true, urlToLoad: undefined });
     this.checkPaymentStatus();
     return true;
@@ -219,7 +241,7 @@ export class PaymentGatewayContainer extends Component<PaymentGatewayContainerPr
         { token: this.transaction_token ?? '' },
         this.onSuccessPayDunyaStatus,
         (result) => this.stopWith(result?.message),
-        this.requestContext,
+        requestContextWith(this.props),
       );
     });
   };
@@ -234,6 +256,7 @@ export class PaymentGatewayContainer extends Component<PaymentGatewayContainerPr
     this.whenOnline(() => {
       this.life.set({ isLoading: true });
       const order = payDunyaOrder(this.code, this.billing_address, this.props.isLoggedIn);
+      const sentAt = Date.now();
       addOrderApi(
         order,
         (result) => this.onOrderPlaced(result?.data),
@@ -242,8 +265,10 @@ export class PaymentGatewayContainer extends Component<PaymentGatewayContainerPr
             result,
             () => ({
               cartID: this.props.cartID,
+              quoteID: this.cartNumber,
               email: this.props.isLoggedIn ? this.props.email : order.email,
-              context: this.requestContext,
+              sentAt,
+              context: requestContextWith(this.props),
             }),
             (found) => {
               const incrementId = incrementIdOf({ items: [found] });
@@ -256,7 +281,7 @@ export class PaymentGatewayContainer extends Component<PaymentGatewayContainerPr
             },
             (failure) => this.refused(displayText(failure?.message)),
           ),
-        this.requestContext,
+        requestContextWith(this.props),
       );
     }, this.placeOrder);
   };
@@ -300,7 +325,7 @@ export class PaymentGatewayContainer extends Component<PaymentGatewayContainerPr
           else this.linkPaydunyaTokenWithOrder(incrementId);
         },
         (result) => this.stopWith(result?.message),
-        this.requestContext,
+        requestContextWith(this.props),
       );
     }, lookUp);
   };
@@ -313,7 +338,7 @@ export class PaymentGatewayContainer extends Component<PaymentGatewayContainerPr
         { order_id: incrementId, invoice_token: this.transaction_token ?? '' },
         this.onLinkPaydunyaTokenSuccess,
         (result) => this.stopWith(result?.message),
-        this.requestContext,
+        requestContextWith(this.props),
       );
     }, link);
   };
@@ -355,15 +380,15 @@ export class PaymentGatewayContainer extends Component<PaymentGatewayContainerPr
           {this.state.isPageLoading && urlToLoad ? <TQProgressLoader /> : null}
           <PaidNotPlaced
             testID="paydunya.notPlaced"
-            reference={this.transaction_token ?? ''}
+            reference={this.state.reference}
             reason={this.state.refusal}
             onRetry={this.retryOrder}
           />
-          {this.strOnScreenMessage.trim() !== '' ? (
+          {this.state.placeholderTitle.trim() !== '' ? (
             <TQPlaceholderComponent
               testID="paydunya.placeholder"
-              title={this.strOnScreenMessage}
-              subTitle={this.strOnScreenSubtitle}
+              title={this.state.placeholderTitle}
+              subTitle={this.state.placeholderSubtitle}
             />
           ) : null}
         </View>

@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import {
+  fetchCart,
+  fetchPaymentInfoApi,
   generateAccessTokenAPI,
   netStatus,
   paypalCaptureSandboxAPI,
@@ -20,6 +22,8 @@ import { serverMocks } from '@/testing/serverMocks';
 
 jest.mock('@/core/api', () => ({
   netStatus: jest.fn(),
+  fetchCart: jest.fn(),
+  fetchPaymentInfoApi: jest.fn(),
   generateAccessTokenAPI: jest.fn(),
   paypalExpressSandboxOrderAPI: jest.fn(),
   paypalLiveOrderAPI: jest.fn(),
@@ -31,13 +35,15 @@ jest.mock('@/core/crash', () => ({
 
 const api = serverMocks({
   netStatus,
+  fetchCart,
+  fetchPaymentInfoApi,
   generateAccessTokenAPI,
   paypalExpressSandboxOrderAPI,
   paypalLiveOrderAPI,
   paypalCaptureSandboxAPI,
 });
 
-const paymentDetails = { totals: { grand_total: 64.49, base_currency_code: 'USD' } };
+const paymentDetails = { totals: { grand_total: 268.4, base_currency_code: 'USD' } };
 const approval = `${PAYMENT_PAGE_ORIGIN}/paypal/v2/approve?token=ORD9`;
 const expressPage = `${AppConstants.EXPRESS_SANDBOX_URL}PP%2FTOKEN`;
 
@@ -62,6 +68,9 @@ async function openExpress(variant: 'paypal' | 'express' = 'express') {
     />,
   );
   await act(async () => {});
+  // The held cart, unchanged, read before the token.
+  await answerCall(api.fetchCart, { data: { id: 101, items_qty: 2, items: [{}] }, message: '' });
+  await answerCall(api.fetchPaymentInfoApi, { data: paymentDetails, message: '' });
   await answerCall(api.generateAccessTokenAPI, {
     data: [{ error: false, access_token: 'PP/TOKEN', payment_mode: 'Live' }],
     message: '',
@@ -85,7 +94,7 @@ describe("the express screen's order step", () => {
         return_url: `${AppConstants.BASE_IP}payment/return`,
         cancel_url: `${AppConstants.BASE_IP}payment/return`,
       },
-      purchase_units: [{ amount: { currency_code: 'USD', value: 64.49 } }],
+      purchase_units: [{ amount: { currency_code: 'USD', value: '268.40' } }],
     });
     expect(context).toEqual({ userToken: 'PP/TOKEN', order_id: '' });
     expect(flow.state.url).toBe(expressPage);

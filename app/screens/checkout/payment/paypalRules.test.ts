@@ -5,15 +5,23 @@ const valueSent = (grand_total: unknown, base_currency_code: string) =>
     .purchase_units?.[0].amount;
 
 describe('the amount PayPal is asked for', () => {
-  it.each<[unknown, string, string | number]>([
-    [184.97, 'USD', 184.97],
-    [39.350860430000004, 'EUR', 39.35],
-    [10.005, 'USD', 10.01],
-    ['64.4949', 'USD', '64.49'],
+  // PayPal's orders take the amount as a text with the currency's own decimals, never a number.
+  it.each<[unknown, string, string]>([
+    [268.4, 'EUR', '268.40'],
+    [39.350860430000004, 'EUR', '39.35'],
     ['64.5', 'EUR', '64.50'],
-    [39350.86043, 'XOF', 39351],
+    [184.97, 'USD', '184.97'],
+    [12, 'USD', '12.00'],
+    [10.005, 'USD', '10.01'],
+    ['64.4949', 'USD', '64.49'],
+    [0.1 + 0.2, 'USD', '0.30'],
+    [39350.86043, 'XOF', '39351'],
     ['39350.5', 'xof', '39351'],
+    [25000, 'XOF', '25000'],
+    [1999.5, 'JPY', '2000'],
+    ['1500', 'JPY', '1500'],
     [undefined, 'USD', ''],
+    [Number.NaN, 'EUR', ''],
     [{ value: 3 }, 'USD', ''],
     ['  ', 'USD', ''],
   ])('%j in %s: %j', (total, currency, sent) => {

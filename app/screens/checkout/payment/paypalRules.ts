@@ -29,15 +29,17 @@ const currencyPlaces = (currency: string): number =>
   WHOLE_UNIT_CURRENCIES.includes(currency.toUpperCase()) ? 0 : 2;
 
 /**
- * An amount as a payment provider takes it: rounded to the currency's smallest unit, a number
- * staying a number and a text a text (written with exactly that many decimals).
+ * An amount as PayPal's orders take it: a text with exactly the currency's decimals ("268.40",
+ * "39351"), rounded as the price the customer was shown. PayPal refuses a JSON number, or a text
+ * with another count of decimals; what is no amount at all goes as an empty text, which it
+ * refuses as well.
  */
-function providerValue(value: unknown, currency: string): string | number {
+function providerValue(value: unknown, currency: string): string {
   const places = currencyPlaces(currency);
-  if (typeof value === 'number')
-    return Number.isFinite(value) ? roundedAmount(value, 1, places) : '';
-  if (typeof value !== 'string' || value.trim() === '') return '';
-  return roundedAmount(value, 1, places).toFixed(places);
+  const isAmount =
+    (typeof value === 'number' && Number.isFinite(value)) ||
+    (typeof value === 'string' && value.trim() !== '');
+  return isAmount ? roundedAmount(value, 1, places).toFixed(places) : '';
 }
 
 /** The PayPal order of the cart's grand total, coming back to the store's address either way. */

@@ -2,22 +2,29 @@ import { Component } from 'react';
 import { connect } from 'react-redux';
 
 import { callQuoteHistoryAPI } from '@/core/api';
-import type { ApiResult, RequestContext } from '@/core/api';
+import type { ApiResult } from '@/core/api';
 import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
 import { LoadingLife } from '@/core/latestLoads';
-import { idleLoaders, ListLoad, type ListLoaders } from '@/core/listLoad';
+import {
+  idleLoaders,
+  ListLoad,
+  type ListLoaders,
+  type ListTexts,
+  noListTexts,
+} from '@/core/listLoad';
 import { HistoryScreen } from '@/components/history/HistoryScreen';
 import { type HistoryContainerProps, mapHistoryStateToProps } from '@/core/store/historyState';
+import { requestContextWith } from '@/core/store/requestContext';
 import { type Quote, quotesOf } from '@/screens/checkout/quotes/quoteHistoryRules';
 import { TQQuoteItem } from '@/screens/checkout/quotes/TQQuoteItem';
 import { TQQuoteItemList } from '@/screens/checkout/quotes/TQQuoteItemList';
 
-type State = ListLoaders & { arrayQuotes?: readonly Quote[] };
+type State = ListLoaders & ListTexts & { arrayQuotes?: readonly Quote[] };
 
 /** The customer's quote requests with the store's answers; one quote's items in a pop-up. */
-export class QuoteHistoryContainer extends Component<HistoryContainerProps, State> {
-  state: State = { ...idleLoaders, arrayQuotes: undefined };
+class QuoteHistoryContainer extends Component<HistoryContainerProps, State> {
+  state: State = { ...idleLoaders, ...noListTexts, arrayQuotes: undefined };
 
   /** Each load replaces the one before; the answers of a replaced load change nothing. */
   private readonly life = new LoadingLife<State>((update) => this.setState(update as State));
@@ -50,12 +57,8 @@ export class QuoteHistoryContainer extends Component<HistoryContainerProps, Stat
     this.life.end();
   }
 
-  private get requestContext(): RequestContext {
-    return this.props;
-  }
-
   onDidFocusMyQuotesContainer = () => {
-    this.list.setTexts('', this.list.subtitle);
+    this.list.setTitle('');
     this.list.show(undefined);
     this.callGetQuotesAPI();
   };
@@ -89,13 +92,13 @@ export class QuoteHistoryContainer extends Component<HistoryContainerProps, Stat
         { customer_id: this.props.userDetails.id },
         this.life.loads.latest((result: ApiResult) => this.onGetQuotesSuccess(result, isPull)),
         this.life.loads.latest(this.onGetQuotesFailure),
-        this.requestContext,
+        requestContextWith(this.props),
       );
     }, offline);
   };
 
   onGetQuotesSuccess = (result: ApiResult, isPull: boolean) => {
-    this.list.setTexts(strings('quoteM2.noQuotesTitle'), this.list.subtitle);
+    this.list.setTitle(strings('quoteM2.noQuotesTitle'));
     const quotes = quotesOf(result?.data);
     const next =
       quotes.length > 0 ? quotes : this.list.items === undefined || isPull ? [] : this.list.items;
@@ -117,7 +120,10 @@ export class QuoteHistoryContainer extends Component<HistoryContainerProps, Stat
         host={this.props}
         loaders={this.state}
         items={this.state.arrayQuotes}
-        placeholder={this.list}
+        placeholder={{
+          title: this.state.placeholderTitle,
+          subtitle: this.state.placeholderSubtitle,
+        }}
         Card={TQQuoteItem}
         Detail={TQQuoteItemList}
         idOf={this.quoteId}

@@ -8,13 +8,17 @@ import { TQThemeButton } from '@/components/TQThemeButton';
 import { TQWindowSize } from '@/components/TQWindowSize';
 import { showDialogue } from '@/core/alerts/AlertDialogs';
 import { getAgreementCode, shippingInformationApi } from '@/core/api';
-import type { ApiResult, RequestContext } from '@/core/api';
+import type { ApiResult } from '@/core/api';
 import { strings } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppNavigation, AppScreenProps } from '@/core/navigation/navigationTypes';
 import { ScreenLife } from '@/core/screenLife';
 import { saveGuestAddressInStore, saveGuestBillingAddressInStore } from '@/core/store/actions';
-import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
+import {
+  requestContextOf,
+  requestContextWith,
+  type RequestContextProps,
+} from '@/core/store/requestContext';
 import type { RootState } from '@/core/store/types';
 import { sendWhenOnline } from '@/core/sendWhenOnline';
 import { isRecord, noop } from '@/core/values';
@@ -42,7 +46,7 @@ type DispatchProps = {
   saveGuestBillingAddressInStore: (address: Rec) => void;
 };
 
-export type ShippingMethodContainerProps = StateProps &
+type ShippingMethodContainerProps = StateProps &
   DispatchProps & {
     navigation: Pick<AppNavigation, 'navigate' | 'goBack' | 'addListener' | 'isFocused'>;
     route?: Pick<AppScreenProps<'ShippingMethodContainer'>['route'], 'params'>;
@@ -51,7 +55,7 @@ export type ShippingMethodContainerProps = StateProps &
 type State = { isLoading: boolean; selectedIndex: number };
 
 /** Lets the customer choose a shipping method, saves it with the addresses, then opens the payment. */
-export class ShippingMethodContainer extends Component<ShippingMethodContainerProps, State> {
+class ShippingMethodContainer extends Component<ShippingMethodContainerProps, State> {
   readonly shippingMethods: ShippingMethodEntry[] = shippingMethodsOf(
     this.props.route?.params?.shippingMethods,
   );
@@ -76,10 +80,6 @@ export class ShippingMethodContainer extends Component<ShippingMethodContainerPr
     this.life.end();
   }
 
-  private get requestContext(): RequestContext {
-    return this.props;
-  }
-
   private syncLoading() {
     this.life.set({ isLoading: this.agreementsLoading.busy || this.submitting.busy });
   }
@@ -89,7 +89,11 @@ export class ShippingMethodContainer extends Component<ShippingMethodContainerPr
     netStatusWithin((isConnected) => {
       if (!isConnected || !this.agreementsLoading.enter()) return;
       this.syncLoading();
-      getAgreementCode(this.onAgreementSuccess, this.onAgreementFailure, this.requestContext);
+      getAgreementCode(
+        this.onAgreementSuccess,
+        this.onAgreementFailure,
+        requestContextWith(this.props),
+      );
     }, noop);
   };
 
@@ -111,7 +115,7 @@ export class ShippingMethodContainer extends Component<ShippingMethodContainerPr
     if (this.props.isLoggedIn) return defaultBillingOf(this.props.userDetails);
     const stored = this.props.guestBillingAddress;
     if (!needsReshape(stored)) return undefined;
-    const reshaped = reshapeCheckoutAddress(stored, 'customerbillingAddressId');
+    const reshaped = reshapeCheckoutAddress(stored);
     this.props.saveGuestBillingAddressInStore(reshaped);
     return reshaped;
   }
@@ -120,7 +124,7 @@ export class ShippingMethodContainer extends Component<ShippingMethodContainerPr
   private buildShippingAddress(): CheckoutAddress {
     const stored = this.props.guestAddress;
     if (!needsReshape(stored)) return isRecord(stored) ? stored : {};
-    const reshaped = reshapeCheckoutAddress(stored, 'customerAddressId');
+    const reshaped = reshapeCheckoutAddress(stored);
     this.props.saveGuestAddressInStore(reshaped);
     return reshaped;
   }
@@ -146,7 +150,7 @@ export class ShippingMethodContainer extends Component<ShippingMethodContainerPr
         body,
         this.onShippingInformationSuccess,
         this.onShippingInformationFailure,
-        this.requestContext,
+        requestContextWith(this.props),
       );
     }, stop);
   };
