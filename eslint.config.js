@@ -32,6 +32,7 @@ const heavyWidgets = {
 const formControls = {
   group: [
     '**/TQArrowButton',
+    '**/TQChoiceRow',
     '**/TQDropdown',
     '**/TQFilterComponent',
     '**/TQFormScreen',

@@ -87,10 +87,14 @@ export async function checkDialog(page: Page, screen: string): Promise<string> {
   const stops = (await page.evaluate(
     `${TOP_DIALOG}.querySelectorAll('[tabindex="0"]').length`,
   )) as number;
+  // A row off the Tab order (a choice group's other rows) takes focus from the arrow keys only.
+  const onStop = `document.activeElement.getAttribute('tabindex') !== '-1'`;
+  assert.ok(await page.evaluate(onStop), `${screen}: focus opened on a row off the Tab order`);
   for (const key of ['Tab', 'Shift+Tab']) {
     for (let press = 0; press <= stops; press += 1) {
       await page.keyboard.press(key);
       assert.ok(await page.evaluate(FOCUS_IN_DIALOG), `${screen}: ${key} left the dialog`);
+      assert.ok(await page.evaluate(onStop), `${screen}: ${key} stopped off the Tab order`);
     }
   }
   await checkAccessibility(page, screen);

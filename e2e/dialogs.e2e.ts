@@ -160,6 +160,9 @@ describe('sheets and dialogs from the keyboard', () => {
       await rows.nth(1).focus();
       await page.keyboard.press(' ');
       assert.deepEqual(await checks(rows), ['false', 'true']);
+      // The chosen row is now the group's one Tab stop: Cancel, Save, and round to it.
+      for (const key of ['Tab', 'Tab', 'Tab']) await page.keyboard.press(key);
+      assert.equal(await focused(page), 'language.row.English');
       await escapeBackTo(page, sheet, 'home.search.right2');
       assert.equal(await page.evaluate(() => localStorage.getItem('lan')), null);
 

@@ -155,4 +155,22 @@ describe('closing by Escape and the back button', () => {
       expect(onRequestClose).toHaveBeenCalledTimes(calls);
     },
   );
+
+  it("a close request goes to the title's own close, when it gives one, not to the owner's", () => {
+    onPlatform('web');
+    const owner = jest.fn();
+    const sheet = jest.fn();
+    const view = render(
+      <TQPopupView isModalVisible onRequestClose={owner}>
+        <TQDialogTitle title="Write a review" onClose={sheet} />
+      </TQPopupView>,
+    );
+    screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    expect(sheet).toHaveBeenCalledTimes(1);
+    expect(owner).not.toHaveBeenCalled();
+    // Once the title has gone, the owner's close is the one left.
+    view.rerender(<TQPopupView isModalVisible onRequestClose={owner} />);
+    screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    expect(owner).toHaveBeenCalledTimes(1);
+  });
 });

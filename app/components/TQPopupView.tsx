@@ -4,6 +4,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Modal, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { dialogFocus } from './dialogFocus';
 import { handlePopupCloseRequest } from './popupCloseRule';
 import { isRTLCheck } from '@/core/AppConstants';
 
@@ -94,7 +95,7 @@ export class TQPopupView extends Component<TQPopupViewProps, State> {
         {...webName}
       >
         {/* iOS: VoiceOver stays inside, where it starts on the title (a heading). */}
-        <View style={styles.fill} accessibilityViewIsModal>
+        <View style={styles.fill} accessibilityViewIsModal {...dialogFocus()}>
           <SafeAreaView
             style={[styles.body, this.props.modalMainViewStyle]}
             testID={this.props.testID}

@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { TQChoiceGroup, TQChoiceRow } from '@/components/TQChoiceRow';
+import { TQChoiceGroup, TQChoiceRow } from '@/components/forms';
 import { TQColors } from '@/components/TQColors';
 import { TQFonts } from '@/components/TQFonts';
 import { TQIcon } from '@/components/TQIcon';

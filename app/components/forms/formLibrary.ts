@@ -1,10 +1,11 @@
 /**
- * The form controls (text fields, pick lists, the form frame, the keyboard-avoiding frame of a
+ * The form controls (text fields, pick lists, choice rows and tick boxes, the form frame, the keyboard-avoiding frame of a
  * sheet, the filter sheet, the link and arrow buttons) and the failure page with its retry. Only
  * screens opened after the home page draw them, so screens take them from '@/components/forms',
  * never from here: on the web they come in one chunk, out of the start script.
  */
 export { TQArrowButton } from '@/components/TQArrowButton';
+export { TQChoiceGroup, TQChoiceRow } from '@/components/TQChoiceRow';
 export { TQDropdown } from '@/components/TQDropdown';
 export { TQFilterComponent } from '@/components/TQFilterComponent';
 export { TQFormScreen } from '@/components/TQFormScreen';

@@ -19,6 +19,8 @@ const forms = lazyLibrary<typeof Library>(() => import('./formLibrary'));
 export const preloadForms = forms.preload;
 
 export const TQArrowButton = forms.component('TQArrowButton');
+export const TQChoiceGroup = forms.component('TQChoiceGroup');
+export const TQChoiceRow = forms.component('TQChoiceRow');
 export const TQDropdown = forms.component('TQDropdown');
 export const TQFilterComponent = forms.component('TQFilterComponent');
 export const TQFormScreen = forms.component('TQFormScreen');

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
+import { TQChoiceRow } from '@/components/forms';
 import { BaseContainer } from '@/components/BaseContainer';
-import { TQChoiceRow } from '@/components/TQChoiceRow';
 import { TQColors } from '@/components/TQColors';
 import { TQFonts } from '@/components/TQFonts';
 import { TQIcon } from '@/components/TQIcon';

@@ -3,8 +3,7 @@ import { StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { TQArrowButton, TQFormScreen, TQUnderlineButton } from '@/components/forms';
-import { TQChoiceRow } from '@/components/TQChoiceRow';
+import { TQArrowButton, TQChoiceRow, TQFormScreen, TQUnderlineButton } from '@/components/forms';
 import { TQColors } from '@/components/TQColors';
 import { TQIcon } from '@/components/TQIcon';
 import { TQRTLView } from '@/components/TQRTLView';

@@ -1,8 +1,8 @@
 import { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { TQChoiceGroup, TQChoiceRow } from '@/components/forms';
 import { TQButton } from '@/components/TQButton';
-import { TQChoiceGroup, TQChoiceRow } from '@/components/TQChoiceRow';
 import { TQColors } from '@/components/TQColors';
 import { TQFonts } from '@/components/TQFonts';
 import { TQIcon } from '@/components/TQIcon';

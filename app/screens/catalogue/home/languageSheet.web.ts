@@ -1,3 +1,4 @@
+import { preloadForms } from '@/components/forms';
 import { lazyLibrary } from '@/components/lazyLibrary';
 
 import type * as Sheet from './TQLanguageSelection';
@@ -9,7 +10,8 @@ import type * as Sheet from './TQLanguageSelection';
  */
 const sheet = lazyLibrary<typeof Sheet>(() => import('./TQLanguageSelection'));
 
-/** Makes the sheet ready; the home page opens it once this has settled. */
-export const preloadLanguageSheet = sheet.preload;
+/** Makes the sheet ready, with the choice rows it draws; the home page opens it once this has settled. */
+export const preloadLanguageSheet = (): Promise<void> =>
+  Promise.all([sheet.preload(), preloadForms()]).then(() => undefined);
 
 export const TQLanguageSelection = sheet.component('TQLanguageSelection');

@@ -1,7 +1,7 @@
 import { PureComponent } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
-import { TQChoiceGroup, TQChoiceRow } from '@/components/TQChoiceRow';
+import { TQChoiceGroup, TQChoiceRow } from '@/components/forms';
 import { TQColors } from '@/components/TQColors';
 import { TQFonts } from '@/components/TQFonts';
 import { TQRTLText } from '@/components/TQRTLText';

@@ -1,7 +1,7 @@
 import type { StyleProp, TextStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 
-import { TQChoiceRow } from '@/components/TQChoiceRow';
+import { TQChoiceRow } from '@/components/forms';
 import { TQColors } from '@/components/TQColors';
 import { TQFonts } from '@/components/TQFonts';
 import { TQIcon } from '@/components/TQIcon';

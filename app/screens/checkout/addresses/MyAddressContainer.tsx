@@ -3,8 +3,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
+import { TQChoiceGroup } from '@/components/forms';
 import { BaseContainer } from '@/components/BaseContainer';
-import { TQChoiceGroup } from '@/components/TQChoiceRow';
 import { TQPlaceholderComponent } from '@/components/TQPlaceholderComponent';
 import { TQThemeButton } from '@/components/TQThemeButton';
 import { TQWindowSize } from '@/components/TQWindowSize';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { TQChoiceGroup, TQChoiceRow } from '@/components/TQChoiceRow';
+import { TQChoiceGroup, TQChoiceRow } from '@/components/forms';
 import { TQColors } from '@/components/TQColors';
 import { TQFonts } from '@/components/TQFonts';
 import { TQIcon } from '@/components/TQIcon';
