@@ -1,3 +1,4 @@
+import type { Member } from './dataObjects';
 import type { Query } from './query';
 import type { StoreState } from './state';
 
@@ -29,6 +30,11 @@ export type Route = {
   /** Path below "V1/", with ":name" segments, e.g. "carts/mine/items/:itemId". */
   pattern: string;
   access: Access;
+  /**
+   * The operation's parameters a body may carry: the handler gets them alone, data objects read
+   * into the store's own spelling, and a body naming a member no data object has is refused.
+   */
+  body?: Record<string, Member>;
   handler: Handler;
 };
 

@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
+import { nonFiniteAt, readParameters } from './dataObjects';
 import { reverseGeocode } from './geocode';
 import { pictureFor } from './png';
 import { Query } from './query';
@@ -216,7 +217,17 @@ export function startDemoStore(opts: DemoStoreOptions = {}): Promise<DemoStore> 
     if (method === 'POST' || method === 'PUT') {
       const parsed = parseJsonBody(await readBody(req));
       if (!parsed.ok) return fail(400, 'The request body is not valid JSON.');
+      const outOfRange = nonFiniteAt(parsed.value);
+      if (outOfRange !== undefined)
+        return fail(400, 'The "%fieldName" value is not a finite number. Verify and try again.', {
+          fieldName: outOfRange,
+        });
       body = parsed.value;
+      if (route.body) {
+        const read = readParameters(body, route.body);
+        if ('error' in read) return read.error;
+        body = read.value;
+      }
     }
     return route.handler({
       method,

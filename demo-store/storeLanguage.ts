@@ -79,6 +79,10 @@ const FRENCH: Record<string, string> = {
   'Your message has been sent to the business.': 'Votre message a été envoyé à l’entreprise.',
   'Request does not match any route.': 'La requête ne correspond à aucune route.',
   'The request body is not valid JSON.': "Le corps de la requête n'est pas un JSON valide.",
+  'The "%fieldName" value is not a finite number. Verify and try again.':
+    "La valeur « %fieldName » n'est pas un nombre fini. Vérifiez et réessayez.",
+  'Property "%fieldName" does not have accessor method "%methodName" in class "%className".':
+    "La propriété « %fieldName » n'a pas de méthode d'accès « %methodName » dans la classe « %className ».",
   // Totals' titles.
   Subtotal: 'Sous-total',
   'Shipping & Handling': 'Expédition et traitement',

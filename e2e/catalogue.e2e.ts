@@ -57,7 +57,7 @@ async function lastSkuOfWomen(): Promise<string> {
   const query =
     'rest/default/V1/products?searchCriteria[pageSize]=20&searchCriteria[currentPage]=2' +
     '&searchCriteria[filter_groups][1][filters][1][field]=visibility' +
-    '&searchCriteria[filter_groups][1][filters][1][value]=[3,4]' +
+    '&searchCriteria[filter_groups][1][filters][1][value]=3,4' +
     '&searchCriteria[filter_groups][1][filters][1][condition_type]=in' +
     '&searchCriteria[filter_groups][2][filters][1][field]=status' +
     '&searchCriteria[filter_groups][2][filters][1][value]=1' +
@@ -74,6 +74,41 @@ async function lastSkuOfWomen(): Promise<string> {
   const page = (await response.json()) as { items: { sku: string }[]; total_count: number };
   assert.equal(page.total_count, 27);
   return page.items[page.items.length - 1].sku;
+}
+
+const LISTED =
+  'searchCriteria[filter_groups][1][filters][1][field]=visibility' +
+  '&searchCriteria[filter_groups][1][filters][1][value]=3,4' +
+  '&searchCriteria[filter_groups][1][filters][1][condition_type]=in' +
+  '&searchCriteria[filter_groups][2][filters][1][field]=status' +
+  '&searchCriteria[filter_groups][2][filters][1][value]=1';
+const CATEGORY_ONLY = (id: number) =>
+  `${LISTED}&searchCriteria[filter_groups][0][filters][0][field]=category_id` +
+  `&searchCriteria[filter_groups][0][filters][0][value]=${id}`;
+const NAME_LIKE = (word: string) =>
+  `${LISTED}&searchCriteria[filter_groups][0][filters][0][field]=name` +
+  `&searchCriteria[filter_groups][0][filters][0][value]=%25${word}%25` +
+  '&searchCriteria[filter_groups][0][filters][0][condition_type]=like';
+
+/** Every listed product a query of the store finds, asked as the administrator. */
+async function storeListing(filters: string): Promise<{ name: string; sku: string }[]> {
+  const response = await fetch(
+    new URL(`rest/default/V1/products?searchCriteria[pageSize]=200&${filters}`, storeUrl),
+    {
+      headers: {
+        Authorization: `Bearer ${process.env.ADMIN_TOKEN ?? 'demoadmintoken0000000000000000ab'}`,
+      },
+    },
+  );
+  return ((await response.json()) as { items: { name: string; sku: string }[] }).items;
+}
+
+/** The fields of a product query's filters, by filter group. */
+function filterGroups(url: string): Map<string, string[]> {
+  const groups = new Map<string, string[]>();
+  for (const m of url.matchAll(/filter_groups\]\[(\d+)\]\[filters\]\[\d+\]\[field\]=([^&]*)/g))
+    groups.set(m[1], [...(groups.get(m[1]) ?? []), m[2]]);
+  return groups;
 }
 
 const productItems = (page: Page) => page.locator('[data-testid^="productList.item."]');
@@ -253,33 +288,35 @@ describe('catalogue', () => {
     });
   });
 
-  it('searches inside a category', async () => {
+  it('searches inside a category: only its products that match, the category in a group of its own', async () => {
+    // The store joins one group's filters by OR: a category beside the words would list the
+    // whole category plus every match elsewhere, so both sets are taken from the store first.
+    const women = await storeListing(CATEGORY_ONLY(3));
+    const everywhere = await storeListing(NAME_LIKE('urban'));
+    const expected = women.filter((p) => /urban/i.test(p.name)).map((p) => p.name);
+    assert.ok(expected.length > 1 && expected.length < everywhere.length);
     await withHome(async (app) => {
       await openCategoryFromHome(app, 3);
       const field = app.page.getByTestId('productList.search');
-      await field.fill('dress');
+      await field.fill('urban');
       await field.press('Enter');
       await waitFor(
-        () =>
-          catalogueRequests(app, /V1\/products\?/).some(
-            (url) => /\[value\]=%dress%/.test(url) && /\[value\]=3&/.test(url),
-          ),
+        () => catalogueRequests(app, /V1\/products\?.*%urban%/).length > 0,
         'no search inside the category',
       );
-      await productItems(app.page).first().waitFor({ state: 'visible', timeout: 10000 });
+      const groups = filterGroups(catalogueRequests(app, /V1\/products\?.*%urban%/)[0]);
+      const withCategory = [...groups.values()].filter((fields) => fields.includes('category_id'));
+      assert.deepEqual(withCategory, [['category_id']]);
+      assert.ok([...groups.values()].some((fields) => fields.includes('name')));
       await waitFor(
-        async () => (await productItems(app.page).count()) < 27,
-        'the category listing was not replaced by the search',
+        async () => (await productItems(app.page).count()) === expected.length,
+        'the listing does not hold the matching products of the category alone',
       );
       const names = await app.page
         .getByTestId('productList.grid')
         .getByTestId('card.name')
         .allInnerTexts();
-      assert.ok(names.length > 0);
-      assert.ok(
-        names.every((name) => /dress/i.test(name)),
-        names.join(', '),
-      );
+      assert.deepEqual([...names].sort(), [...expected].sort());
     });
   });
 

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { CUSTOMER } from '../dataObjects';
 import { customerTypeFault } from '../fieldTypes';
 import { likeMatches, paginate, readSearchCriteria } from '../query';
 import { fail, notFound, ok, type ApiRequest, type Route } from '../router';
@@ -274,8 +275,20 @@ function gdprDelete(req: ApiRequest) {
 }
 
 export const accountRoutes: Route[] = [
-  { method: 'POST', pattern: 'integration/customer/token', access: 'public', handler: login },
-  { method: 'POST', pattern: 'customers', access: 'public', handler: createCustomer },
+  {
+    method: 'POST',
+    pattern: 'integration/customer/token',
+    access: 'public',
+    body: { username: 'value', password: 'value' },
+    handler: login,
+  },
+  {
+    method: 'POST',
+    pattern: 'customers',
+    access: 'public',
+    body: { customer: CUSTOMER, password: 'value', redirectUrl: 'value' },
+    handler: createCustomer,
+  },
   {
     method: 'GET',
     pattern: 'customers/me',
@@ -285,10 +298,34 @@ export const accountRoutes: Route[] = [
       return me ? ok(publicCustomer(me)) : notFound('customer', String(r.customerId));
     },
   },
-  { method: 'PUT', pattern: 'customers/me', access: 'customer', handler: editMe },
-  { method: 'PUT', pattern: 'customers/me/password', access: 'customer', handler: changePassword },
-  { method: 'PUT', pattern: 'customers/password', access: 'admin', handler: forgotPassword },
-  { method: 'PUT', pattern: 'customers/:customerId', access: 'admin', handler: saveCustomer },
+  {
+    method: 'PUT',
+    pattern: 'customers/me',
+    access: 'customer',
+    body: { customer: CUSTOMER, passwordHash: 'value' },
+    handler: editMe,
+  },
+  {
+    method: 'PUT',
+    pattern: 'customers/me/password',
+    access: 'customer',
+    body: { currentPassword: 'value', newPassword: 'value' },
+    handler: changePassword,
+  },
+  {
+    method: 'PUT',
+    pattern: 'customers/password',
+    access: 'admin',
+    body: { email: 'value', template: 'value', websiteId: 'value' },
+    handler: forgotPassword,
+  },
+  {
+    method: 'PUT',
+    pattern: 'customers/:customerId',
+    access: 'admin',
+    body: { customer: CUSTOMER, passwordHash: 'value' },
+    handler: saveCustomer,
+  },
   { method: 'DELETE', pattern: 'addresses/:addressId', access: 'admin', handler: deleteAddress },
   { method: 'GET', pattern: 'orders', access: 'admin', handler: orders },
   { method: 'GET', pattern: 'orders/', access: 'admin', handler: orders },

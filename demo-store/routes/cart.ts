@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { CART_ADDRESS, CART_ITEM, PAYMENT, SHIPPING_INFORMATION } from '../dataObjects';
 import { fail, ok, type ApiRequest, type ApiResponse, type Route } from '../router';
 import { attr, nextId, type Cart, type CartItem, type Json, type Product } from '../state';
 import { customerOf, publicCustomer } from './account';
@@ -327,7 +328,7 @@ function placeOrder(req: ApiRequest, cart: Cart): ApiResponse {
   const defaultBilling = customer?.addresses.find(
     (a) => String(a.id) === String(customer.default_billing),
   );
-  const billing = (body.billing_address ?? cart.billing_address ?? defaultBilling) as
+  const billing = (body.billingAddress ?? cart.billing_address ?? defaultBilling) as
     Json | undefined;
   if (!billing || typeof billing !== 'object')
     return fail(400, 'The billing address is missing. Set the address and try again.');
@@ -463,8 +464,20 @@ function cartRoutes(prefix: 'carts/mine' | 'guest-carts/:cartId'): Route[] {
   const access = prefix === 'carts/mine' ? 'customer' : 'public';
   return [
     { method: 'GET', pattern: prefix, access, handler: withCart((r, c) => ok(cartView(r, c))) },
-    { method: 'POST', pattern: `${prefix}/items`, access, handler: withCart(addItem) },
-    { method: 'PUT', pattern: `${prefix}/items/:itemId`, access, handler: withCart(updateItem) },
+    {
+      method: 'POST',
+      pattern: `${prefix}/items`,
+      access,
+      body: { cartItem: CART_ITEM },
+      handler: withCart(addItem),
+    },
+    {
+      method: 'PUT',
+      pattern: `${prefix}/items/:itemId`,
+      access,
+      body: { cartItem: CART_ITEM },
+      handler: withCart(updateItem),
+    },
     { method: 'DELETE', pattern: `${prefix}/items/:itemId`, access, handler: withCart(removeItem) },
     { method: 'PUT', pattern: `${prefix}/coupons/:code`, access, handler: withCart(applyCoupon) },
     {
@@ -480,12 +493,14 @@ function cartRoutes(prefix: 'carts/mine' | 'guest-carts/:cartId'): Route[] {
       method: 'POST',
       pattern: `${prefix}/estimate-shipping-methods`,
       access,
+      body: { address: CART_ADDRESS },
       handler: withCart((r) => shippingMethods(r)),
     },
     {
       method: 'POST',
       pattern: `${prefix}/shipping-information`,
       access,
+      body: { addressInformation: SHIPPING_INFORMATION },
       handler: withCart(shippingInformation),
     },
     {
@@ -498,6 +513,12 @@ function cartRoutes(prefix: 'carts/mine' | 'guest-carts/:cartId'): Route[] {
       method: 'POST',
       pattern: `${prefix}/payment-information`,
       access,
+      // A guest's order carries the e-mail; a customer's is the account's.
+      body: {
+        paymentMethod: PAYMENT,
+        billingAddress: CART_ADDRESS,
+        ...(prefix === 'carts/mine' ? {} : { email: 'value' }),
+      },
       handler: withCart(placeOrder),
     },
   ];

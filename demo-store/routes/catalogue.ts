@@ -165,13 +165,9 @@ function filterMatches(state: StoreState, p: Product, f: Filter): boolean {
   switch (f.condition) {
     case 'like':
       return likeMatches(f.value, text);
-    case 'in': {
-      const options = f.value
-        .replace(/^\[|\]$/g, '')
-        .split(',')
-        .map((v) => v.trim());
-      return options.includes(text);
-    }
+    case 'in':
+      // Split at the commas as sent, as the store does: "[3,4]" asks for "[3" or "4]".
+      return f.value.split(',').includes(text);
     case 'neq':
       return text !== f.value;
     default:
@@ -179,22 +175,9 @@ function filterMatches(state: StoreState, p: Product, f: Filter): boolean {
   }
 }
 
-/**
- * Within a group, the word filters ("like") are alternatives, and so are filters on one field
- * (several SKUs); filters on different fields must all hold, so a search inside a category
- * stays inside it.
- */
+/** As the store reads a search: any filter of a group may hold (OR), every group must (AND). */
 function groupMatches(state: StoreState, p: Product, group: Filter[]): boolean {
-  const likes = group.filter((f) => f.condition === 'like');
-  const byField = new Map<string, Filter[]>();
-  for (const f of group) {
-    if (f.condition === 'like') continue;
-    byField.set(f.field, [...(byField.get(f.field) ?? []), f]);
-  }
-  return (
-    [...byField.values()].every((fs) => fs.some((f) => filterMatches(state, p, f))) &&
-    (likes.length === 0 || likes.some((f) => filterMatches(state, p, f)))
-  );
+  return group.some((f) => filterMatches(state, p, f));
 }
 
 function sortProducts(list: Product[], field: string | undefined, dir: 'ASC' | 'DESC'): Product[] {

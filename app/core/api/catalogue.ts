@@ -59,6 +59,8 @@ export type WishlistParams = { customer_id?: Id | null; product_id?: Id | null }
 export type WishlistBody = { product_id?: Id | null; customer_id?: Id | null };
 
 const SEARCH_BASE = () => `${AppConstants.BASE_URL}rest/default/V1/products?`;
+/** Groups 1 and 2 hold visibility and status; a category beside search words goes after them. */
+const CATEGORY_GROUP = 3;
 const group0 = (n: number) => `searchCriteria[filter_groups][0][filters][${n}]`;
 const sortEntries = (sortBy: unknown, ascending: unknown) =>
   `&searchCriteria[sortOrders][0][field]=${enc(sortBy)}` +
@@ -100,7 +102,8 @@ function productListUrl(params: ProductListParams, context?: RequestContext): st
   let url =
     SEARCH_BASE() +
     `searchCriteria[pageSize]=${AppConstants.API_PAGE_SIZE}` +
-    '&searchCriteria[filter_groups][1][filters][1][field]=visibility&searchCriteria[filter_groups][1][filters][1][value]=[3,4]&searchCriteria[filter_groups][1][filters][1][condition_type]=in' +
+    // The store splits an "in" value at its commas, as written: no brackets around the list.
+    '&searchCriteria[filter_groups][1][filters][1][field]=visibility&searchCriteria[filter_groups][1][filters][1][value]=3,4&searchCriteria[filter_groups][1][filters][1][condition_type]=in' +
     '&searchCriteria[filter_groups][2][filters][1][field]=status&searchCriteria[filter_groups][2][filters][1][value]=1&searchCriteria[filter_groups][2][filters][1][condition_type]=eq' +
     `&searchCriteria[currentPage]=${enc(params.currentPage)}` +
     sortEntries(params.sortBy, params.direction);
@@ -123,12 +126,12 @@ function productListUrl(params: ProductListParams, context?: RequestContext): st
     });
   }
   if (isPresent(params.catID) || isPresent(params.id)) {
-    const k = last + 1;
+    // The store joins the filters of one group by OR and the groups by AND: beside the words the
+    // category would add its whole listing to the matches, so it takes a group of its own.
+    const f = `searchCriteria[filter_groups][${last > 0 ? CATEGORY_GROUP : 0}][filters][1]`;
     const category = isPresent(params.catID) && params.catID !== '' ? params.catID : params.id;
     url +=
-      `&${group0(k)}[field]=category_id` +
-      `&${group0(k)}[value]=${enc(category)}` +
-      `&${group0(k)}[condition_type]=eq`;
+      `&${f}[field]=category_id` + `&${f}[value]=${enc(category)}` + `&${f}[condition_type]=eq`;
   }
   return url;
 }

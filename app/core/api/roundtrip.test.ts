@@ -380,44 +380,48 @@ describe('account and content', () => {
     expect(right).toEqual({ ok: true, result: { data: true, message: '' } });
   });
 
-  it.each([
-    [
-      'as attributes',
-      {
-        custom_attributes: [
-          { attribute_code: 'customer_company', value: 'Sow & Fils' },
-          { attribute_code: 'customer_phone', value: '221770000001' },
-        ],
-      },
-      [
-        { attribute_code: 'customer_company', value: 'Sow & Fils' },
-        { attribute_code: 'customer_phone', value: '221770000001' },
-      ],
-    ],
-    [
-      'as plain members, which the store drops',
-      { customer_company: 'Sow & Fils', phone: '2217' },
-      [],
-    ],
-  ])(
-    'a customer who signed up without consent, the company and phone %s, reads them back',
-    async (_case, sent, kept) => {
-      const email = `nia.${kept.length}@lumbaro.test`;
-      const customer = { firstname: 'Nia', lastname: 'Sow', email, ...sent };
-      const created = await call((s, f) =>
-        api.createUser({ customer, password: 'Secret123!' }, s, f, guest()),
-      );
-      expect(created.ok).toBe(true);
-      const token = await call<string>((s, f) =>
-        api.loginUser({ username: email, password: 'Secret123!' }, s, f, guest()),
-      );
-      expect(token.ok).toBe(true);
-      const profile = await call<{ custom_attributes: unknown[] }>((s, f) =>
-        api.getUserProfile({}, s, f, { isLoggedIn: true, userToken: token.result.data }),
-      );
-      expect(profile.result.data?.custom_attributes).toEqual(kept);
-    },
-  );
+  it('a customer who signed up without consent, the company and phone as attributes, reads them back', async () => {
+    const email = 'nia.2@lumbaro.test';
+    const attributes = [
+      { attribute_code: 'customer_company', value: 'Sow & Fils' },
+      { attribute_code: 'customer_phone', value: '221770000001' },
+    ];
+    const customer = { firstname: 'Nia', lastname: 'Sow', email, custom_attributes: attributes };
+    const created = await call((s, f) =>
+      api.createUser({ customer, password: 'Secret123!' }, s, f, guest()),
+    );
+    expect(created.ok).toBe(true);
+    const token = await call<string>((s, f) =>
+      api.loginUser({ username: email, password: 'Secret123!' }, s, f, guest()),
+    );
+    expect(token.ok).toBe(true);
+    const profile = await call<{ custom_attributes: unknown[] }>((s, f) =>
+      api.getUserProfile({}, s, f, { isLoggedIn: true, userToken: token.result.data }),
+    );
+    expect(profile.result.data?.custom_attributes).toEqual(attributes);
+  });
+
+  it('a sign-up with the company and phone as plain members is refused, naming the first, and makes no account', async () => {
+    const email = 'nia.0@lumbaro.test';
+    const customer = {
+      firstname: 'Nia',
+      lastname: 'Sow',
+      email,
+      customer_company: 'Sow & Fils',
+      phone: '2217',
+    };
+    const created = await call((s, f) =>
+      api.createUser({ customer, password: 'Secret123!' }, s, f, guest()),
+    );
+    expect(created.ok).toBe(false);
+    expect(created.result.message).toBe(
+      'Property "CustomerCompany" does not have accessor method "getCustomerCompany" in class "Magento\\Customer\\Api\\Data\\CustomerInterface".',
+    );
+    const token = await call<string>((s, f) =>
+      api.loginUser({ username: email, password: 'Secret123!' }, s, f, guest()),
+    );
+    expect(token.ok).toBe(false);
+  });
 
   it('password reset fills the parameters of the store message', async () => {
     const unknown = await call((s, f) =>

@@ -66,12 +66,15 @@ type Case = [
 ];
 
 const V =
-  'searchCriteria[filter_groups][1][filters][1][field]=visibility&searchCriteria[filter_groups][1][filters][1][value]=[3,4]&searchCriteria[filter_groups][1][filters][1][condition_type]=in&searchCriteria[filter_groups][2][filters][1][field]=status&searchCriteria[filter_groups][2][filters][1][value]=1&searchCriteria[filter_groups][2][filters][1][condition_type]=eq';
+  'searchCriteria[filter_groups][1][filters][1][field]=visibility&searchCriteria[filter_groups][1][filters][1][value]=3,4&searchCriteria[filter_groups][1][filters][1][condition_type]=in&searchCriteria[filter_groups][2][filters][1][field]=status&searchCriteria[filter_groups][2][filters][1][value]=1&searchCriteria[filter_groups][2][filters][1][condition_type]=eq';
 const F = (n: number, part: string) => `searchCriteria[filter_groups][0][filters][${n}][${part}]`;
 const word = (n: number, field: string, value: string) =>
   `&${F(n, 'field')}=${field}&${F(n, 'value')}=%25${value}%25&${F(n, 'condition_type')}=like`;
-const cat = (k: number, value: string) =>
-  `&${F(k, 'field')}=category_id&${F(k, 'value')}=${value}&${F(k, 'condition_type')}=eq`;
+/** The category filter, alone in its group: 0 for a plain listing, 3 beside search words. */
+const G = (group: number, part: string) =>
+  `searchCriteria[filter_groups][${group}][filters][1][${part}]`;
+const cat = (group: number, value: string) =>
+  `&${G(group, 'field')}=category_id&${G(group, 'value')}=${value}&${G(group, 'condition_type')}=eq`;
 const listBase = (page: number, sort = 'position', dir = 'DESC') =>
   `${R}products?searchCriteria[pageSize]=20&${V}&searchCriteria[currentPage]=${page}&searchCriteria[sortOrders][0][field]=${sort}&searchCriteria[sortOrders][0][direction]=${dir}`;
 
@@ -129,7 +132,7 @@ const catalogueCases: Case[] = [
     },
   ],
   [
-    'two words × two codes inside a category: filters 1 to 4, category 5',
+    'two words × two codes inside a category: filters 1 to 4 in group 0, the category in group 3',
     productList(
       {
         name: 'red bag',
@@ -150,7 +153,7 @@ const catalogueCases: Case[] = [
         word(2, 'sku', 'red') +
         word(3, 'name', 'bag') +
         word(4, 'sku', 'bag') +
-        cat(5, '12'),
+        cat(3, '12'),
       headers: ADMIN,
     },
   ],
@@ -176,7 +179,7 @@ const catalogueCases: Case[] = [
         word(2, 'sku', 'red') +
         word(3, 'name', 'bag') +
         word(4, 'sku', 'bag') +
-        cat(5, '12'),
+        cat(3, '12'),
       headers: ADMIN,
     },
   ],
@@ -200,12 +203,12 @@ const catalogueCases: Case[] = [
         listBase(1, 'price', 'ASC') +
         '&isLoggedIn=1&customerId=7' +
         word(1, 'name', 'a%23b') +
-        cat(2, '3'),
+        cat(3, '3'),
       headers: ADMIN,
     },
   ],
   [
-    'an empty code list sends no word filter; the category takes number 1',
+    'an empty code list sends no word filter; the category stays in group 0',
     productList(
       {
         name: 'bag',
@@ -217,7 +220,7 @@ const catalogueCases: Case[] = [
       },
       guest,
     ),
-    { method: 'GET', url: listBase(1) + cat(1, '4'), headers: ADMIN },
+    { method: 'GET', url: listBase(1) + cat(0, '4'), headers: ADMIN },
   ],
   [
     'two spaces give an empty word; "&" stays inside its value',
@@ -240,14 +243,14 @@ const catalogueCases: Case[] = [
         word(1, 'name', 'a') +
         word(2, 'name', '') +
         word(3, 'name', '%26') +
-        cat(4, '9'),
+        cat(3, '9'),
       headers: ADMIN,
     },
   ],
   [
     'a category list without search',
     productList({ catID: 6, currentPage: 3, sortBy: 'name', direction: true }, guest),
-    { method: 'GET', url: listBase(3, 'name', 'ASC') + cat(1, '6'), headers: ADMIN },
+    { method: 'GET', url: listBase(3, 'name', 'ASC') + cat(0, '6'), headers: ADMIN },
   ],
   [
     'country filter without category',
@@ -910,6 +913,102 @@ describe.each([
     else expect(JSON.parse(request.body as string)).toEqual(expected.body);
     expect(cb.ok).toHaveBeenCalledTimes(1);
     expect(cb.ko).not.toHaveBeenCalled();
+  });
+});
+
+/**
+ * A query's filters as the store reads them, by filter group: "field condition value", the value
+ * decoded, a key sent twice keeping its last value and an absent condition read as "eq".
+ */
+function filterGroupsOf(url: string): Record<string, string[]> {
+  const filters = new Map<string, Record<string, string>>();
+  for (const part of url.slice(url.indexOf('?') + 1).split('&')) {
+    const [key, value = ''] = part.split('=');
+    const m =
+      /^(?:searchCriteria|criteria)\[filter_groups\]\[(\d+)\]\[filters\]\[(\d+)\]\[(\w+)\]$/.exec(
+        key,
+      );
+    if (!m) continue;
+    const id = `${m[1]}/${m[2]}`;
+    filters.set(id, { ...filters.get(id), group: m[1], [m[3]]: decodeURIComponent(value) });
+  }
+  const groups: Record<string, string[]> = {};
+  for (const f of filters.values())
+    (groups[f.group] ??= []).push(`${f.field} ${f.condition_type ?? 'eq'} ${f.value}`);
+  return groups;
+}
+
+const LISTED = { 1: ['visibility in 3,4'], 2: ['status eq 1'] };
+
+describe('search criteria: one group per condition that must hold, "in" lists comma-separated', () => {
+  it.each<[string, Case[1], Record<string, string[]>]>([
+    [
+      'words inside a category: the words together, the category alone',
+      productList(
+        {
+          name: 'red bag',
+          isSearchFromCategory: true,
+          catID: 12,
+          searchTerms: ['name', 'sku'],
+        },
+        customer,
+      ),
+      {
+        0: ['name like %red%', 'sku like %red%', 'name like %bag%', 'sku like %bag%'],
+        ...LISTED,
+        3: ['category_id eq 12'],
+      },
+    ],
+    [
+      'a search with a category id from the route',
+      productList({ name: 'a', isSearch: true, catID: '', id: 9, searchTerms: ['name'] }, guest),
+      { 0: ['name like %a%'], ...LISTED, 3: ['category_id eq 9'] },
+    ],
+    [
+      'a category listing',
+      productList({ catID: 6 }, guest),
+      { 0: ['category_id eq 6'], ...LISTED },
+    ],
+    [
+      'a search inside a category with no search attribute',
+      productList({ name: 'bag', isSearch: true, catID: 4, searchTerms: [] }, guest),
+      { 0: ['category_id eq 4'], ...LISTED },
+    ],
+    [
+      'words without a category',
+      productList({ name: 'bag', isSearchFromCategory: true, searchTerms: ['name'] }, guest),
+      { 0: ['name like %bag%'], ...LISTED },
+    ],
+    [
+      'a country filter inside a category',
+      filterList({ id: '202', catID: 5 }, guest),
+      { 0: ['countries eq 202'], 1: ['category_id eq 5'] },
+    ],
+    [
+      'related products: any of the SKUs',
+      ({ ok, ko }) => api.getRelatedProducts({ arraySKUs: ['A', 'B'] }, ok, ko, guest),
+      { 0: ['sku eq A', 'sku eq B'] },
+    ],
+    [
+      'order history',
+      ({ ok, ko }) => api.getOrderHistory({ email: 'a+b@c.d', currentPage: 1 }, ok, ko, customer),
+      { 0: ['customer_email eq a+b@c.d'] },
+    ],
+    [
+      'an order number',
+      ({ ok, ko }) => api.getIncrementID({ id: 42 }, ok, ko, guest),
+      { 0: ['entity_id eq 42'] },
+    ],
+    [
+      'a business search: the country and the text each in a group',
+      ({ ok, ko }) =>
+        api.searchBusinessCategory({ countryName: 'SN', searchName: 'chez' }, ok, ko, guest),
+      { 0: ['country eq SN'], 1: ['search eq chez'] },
+    ],
+  ])('%s', async (_title, run, groups) => {
+    await runCase(run);
+    expect(sent).toHaveLength(1);
+    expect(filterGroupsOf(sent[0].url)).toEqual(groups);
   });
 });
 

@@ -74,10 +74,14 @@ describe('reshaping a saved address', () => {
   it.each([
     ['null', null],
     ['absent', undefined],
-  ])('leaves an address whose region is %s exactly as given', (_label, region) => {
-    const address = saved(11, { region });
-    expect(reshapeAddress(address)).toEqual(address);
-  });
+  ])(
+    'leaves an address whose region is %s as given but for the default flags',
+    (_label, region) => {
+      const address = saved(11, { region });
+      const { default_billing: _billing, default_shipping: _shipping, ...rest } = address;
+      expect(reshapeAddress(address)).toEqual(rest);
+    },
+  );
 
   it('keeps a region record without a name as a null region', () => {
     expect(reshapeAddress(saved(11, { region: { region: null } })).region).toBeNull();
@@ -108,9 +112,16 @@ describe('choosing the default address', () => {
     expect(chooseDefaultAddress(customer, kind, awa)).toEqual(expected);
   });
 
-  it('matches the text 12 with the number 12, and sends an address without region as saved', () => {
+  it('matches the text 12 with the number 12, and sends an address without region as saved but for the flags', () => {
+    const {
+      default_billing: _billing,
+      default_shipping: _shipping,
+      ...rest
+    } = saved(12, {
+      region: null,
+    });
     expect(chooseDefaultAddress({ ...two, default_billing: '12' }, 'default_billing', awa)).toEqual(
-      saved(12, { region: null }),
+      rest,
     );
   });
 

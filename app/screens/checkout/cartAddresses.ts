@@ -14,28 +14,30 @@ const isBlankId = (value: unknown) => value === undefined || value === null || v
 
 /**
  * The snake-case ids of a saved address and the camel-case keys the checkout calls read them
- * under; the address id's key differs between the shipping and the billing address.
+ * under. The saved address's id is the cart address's `customerAddressId`, for the billing
+ * address too: the store refuses a member its cart address does not have.
  */
-export const addressIdMoves = (addressIdKey: string): [from: string, to: string][] => [
+export const ADDRESS_ID_MOVES: readonly [from: string, to: string][] = [
   ['country_id', 'countryId'],
   ['customer_id', 'customerId'],
-  ['id', addressIdKey],
+  ['id', 'customerAddressId'],
   ['region_id', 'regionId'],
 ];
 
 /**
  * A saved address turned into a checkout address: the region becomes its name, the snake-case
  * ids move to the camel-case keys the checkout calls read, and the default flags go. An address
- * without a region record goes out exactly as the server gave it (as a copy).
+ * without a region record goes out as the server gave it (as a copy) but for the default flags,
+ * which a cart address does not have: the store would refuse it.
  */
 export function reshapeAddress(address: Rec): CheckoutAddress {
   const copy: Rec = { ...address };
+  for (const flag of DEFAULT_FLAGS) delete copy[flag];
   const region = address.region;
   if (region === undefined || region === null) return copy;
   copy.region = regionNameOf(region) ?? null;
-  const moves = addressIdMoves('customerAddressId');
-  for (const [from, to] of moves) copy[to] = address[from];
-  for (const key of [...DEFAULT_FLAGS, ...moves.map(([from]) => from)]) delete copy[key];
+  for (const [from, to] of ADDRESS_ID_MOVES) copy[to] = address[from];
+  for (const [from] of ADDRESS_ID_MOVES) delete copy[from];
   return copy;
 }
 

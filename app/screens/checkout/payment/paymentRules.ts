@@ -18,14 +18,9 @@ export type CheckoutState = {
 };
 
 /** A stored checkout address as the shipping step sent it (reshaping one it has not seen yet). */
-function asSent(
-  address: unknown,
-  addressIdKey: 'customerAddressId' | 'customerbillingAddressId',
-): CheckoutAddress | undefined {
+function asSent(address: unknown): CheckoutAddress | undefined {
   if (!isRecord(address)) return undefined;
-  return needsReshape(address)
-    ? reshapeCheckoutAddress(address, addressIdKey)
-    : { ...(address as Rec) };
+  return needsReshape(address) ? reshapeCheckoutAddress(address) : { ...(address as Rec) };
 }
 
 /**
@@ -36,12 +31,8 @@ function asSent(
 function orderBillingAddress(checkout: CheckoutState): CheckoutAddress {
   const billing = checkout.isLoggedIn
     ? defaultBillingOf(checkout.userDetails)
-    : asSent(checkout.guestBillingAddress, 'customerbillingAddressId');
-  return (
-    billing ??
-    asSent(checkout.guestAddress, 'customerAddressId') ??
-    fallbackAddress(checkout.userDetails)
-  );
+    : asSent(checkout.guestBillingAddress);
+  return billing ?? asSent(checkout.guestAddress) ?? fallbackAddress(checkout.userDetails);
 }
 
 /** The customer's e-mail: the signed-in record's, or the one a guest typed into the address form. */

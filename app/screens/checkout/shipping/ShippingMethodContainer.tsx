@@ -111,7 +111,7 @@ class ShippingMethodContainer extends Component<ShippingMethodContainerProps, St
     if (this.props.isLoggedIn) return defaultBillingOf(this.props.userDetails);
     const stored = this.props.guestBillingAddress;
     if (!needsReshape(stored)) return undefined;
-    const reshaped = reshapeCheckoutAddress(stored, 'customerbillingAddressId');
+    const reshaped = reshapeCheckoutAddress(stored);
     this.props.saveGuestBillingAddressInStore(reshaped);
     return reshaped;
   }
@@ -120,7 +120,7 @@ class ShippingMethodContainer extends Component<ShippingMethodContainerProps, St
   private buildShippingAddress(): CheckoutAddress {
     const stored = this.props.guestAddress;
     if (!needsReshape(stored)) return isRecord(stored) ? stored : {};
-    const reshaped = reshapeCheckoutAddress(stored, 'customerAddressId');
+    const reshaped = reshapeCheckoutAddress(stored);
     this.props.saveGuestAddressInStore(reshaped);
     return reshaped;
   }

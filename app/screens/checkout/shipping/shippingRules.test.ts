@@ -24,16 +24,15 @@ const typed = (extra: Record<string, unknown> = {}) => ({
 
 describe('reshaping a stored checkout address', () => {
   it.each`
-    case                         | address                             | key                           | expected
-    ${'guest, no company'}       | ${typed()}                          | ${'customerAddressId'}        | ${{ countryId: 'SN', regionId: 1001, company: 'N/A' }}
-    ${'guest, empty company'}    | ${typed({ company: '' })}           | ${'customerAddressId'}        | ${{ countryId: 'SN', regionId: 1001, company: 'N/A' }}
-    ${'company typed'}           | ${typed({ company: 'Own Co' })}     | ${'customerAddressId'}        | ${{ countryId: 'SN', regionId: 1001, company: 'Own Co' }}
-    ${'company a record'}        | ${typed({ company: { x: 1 } })}     | ${'customerAddressId'}        | ${{ countryId: 'SN', regionId: 1001, company: 'N/A' }}
-    ${'saved address, shipping'} | ${typed({ id: 7, customer_id: 1 })} | ${'customerAddressId'}        | ${{ countryId: 'SN', regionId: 1001, company: 'N/A', customerId: 1, customerAddressId: 7 }}
-    ${'saved address, billing'}  | ${typed({ id: 7, customer_id: 1 })} | ${'customerbillingAddressId'} | ${{ countryId: 'SN', regionId: 1001, company: 'N/A', customerId: 1, customerbillingAddressId: 7 }}
-  `('$case', ({ address, key, expected }) => {
+    case                         | address                             | expected
+    ${'guest, no company'}       | ${typed()}                          | ${{ countryId: 'SN', regionId: 1001, company: 'N/A' }}
+    ${'guest, empty company'}    | ${typed({ company: '' })}           | ${{ countryId: 'SN', regionId: 1001, company: 'N/A' }}
+    ${'company typed'}           | ${typed({ company: 'Own Co' })}     | ${{ countryId: 'SN', regionId: 1001, company: 'Own Co' }}
+    ${'company a record'}        | ${typed({ company: { x: 1 } })}     | ${{ countryId: 'SN', regionId: 1001, company: 'N/A' }}
+    ${'saved address, with ids'} | ${typed({ id: 7, customer_id: 1 })} | ${{ countryId: 'SN', regionId: 1001, company: 'N/A', customerId: 1, customerAddressId: 7 }}
+  `('$case', ({ address, expected }) => {
     const before = structuredClone(address);
-    const out = reshapeCheckoutAddress(address, key);
+    const out = reshapeCheckoutAddress(address);
     expect(out).toEqual({
       firstname: 'Awa',
       lastname: 'Diallo',

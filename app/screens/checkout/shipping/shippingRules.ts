@@ -2,7 +2,7 @@ import type { ShippingInformationBody } from '@/core/api';
 import { displayText } from '@/core/displayText';
 import { isRecord } from '@/core/values';
 import {
-  addressIdMoves,
+  ADDRESS_ID_MOVES,
   type CheckoutAddress,
   type Rec,
   reshapeAddress,
@@ -34,14 +34,11 @@ const isAbsent = (value: unknown) => value === undefined;
 /**
  * A stored checkout address made ready for the shipping information: the snake-case ids move to
  * the camel-case keys (a key whose source is absent is not written) and an empty company becomes
- * "N/A". `addressIdKey` names the key of the address id. A copy; the stored record stays.
+ * "N/A". A copy; the stored record stays.
  */
-export function reshapeCheckoutAddress(
-  address: Rec,
-  addressIdKey: 'customerAddressId' | 'customerbillingAddressId',
-): CheckoutAddress {
+export function reshapeCheckoutAddress(address: Rec): CheckoutAddress {
   const copy: Rec = { ...address };
-  for (const [from, to] of addressIdMoves(addressIdKey)) {
+  for (const [from, to] of ADDRESS_ID_MOVES) {
     if (!isAbsent(address[from])) copy[to] = address[from];
     delete copy[from];
   }
