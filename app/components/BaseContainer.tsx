@@ -66,6 +66,7 @@ export class BaseContainer extends Component<BaseContainerProps> {
         <NavBar {...bar} />
         <TQFocusEvents onFocus={this.onFocus} onBlur={this.onBlur} />
         <View
+          role="main"
           style={styles.content}
           pointerEvents={loading ? 'none' : 'auto'}
           testID={testID ? `${testID}.content` : undefined}

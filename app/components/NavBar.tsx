@@ -9,8 +9,8 @@ import { TQColors } from './TQColors';
 import { countedLabel, TQCountBadge } from './TQCountBadge';
 import { TQFonts } from './TQFonts';
 import { controlLabel, type ControlGlyph } from './controlLabels';
+import { TQHeading } from './TQHeading';
 import { glyphOf, TQIcon, type IconFamily } from './TQIcon';
-import { TQRTLText } from './TQRTLText';
 import { TQRTLView } from './TQRTLView';
 import { TQWindowSize } from './TQWindowSize';
 
@@ -43,11 +43,17 @@ export function NavBar({
   const insets = useContext(SafeAreaInsetsContext);
   const id = testID ?? 'navBar';
   return (
-    <View style={[styles.bar, iosOffsets(insets?.top ?? 0)]} testID={id}>
+    <View role="banner" style={[styles.bar, iosOffsets(insets?.top ?? 0)]} testID={id}>
       <TQRTLView style={styles.row}>
         <BarButton icon={left} onPress={onLeft} family={iconFamily} testID={`${id}.left`} />
         <View style={styles.middle}>
-          <TQRTLText title={(title ?? '').toUpperCase()} numberOfLines={2} style={styles.title} />
+          <TQHeading
+            level={1}
+            title={(title ?? '').toUpperCase()}
+            numberOfLines={2}
+            style={styles.title}
+            testID={`${id}.title`}
+          />
         </View>
         <BarButton
           icon={right}

@@ -97,6 +97,7 @@ export class TQBannerCarousel extends PureComponent<TQBannerCarouselProps, State
       <TQBannerImage<BannerEntry>
         testID={`${this.id()}.slide.${index}`}
         accessibilityLabel={slideName(this.props.slidesName, index, count)}
+        hidden={index !== this.state.activeSlideIndex}
         imageSource={look.imageSource}
         resizeMode={look.resizeMode}
         placeholderResizeMode={look.placeholderResizeMode}
@@ -154,6 +155,9 @@ export class TQBannerCarousel extends PureComponent<TQBannerCarouselProps, State
           autoplay={many}
           loop={many}
           onSnapToItem={this.onSnapToItem}
+          // The shown slide and its two neighbours only: a slider of two would otherwise also
+          // draw a copy of each, and the shown slide's copy out of sight would take the focus.
+          renderWindowSize={2}
         />
         {showTitle ? (
           this.renderTitle(images)

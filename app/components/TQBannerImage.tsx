@@ -20,6 +20,8 @@ export type TQBannerImageProps<T = unknown> = {
   onPress?: (data: T | undefined) => void;
   /** What the slide shows, for screen readers ("Robe en lin, 2/5"). */
   accessibilityLabel?: string;
+  /** A slide out of sight: it takes no focus, and screen readers pass over it. */
+  hidden?: boolean;
   testID?: string;
 };
 
@@ -37,6 +39,8 @@ export class TQBannerImage<T = unknown> extends PureComponent<TQBannerImageProps
         accessibilityRole={this.props.onPress ? 'button' : 'image'}
         accessibilityLabel={this.props.accessibilityLabel}
         disabled={!this.props.onPress}
+        focusable={!this.props.hidden}
+        aria-hidden={!!this.props.hidden}
         activeOpacity={0.9}
         style={styles.box}
         onPress={this.onPress}

@@ -25,6 +25,9 @@ const styles = StyleSheet.create({
   right: { textAlign: 'right' },
 });
 
+/** The kit's base text look, aligned to the reading direction's start. */
+export const rtlTextStyle = () => [styles.base, isRTLCheck() ? styles.right : styles.left];
+
 /** One text, aligned to the reading direction's start. */
 export function TQRTLText({ title, style, numberOfLines, testID }: TQRTLTextProps) {
   return (
@@ -32,7 +35,7 @@ export function TQRTLText({ title, style, numberOfLines, testID }: TQRTLTextProp
       testID={testID}
       numberOfLines={numberOfLines}
       ellipsizeMode="tail"
-      style={[styles.base, isRTLCheck() ? styles.right : styles.left, style]}
+      style={[rtlTextStyle(), style]}
     >
       {title}
     </Text>

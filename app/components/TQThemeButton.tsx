@@ -62,7 +62,9 @@ export class TQThemeButton extends Component<TQThemeButtonProps> {
         accessibilityRole="button"
         accessibilityLabel={this.props.accessibilityLabel}
         accessibilityState={{ busy: !!isLoading, disabled: !!isLoading }}
-        disabled={!!isLoading}
+        aria-busy={!!isLoading}
+        // Not disabled while busy: a browser would drop the focus of a disabled button to the
+        // page body. The press is ignored instead (onPress).
         activeOpacity={this.props.activeOpacity}
         onLayout={this.props.onLayout}
         onPress={this.onPress}

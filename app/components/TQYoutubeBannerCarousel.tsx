@@ -65,6 +65,7 @@ export class TQYoutubeBannerCarousel extends PureComponent<TQYoutubeBannerCarous
         placeholderResizeMode={look.placeholderResizeMode}
         backgroundColor={look.backgroundColor}
         youTubeLink={item.youtube ? this.props.youTubeLink : undefined}
+        hidden={index !== this.state.activeSlideIndex}
         data={item}
         onPress={this.onSelectionHandler}
       />
@@ -99,6 +100,9 @@ export class TQYoutubeBannerCarousel extends PureComponent<TQYoutubeBannerCarous
           snapMode="nearest"
           layout={{ type: 'parallax', scale: 1, adjacentScale: 1 }}
           onSnapToItem={this.onSnapToItem}
+          // The shown slide and its two neighbours only: a slider of two would otherwise also
+          // draw a copy of each, and the shown slide's copy out of sight would take the focus.
+          renderWindowSize={2}
         />
         {many ? (
           <TQSlideBars

@@ -1,4 +1,5 @@
-import { type ComponentType, useCallback, useState } from 'react';
+import { DrawerStatusContext } from '@react-navigation/drawer';
+import { type ComponentType, useCallback, useContext, useState } from 'react';
 
 import { CustomerListFrame } from '@/components/history/CustomerListFrame';
 import { HistoryList, type HistoryListProps } from '@/components/history/HistoryList';
@@ -48,7 +49,7 @@ export type HistoryScreenProps<T> = Pick<
 /**
  * A whole history screen (orders, quotes): its frame and its list, continuing to home, with the
  * details of the entry last chosen in a pop-up. Once another customer (or none) is signed in,
- * nothing of the one before stays open.
+ * nothing of the one before stays open; nor does the pop-up once the side menu opens.
  */
 export function HistoryScreen<T>(props: HistoryScreenProps<T>) {
   const { title, host, loaders, placeholder, Card, Detail, idOf, ...list } = props;
@@ -59,6 +60,9 @@ export function HistoryScreen<T>(props: HistoryScreenProps<T>) {
   if (chosen.owner !== host.userToken) {
     setChosen({ isVisible: false, owner: host.userToken });
   }
+  // The pop-up would stand over an opened side menu (and its sign-out): it closes instead.
+  const menuOpen = useContext(DrawerStatusContext) === 'open';
+  if (menuOpen && chosen.isVisible) setChosen({ ...chosen, isVisible: false });
   const owner = host.userToken;
   const choose = useCallback((entry: T) => setChosen({ entry, isVisible: true, owner }), [owner]);
   const dismiss = useCallback(() => setChosen((was) => ({ ...was, isVisible: false })), []);

@@ -1,7 +1,7 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, DrawerStatusContext } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { loadLaterFonts } from '@/core/fonts';
 import { runInIdleSteps, whenIdle } from '@/core/idleSteps';
@@ -84,6 +84,23 @@ export function drawerScreenOptions(spec: DrawerSpec) {
   return { ...noHeader, swipeEnabled: false, drawerPosition: spec.position } as const;
 }
 
+/**
+ * The page under an opened menu: out of the Tab order as well as hidden from screen readers (which
+ * the drawer does itself), so the keyboard stays in the menu until it closes.
+ */
+function DrawerPage({ children }: { children: React.ReactNode }) {
+  const menuOpen = React.useContext(DrawerStatusContext) === 'open';
+  return (
+    <View style={styles.page} {...({ inert: menuOpen } as object)}>
+      {children}
+    </View>
+  );
+}
+
+const drawerPage = ({ children }: { children: React.ReactNode }) => (
+  <DrawerPage>{children}</DrawerPage>
+);
+
 function buildDrawer(spec: DrawerSpec): AnyScreen {
   const screenOptions = drawerScreenOptions(spec);
   const Drawer = createDrawerNavigator();
@@ -93,6 +110,7 @@ function buildDrawer(spec: DrawerSpec): AnyScreen {
         initialRouteName="main"
         drawerContent={(props) => <DrawerContent {...props} />}
         screenOptions={screenOptions}
+        screenLayout={drawerPage}
       >
         {spec.routes.map((route) => {
           const stack = stackOf(route);
@@ -124,3 +142,5 @@ export function AppNavigator() {
     </BaseStack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { DrawerStatusContext } from '@react-navigation/drawer';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Alert } from 'react-native';
 
 import { fetchUserCartID, netStatus } from '@/core/api';
@@ -269,5 +271,42 @@ describe('signing out', () => {
     expect(store.getState().checkoutDetailOperation.cartID).toBe(55);
     expect(api.fetchUserCartID).not.toHaveBeenCalled();
     expect(drawer.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('in its drawer', () => {
+  let setStatus: (status: 'open' | 'closed') => void = () => undefined;
+
+  /** The menu as the drawer draws it: told whether the drawer is open, starting closed. */
+  function InDrawer() {
+    const [status, set] = useState<'open' | 'closed'>('closed');
+    setStatus = set;
+    return (
+      <DrawerStatusContext.Provider value={status}>
+        <SideMenu navigation={{ navigate: jest.fn(), closeDrawer: jest.fn() }} />
+      </DrawerStatusContext.Provider>
+    );
+  }
+
+  const shown = (name: string) =>
+    screen.queryByRole('button', { name, includeHiddenElements: false });
+
+  it.each([
+    ['a guest', () => undefined, 'Want to join us?', 'Privacy Policy'],
+    ['a customer', signedIn, 'awa@example.com', 'Sign Out'],
+  ])('closed, hides every entry of %s from screen readers; open, shows them', async (...row) => {
+    const [, setup, header, last] = row;
+    await renderScreen(() => <InDrawer />, setup);
+    for (const name of ['Home', 'Categories', last]) expect(shown(name)).toBeNull();
+    expect(screen.queryByText(header, { includeHiddenElements: false })).toBeNull();
+    // Still drawn: hidden from screen readers, not taken away.
+    expect(screen.getByTestId('drawer.item.home', { includeHiddenElements: true })).toBeTruthy();
+
+    act(() => setStatus('open'));
+    for (const name of ['Home', 'Categories', last]) expect(shown(name)).not.toBeNull();
+    expect(screen.queryByText(header, { includeHiddenElements: false })).not.toBeNull();
+
+    act(() => setStatus('closed'));
+    expect(shown('Home')).toBeNull();
   });
 });

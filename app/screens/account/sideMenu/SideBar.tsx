@@ -1,4 +1,5 @@
-import { Component } from 'react';
+import { DrawerStatusContext } from '@react-navigation/drawer';
+import { Component, type ContextType } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
@@ -11,6 +12,7 @@ import { TQPopupView } from '@/components/TQPopupView';
 import { TQProgressLoader } from '@/components/TQProgressLoader';
 import { TQRTLText } from '@/components/TQRTLText';
 import { TQRTLView } from '@/components/TQRTLView';
+import { holdFocus, takeFocus } from '@/components/takeFocus';
 import { showNoInternetAlert } from '@/core/alerts/AlertDialogs';
 import { netStatus } from '@/core/api';
 import { getProportionalFontSize } from '@/core/AppConstants';
@@ -50,16 +52,63 @@ type State = {
   isLoading: boolean;
 };
 
-/** The side menu of both drawers: who is signed in, the app's areas, and the sign-out. */
+/**
+ * The side menu of both drawers: who is signed in, the app's areas, and the sign-out. Closed, it
+ * is out of the reach of keyboard and screen reader alike, not only out of sight; opened, the
+ * focus goes to its first entry, and back to where it was (the menu button) once it closes.
+ */
 export class SideBar extends Component<SideBarProps, State> {
+  static contextType = DrawerStatusContext;
+
   state: State = { isLogout: false, isLoading: false };
 
   private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
   private readonly signingOut = this.life.gate();
+  private wasOpen = false;
+  private firstEntry: View | null = null;
+  private giveFocusBack: (() => void) | undefined = undefined;
+
+  /** Outside a drawer (a test, a lone preview) the menu counts as open. */
+  private isOpen() {
+    return (this.context as ContextType<typeof DrawerStatusContext>) !== 'closed';
+  }
+
+  componentDidMount() {
+    this.followDrawer();
+  }
+
+  // Before the drawer's change reaches the page: the page under an opened menu stops taking the
+  // focus then, and what had it (the menu button) is noted first.
+  getSnapshotBeforeUpdate() {
+    if (this.isOpen() && !this.wasOpen) this.giveFocusBack = holdFocus();
+    return null;
+  }
+
+  componentDidUpdate() {
+    this.followDrawer();
+  }
 
   componentWillUnmount() {
     this.life.end();
   }
+
+  private followDrawer() {
+    const open = this.isOpen();
+    if (open === this.wasOpen) return;
+    this.wasOpen = open;
+    if (open) {
+      this.giveFocusBack ??= holdFocus();
+      takeFocus(this.firstEntry);
+      return;
+    }
+    const giveBack = this.giveFocusBack;
+    this.giveFocusBack = undefined;
+    giveBack?.();
+  }
+
+  private holdFirstEntry = (row: View | null) => {
+    this.firstEntry = row;
+  };
 
   private openSignIn() {
     this.props.navigation.closeDrawer();
@@ -174,9 +223,16 @@ export class SideBar extends Component<SideBarProps, State> {
 
   render() {
     const entries = sideMenuEntries(this.props.isLoggedIn);
+    const closed = !this.isOpen();
     return (
       <SafeAreaView style={styles.menu} testID="drawer.menu">
-        <View style={styles.fill} pointerEvents={this.state.isLoading ? 'none' : 'auto'}>
+        <View
+          style={styles.fill}
+          pointerEvents={this.state.isLoading ? 'none' : 'auto'}
+          aria-hidden={closed}
+          // A browser also takes the closed menu's entries out of the Tab order.
+          {...({ inert: closed } as object)}
+        >
           {this.renderHeader()}
           <View style={styles.separator} />
           <ScrollView style={styles.fill}>
@@ -186,6 +242,7 @@ export class SideBar extends Component<SideBarProps, State> {
                 testID={`drawer.item.${entry.route}`}
                 item={entry}
                 index={index}
+                rowRef={index === 0 ? this.holdFirstEntry : undefined}
                 title={strings(entry.titleKey)}
                 onPress={this.onSideMenuItemSelectionHandler}
               />

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import type { ImageSourcePropType } from 'react-native';
+import type { ImageSourcePropType, View } from 'react-native';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { TQColors } from '@/components/TQColors';
@@ -20,6 +20,8 @@ export type TQSideMenuItemProps = {
   /** A picture drawn in place of the glyph. */
   asset?: ImageSourcePropType;
   isSelected?: boolean;
+  /** Receives the row, so the menu can move the focus to it. */
+  rowRef?: (row: View | null) => void;
   testID?: string;
 };
 
@@ -31,6 +33,7 @@ export class TQSideMenuItem extends Component<TQSideMenuItemProps> {
     const { item, title, asset, isSelected, testID } = this.props;
     return (
       <TouchableOpacity
+        ref={this.props.rowRef}
         testID={testID}
         accessibilityRole="button"
         accessibilityState={{ selected: !!isSelected }}

@@ -8,6 +8,7 @@ import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { TQColors } from '@/components/TQColors';
+import { TQHeading } from '@/components/TQHeading';
 import { TQPlaceholderComponent } from '@/components/TQPlaceholderComponent';
 import { TQPopupView } from '@/components/TQPopupView';
 import { TQProgressLoader } from '@/components/TQProgressLoader';
@@ -432,7 +433,14 @@ class HomeContainer extends Component<HomeContainerProps, State> {
         <RootSiblingParent>
           <StatusBar backgroundColor={TQColors.primary} barStyle="dark-content" />
           <View style={styles.band} />
-          <View style={styles.header}>
+          <View role="banner" style={styles.header}>
+            {/* The page shows no title of its own: its name is there for screen readers. */}
+            <TQHeading
+              level={1}
+              title={strings('sideBarM2.home')}
+              style={styles.unseen}
+              testID="home.title"
+            />
             <TQSearchBar
               testID="home.search"
               placeholder={strings('homeM2.searchProducts')}
@@ -452,44 +460,46 @@ class HomeContainer extends Component<HomeContainerProps, State> {
               onRightPress3={this.buttonChangeCurrencyPressed}
             />
           </View>
-          {/* The row keeps its place without categories, so the list below starts under the band. */}
-          <View style={styles.featured}>
-            {featured && featured.length > 0 ? (
-              <TQCategoriesSlider
-                categories={featured}
-                onSelectionHandler={this.categorySelected}
-              />
-            ) : null}
+          <View role="main" style={styles.scroll}>
+            {/* The row keeps its place without categories, so the list below starts under the band. */}
+            <View style={styles.featured}>
+              {featured && featured.length > 0 ? (
+                <TQCategoriesSlider
+                  categories={featured}
+                  onSelectionHandler={this.categorySelected}
+                />
+              ) : null}
+            </View>
+            <ScrollView
+              testID="home.scroll"
+              style={styles.scroll}
+              refreshControl={
+                <RefreshControl
+                  refreshing={false}
+                  onRefresh={this.onPullToRefreshHandler}
+                  title={strings('generalM2.fetchingNew')}
+                  tintColor={TQColors.primary}
+                  colors={[TQColors.primary]}
+                />
+              }
+            >
+              {this.sliders.renderNewProducts(newProducts, strings('homeM2.new'))}
+              {this.sliders.renderSliders(held.arrayProductSliders)}
+              {placeholderTitle.trim() !== '' ? (
+                // The kit draws its logo at the placeholder's size; the logo file itself is 512 px.
+                <TQPlaceholderComponent
+                  testID="home.placeholder"
+                  title={textOf(placeholderTitle)}
+                  subTitle={textOf(placeholderSubtitle)}
+                />
+              ) : null}
+              {about.trim() !== '' ? (
+                <View style={styles.about} testID="home.about">
+                  <TQWebViewComponent webViewData={about} fontColor="white" />
+                </View>
+              ) : null}
+            </ScrollView>
           </View>
-          <ScrollView
-            testID="home.scroll"
-            style={styles.scroll}
-            refreshControl={
-              <RefreshControl
-                refreshing={false}
-                onRefresh={this.onPullToRefreshHandler}
-                title={strings('generalM2.fetchingNew')}
-                tintColor={TQColors.primary}
-                colors={[TQColors.primary]}
-              />
-            }
-          >
-            {this.sliders.renderNewProducts(newProducts, strings('homeM2.new'))}
-            {this.sliders.renderSliders(held.arrayProductSliders)}
-            {placeholderTitle.trim() !== '' ? (
-              // The kit draws its logo at the placeholder's size; the logo file itself is 512 px.
-              <TQPlaceholderComponent
-                testID="home.placeholder"
-                title={textOf(placeholderTitle)}
-                subTitle={textOf(placeholderSubtitle)}
-              />
-            ) : null}
-            {about.trim() !== '' ? (
-              <View style={styles.about} testID="home.about">
-                <TQWebViewComponent webViewData={about} fontColor="white" />
-              </View>
-            ) : null}
-          </ScrollView>
           {this.state.isLoading ? <TQProgressLoader /> : null}
           <TQPopupView isModalVisible={this.state.shouldShowLanguageChangeDialogue}>
             {this.state.shouldShowLanguageChangeDialogue ? (
@@ -531,6 +541,13 @@ const styles = StyleSheet.create({
   header: { height: HEADER_HEIGHT * 0.55, justifyContent: 'flex-end' },
   featured: { minHeight: HEADER_HEIGHT * 0.45 },
   scroll: { flex: 1 },
+  unseen: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    color: TQColors.transparent,
+  },
   about: { backgroundColor: TQColors.black, marginTop: 16 },
 });
 

@@ -1,7 +1,8 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { TQColors } from '@/components/TQColors';
 import { TQFonts } from '@/components/TQFonts';
+import { TQHeading } from '@/components/TQHeading';
 import { getProportionalFontSize } from '@/core/AppConstants';
 import { displayText } from '@/core/displayText';
 import type { ProductSlider, ProductToDisplay } from '@/screens/catalogue/catalogueTypes';
@@ -82,7 +83,7 @@ export class HomeSliderDrawer {
   private renderSlider(title: string, entries: SliderEntry[], id: string) {
     return (
       <View key={id} testID={id}>
-        <Text style={styles.sliderTitle}>{title}</Text>
+        <TQHeading title={title} style={styles.sliderTitle} testID={`${id}.title`} />
         <FlatList
           horizontal
           showsHorizontalScrollIndicator={false}

@@ -9,6 +9,7 @@ import { TQBannerCarousel, TQImageViewPopup } from '@/components/widgets';
 import { TQColors } from '@/components/TQColors';
 import type { TQDropdownSelection } from '@/components/forms';
 import { TQDropdown, TQRTLDropDownText, TQUnderlineButton } from '@/components/forms';
+import { TQHeading } from '@/components/TQHeading';
 import { TQIcon } from '@/components/TQIcon';
 import { TQPopupView } from '@/components/TQPopupView';
 import { TQRTLText } from '@/components/TQRTLText';
@@ -513,7 +514,7 @@ export class ProductDetailContainer extends Component<ProductDetailContainerProp
           <ScrollView testID="productDetails.scroll" contentContainerStyle={styles.content}>
             {this.renderPictures(prices)}
             <View pointerEvents={isLoading ? 'none' : 'auto'} style={styles.body}>
-              <TQRTLText
+              <TQHeading
                 testID="productDetails.name"
                 title={displayText(record.name)}
                 style={styles.name}

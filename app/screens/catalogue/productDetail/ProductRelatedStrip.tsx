@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { TQColors } from '@/components/TQColors';
 import { TQFonts } from '@/components/TQFonts';
+import { TQHeading } from '@/components/TQHeading';
 import { getProportionalFontSize } from '@/core/AppConstants';
 import type { CardHostProps } from '@/screens/catalogue/catalogueHost';
 import type { ProductToDisplay } from '@/screens/catalogue/catalogueTypes';
@@ -42,11 +43,11 @@ export class ProductRelatedStrip extends PureComponent<ProductRelatedStripProps>
     const [first, second] = relatedHeader(this.props.lan);
     return (
       <View testID="productDetails.related" style={styles.section}>
-        <Text testID="productDetails.relatedHeader" style={styles.header}>
+        <TQHeading testID="productDetails.relatedHeader" style={styles.header}>
           <Text style={first.bold ? styles.bold : styles.regular}>{first.text}</Text>
           <Text style={styles.regular}> </Text>
           <Text style={second.bold ? styles.bold : styles.regular}>{second.text}</Text>
-        </Text>
+        </TQHeading>
         <FlatList
           data={links}
           horizontal

@@ -8,6 +8,7 @@ import { BaseContainer } from '@/components/BaseContainer';
 import { TQBannerCarousel } from '@/components/widgets';
 import { TQColors } from '@/components/TQColors';
 import { TQFonts } from '@/components/TQFonts';
+import { TQHeading } from '@/components/TQHeading';
 import { TQIcon } from '@/components/TQIcon';
 import { TQImage } from '@/components/TQImage';
 import { TQPopupView } from '@/components/TQPopupView';
@@ -196,7 +197,7 @@ class SellerProfileContainer extends Component<SellerProfileContainerProps, Stat
     return (
       <View style={styles.section} testID="sellerProfile.ratings">
         <TQRTLView>
-          <Text style={styles.sectionTitle}>{strings('sellerProfile.rating')}</Text>
+          <TQHeading title={strings('sellerProfile.rating')} style={styles.sectionTitle} />
           <TQIcon name="star" size={20} color={color} style={styles.ratingStar} />
           {/* The star carries the rating's colour: the light ones do not read as text. */}
           <Text testID="sellerProfile.overall" style={styles.overall}>
@@ -256,7 +257,7 @@ class SellerProfileContainer extends Component<SellerProfileContainerProps, Stat
         ) : null}
         {this.renderRatingBox(profile)}
         <TQRTLView style={styles.reviewsHeader}>
-          <Text style={styles.sectionTitle}>{strings('reviewsM2.title')}</Text>
+          <TQHeading title={strings('reviewsM2.title')} style={styles.sectionTitle} />
           {this.props.isLoggedIn ? (
             <TQUnderlineButton
               testID="sellerProfile.writeReview"
@@ -292,9 +293,10 @@ class SellerProfileContainer extends Component<SellerProfileContainerProps, Stat
       <View style={styles.footer}>
         {products.length > 0 ? (
           <View testID="sellerProfile.products">
-            <Text style={[styles.sectionTitle, styles.productsTitle]}>
-              {strings('productsListM2.title')}
-            </Text>
+            <TQHeading
+              title={strings('productsListM2.title')}
+              style={[styles.sectionTitle, styles.productsTitle]}
+            />
             <FlatList
               horizontal
               data={products}
