@@ -1,4 +1,6 @@
+import { DrawerStatusContext } from '@react-navigation/drawer';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Provider } from 'react-redux';
 
 import { getOrderHistory, getUserProfile, netStatus } from '@/core/api';
@@ -186,6 +188,36 @@ describe('cards and details', () => {
     expect(screen.queryByTestId('orderDetails.total.shipping')).toBeNull();
     fireEvent.press(screen.getByTestId('orderDetails.close'));
     expect(screen.queryByTestId('orderDetails')).toBeNull();
+  });
+
+  it("closes an order's details when the side menu opens, so the menu's sign-out is not under them", async () => {
+    let setMenu: (status: 'open' | 'closed') => void = () => undefined;
+    function InDrawer({ nav }: { nav: FakeNavigation }) {
+      const [status, set] = useState<'open' | 'closed'>('closed');
+      setMenu = set;
+      return (
+        <DrawerStatusContext.Provider value={status}>
+          <MyOrdersScreen navigation={nav as never} isRefresh={1} />
+        </DrawerStatusContext.Provider>
+      );
+    }
+    await renderScreen(
+      (nav) => <InDrawer nav={nav} />,
+      (s) => {
+        s.dispatch(saveUserToken('token'));
+        s.dispatch(saveUserProfile({ id: 1, email: 'awa+shop@x.test' }));
+      },
+    );
+    await answer({ data: page(36, 1, 1), message: '' });
+    fireEvent.press(screen.getByTestId('order.000000036.details'));
+    expect(screen.getByTestId('orderDetails')).toBeTruthy();
+    act(() => setMenu('open'));
+    expect(screen.queryByTestId('orderDetails')).toBeNull();
+    // Closing the menu does not bring them back; the card opens them again.
+    act(() => setMenu('closed'));
+    expect(screen.queryByTestId('orderDetails')).toBeNull();
+    fireEvent.press(screen.getByTestId('order.000000036.details'));
+    expect(screen.getByTestId('orderDetails')).toBeTruthy();
   });
 
   it('draws an order without payment, status or items', async () => {
