@@ -103,4 +103,14 @@ describe('the product search', () => {
   ])('%s', async (_title, filters, want) => {
     expect(await skus(filters)).toEqual(want);
   });
+
+  it('reads a condition sent twice as the last one, as the store reads a query', async () => {
+    const f = 'searchCriteria[filter_groups][0][filters][0]';
+    const twice = `&${f}[field]=name&${f}[value]=%25urban%25&${f}[condition_type]=like&${f}[condition_type]=eq`;
+    const url = new URL(`rest/default/V1/products?searchCriteria[pageSize]=500${twice}`, store.url);
+    const response = await fetch(url, {
+      headers: { Authorization: `Bearer ${DEFAULT_ADMIN_TOKEN}` },
+    });
+    expect(((await response.json()) as { total_count: number }).total_count).toBe(0);
+  });
 });

@@ -60,7 +60,8 @@ export type SearchCriteria = {
 
 /**
  * Reads `searchCriteria[...]` (or `criteria[...]`) entries into groups of filters, keyed by the
- * group and filter numbers the client wrote. A condition sent twice keeps its first value.
+ * group and filter numbers the client wrote. A key sent twice keeps its last value, as the store
+ * reads a query (so a condition sent twice is the second one).
  */
 export function readSearchCriteria(query: Query, root = 'searchCriteria'): SearchCriteria {
   const groups = new Map<string, Map<string, Partial<Filter>>>();
@@ -80,7 +81,7 @@ export function readSearchCriteria(query: Query, root = 'searchCriteria'): Searc
       group.set(m[2], filter);
       if (m[3] === 'field') filter.field = value;
       else if (m[3] === 'value') filter.value = value;
-      else if (filter.condition === undefined) filter.condition = value;
+      else filter.condition = value;
       continue;
     }
     if (key === `${root}[pageSize]`) pageSize = Number(value) || undefined;

@@ -20,9 +20,9 @@ export const requestContextOf = (state: RootState): RequestContextProps => ({
   arabicStoreCode: state.contentOperations.arabicStoreCode,
 });
 
-type RequestContextKey = keyof RequestContextProps;
+type ContextField = keyof RequestContextProps;
 
-const COMMON_FIELDS: readonly RequestContextKey[] = [
+const COMMON_FIELDS: readonly ContextField[] = [
   'isLoggedIn',
   'userToken',
   'cartID',
@@ -35,11 +35,18 @@ const COMMON_FIELDS: readonly RequestContextKey[] = [
  * the whole common context, or only `fields` for a screen whose requests must carry fewer (a
  * sign-in carries no customer record, say). Nothing else of the props goes along.
  */
-export function requestContextWith<K extends RequestContextKey = RequestContextKey>(
-  props: Pick<RequestContextProps, K>,
-  fields: readonly K[] = COMMON_FIELDS as readonly K[],
-): Pick<RequestContextProps, K> {
-  const context: Partial<Pick<RequestContextProps, K>> = {};
+export function requestContextWith<P extends { [F in ContextField]?: unknown }>(
+  props: P,
+): Pick<P, ContextField & keyof P>;
+export function requestContextWith<P, K extends ContextField & keyof P>(
+  props: P,
+  fields: readonly K[],
+): Pick<P, K>;
+export function requestContextWith(
+  props: Partial<Record<ContextField, unknown>>,
+  fields: readonly ContextField[] = COMMON_FIELDS,
+): Partial<Record<ContextField, unknown>> {
+  const context: Partial<Record<ContextField, unknown>> = {};
   for (const field of fields) context[field] = props[field];
-  return context as Pick<RequestContextProps, K>;
+  return context;
 }

@@ -16,6 +16,7 @@ import { AppConstants, getProportionalFontSize } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import { ScreenLife } from '@/core/screenLife';
+import { requestContextWith } from '@/core/store/requestContext';
 
 import type { DirectoryStateProps } from './directoryStore';
 import { mapDirectoryState } from './directoryStore';
@@ -68,14 +69,14 @@ class BusinessContainer extends Component<BusinessContainerProps, State> {
     netStatus((isConnected) => {
       if (this.life.ended) return;
       if (!isConnected) {
-        this.setState({ isLoading: false });
+        this.life.set({ isLoading: false });
         return;
       }
-      this.setState({ isLoading: true });
+      this.life.set({ isLoading: true });
       callGetBusinessCategoryListApi(
         this.onBusinessCategorySuccess,
         this.onBusinessCategoryFail,
-        this.props,
+        requestContextWith(this.props),
       );
     });
   };
@@ -83,7 +84,7 @@ class BusinessContainer extends Component<BusinessContainerProps, State> {
   onBusinessCategorySuccess = (result: ApiResult) => {
     if (this.life.ended) return;
     const { page } = landingOf(result?.data, this.state.page);
-    this.setState({ isLoading: false, page });
+    this.life.set({ isLoading: false, page });
   };
 
   onBusinessCategoryFail = () => {

@@ -5,7 +5,6 @@ import { displayText } from '@/core/displayText';
 
 import { BaseContainer } from '@/components/BaseContainer';
 import { TQLoadFailure } from '@/components/forms';
-import { TQFocusEvents } from '@/components/TQFocusEvents';
 import { TQPlaceholderComponent } from '@/components/TQPlaceholderComponent';
 import { TQPopupView } from '@/components/TQPopupView';
 import { TQWindowSize } from '@/components/TQWindowSize';
@@ -18,7 +17,7 @@ import { AppConstants } from '@/core/AppConstants';
 import { strings, textOf } from '@/core/Localization';
 import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTypes';
 import { ScreenLife } from '@/core/screenLife';
-import { noop } from '@/core/values';
+import { requestContextWith } from '@/core/store/requestContext';
 import type { StringKey } from '@/core/strings/types';
 
 import type { Detail } from './businessDetail';
@@ -42,8 +41,13 @@ type DetailContainerProps = DirectoryStateProps & {
 type State = {
   isLoading: boolean;
   showYoutubeVideo: boolean;
-  /** Raised to redraw after a field the drawing reads has changed. */
-  quantity: number;
+  detail: Detail | Record<string, never>;
+  arrayTopBanners: VideoBannerSlide[];
+  youTubeVideID: string;
+  placeholderTitle: StringKey | '';
+  placeholderSubtitle: StringKey | '';
+  /** The last detail request failed: with no business drawn yet, the failure page shows. */
+  loadFailed: boolean;
 };
 
 /** Asks the platform whether it can open `link`, then opens it; `onNo` and `onFail` report. */
@@ -59,34 +63,37 @@ function openChecked(link: string, onNo: () => void, onFail: () => void): void {
 
 const alertOf = (key: StringKey) => () => showDialogue(strings(key));
 
+const NO_INTERNET = {
+  placeholderTitle: 'generalM2.noInternetTitle',
+  placeholderSubtitle: 'generalM2.noInternetSubtitle',
+} as const;
+
 /** One business of the directory: its pictures and video, its details and its contact actions. */
 class DetailContainer extends Component<DetailContainerProps, State> {
-  state: State = { isLoading: false, showYoutubeVideo: false, quantity: 1 };
+  state: State = {
+    isLoading: false,
+    showYoutubeVideo: false,
+    detail: {},
+    arrayTopBanners: [],
+    youTubeVideID: '',
+    placeholderTitle: '',
+    placeholderSubtitle: '',
+    loadFailed: false,
+  };
 
-  vendorData: Record<string, unknown> = this.props.route?.params?.vendorData ?? {};
-  Detail: Detail | Record<string, never> = {};
-  arrayTopBanners: VideoBannerSlide[] = [];
-  youTubeVideID = '';
-  /** The map action's gate: set until a location check fails. */
-  permissionEnable = true;
-  strOnScreenTitle: StringKey | '' = '';
-  strOnScreenSubtitle: StringKey | '' = '';
-  /** The last detail request failed: with no business drawn yet, the failure page shows. */
-  loadFailed = false;
+  readonly vendorData: Record<string, unknown> = this.props.route?.params?.vendorData ?? {};
+  /** Whether the map action may open: set until a location check fails. */
+  private permissionEnable = true;
 
   private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
 
   componentDidMount() {
+    this.life.follow(this.props.navigation, this.onWillFocusDetailContainer);
     this.businessDetailApiCall();
   }
 
   componentWillUnmount() {
     this.life.end();
-  }
-
-  private redraw(patch: Partial<State> = {}) {
-    if (this.life.ended) return;
-    this.setState((state) => ({ ...state, ...patch, quantity: state.quantity + 1 }));
   }
 
   onWillFocusContainer = () => {
@@ -101,18 +108,18 @@ class DetailContainer extends Component<DetailContainerProps, State> {
   };
 
   onWillFocusDetailContainer = () => {
-    this.redraw({ isLoading: false });
+    this.life.set({ isLoading: false });
     this.onWillFocusContainer();
   };
 
   buttonBackPressed = () => this.props.navigation.goBack();
 
   buttonCallPressed = () => {
-    Linking.openURL(telLink((this.Detail as Detail).phone_number)).catch(() => undefined);
+    Linking.openURL(telLink((this.state.detail as Detail).phone_number)).catch(() => undefined);
   };
 
   sendEmailViaEmailApp = (subject: string, body: string) => {
-    const email = (this.Detail as Detail).email;
+    const email = (this.state.detail as Detail).email;
     if (!isFilled(email)) return;
     openChecked(
       mailLink(email, subject, body),
@@ -124,7 +131,7 @@ class DetailContainer extends Component<DetailContainerProps, State> {
   buttonEmailPressed = () =>
     this.sendEmailViaEmailApp(
       strings('generalM2.contact'),
-      `Hello ${displayText((this.Detail as Detail).name)}`,
+      `Hello ${displayText((this.state.detail as Detail).name)}`,
     );
 
   buttonLocationPressed = () => {
@@ -133,24 +140,27 @@ class DetailContainer extends Component<DetailContainerProps, State> {
       return;
     }
     openChecked(
-      mapLink(Platform.OS, this.Detail as Detail),
+      mapLink(Platform.OS, this.state.detail as Detail),
       alertOf('businessDetails.notAble'),
       alertOf('businessDetails.canNotLoadDirections'),
     );
   };
 
   buttonYoutubePressed = () => {
-    if (this.youTubeVideID === '') return;
-    this.redraw({ showYoutubeVideo: true });
+    if (this.state.youTubeVideID === '') return;
+    this.life.set({ showYoutubeVideo: true });
   };
 
-  onDismissHandler = () => this.redraw({ showYoutubeVideo: false });
+  onDismissHandler = () => this.life.set({ showYoutubeVideo: false });
 
   renderYoutubePlayer() {
     return (
       <TQPopupView isModalVisible={this.state.showYoutubeVideo} testID="vendorDetails.video">
         {this.state.showYoutubeVideo ? (
-          <TQYoutubePlayer videoID={this.youTubeVideID} onDismissHandler={this.onDismissHandler} />
+          <TQYoutubePlayer
+            videoID={this.state.youTubeVideID}
+            onDismissHandler={this.onDismissHandler}
+          />
         ) : null}
       </TQPopupView>
     );
@@ -159,17 +169,18 @@ class DetailContainer extends Component<DetailContainerProps, State> {
   buttonWhatsappPressed = () => {
     const notWhatsapp = alertOf('businessDetails.notWhatsapp');
     openChecked(
-      whatsappLink(Platform.OS, (this.Detail as Detail).whatsapp),
+      whatsappLink(Platform.OS, (this.state.detail as Detail).whatsapp),
       notWhatsapp,
       notWhatsapp,
     );
   };
 
-  buttonContactPressed = () => this.props.navigation.navigate('writeUs', { details: this.Detail });
+  buttonContactPressed = () =>
+    this.props.navigation.navigate('writeUs', { details: this.state.detail });
 
   buttonWebsitePressed = () => {
     const noWebsite = alertOf('businessDetails.noWebsite');
-    const link = websiteLink((this.Detail as Detail).website);
+    const link = websiteLink((this.state.detail as Detail).website);
     if (link === undefined) {
       noWebsite();
       return;
@@ -182,9 +193,7 @@ class DetailContainer extends Component<DetailContainerProps, State> {
       this.businessDetailApiCall();
       return;
     }
-    this.strOnScreenTitle = 'generalM2.noInternetTitle';
-    this.strOnScreenSubtitle = 'generalM2.noInternetSubtitle';
-    this.redraw();
+    this.life.set(NO_INTERNET);
   };
 
   private get businessId(): string {
@@ -194,28 +203,30 @@ class DetailContainer extends Component<DetailContainerProps, State> {
   businessDetailApiCall = () => {
     // A page opened without a business has nothing to ask for.
     if (this.businessId === '') {
-      this.strOnScreenTitle = 'businessDetails.noDataFound';
-      this.strOnScreenSubtitle = '';
-      this.redraw({ isLoading: false });
+      this.life.set({
+        placeholderTitle: 'businessDetails.noDataFound',
+        placeholderSubtitle: '',
+        isLoading: false,
+      });
       return;
     }
     netStatus((isConnected) => {
       if (this.life.ended) return;
       if (!isConnected) {
-        this.strOnScreenTitle = 'generalM2.noInternetTitle';
-        this.strOnScreenSubtitle = 'generalM2.noInternetSubtitle';
-        this.redraw({ isLoading: false });
+        this.life.set({ ...NO_INTERNET, isLoading: false });
         return;
       }
-      this.strOnScreenTitle = '';
-      this.strOnScreenSubtitle = '';
-      this.loadFailed = false;
-      this.redraw({ isLoading: true });
+      this.life.set({
+        placeholderTitle: '',
+        placeholderSubtitle: '',
+        loadFailed: false,
+        isLoading: true,
+      });
       callGetBusinessDetailApi(
         `${AppConstants.GET_BUSINESS_CATEGORY_DETAIL}${encodeURIComponent(this.businessId)}`,
         this.onBusinessDataSuccess,
         this.onBusinessDataFail,
-        this.props,
+        requestContextWith(this.props),
       );
     });
   };
@@ -226,28 +237,31 @@ class DetailContainer extends Component<DetailContainerProps, State> {
       this.onBusinessDataFail(result);
       return;
     }
-    this.Detail = detailOf(entry);
+    const detail = detailOf(entry);
     const videoId = youTubeIdOf(entry.youtube_video);
-    if (videoId !== '') this.youTubeVideID = videoId;
-    this.arrayTopBanners = slidesOf(
-      entry,
-      videoId,
-      AppConstants.YOUTUBE_THUMBNAIL_HOST,
-      this.arrayTopBanners,
-    );
-    // A record without a name draws no body: the page says so rather than stay blank.
-    this.loadFailed = !hasBusiness(this.Detail);
-    this.redraw({ isLoading: false });
+    this.life.set((state) => ({
+      detail,
+      youTubeVideID: videoId !== '' ? videoId : state.youTubeVideID,
+      arrayTopBanners: slidesOf(
+        entry,
+        videoId,
+        AppConstants.YOUTUBE_THUMBNAIL_HOST,
+        state.arrayTopBanners,
+      ),
+      // A record without a name draws no body: the page says so rather than stay blank.
+      loadFailed: !hasBusiness(detail),
+      isLoading: false,
+    }));
   };
 
   onBusinessDataFail = (_result: ApiResult) => {
-    this.loadFailed = true;
-    this.redraw({ isLoading: false });
+    this.life.set({ loadFailed: true, isLoading: false });
   };
 
   /** Nothing of the business can be drawn: its detail has never arrived and the last ask failed. */
   private get showsFailure(): boolean {
-    return this.loadFailed && this.strOnScreenTitle === '' && !hasBusiness(this.Detail);
+    const { loadFailed, placeholderTitle, detail } = this.state;
+    return loadFailed && placeholderTitle === '' && !hasBusiness(detail);
   }
 
   private renderContent() {
@@ -258,20 +272,20 @@ class DetailContainer extends Component<DetailContainerProps, State> {
         </View>
       );
     }
-    if (this.strOnScreenTitle !== '') {
+    if (this.state.placeholderTitle !== '') {
       return (
         <View style={styles.placeholder}>
           <TQPlaceholderComponent
             testID="vendorDetails.placeholder"
-            title={textOf(this.strOnScreenTitle)}
-            subTitle={textOf(this.strOnScreenSubtitle)}
+            title={textOf(this.state.placeholderTitle)}
+            subTitle={textOf(this.state.placeholderSubtitle)}
           />
         </View>
       );
     }
     return (
       <StoreFeaturedDetailComponent
-        Data={this.Detail}
+        Data={this.state.detail}
         buttonCallPressed={this.buttonCallPressed}
         buttonEmailPressed={this.buttonEmailPressed}
         buttonLocationPressed={this.buttonLocationPressed}
@@ -293,15 +307,14 @@ class DetailContainer extends Component<DetailContainerProps, State> {
         loading={this.state.isLoading}
         onConnectionChangeHandler={this.onConnectionChangeHandler}
       >
-        <TQFocusEvents onFocus={this.onWillFocusDetailContainer} onBlur={noop} />
         {this.renderYoutubePlayer()}
         {this.state.isLoading || this.showsFailure ? null : (
           <TQYoutubeBannerCarousel
             testID="vendorDetails.slider"
-            images={this.arrayTopBanners}
-            youTubeLink={this.youTubeVideID}
+            images={this.state.arrayTopBanners}
+            youTubeLink={this.state.youTubeVideID}
             selectedImage={this.buttonYoutubePressed}
-            slidesName={displayText((this.Detail as Detail).name)}
+            slidesName={displayText((this.state.detail as Detail).name)}
           />
         )}
         <ScrollView testID="vendorDetails.scroll" style={styles.scroll}>

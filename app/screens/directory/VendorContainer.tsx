@@ -8,7 +8,6 @@ import { BaseContainer } from '@/components/BaseContainer';
 import { TQColors } from '@/components/TQColors';
 import type { FilterOption } from '@/components/forms';
 import { TQFilterComponent, TQLoadFailure } from '@/components/forms';
-import { TQFocusEvents } from '@/components/TQFocusEvents';
 import { TQPlaceholderComponent } from '@/components/TQPlaceholderComponent';
 import { TQSearchBar } from '@/components/TQSearchBar';
 import {
@@ -23,7 +22,7 @@ import { netStatusWithin } from '@/core/netStatusWithin';
 import { takeAhead } from '@/core/sendAhead';
 import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTypes';
 import { LoadingLife } from '@/core/latestLoads';
-import { noop } from '@/core/values';
+import { requestContextWith } from '@/core/store/requestContext';
 
 import type { DirectoryStateProps } from './directoryStore';
 import { mapDirectoryState } from './directoryStore';
@@ -56,8 +55,16 @@ type State = {
   countryID: string | number;
   /** What the search field shows. */
   searchValue: string;
-  /** Raised when a field the drawing reads changes. */
-  renderCount: number;
+  arrayCategories: VendorData[];
+  filterData: FilterOption[];
+  filterIndex: number;
+  /** The message in place of the list (no connection, nothing found); empty for none. */
+  placeholderTitle: string;
+  /**
+   * Set when a list or search request failed with no business on screen: the failure page shows
+   * in place of the empty list, and its retry sends that request again.
+   */
+  retryFailedLoad: (() => void) | null;
 };
 
 /** The businesses of one directory category, with a search of the whole directory and a country filter. */
@@ -68,20 +75,15 @@ class VendorContainer extends Component<VendorContainerProps, State> {
     searchText: '',
     countryID: '',
     searchValue: '',
-    renderCount: 0,
+    arrayCategories: [],
+    filterData: [],
+    filterIndex: -1,
+    placeholderTitle: '',
+    retryFailedLoad: null,
   };
 
-  catID = this.props.route?.params?.catID;
-  title = listTitle(this.props.route?.params?.title);
-  arrayCategories: VendorData[] = [];
-  filterData: FilterOption[] = [];
-  filterIndex = -1;
-  strOnScreenTitle = '';
-  /**
-   * Set when a list or search request failed with no business on screen: the failure page shows
-   * in place of the empty list, and its retry sends that request again.
-   */
-  retryFailedLoad: (() => void) | null = null;
+  readonly catID = this.props.route?.params?.catID;
+  readonly title = listTitle(this.props.route?.params?.title);
 
   /** Its loads are the list and search requests: only the newest one's answer is shown. */
   private readonly life = new LoadingLife<State>((update) => this.setState(update as State));
@@ -89,6 +91,7 @@ class VendorContainer extends Component<VendorContainerProps, State> {
 
   componentDidMount() {
     this.removeConnectivity = NetInfo.addEventListener(this.onConnectivityChangeCallback);
+    this.life.follow(this.props.navigation, this.onWillFocusContainer);
   }
 
   componentWillUnmount() {
@@ -97,12 +100,12 @@ class VendorContainer extends Component<VendorContainerProps, State> {
   }
 
   private update(patch: Partial<State>) {
-    if (this.life.ended) return;
-    this.setState((state) => {
-      const next = { ...state, ...patch, renderCount: state.renderCount + 1 };
+    this.life.set((state) => {
+      const next = { ...state, ...patch };
       // A search bar that steps aside comes back with an empty field.
-      if (!showsSearchBar(this.strOnScreenTitle, next.searchText)) next.searchValue = '';
-      return next;
+      return showsSearchBar(next.placeholderTitle, next.searchText)
+        ? patch
+        : { ...patch, searchValue: '' };
     });
   }
 
@@ -111,14 +114,9 @@ class VendorContainer extends Component<VendorContainerProps, State> {
     return !this.life.ended && request();
   }
 
-  private get requestContext() {
-    return this.props;
-  }
-
   onConnectivityChangeCallback = (state: NetInfoState) => {
     if (state.isConnected !== false) return;
-    this.strOnScreenTitle = strings('generalM2.noInternetTitle');
-    this.update({ isLoading: false });
+    this.update({ placeholderTitle: strings('generalM2.noInternetTitle'), isLoading: false });
   };
 
   onWillFocusContainer = () => {
@@ -136,8 +134,11 @@ class VendorContainer extends Component<VendorContainerProps, State> {
     // A check without a reading counts as offline.
     const offline = () => {
       if (!this.isCurrent(request)) return;
-      this.strOnScreenTitle = strings('generalM2.noInternetTitle');
-      this.update({ isLoading: false, searchText: '' });
+      this.update({
+        placeholderTitle: strings('generalM2.noInternetTitle'),
+        isLoading: false,
+        searchText: '',
+      });
     };
     netStatusWithin((isConnected) => {
       if (!isConnected) {
@@ -145,18 +146,23 @@ class VendorContainer extends Component<VendorContainerProps, State> {
         return;
       }
       if (!this.isCurrent(request)) return;
-      this.strOnScreenTitle = '';
-      this.retryFailedLoad = null;
+      this.update({ placeholderTitle: '', retryFailedLoad: null });
       send(request);
     }, offline);
   }
 
-  /** Takes a list or search answer; false when a newer request has been sent since. */
-  private takeAnswer(result: ApiResult, request: StillNewest): boolean {
+  /**
+   * Takes a list or search answer, drawn with `patch`; false when a newer request has been sent
+   * since.
+   */
+  private takeAnswer(result: ApiResult, request: StillNewest, patch: Partial<State> = {}): boolean {
     if (!this.isCurrent(request)) return false;
     const { list, noData } = vendorListAnswer(result?.data);
-    this.arrayCategories = list;
-    this.strOnScreenTitle = noData ? strings('businessDetails.noDataFound') : '';
+    this.update({
+      ...patch,
+      arrayCategories: list,
+      placeholderTitle: noData ? strings('businessDetails.noDataFound') : '',
+    });
     return true;
   }
 
@@ -168,9 +174,9 @@ class VendorContainer extends Component<VendorContainerProps, State> {
   /** A failed list or search request: the list on screen stays; an empty one gives the failure page. */
   private failRequest(request: StillNewest, patch: Partial<State>, retry: () => void) {
     if (!this.isCurrent(request)) return;
-    if (this.arrayCategories.length === 0 && this.strOnScreenTitle === '')
-      this.retryFailedLoad = retry;
-    this.update({ isLoading: false, ...patch });
+    const { arrayCategories, placeholderTitle } = this.state;
+    const failurePage = arrayCategories.length === 0 && placeholderTitle === '';
+    this.update({ isLoading: false, ...patch, ...(failurePage ? { retryFailedLoad: retry } : {}) });
   }
 
   categoryListApiCall = () =>
@@ -181,13 +187,12 @@ class VendorContainer extends Component<VendorContainerProps, State> {
       const onFailure = () => this.onCategoryListFail(request);
       // The first time, the answer is the one asked for at the tap that opened this list.
       takeAhead(path, onSuccess, onFailure, () =>
-        callGetCategoryListApi(path, onSuccess, onFailure, this.requestContext),
+        callGetCategoryListApi(path, onSuccess, onFailure, requestContextWith(this.props)),
       );
     });
 
   onCategoryListSuccess = (result: ApiResult, request: StillNewest) => {
     if (!this.takeAnswer(result, request)) return;
-    this.update({});
     this.callGetCountryList(request);
   };
 
@@ -205,7 +210,7 @@ class VendorContainer extends Component<VendorContainerProps, State> {
         getBusinessCountryData(
           (result) => this.onSuccessCountry(result, request),
           () => this.onFailureCountry(request),
-          this.requestContext,
+          requestContextWith(this.props),
         );
       },
       () => this.endRequest(request, {}),
@@ -214,10 +219,10 @@ class VendorContainer extends Component<VendorContainerProps, State> {
 
   onSuccessCountry = (result: ApiResult, request: StillNewest) => {
     if (this.life.ended) return;
-    this.filterData = countryOptionsOf(result?.data, this.filterData);
+    const filterData = countryOptionsOf(result?.data, this.state.filterData);
     // A search started meanwhile keeps its loader and its text.
-    if (this.isCurrent(request)) this.update({ isLoading: false, searchText: '' });
-    else this.update({});
+    if (this.isCurrent(request)) this.update({ filterData, isLoading: false, searchText: '' });
+    else this.update({ filterData });
   };
 
   onFailureCountry = (request: StillNewest) => this.endRequest(request, { searchText: '' });
@@ -229,12 +234,12 @@ class VendorContainer extends Component<VendorContainerProps, State> {
         { countryName: query.countryID, searchName: query.searchText },
         (result) => this.onSearchCategoryListSuccess(result, request),
         () => this.onSearchCategoryListFail(request, query),
-        this.requestContext,
+        requestContextWith(this.props),
       );
     });
 
   onSearchCategoryListSuccess = (result: ApiResult, request: StillNewest) => {
-    if (this.takeAnswer(result, request)) this.update({ isLoading: false });
+    this.takeAnswer(result, request, { isLoading: false });
   };
 
   onSearchCategoryListFail = (
@@ -258,16 +263,14 @@ class VendorContainer extends Component<VendorContainerProps, State> {
   dismissSortModal = () => this.update({ isFilterModalVisible: false });
 
   filterList = (index: number) => {
-    const option = this.filterData[index];
+    const option = this.state.filterData[index];
     if (!option) return;
-    this.filterIndex = index;
-    this.update({ countryID: option.value, isFilterModalVisible: false });
+    this.update({ filterIndex: index, countryID: option.value, isFilterModalVisible: false });
     this.searchCategoryListApiCall({ countryID: option.value, searchText: this.state.searchText });
   };
 
   onClearPressed = () => {
-    this.filterIndex = -1;
-    this.update({ isFilterModalVisible: false, countryID: '' });
+    this.update({ filterIndex: -1, isFilterModalVisible: false, countryID: '' });
     this.categoryListApiCall();
   };
 
@@ -293,8 +296,8 @@ class VendorContainer extends Component<VendorContainerProps, State> {
     return (
       <TQFilterComponent
         testID="vendorList.filter"
-        sortType={this.filterData}
-        selectedSort={this.filterIndex}
+        sortType={this.state.filterData}
+        selectedSort={this.state.filterIndex}
         isSortVisible={this.state.isFilterModalVisible}
         onFilter={this.filterList}
         onClearPressed={this.onClearPressed}
@@ -305,29 +308,25 @@ class VendorContainer extends Component<VendorContainerProps, State> {
   }
 
   private renderContent() {
-    if (this.strOnScreenTitle !== '') {
+    const { placeholderTitle, retryFailedLoad } = this.state;
+    if (placeholderTitle !== '') {
       return (
         <TQPlaceholderComponent
           testID="vendorList.placeholder"
-          subTitle={this.strOnScreenTitle}
+          subTitle={placeholderTitle}
           subtitleStyle={styles.message}
         />
       );
     }
-    if (this.retryFailedLoad) {
+    if (retryFailedLoad) {
       return (
-        <TQLoadFailure
-          testID="vendorList"
-          onRetry={this.retryFailedLoad}
-          buttonColor={TQColors.white}
-        />
+        <TQLoadFailure testID="vendorList" onRetry={retryFailedLoad} buttonColor={TQColors.white} />
       );
     }
     return (
       <FlatList
         testID="vendorList.list"
-        data={this.arrayCategories}
-        extraData={this.state.renderCount}
+        data={this.state.arrayCategories}
         keyExtractor={vendorKey}
         renderItem={this.renderCategories}
         keyboardShouldPersistTaps="handled"
@@ -350,8 +349,7 @@ class VendorContainer extends Component<VendorContainerProps, State> {
         onRight={this.onFilterPressed}
         loading={this.state.isLoading}
       >
-        <TQFocusEvents onFocus={this.onWillFocusContainer} onBlur={noop} />
-        {showsSearchBar(this.strOnScreenTitle, this.state.searchText) ? (
+        {showsSearchBar(this.state.placeholderTitle, this.state.searchText) ? (
           <View style={styles.band}>
             <TQSearchBar
               testID="vendorList.search"

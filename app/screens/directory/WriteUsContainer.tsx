@@ -18,6 +18,7 @@ import { strings } from '@/core/Localization';
 import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTypes';
 import { SubmitGate } from '@/core/SubmitGate';
 import { ScreenLife } from '@/core/screenLife';
+import { requestContextWith } from '@/core/store/requestContext';
 import type { StringKey } from '@/core/strings/types';
 
 import type { FormDetails } from './contactForm';
@@ -68,14 +69,14 @@ class WriteUsContainer extends Component<WriteUsContainerProps, State> {
   buttonBackPressed = () => this.props.navigation.goBack();
 
   textFieldTextDidChangeHandler = (text: string, key: string) => {
-    this.setState((state) => ({
+    this.life.set((state) => ({
       formDetails: { ...state.formDetails, [key as FieldKey]: text },
       shouldPerformValidation: false,
     }));
   };
 
   buttonSubmitPressed = () => {
-    this.setState({ shouldPerformValidation: true });
+    this.life.set({ shouldPerformValidation: true });
     if (!isFormValid(formErrorsOf(this.state.formDetails, this.validations))) return;
     this.callContactAPI();
   };
@@ -88,7 +89,7 @@ class WriteUsContainer extends Component<WriteUsContainerProps, State> {
         contactBodyOf(form, this.details),
         this.onSuccessForm,
         this.onFailureForm,
-        this.props,
+        requestContextWith(this.props),
       );
     });
   };

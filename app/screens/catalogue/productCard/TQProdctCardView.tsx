@@ -10,11 +10,12 @@ import { TQQuantityComponent } from '@/components/TQQuantityComponent';
 import { TQThemeButton } from '@/components/TQThemeButton';
 import { TQWindowSize } from '@/components/TQWindowSize';
 import { addToCart, removeFromWishlist } from '@/core/api';
-import type { ApiResult, RequestContext } from '@/core/api';
+import type { ApiResult } from '@/core/api';
 import { showDialogue } from '@/core/alerts/AlertDialogs';
 import { AppConstants, getFormattedPrice, getProportionalFontSize } from '@/core/AppConstants';
 import { displayText } from '@/core/displayText';
 import { ScreenLife } from '@/core/screenLife';
+import { requestContextWith } from '@/core/store/requestContext';
 import { strings } from '@/core/Localization';
 import { sendWhenOnline } from '@/core/sendWhenOnline';
 import type { CardHostProps, CatalogueNavigation } from '@/screens/catalogue/catalogueHost';
@@ -122,6 +123,8 @@ export class TQProdctCardView extends PureComponent<TQProdctCardViewProps, State
   private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
   /** A product page was just opened from this card: taps within the guard time open no other. */
   private readonly opening = this.life.gate();
+  /** An add to cart, and a wishlist removal, on its way: one of each at a time. */
+  private readonly sending = { isLoading: this.life.gate(), isWishlistLoading: this.life.gate() };
   private guardTimers: ReturnType<typeof setTimeout>[] = [];
 
   componentWillUnmount() {
@@ -130,14 +133,20 @@ export class TQProdctCardView extends PureComponent<TQProdctCardViewProps, State
   }
 
   /**
-   * Raises the busy flag at once, so a second tap during the network check sends nothing more,
-   * then sends when online; offline, the flag drops and the customer is told. A check that gives
-   * no reading drops the flag and sends nothing.
+   * Enters the step's gate and shows its spinner at once, so a second tap during the network
+   * check sends nothing more, then sends when online; offline, the spinner goes and the customer
+   * is told. A check that gives no reading lowers it and sends nothing.
    */
   private whenOnline(busy: 'isLoading' | 'isWishlistLoading', send: () => void) {
-    this.setState({ [busy]: true } as Pick<State, typeof busy>);
-    const lower = () => this.life.set({ [busy]: false } as Pick<State, typeof busy>);
-    sendWhenOnline(send, lower);
+    if (!this.sending[busy].enter()) return;
+    this.life.set({ [busy]: true } as Pick<State, typeof busy>);
+    sendWhenOnline(send, () => this.lower(busy));
+  }
+
+  /** The step's request has ended: its gate opens and its spinner goes. */
+  private lower(busy: 'isLoading' | 'isWishlistLoading', patch: Partial<State> = {}) {
+    this.sending[busy].leave();
+    this.life.set({ ...patch, [busy]: false });
   }
 
   onProductPressed = () => {
@@ -147,11 +156,11 @@ export class TQProdctCardView extends PureComponent<TQProdctCardViewProps, State
   };
 
   increaseQty = () => {
-    this.setState((state) => ({ qty: state.qty + 1 }));
+    this.life.set((state) => ({ qty: state.qty + 1 }));
   };
 
   decreaseQty = () => {
-    this.setState((state) => ({ qty: state.qty > 1 ? state.qty - 1 : state.qty }));
+    this.life.set((state) => ({ qty: state.qty > 1 ? state.qty - 1 : state.qty }));
   };
 
   onAddToCartPressed = () => {
@@ -179,7 +188,7 @@ export class TQProdctCardView extends PureComponent<TQProdctCardViewProps, State
         { cartItem: { quote_id: parentProps.cartID ?? undefined, sku: sku ?? '', qty } },
         () => this.onSuccessAddToCart(qty),
         this.onFailureAddToCart,
-        parentProps as RequestContext,
+        requestContextWith(parentProps),
       );
     });
   };
@@ -187,11 +196,12 @@ export class TQProdctCardView extends PureComponent<TQProdctCardViewProps, State
   onSuccessAddToCart = (qty: number) => {
     const product = this.props.productToDisplay;
     this.props.onAddToCartPressed(qty, displayText(product.name), product);
+    this.sending.isLoading.leave();
     this.life.set((state) => ({ isLoading: false, key: state.key + 1, qty: 1 }));
   };
 
   onFailureAddToCart = (result: ApiResult) => {
-    this.life.set({ isLoading: false });
+    this.lower('isLoading');
     showDialogue(result?.message || strings('generalM2.generalWebServiceError'));
   };
 
@@ -208,13 +218,13 @@ export class TQProdctCardView extends PureComponent<TQProdctCardViewProps, State
         },
         this.onRemoveFromWishlistSuccess,
         this.onRemoveFromWishlistFailure,
-        this.props.parentProps as RequestContext,
+        requestContextWith(this.props.parentProps),
       );
     });
   };
 
   onRemoveFromWishlistSuccess = (result: ApiResult) => {
-    this.life.set({ isWishlistLoading: false });
+    this.lower('isWishlistLoading');
     if (result?.data === true) {
       this.props.onRemoveFromWishlistSuccessHandler?.(this.props.productToDisplay);
       return;
@@ -227,7 +237,7 @@ export class TQProdctCardView extends PureComponent<TQProdctCardViewProps, State
   };
 
   onRemoveFromWishlistFailure = (result: ApiResult) => {
-    this.life.set({ isWishlistLoading: false, isAddedToWishlist: true });
+    this.lower('isWishlistLoading', { isAddedToWishlist: true });
     this.props.onRemoveFromWishlistFailureHandler?.(result);
   };
 

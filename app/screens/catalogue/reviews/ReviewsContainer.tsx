@@ -271,7 +271,7 @@ class ReviewsContainer extends Component<ReviewsContainerProps, State> {
         <TQWriteReview
           currencySymbol={this.props.currencySymbol}
           productToAddReviewFor={this.productToDisplayReviewsFor ?? []}
-          containerProps={this.props}
+          containerProps={requestContextWith(this.props)}
           lan={this.props.lan}
           dismissWriteReviewDialogueHandler={this.dismissWriteReviewDialogueHandler}
         />

@@ -8,11 +8,11 @@ import { TQColors } from '@/components/TQColors';
 import { TQFonts } from '@/components/TQFonts';
 import { TQRTLText } from '@/components/TQRTLText';
 import { estimateShippingMethodsApi } from '@/core/api';
-import type { RequestContext } from '@/core/api';
 import { getProportionalFontSize } from '@/core/AppConstants';
 import { strings } from '@/core/Localization';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import { saveGuestAddressInStore, saveGuestBillingAddressInStore } from '@/core/store/actions';
+import { requestContextWith } from '@/core/store/requestContext';
 import type { StoreRecord } from '@/core/store/types';
 import { ScreenLife } from '@/core/screenLife';
 import type { Rec } from '@/screens/checkout/cartAddresses';
@@ -120,10 +120,6 @@ class AddAddressContainer extends Component<AddAddressContainerProps, State> {
 
   /** The billing section's first field, where the shipping section's last one moves on to. */
   private readonly billingFirstField = createRef<TextInput>();
-
-  private get requestContext(): RequestContext {
-    return this.props;
-  }
 
   componentDidMount() {
     this.form.mount(this.onDidFocus);
@@ -244,7 +240,7 @@ class AddAddressContainer extends Component<AddAddressContainerProps, State> {
             this.props.navigation.navigate('ShippingMethodContainer', { shippingMethods });
         },
         this.form.refused,
-        this.requestContext,
+        requestContextWith(this.props),
       );
     });
   };

@@ -14,7 +14,7 @@ import {
   getCountryData,
   getUserProfile,
 } from '@/core/api';
-import type { ApiResult, RequestContext } from '@/core/api';
+import type { ApiResult } from '@/core/api';
 import { AppConstants } from '@/core/AppConstants';
 import { strings, textOf } from '@/core/Localization';
 import { sendWhenOnline } from '@/core/sendWhenOnline';
@@ -26,7 +26,11 @@ import {
   saveGuestAddressInStore,
   saveUserProfile,
 } from '@/core/store/actions';
-import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
+import {
+  requestContextOf,
+  requestContextWith,
+  type RequestContextProps,
+} from '@/core/store/requestContext';
 import type { RootState, StoreRecord, UserDetails } from '@/core/store/types';
 import type { StringKey } from '@/core/strings/types';
 import { isRecord, noop } from '@/core/values';
@@ -63,7 +67,15 @@ type State = {
   /** Raised to draw every card anew. */
   key: number;
   refreshCount: number;
+  addressArray: Rec[];
+  defaultBillingAddress?: Rec;
+  defaultShippingAddress?: Rec;
+  placeholderTitle: StringKey | '';
+  placeholderSubtitle: StringKey | '';
 };
+
+/** No default address marked: at each visit and after a deletion, until the book's answer. */
+const NO_DEFAULTS = { defaultBillingAddress: undefined, defaultShippingAddress: undefined };
 
 /** The signed-in customer's addresses: kept in the account, or one picked to ship an order to. */
 class MyAddressContainer extends Component<MyAddressContainerProps, State> {
@@ -73,13 +85,12 @@ class MyAddressContainer extends Component<MyAddressContainerProps, State> {
     selectedIndex: -1,
     key: 1,
     refreshCount: 0,
+    addressArray: [],
+    defaultBillingAddress: undefined,
+    defaultShippingAddress: undefined,
+    placeholderTitle: '',
+    placeholderSubtitle: '',
   };
-
-  addressArray: Rec[] = [];
-  defaultBillingAddress: Rec | undefined;
-  defaultShippingAddress: Rec | undefined;
-  strOnScreenTitle: StringKey | '' = '';
-  strOnScreenSubtitle: StringKey | '' = '';
 
   private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
   /**
@@ -92,10 +103,6 @@ class MyAddressContainer extends Component<MyAddressContainerProps, State> {
     return this.props.route?.params?.isCheckOut === true;
   }
 
-  private get requestContext(): RequestContext {
-    return this.props;
-  }
-
   componentDidMount() {
     this.life.follow(this.props.navigation, this.onFocus);
   }
@@ -104,9 +111,8 @@ class MyAddressContainer extends Component<MyAddressContainerProps, State> {
     this.life.end();
   }
 
-  private setPlaceholder(title: StringKey | '', subtitle: StringKey | '') {
-    this.strOnScreenTitle = title;
-    this.strOnScreenSubtitle = subtitle;
+  private setPlaceholder(placeholderTitle: StringKey | '', placeholderSubtitle: StringKey | '') {
+    this.life.set({ placeholderTitle, placeholderSubtitle });
   }
 
   private showOffline() {
@@ -115,8 +121,7 @@ class MyAddressContainer extends Component<MyAddressContainerProps, State> {
   }
 
   onFocus = () => {
-    this.defaultBillingAddress = undefined;
-    this.defaultShippingAddress = undefined;
+    this.life.set(NO_DEFAULTS);
     this.callGetAddressListApi();
     this.callGetCountryApi();
   };
@@ -131,7 +136,12 @@ class MyAddressContainer extends Component<MyAddressContainerProps, State> {
     }
     if (!this.props.userToken || this.busy.busy) return;
     this.sendBookChange(() =>
-      getUserProfile({}, this.onGetAddressSuccess, this.onChangeFailure, this.requestContext),
+      getUserProfile(
+        {},
+        this.onGetAddressSuccess,
+        this.onChangeFailure,
+        requestContextWith(this.props),
+      ),
     );
   };
 
@@ -165,13 +175,13 @@ class MyAddressContainer extends Component<MyAddressContainerProps, State> {
     }
     this.props.saveUserProfile(record as UserDetails);
     const book = readAddressBook(record);
-    this.addressArray = book.addresses;
     if (book.addresses.length === 0)
       this.setPlaceholder('sideBarM2.addressBook', 'generalM2.noAddressFound');
     else this.setPlaceholder('', '');
-    if (book.defaultShipping) this.defaultShippingAddress = book.defaultShipping;
-    if (book.defaultBilling) this.defaultBillingAddress = book.defaultBilling;
     this.life.set((state) => ({
+      addressArray: book.addresses,
+      defaultShippingAddress: book.defaultShipping ?? state.defaultShippingAddress,
+      defaultBillingAddress: book.defaultBilling ?? state.defaultBillingAddress,
       isLoading: false,
       key: state.key + 1,
       selectedIndex: book.shippingIndex >= 0 ? book.shippingIndex : state.selectedIndex,
@@ -194,7 +204,7 @@ class MyAddressContainer extends Component<MyAddressContainerProps, State> {
             this.props.saveCountryDataInStore(result.data.filter(isRecord) as StoreRecord[]);
         },
         noop,
-        this.requestContext,
+        requestContextWith(this.props),
       );
     }, noop);
   };
@@ -204,17 +214,20 @@ class MyAddressContainer extends Component<MyAddressContainerProps, State> {
   private changeDefaults(kind: 'billing' | 'shipping', address: Rec) {
     if (this.busy.busy) return;
     const flags: DefaultFlags = flagsForTap(kind, address);
-    if (kind === 'billing') this.defaultBillingAddress = address;
-    else this.defaultShippingAddress = address;
     const record = withDefaults(this.props.userDetails as Rec, address, flags);
-    this.life.set((state) => ({ key: state.key + 1 }));
+    this.life.set((state) => ({
+      ...(kind === 'billing'
+        ? { defaultBillingAddress: address }
+        : { defaultShippingAddress: address }),
+      key: state.key + 1,
+    }));
     this.sendBookChange(() =>
       saveCustomerRecord(
         record.id,
         record,
         this.onGetAddressSuccess,
         this.onChangeFailure,
-        this.requestContext,
+        requestContextWith(this.props),
       ),
     );
   }
@@ -233,13 +246,11 @@ class MyAddressContainer extends Component<MyAddressContainerProps, State> {
         `${AppConstants.DELETE_ADDRESS}${encodeURIComponent(String(address.id ?? ''))}`,
         () => {
           this.busy.leave();
-          this.defaultBillingAddress = undefined;
-          this.defaultShippingAddress = undefined;
-          this.life.set({ isLoading: false });
+          this.life.set({ ...NO_DEFAULTS, isLoading: false });
           this.callGetAddressListApi();
         },
         this.onChangeFailure,
-        this.requestContext,
+        requestContextWith(this.props),
       ),
     );
   };
@@ -247,7 +258,7 @@ class MyAddressContainer extends Component<MyAddressContainerProps, State> {
   // ---- checkout -------------------------------------------------------------------------------
 
   estimateShippingMethod = () => {
-    const chosen = this.addressArray[this.state.selectedIndex];
+    const chosen = this.state.addressArray[this.state.selectedIndex];
     if (this.state.selectedIndex < 0 || !chosen) {
       showDialogue(strings('myAddressBookM2.addressSelectionError'));
       return;
@@ -274,7 +285,7 @@ class MyAddressContainer extends Component<MyAddressContainerProps, State> {
           showDialogue(result?.message || strings('generalM2.generalWebServiceError'));
           this.life.set({ isButtonLoading: false });
         },
-        this.requestContext,
+        requestContextWith(this.props),
       );
     }, this.busy.leave);
   };
@@ -296,8 +307,8 @@ class MyAddressContainer extends Component<MyAddressContainerProps, State> {
       dataToShow={item}
       isCheckOut={this.isCheckOut}
       selected={index === this.state.selectedIndex}
-      defaultBilling={this.defaultBillingAddress}
-      defaultShipping={this.defaultShippingAddress}
+      defaultBilling={this.state.defaultBillingAddress}
+      defaultShipping={this.state.defaultShippingAddress}
       onAddressPress={() => this.life.set({ selectedIndex: index })}
       onEditPress={this.openEdit}
       onDeletePress={this.deleteButtonEvent}
@@ -308,19 +319,19 @@ class MyAddressContainer extends Component<MyAddressContainerProps, State> {
 
   private renderBody() {
     if (this.state.isLoading) return null;
-    if (this.strOnScreenTitle !== '')
+    if (this.state.placeholderTitle !== '')
       return (
         <TQPlaceholderComponent
           testID="addressBook.placeholder"
-          title={textOf(this.strOnScreenTitle)}
-          subTitle={textOf(this.strOnScreenSubtitle)}
+          title={textOf(this.state.placeholderTitle)}
+          subTitle={textOf(this.state.placeholderSubtitle)}
         />
       );
     return (
       <View style={styles.body} pointerEvents={this.state.isButtonLoading ? 'none' : 'auto'}>
         <FlatList
           testID="addressBook.list"
-          data={this.addressArray}
+          data={this.state.addressArray}
           extraData={`${this.state.key}.${this.state.selectedIndex}`}
           renderItem={this.renderAddress}
           keyExtractor={(item, index) => String(item.id ?? `at${index}`)}
@@ -328,7 +339,7 @@ class MyAddressContainer extends Component<MyAddressContainerProps, State> {
           initialNumToRender={8}
           windowSize={5}
         />
-        {this.isCheckOut && this.addressArray.length > 0 ? (
+        {this.isCheckOut && this.state.addressArray.length > 0 ? (
           <TQThemeButton
             testID="addressBook.continue"
             label={strings('cartM2.continue')}

@@ -1,6 +1,10 @@
 import type { ApiResult } from '@/core/api';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
-import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
+import {
+  requestContextOf,
+  requestContextWith,
+  type RequestContextProps,
+} from '@/core/store/requestContext';
 import type { RootState, StoreRecord } from '@/core/store/types';
 import { SubmitGate } from '@/core/SubmitGate';
 import type { ScreenLife } from '@/core/screenLife';
@@ -43,7 +47,7 @@ export class AddressFormLife<S extends CountryListPatch> {
     // The country patch holds keys of the form's state only (S extends it).
     this.countries = new CountryList(
       (patch) => life.set(patch as Partial<S>),
-      () => this.screen(),
+      () => requestContextWith(this.screen()),
     );
   }
 
@@ -75,7 +79,7 @@ export class AddressFormLife<S extends CountryListPatch> {
           if (!this.life.ended) this.screen().navigation.goBack();
         },
         this.refused,
-        this.screen(),
+        requestContextWith(this.screen()),
       );
     });
   }

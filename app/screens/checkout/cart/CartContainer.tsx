@@ -15,7 +15,7 @@ import {
   promoCodeAPI,
   shippingInformationApi,
 } from '@/core/api';
-import type { ApiResult, RequestContext } from '@/core/api';
+import type { ApiResult } from '@/core/api';
 import { adoptedCartId } from '@/core/cartId';
 import { saveCartIDInDeviceStorage } from '@/core/DeviceStorage';
 import { displayText } from '@/core/displayText';
@@ -23,7 +23,7 @@ import { strings, textOf } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import { LatestLoads, LoadingLife } from '@/core/latestLoads';
-import type { RequestContextProps } from '@/core/store/requestContext';
+import { requestContextWith, type RequestContextProps } from '@/core/store/requestContext';
 import type { StringKey } from '@/core/strings/types';
 import {
   type CartRelease,
@@ -78,6 +78,8 @@ type State = {
   isPaymentLoading: boolean;
   /** Generation of the promo field: an increase empties it. */
   promoField: number;
+  placeholderTitle: StringKey | '';
+  placeholderSubtitle: StringKey | '';
 };
 
 /** The customer's cart: lines, promo code, totals, then the one-step order or a quote request. */
@@ -90,10 +92,10 @@ export class CartContainer extends Component<CartContainerProps, State> {
     priceDetails: [],
     isPaymentLoading: false,
     promoField: 0,
+    placeholderTitle: '',
+    placeholderSubtitle: '',
   };
 
-  strOnScreenMessage: StringKey | '' = '';
-  strOnScreenSubtitle: StringKey | '' = '';
   /** The addresses chosen at the last load. */
   addresses: { billing: CheckoutAddress; shipping: CheckoutAddress } | undefined;
   readonly promo = new PromoEntry(
@@ -121,13 +123,8 @@ export class CartContainer extends Component<CartContainerProps, State> {
     this.life.end();
   }
 
-  private setPlaceholder(message: StringKey | '', subtitle: StringKey | '') {
-    this.strOnScreenMessage = message;
-    this.strOnScreenSubtitle = subtitle;
-  }
-
-  private get requestContext(): RequestContext {
-    return this.props;
+  private setPlaceholder(placeholderTitle: StringKey | '', placeholderSubtitle: StringKey | '') {
+    this.life.set({ placeholderTitle, placeholderSubtitle });
   }
 
   private get lines(): CartLine[] {
@@ -165,7 +162,7 @@ export class CartContainer extends Component<CartContainerProps, State> {
         this.props.cartID,
         this.life.loads.latest(this.onSuccessCart),
         this.life.loads.latest(this.onFailureCart),
-        this.requestContext,
+        requestContextWith(this.props),
       );
     }, offline);
   };
@@ -214,7 +211,7 @@ export class CartContainer extends Component<CartContainerProps, State> {
       fetchPaymentInfoApi(
         this.totals.latest(this.onfetchPriceSuccess),
         this.totals.latest(this.onfetchPriceFailure),
-        this.requestContext,
+        requestContextWith(this.props),
       );
     }, noop);
   };
@@ -246,7 +243,7 @@ export class CartContainer extends Component<CartContainerProps, State> {
         freeShippingBody(addresses.billing, addresses.shipping),
         readTotals,
         (result) => showDialogue(result?.message ?? ''),
-        this.requestContext,
+        requestContextWith(this.props),
       );
     }, noop);
   };
@@ -292,7 +289,12 @@ export class CartContainer extends Component<CartContainerProps, State> {
     if (!this.promoSending.enter()) return;
     sendWhenOnline(() => {
       this.life.set({ isPaymentLoading: true });
-      promoCodeAPI(code, this.onPromocodeSuccess, this.onPromocodeFailure, this.requestContext);
+      promoCodeAPI(
+        code,
+        this.onPromocodeSuccess,
+        this.onPromocodeFailure,
+        requestContextWith(this.props),
+      );
     }, this.promoSending.leave);
   }
 
@@ -343,12 +345,12 @@ export class CartContainer extends Component<CartContainerProps, State> {
             cartID: this.props.cartID,
             quoteID: asId(this.state.cartResponse?.id),
             email: displayText(this.props.userDetails.email),
-            context: this.requestContext,
+            context: requestContextWith(this.props),
           }),
           this.onAddOrderSuccess,
           this.onAddOrderFailure,
         ),
-      this.requestContext,
+      requestContextWith(this.props),
     );
   }
 
@@ -368,7 +370,7 @@ export class CartContainer extends Component<CartContainerProps, State> {
       quoteRequestOf(this.props.userDetails, this.state.cartResponse, this.lines, new Date()),
       this.onQuoteSuccess,
       this.onQuoteFailure,
-      this.requestContext,
+      requestContextWith(this.props),
     );
   }
 
@@ -414,7 +416,7 @@ export class CartContainer extends Component<CartContainerProps, State> {
   private renderLine = ({ item }: { item: CartLine }) => (
     <TQCartItemComponent
       data={item}
-      parentProps={this.requestContext}
+      parentProps={requestContextWith(this.props)}
       currency={this.props.currencySymbol}
       hidePrice={this.props.hidePrice}
       updateQty={this.updateQty}
@@ -472,11 +474,11 @@ export class CartContainer extends Component<CartContainerProps, State> {
             windowSize={7}
           />
         ) : null}
-        {this.strOnScreenMessage.trim() !== '' ? (
+        {this.state.placeholderTitle.trim() !== '' ? (
           <TQPlaceholderComponent
             testID="cart.placeholder"
-            title={textOf(this.strOnScreenMessage)}
-            subTitle={textOf(this.strOnScreenSubtitle)}
+            title={textOf(this.state.placeholderTitle)}
+            subTitle={textOf(this.state.placeholderSubtitle)}
           />
         ) : null}
         {cartResponse && lines.length === 0 ? (

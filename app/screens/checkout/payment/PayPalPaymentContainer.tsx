@@ -20,7 +20,7 @@ import { strings } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import { ScreenLife } from '@/core/screenLife';
-import type { RequestContextProps } from '@/core/store/requestContext';
+import { requestContextWith, type RequestContextProps } from '@/core/store/requestContext';
 import { isRecord } from '@/core/values';
 import {
   type CartRelease,
@@ -97,8 +97,8 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
   checkoutDetail: Rec = this.props.checkoutDetail ?? {};
 
   private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
-  /** Set once the page has come back: only the first return starts a capture. */
-  private returned = false;
+  /** Entered once the page has come back, never left: only the first return starts a capture. */
+  private readonly returned = this.life.gate();
   /** The order is being placed (or has been): a second placement is never sent. */
   private readonly placing = this.life.gate();
   /** The express screen's PayPal order is being created: one request per call. */
@@ -110,10 +110,6 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
 
   componentWillUnmount() {
     this.life.end();
-  }
-
-  private get requestContext(): RequestContext {
-    return this.props;
   }
 
   /** The PayPal requests carry the PayPal token, never the customer's. */
@@ -178,7 +174,7 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
         { quote_id: cartID, paymentMethod: PAYPAL_METHOD },
         this.onSuccessToken,
         (result) => this.alert(result),
-        this.requestContext,
+        requestContextWith(this.props),
       );
     });
   };
@@ -276,8 +272,7 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
 
   navigationChange = (url: string): boolean => {
     if (!this.isReturn(url)) return false;
-    if (this.returned) return true;
-    this.returned = true;
+    if (!this.returned.enter()) return true;
     this.life.set({ isPaymentComplete: true, isLoading: true, url: undefined });
     this.capturePaypalPayment();
     return true;
@@ -343,12 +338,12 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
             () => ({
               cartID: this.props.cartID,
               email: this.props.email,
-              context: this.requestContext,
+              context: requestContextWith(this.props),
             }),
             this.onOrderPlaced,
             this.onAddOrderFailure,
           ),
-        this.requestContext,
+        requestContextWith(this.props),
       );
     }, offline);
   };

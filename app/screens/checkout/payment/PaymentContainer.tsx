@@ -11,11 +11,11 @@ import {
   fetchPaymentInfoApi,
   promoCodeAPI,
 } from '@/core/api';
-import type { ApiResult, RequestContext } from '@/core/api';
+import type { ApiResult } from '@/core/api';
 import { strings } from '@/core/Localization';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import { LoadingLife } from '@/core/latestLoads';
-import type { RequestContextProps } from '@/core/store/requestContext';
+import { requestContextWith, type RequestContextProps } from '@/core/store/requestContext';
 import {
   type CartRelease,
   connectCartRelease,
@@ -77,10 +77,6 @@ export class PaymentContainer extends Component<PaymentContainerProps, State> {
     this.life.end();
   }
 
-  private get requestContext(): RequestContext {
-    return this.props;
-  }
-
   // ---- totals ---------------------------------------------------------------------------------
 
   /** With the loader at the first load; a reload after a promo change runs without it. */
@@ -90,7 +86,7 @@ export class PaymentContainer extends Component<PaymentContainerProps, State> {
     fetchPaymentInfoApi(
       this.life.loads.latest((result: ApiResult) => this.onTotalsSuccess(result, withLoader)),
       this.life.loads.latest(() => this.onTotalsFailure(withLoader)),
-      this.requestContext,
+      requestContextWith(this.props),
     );
   };
 
@@ -132,7 +128,7 @@ export class PaymentContainer extends Component<PaymentContainerProps, State> {
           stop();
           showDialogue(result?.message || strings('generalM2.generalWebServiceError'));
         },
-        this.requestContext,
+        requestContextWith(this.props),
       );
     }, stop);
   }
@@ -157,14 +153,18 @@ export class PaymentContainer extends Component<PaymentContainerProps, State> {
       (result) =>
         afterPlacementFailure(
           result,
-          () => ({ cartID: this.props.cartID, email: order.email, context: this.requestContext }),
+          () => ({
+            cartID: this.props.cartID,
+            email: order.email,
+            context: requestContextWith(this.props),
+          }),
           this.onAddOrderSuccess,
           (failure) => {
             stop();
             showDialogue(failure?.message || strings('generalM2.generalWebServiceError'));
           },
         ),
-      this.requestContext,
+      requestContextWith(this.props),
     );
   }
 
@@ -187,11 +187,11 @@ export class PaymentContainer extends Component<PaymentContainerProps, State> {
           quoteRequestOf(this.props.userDetails, cart, cartLines(cart), new Date()),
           (result) => this.onQuoteAnswer(result, stop),
           fail,
-          this.requestContext,
+          requestContextWith(this.props),
         );
       },
       fail,
-      this.requestContext,
+      requestContextWith(this.props),
     );
   }
 

@@ -13,14 +13,14 @@ import {
   paydunyaCheckout,
   paydunyaStatus,
 } from '@/core/api';
-import type { ApiResult, RequestContext } from '@/core/api';
+import type { ApiResult } from '@/core/api';
 import { AppConstants } from '@/core/AppConstants';
 import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import { ScreenLife } from '@/core/screenLife';
-import type { RequestContextProps } from '@/core/store/requestContext';
+import { requestContextWith, type RequestContextProps } from '@/core/store/requestContext';
 import {
   type CartRelease,
   connectCartRelease,
@@ -69,6 +69,10 @@ type State = {
   isComplete: boolean;
   /** The store's reason for not placing the order of the paid invoice. */
   refusal?: string;
+  /** The invoice's token, shown as the payment's reference. */
+  reference: string;
+  placeholderTitle: string;
+  placeholderSubtitle: string;
 };
 
 /** A PayDunya mobile-money payment of the cart, then its order, linked to the invoice. */
@@ -78,6 +82,9 @@ class PaymentGatewayContainer extends Component<PaymentGatewayContainerProps, St
     isPageLoading: false,
     urlToLoad: undefined,
     isComplete: false,
+    reference: '',
+    placeholderTitle: '',
+    placeholderSubtitle: '',
   };
 
   readonly code = displayText(this.props.route?.params?.code);
@@ -85,14 +92,14 @@ class PaymentGatewayContainer extends Component<PaymentGatewayContainerProps, St
   readonly total = this.props.route?.params?.total ?? '';
   readonly billing_address = this.props.route?.params?.billing_address ?? {};
 
-  transaction_token: string | undefined;
-  strOnScreenMessage = '';
-  strOnScreenSubtitle = '';
+  /** The invoice's token as the order steps send it (the state's reference follows for drawing). */
+  private transaction_token: string | undefined;
 
   private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
-  /** The payment has started: a later focus does not ask for a second invoice. */
-  private started = false;
-  private returned = false;
+  /** Entered once the payment has started, never left: a later focus asks for no second invoice. */
+  private readonly started = this.life.gate();
+  /** Entered at the provider's first return, never left: only that one checks the payment. */
+  private readonly returned = this.life.gate();
   private backHandler: NativeEventSubscription | undefined;
 
   componentDidMount() {
@@ -104,20 +111,14 @@ class PaymentGatewayContainer extends Component<PaymentGatewayContainerProps, St
     this.onDidBlur();
   }
 
-  private get requestContext(): RequestContext {
-    return this.props;
-  }
-
   onDidFocusContainer = () => {
     this.backHandler?.remove();
     this.backHandler = BackHandler.addEventListener('hardwareBackPress', () => {
       this.onBackEventHandler();
       return true;
     });
-    if (this.code === AppConstants.PAYMENT_METHOD_CODES.payDunya && !this.started) {
-      this.started = true;
+    if (this.code === AppConstants.PAYMENT_METHOD_CODES.payDunya && this.started.enter())
       this.startPayDunyaPayment();
-    }
   };
 
   onDidBlur = () => {
@@ -143,9 +144,11 @@ class PaymentGatewayContainer extends Component<PaymentGatewayContainerProps, St
    */
   private whenOnline(next: () => void, retry?: () => void) {
     const offline = () => {
-      this.strOnScreenMessage = strings('generalM2.noInternetTitle');
-      this.strOnScreenSubtitle = strings('generalM2.noInternetSubtitle');
-      this.life.set({ isLoading: false });
+      this.life.set({
+        placeholderTitle: strings('generalM2.noInternetTitle'),
+        placeholderSubtitle: strings('generalM2.noInternetSubtitle'),
+        isLoading: false,
+      });
       if (retry)
         showDialogue(
           strings('generalM2.noInternetSubtitle'),
@@ -161,8 +164,7 @@ class PaymentGatewayContainer extends Component<PaymentGatewayContainerProps, St
         offline();
         return;
       }
-      this.strOnScreenMessage = '';
-      this.strOnScreenSubtitle = '';
+      this.life.set({ placeholderTitle: '', placeholderSubtitle: '' });
       next();
     }, offline);
   }
@@ -181,7 +183,7 @@ class PaymentGatewayContainer extends Component<PaymentGatewayContainerProps, St
         invoiceBody(this.total, this.props.exchangeRate, this.props.cartID),
         this.onSuccessPayDunyaCheckout,
         (result) => this.stopWith(result?.message),
-        this.requestContext,
+        requestContextWith(this.props),
       );
     });
   };
@@ -200,13 +202,17 @@ class PaymentGatewayContainer extends Component<PaymentGatewayContainerProps, St
     }
     this.transaction_token = displayText(response.token);
     // From here the page's own loader shows, over the frame only.
-    this.life.set({ urlToLoad: page, isLoading: false, isPageLoading: true });
+    this.life.set({
+      urlToLoad: page,
+      reference: this.transaction_token,
+      isLoading: false,
+      isPageLoading: true,
+    });
   };
 
   navigationChange = (url: string): boolean => {
     if (!isStoreReturn(url, AppConstants.BASE_IP)) return false;
-    if (this.returned) return true;
-    this.returned = true;
+    if (!this.returned.enter()) return true;
     this.life.set({ isComplete: true, urlToLoad: undefined });
     this.checkPaymentStatus();
     return true;
@@ -219,7 +225,7 @@ class PaymentGatewayContainer extends Component<PaymentGatewayContainerProps, St
         { token: this.transaction_token ?? '' },
         this.onSuccessPayDunyaStatus,
         (result) => this.stopWith(result?.message),
-        this.requestContext,
+        requestContextWith(this.props),
       );
     });
   };
@@ -243,7 +249,7 @@ class PaymentGatewayContainer extends Component<PaymentGatewayContainerProps, St
             () => ({
               cartID: this.props.cartID,
               email: this.props.isLoggedIn ? this.props.email : order.email,
-              context: this.requestContext,
+              context: requestContextWith(this.props),
             }),
             (found) => {
               const incrementId = incrementIdOf({ items: [found] });
@@ -256,7 +262,7 @@ class PaymentGatewayContainer extends Component<PaymentGatewayContainerProps, St
             },
             (failure) => this.refused(displayText(failure?.message)),
           ),
-        this.requestContext,
+        requestContextWith(this.props),
       );
     }, this.placeOrder);
   };
@@ -300,7 +306,7 @@ class PaymentGatewayContainer extends Component<PaymentGatewayContainerProps, St
           else this.linkPaydunyaTokenWithOrder(incrementId);
         },
         (result) => this.stopWith(result?.message),
-        this.requestContext,
+        requestContextWith(this.props),
       );
     }, lookUp);
   };
@@ -313,7 +319,7 @@ class PaymentGatewayContainer extends Component<PaymentGatewayContainerProps, St
         { order_id: incrementId, invoice_token: this.transaction_token ?? '' },
         this.onLinkPaydunyaTokenSuccess,
         (result) => this.stopWith(result?.message),
-        this.requestContext,
+        requestContextWith(this.props),
       );
     }, link);
   };
@@ -355,15 +361,15 @@ class PaymentGatewayContainer extends Component<PaymentGatewayContainerProps, St
           {this.state.isPageLoading && urlToLoad ? <TQProgressLoader /> : null}
           <PaidNotPlaced
             testID="paydunya.notPlaced"
-            reference={this.transaction_token ?? ''}
+            reference={this.state.reference}
             reason={this.state.refusal}
             onRetry={this.retryOrder}
           />
-          {this.strOnScreenMessage.trim() !== '' ? (
+          {this.state.placeholderTitle.trim() !== '' ? (
             <TQPlaceholderComponent
               testID="paydunya.placeholder"
-              title={this.strOnScreenMessage}
-              subTitle={this.strOnScreenSubtitle}
+              title={this.state.placeholderTitle}
+              subTitle={this.state.placeholderSubtitle}
             />
           ) : null}
         </View>

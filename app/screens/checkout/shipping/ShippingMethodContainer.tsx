@@ -8,13 +8,17 @@ import { TQThemeButton } from '@/components/TQThemeButton';
 import { TQWindowSize } from '@/components/TQWindowSize';
 import { showDialogue } from '@/core/alerts/AlertDialogs';
 import { getAgreementCode, shippingInformationApi } from '@/core/api';
-import type { ApiResult, RequestContext } from '@/core/api';
+import type { ApiResult } from '@/core/api';
 import { strings } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppNavigation, AppScreenProps } from '@/core/navigation/navigationTypes';
 import { ScreenLife } from '@/core/screenLife';
 import { saveGuestAddressInStore, saveGuestBillingAddressInStore } from '@/core/store/actions';
-import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
+import {
+  requestContextOf,
+  requestContextWith,
+  type RequestContextProps,
+} from '@/core/store/requestContext';
 import type { RootState } from '@/core/store/types';
 import { sendWhenOnline } from '@/core/sendWhenOnline';
 import { isRecord, noop } from '@/core/values';
@@ -76,10 +80,6 @@ class ShippingMethodContainer extends Component<ShippingMethodContainerProps, St
     this.life.end();
   }
 
-  private get requestContext(): RequestContext {
-    return this.props;
-  }
-
   private syncLoading() {
     this.life.set({ isLoading: this.agreementsLoading.busy || this.submitting.busy });
   }
@@ -89,7 +89,11 @@ class ShippingMethodContainer extends Component<ShippingMethodContainerProps, St
     netStatusWithin((isConnected) => {
       if (!isConnected || !this.agreementsLoading.enter()) return;
       this.syncLoading();
-      getAgreementCode(this.onAgreementSuccess, this.onAgreementFailure, this.requestContext);
+      getAgreementCode(
+        this.onAgreementSuccess,
+        this.onAgreementFailure,
+        requestContextWith(this.props),
+      );
     }, noop);
   };
 
@@ -146,7 +150,7 @@ class ShippingMethodContainer extends Component<ShippingMethodContainerProps, St
         body,
         this.onShippingInformationSuccess,
         this.onShippingInformationFailure,
-        this.requestContext,
+        requestContextWith(this.props),
       );
     }, stop);
   };
