@@ -174,6 +174,76 @@ describe('placing the order', () => {
   });
 });
 
+describe('an order placed elsewhere', () => {
+  const order = (email?: string) => ({
+    paymentMethod: { method: 'checkmo' },
+    billing_address: address,
+    shipping_address: address,
+    ...(email ? { email } : {}),
+  });
+
+  it("a guest's ordered cart still reads, closed with its lines; its order is found by the e-mail given", async () => {
+    const masked = (await send('POST', 'guest-carts/', {})).data as string;
+    await send('POST', `guest-carts/${masked}/items`, {
+      cartItem: { quote_id: masked, sku: 'LMB-002', qty: 2 },
+    });
+    const open = (await send('GET', `guest-carts/${masked}`)).data;
+    expect(open).toMatchObject({ is_active: true, items_qty: 2 });
+    await send('POST', `guest-carts/${masked}/shipping-information`, freeShipping);
+    const before = Date.now() - 1000;
+    const placed = await send(
+      'POST',
+      `guest-carts/${masked}/payment-information`,
+      order('g@x.test'),
+    );
+    expect(placed.status).toBe(200);
+
+    const closed = await send('GET', `guest-carts/${masked}`);
+    expect(closed.status).toBe(200);
+    expect(closed.data).toMatchObject({ id: open.id, is_active: false, items_qty: 2 });
+    // Every change of an ordered cart is refused.
+    const add = await send('POST', `guest-carts/${masked}/items`, {
+      cartItem: { quote_id: masked, sku: 'LMB-002', qty: 1 },
+    });
+    expect(add.status).toBe(404);
+    expect(
+      (await send('POST', `guest-carts/${masked}/payment-information`, order('g@x.test'))).status,
+    ).toBe(404);
+
+    // Only the administrator searches orders; a guest's by the e-mail given.
+    expect((await send('GET', ordersOf('g@x.test'))).status).toBe(401);
+    const found = (await send('GET', ordersOf('G@X.test'), undefined, ADMIN)).data;
+    expect(found.total_count).toBe(1);
+    expect(found.items[0]).toMatchObject({ quote_id: open.id, customer_email: 'g@x.test' });
+    const created = found.items[0].created_at as string;
+    expect(created).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect(Date.parse(`${created.replace(' ', 'T')}Z`)).toBeGreaterThanOrEqual(
+      Math.floor(before / 1000) * 1000,
+    );
+  });
+
+  it("a customer's cart ordered from another token is replaced for every token", async () => {
+    const here = await signIn();
+    const there = await signIn();
+    expect(here).not.toBe(there);
+    expect((await send('GET', 'carts/mine', undefined, here)).data.id).toBe(101);
+    await send('POST', 'carts/mine/shipping-information', freeShipping, there);
+    expect((await send('POST', 'carts/mine/payment-information', order(), there)).status).toBe(200);
+    const added = await send(
+      'POST',
+      'carts/mine/items',
+      { cartItem: { quote_id: 101, sku: 'LMB-002', qty: 1 } },
+      here,
+    );
+    expect(added.status).toBe(200);
+    expect(added.data.quote_id).not.toBe('101');
+    const cart = (await send('GET', 'carts/mine', undefined, here)).data;
+    expect(cart).toMatchObject({ is_active: true, items_qty: 1 });
+    expect(String(cart.id)).toBe(added.data.quote_id);
+    expect((await send('GET', 'carts/mine', undefined, there)).data.id).toBe(cart.id);
+  });
+});
+
 describe('the store view', () => {
   const titlesOf = (info: Json) =>
     (info.totals.total_segments as { title: string }[]).map((s) => s.title);

@@ -8,9 +8,16 @@ import type { Page } from 'playwright-core';
 import { en } from '../app/core/strings/en';
 import { fr as frTable } from '../app/core/strings/fr';
 import { DEFAULT_ADMIN_TOKEN } from '../demo-store/server';
-import { demoCustomerToken, injectFault, openApp, resetStore, storeUrl } from './harness';
+import {
+  demoCustomerToken,
+  injectFault,
+  openApp,
+  resetStore,
+  storeOrders,
+  storeUrl,
+} from './harness';
 import type { OpenedApp } from './harness';
-import { quietPeriod, storeRequests, waitFor } from './steps';
+import { acknowledge, quietPeriod, settled, storeRequests, stored, waitFor } from './steps';
 
 const START_MS = 15000;
 const STEP_MS = 10000;
@@ -36,7 +43,11 @@ const chosenAddress = {
 async function storeCall(token: string, method: string, path: string, body?: unknown) {
   const response = await fetch(new URL(`rest/default/V1/${path}`, storeUrl), {
     method,
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    headers: {
+      'Content-Type': 'application/json',
+      // A guest's cart is reached by its masked id alone.
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return response.json() as Promise<unknown>;
@@ -274,12 +285,16 @@ describe('multi-step checkout', () => {
     }
   });
 
-  it('a paid invoice that is not the cart total: the store places nothing, the screen names the payment and offers a retry', async () => {
-    const { app } = await openSignedIn();
+  it('a paid invoice that is no longer the cart total: the store places nothing, the screen names the payment and offers a retry', async () => {
+    const { app, token } = await openSignedIn();
     const { page } = app;
     try {
       await openPayDunyaFor(page, 10);
       const frame = await shownPaymentPage(page, 'paydunya', '#pay');
+      // The invoice is for the cart's total; then another device of the customer adds a line.
+      await storeCall(token, 'POST', 'carts/mine/items', {
+        cartItem: { quote_id: 101, sku: 'LMB-002', qty: 1 },
+      });
       await frame.locator('#pay').click({ timeout: STEP_MS });
       const told = page.getByTestId('paydunya.notPlaced.message');
       await told.waitFor({ state: 'visible', timeout: STEP_MS });
@@ -298,6 +313,161 @@ describe('multi-step checkout', () => {
       assert.equal(await page.getByTestId('orderConfirm').count(), 0);
     } finally {
       await app.close();
+    }
+  });
+});
+
+describe('a cart ordered or lost elsewhere', () => {
+  it('a guest order lost before the store handled it, the cart then unreadable: the failure, the cart kept', async () => {
+    const app = await openApp();
+    const { page } = app;
+    try {
+      await page.getByTestId('home.featured.3').waitFor({ state: 'visible', timeout: START_MS });
+      await waitFor(async () => (await stored(page, 'cartID')) !== null, 'no guest cart');
+      const masked = JSON.parse((await stored(page, 'cartID'))!) as string;
+      const guestCall = (method: string, path: string, body?: unknown) =>
+        storeCall('', method, `guest-carts/${masked}${path}`, body);
+      await guestCall('POST', '/items', { cartItem: { quote_id: masked, sku: 'LMB-002', qty: 2 } });
+      const typed = {
+        firstname: 'Ndeye',
+        lastname: 'Sow',
+        street: ['12 Rue Carnot'],
+        city: 'Dakar',
+        countryId: 'SN',
+        telephone: '221770000000',
+        email: 'ndeye.guest@lumbaro.test',
+      };
+      await guestCall('POST', '/shipping-information', {
+        addressInformation: {
+          shipping_address: typed,
+          billing_address: typed,
+          shipping_carrier_code: 'freeshipping',
+          shipping_method_code: 'freeshipping',
+        },
+      });
+      await openRoute(page, 'PaymentContainer', { billingAddress: typed }, typed);
+      await page
+        .getByTestId('payment.total.grand_total')
+        .waitFor({ state: 'visible', timeout: STEP_MS });
+      // The step has read its cart (and its number): what follows is the order and its check.
+      await settled(app);
+
+      // Chromium sends a POST again, without telling, when the reused connection it went out on
+      // was reset, so a single dropped answer would still reach the store and be placed: every
+      // try of the order is dropped here, so the store never handles it.
+      await page.route(
+        (url) => url.pathname.endsWith(`/guest-carts/${masked}/payment-information`),
+        (route) =>
+          route.request().method() === 'POST' ? route.abort('connectionreset') : route.continue(),
+      );
+      // Then the cart reads as an expired or removed cart does.
+      await page.route(
+        (url) => url.pathname.endsWith(`/guest-carts/${masked}`),
+        (route) =>
+          route.fulfill({
+            status: 404,
+            contentType: 'application/json',
+            body: JSON.stringify({
+              message: 'No such entity with %fieldName = %fieldValue',
+              parameters: { fieldName: 'cartId', fieldValue: masked },
+            }),
+          }),
+      );
+      await page.getByTestId('payment.placeOrder').click();
+      await acknowledge(page, fr.generalM2.generalWebServiceError);
+
+      // The store was asked for an order of the guest's e-mail, and found none.
+      assert.ok(
+        storeRequests(app, /^GET rest\/.*orders\?.*ndeye\.guest@lumbaro\.test/).length >= 1,
+      );
+      assert.equal(await page.getByTestId('orderConfirm').count(), 0);
+      assert.equal(await stored(page, 'cartID'), JSON.stringify(masked));
+      assert.equal((await storeOrders(typed.email)).total_count, 0);
+      const cart = (await guestCall('GET', '')) as { is_active: boolean; items_qty: number };
+      assert.deepEqual([cart.is_active, cart.items_qty], [true, 2]);
+      await page.getByTestId('payment.placeOrder').waitFor({ state: 'visible' });
+    } finally {
+      await app.close();
+    }
+  });
+
+  it("another device of the customer orders the cart: the PayDunya invoice is for the store's current cart and the badge counts it", async () => {
+    const { app: here, token } = await openSignedIn();
+    const { app: there } = await openSignedIn();
+    const { page } = here;
+    try {
+      const held = (await storeCall(token, 'GET', 'carts/mine')) as { id: number };
+      await waitFor(
+        async () => (await stored(page, 'cartID')) === JSON.stringify(held.id),
+        'the cart is not held',
+      );
+      const { totals: heldTotals } = (await storeCall(
+        token,
+        'GET',
+        'carts/mine/payment-information',
+      )) as { totals: { grand_total: number } };
+
+      // The other device places the order of that same cart.
+      await there.page.getByTestId('home.search.right').click();
+      await there.page
+        .getByTestId('cart.total.grand_total')
+        .waitFor({ state: 'visible', timeout: STEP_MS });
+      await there.page.getByTestId('cart.placeOrder').click();
+      await there.page
+        .getByTestId('orderConfirm.message')
+        .waitFor({ state: 'visible', timeout: STEP_MS });
+
+      // This device, still on the old cart, adds a product from its page: the store opens a new cart.
+      await page.getByTestId('home.featured.8').click();
+      const card = page
+        .locator('[data-testid^="productList.item."]')
+        .filter({ has: page.getByTestId('card.quantity.minus') })
+        .filter({ hasNot: page.getByTestId('card.quantityOpens') })
+        .first();
+      await card.waitFor({ state: 'visible', timeout: STEP_MS });
+      await card.getByTestId('card.open').click();
+      const detail = page.getByTestId('productDetails');
+      await detail.waitFor({ state: 'visible', timeout: STEP_MS });
+      await page.getByTestId('productDetails.addToCart').click();
+      const current = (await storeCall(token, 'GET', 'carts/mine')) as {
+        id: number;
+        items_qty: number;
+      };
+      assert.notEqual(current.id, held.id);
+      const badge = detail.getByTestId('navBar.badge');
+      await waitFor(
+        async () =>
+          (await badge.count()) > 0 && Number(await badge.innerText()) === current.items_qty,
+        `the badge does not count the new cart's ${current.items_qty}`,
+      );
+      await waitFor(
+        async () => (await stored(page, 'cartID')) === JSON.stringify(current.id),
+        'the new cart is not held',
+      );
+
+      // The payment opened with the old cart's total asks for an invoice of the current cart.
+      const invoiceAsked = page.waitForRequest(/\/paydunyatoken$/);
+      await openPayDunyaFor(page, heldTotals.grand_total);
+      const invoice = JSON.parse((await invoiceAsked).postData() ?? '{}') as {
+        quote_id: unknown;
+        total_amount: number;
+      };
+      const { totals } = (await storeCall(token, 'GET', 'carts/mine/payment-information')) as {
+        totals: { grand_total: number };
+      };
+      assert.equal(invoice.quote_id, current.id);
+      assert.equal(invoice.total_amount, Math.round(totals.grand_total * 655.957));
+      const frame = await shownPaymentPage(page, 'paydunya', '#pay');
+      await frame.locator('#pay').click({ timeout: STEP_MS });
+      await page
+        .getByTestId('orderConfirm.message')
+        .waitFor({ state: 'visible', timeout: STEP_MS });
+      const placed = (await latestDemoOrder()) as { quote_id: number; payment: { method: string } };
+      assert.equal(placed.quote_id, current.id);
+      assert.equal(placed.payment.method, 'paydunya');
+    } finally {
+      await here.close();
+      await there.close();
     }
   });
 });

@@ -25,3 +25,18 @@ export function adoptedCartId(held: unknown, signedIn: boolean, cart: unknown): 
   const kept = acceptedCartId(held);
   return kept !== undefined && String(kept) === String(id) ? undefined : id;
 }
+
+/**
+ * The cart an add to a signed-in customer's cart answered with (the line's `quote_id`), when it
+ * is not the held one: the held cart was ordered elsewhere and the store opened a new one for the
+ * line. A guest's add goes to the masked cart it names, so it never moves. Undefined: keep it.
+ */
+export function movedCartId(held: unknown, signedIn: boolean, line: unknown): CartID | undefined {
+  if (!signedIn || !isRecord(line)) return undefined;
+  const quote = line.quote_id;
+  const id = typeof quote === 'string' && /^\d+$/.test(quote.trim()) ? Number(quote.trim()) : quote;
+  const cartID = typeof id === 'number' ? acceptedCartId(id) : undefined;
+  if (cartID === undefined) return undefined;
+  const kept = acceptedCartId(held);
+  return kept !== undefined && String(kept) === String(cartID) ? undefined : cartID;
+}

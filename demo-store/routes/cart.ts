@@ -32,19 +32,26 @@ function customerCart(req: ApiRequest, create: boolean): Cart | undefined {
   return cart;
 }
 
-/** "mine" carts come from the bearer token; guest carts only from their masked id. */
-function locate(req: ApiRequest): Located {
+/**
+ * "mine" carts come from the bearer token: the customer's active cart, a new one once the last
+ * was ordered (from any of the customer's tokens). Guest carts only from their masked id; as the
+ * platform does, a guest cart that was ordered still reads (closed, with its lines and number)
+ * while every change of it answers 404.
+ */
+function locate(req: ApiRequest, closedToo = false): Located {
   if (req.params.cartId === undefined) {
     const cart = customerCart(req, true);
     return cart ? { cart } : { error: noSuchCart('mine') };
   }
-  const cart = req.state.carts.find((c) => c.masked_id === req.params.cartId && c.is_active);
+  const cart = req.state.carts.find(
+    (c) => c.masked_id === req.params.cartId && (c.is_active || closedToo),
+  );
   return cart ? { cart } : { error: noSuchCart(req.params.cartId) };
 }
 
-function withCart(fn: (req: ApiRequest, cart: Cart) => ApiResponse) {
+function withCart(fn: (req: ApiRequest, cart: Cart) => ApiResponse, closedToo = false) {
   return (req: ApiRequest) => {
-    const found = locate(req);
+    const found = locate(req, closedToo);
     return 'error' in found ? found.error : fn(req, found.cart);
   };
 }
@@ -463,7 +470,12 @@ function newGuestCart(req: ApiRequest): ApiResponse {
 function cartRoutes(prefix: 'carts/mine' | 'guest-carts/:cartId'): Route[] {
   const access = prefix === 'carts/mine' ? 'customer' : 'public';
   return [
-    { method: 'GET', pattern: prefix, access, handler: withCart((r, c) => ok(cartView(r, c))) },
+    {
+      method: 'GET',
+      pattern: prefix,
+      access,
+      handler: withCart((r, c) => ok(cartView(r, c)), true),
+    },
     {
       method: 'POST',
       pattern: `${prefix}/items`,

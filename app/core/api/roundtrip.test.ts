@@ -600,8 +600,10 @@ describe('cart, checkout and quotes', () => {
       api.getIncrementID({ id: order.result.data as string }, s, f, ctx),
     );
     expect((number.result.data as Page).items[0].increment_id).toMatch(/^0+\d+$/);
+    // As on the platform, the ordered guest cart still reads, closed.
     const closed = await call((s, f) => api.fetchCart(ctx.cartID, s, f, ctx));
-    expect(closed.ok).toBe(false);
+    expect(closed.ok).toBe(true);
+    expect(closed.result.data).toMatchObject({ is_active: false });
   });
 
   it('the customer cart, a quote request and the quote history', async () => {

@@ -14,7 +14,11 @@ import { serverMocks } from '@/testing/serverMocks';
 
 // The multi-step checkout's entries, driven as the screen that would offer them would call them.
 
-jest.mock('@/core/api', () => ({ netStatus: jest.fn(), fetchPaymentInfoApi: jest.fn() }));
+jest.mock('@/core/api', () => ({
+  netStatus: jest.fn(),
+  fetchPaymentInfoApi: jest.fn(),
+  fetchCart: jest.fn(),
+}));
 jest.mock('@/core/crash', () => ({
   crash: jest.requireActual('@/core/crash/fake').createFakeCrashReporter(),
 }));

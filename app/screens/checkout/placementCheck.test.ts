@@ -36,10 +36,16 @@ const filledCart = (id: number | string) => ({
   data: { id, items_qty: 2, items: [{}] },
   message: '',
 });
-const latest = (quoteId: unknown) => ({
-  data: { items: [{ entity_id: 40, increment_id: '000000040', quote_id: quoteId }] },
+/** The press, by the device's clock; the store's times below are UTC. */
+const SENT_AT = Date.UTC(2027, 0, 5, 10, 0, 0);
+const AFTER_PRESS = '2027-01-05 10:00:40';
+const latest = (quoteId: unknown, createdAt = AFTER_PRESS) => ({
+  data: {
+    items: [{ entity_id: 40, increment_id: '000000040', quote_id: quoteId, created_at: createdAt }],
+  },
   message: '',
 });
+const noOrders = (): ApiResult => ({ data: { items: [], total_count: 0 }, message: '' });
 
 beforeEach(() => {
   cartMock.mockReset();
@@ -70,32 +76,69 @@ describe('which failures may hide a placed order', () => {
 describe('what the store says happened', () => {
   const signedIn = { isLoggedIn: true, userToken: 't', cartID: 101 };
   const guest = { isLoggedIn: false, cartID: 'masked' };
+  type Row = [
+    string,
+    typeof signedIn | typeof guest,
+    /** The cart's own number the screen knew. */
+    number | undefined,
+    Answer,
+    Answer | undefined,
+    boolean,
+  ];
 
-  it.each<[string, typeof signedIn | typeof guest, Answer, Answer | undefined, boolean]>([
+  it.each<Row>([
     [
       'signed in, the same cart still filled',
       signedIn,
+      undefined,
       ['success', filledCart(101)],
       undefined,
       false,
     ],
     [
-      'signed in, a new cart and an order from the old',
+      'signed in, a new cart and an order of the old one since the press: placed',
       signedIn,
+      undefined,
       ['success', { data: { id: 102, items_qty: 0, items: [] }, message: '' }],
       ['success', latest(101)],
       true,
     ],
     [
-      'signed in, the cart gone and an order from the old',
+      'signed in, the cart gone and an order of it since the press: placed',
       signedIn,
+      undefined,
       ['failure', gone()],
       ['success', latest('101')],
       true,
     ],
     [
-      'signed in, a new cart but the latest order is older',
+      'signed in, an order of the cart a little before the press by a clock behind: placed',
       signedIn,
+      undefined,
+      ['success', filledCart(102)],
+      ['success', latest(101, '2027-01-05 09:57:00')],
+      true,
+    ],
+    [
+      'signed in, the cart ordered by another device before the press: not placed',
+      signedIn,
+      undefined,
+      ['success', filledCart(102)],
+      ['success', latest(101, '2027-01-05 09:20:00')],
+      false,
+    ],
+    [
+      'signed in, an order of the cart without a readable time: not placed',
+      signedIn,
+      undefined,
+      ['success', filledCart(102)],
+      ['success', latest(101, 'yesterday')],
+      false,
+    ],
+    [
+      'signed in, a new cart but the latest order is of another cart',
+      signedIn,
+      undefined,
       ['success', filledCart(102)],
       ['success', latest(99)],
       false,
@@ -103,19 +146,74 @@ describe('what the store says happened', () => {
     [
       'signed in, a new cart, the orders unreadable',
       signedIn,
+      undefined,
       ['success', filledCart(102)],
       ['failure', timeout()],
       false,
     ],
-    ['signed in, the cart unreadable', signedIn, ['failure', timeout()], undefined, false],
-    ['a guest, the cart still filled', guest, ['success', filledCart(7)], undefined, false],
-    ['a guest, the cart gone', guest, ['failure', gone()], undefined, true],
-    ['a guest, the cart unreadable', guest, ['failure', timeout()], undefined, false],
-  ])('%s', (_, context, cart, orders, placed) => {
+    [
+      'signed in, the cart unreadable',
+      signedIn,
+      undefined,
+      ['failure', timeout()],
+      undefined,
+      false,
+    ],
+    ['a guest, the cart still filled', guest, 7, ['success', filledCart(7)], undefined, false],
+    [
+      'a guest, the cart gone (404) and an order of it: placed',
+      guest,
+      7,
+      ['failure', gone()],
+      ['success', latest(7, '2020-01-01 00:00:00')],
+      true,
+    ],
+    [
+      'a guest, the cart gone (404) and no order of it: not placed',
+      guest,
+      7,
+      ['failure', gone()],
+      ['success', noOrders()],
+      false,
+    ],
+    [
+      'a guest, the cart gone (404) and the newest order of another cart: not placed',
+      guest,
+      7,
+      ['failure', gone()],
+      ['success', latest(6)],
+      false,
+    ],
+    [
+      'a guest, the cart gone (404), its number unknown: not placed',
+      guest,
+      undefined,
+      ['failure', gone()],
+      undefined,
+      false,
+    ],
+    [
+      'a guest, the cart closed and an order of its number: placed',
+      guest,
+      undefined,
+      ['success', { data: { id: 7, is_active: false, items_qty: 2, items: [{}] }, message: '' }],
+      ['success', latest(7)],
+      true,
+    ],
+    [
+      'a guest, the cart open without lines: not placed',
+      guest,
+      7,
+      ['success', { data: { id: 7, items_qty: 0, items: [] }, message: '' }],
+      undefined,
+      false,
+    ],
+    ['a guest, the cart unreadable', guest, 7, ['failure', timeout()], undefined, false],
+  ])('%s', (_, context, quoteID, cart, orders, placed) => {
     answers(cart, orders);
     let outcome: PlacementOutcome | undefined;
     checkPlacement(
-      { cartID: context.cartID, email: 'awa@x.test', context },
+      { cartID: context.cartID, quoteID, email: 'awa@x.test', sentAt: SENT_AT, context },
       (found) => (outcome = found),
     );
     expect(outcome?.placed).toBe(placed);
@@ -123,11 +221,21 @@ describe('what the store says happened', () => {
       expect(ordersMock.mock.calls[0][0]).toMatchObject({ email: 'awa@x.test', pageSize: 1 });
   });
 
+  it('a guest without the e-mail given at the shipping step proves nothing', () => {
+    answers(['failure', gone()]);
+    let outcome: PlacementOutcome | undefined;
+    checkPlacement(
+      { cartID: 'masked', quoteID: 7, email: '', sentAt: SENT_AT, context: guest },
+      (found) => (outcome = found),
+    );
+    expect(outcome).toEqual({ placed: false });
+  });
+
   it('hands on the order it found', () => {
     answers(['failure', gone()], ['success', latest(101)]);
     let outcome: PlacementOutcome | undefined;
     checkPlacement(
-      { cartID: 101, email: 'awa@x.test', context: signedIn },
+      { cartID: 101, email: 'awa@x.test', sentAt: SENT_AT, context: signedIn },
       (found) => (outcome = found),
     );
     expect(outcome).toEqual({
@@ -160,7 +268,12 @@ describe('after a placement failure', () => {
     const failed = jest.fn();
     afterPlacementFailure(
       result,
-      () => ({ cartID: 101, email: 'awa@x.test', context: { isLoggedIn: true, cartID: 101 } }),
+      () => ({
+        cartID: 101,
+        email: 'awa@x.test',
+        sentAt: SENT_AT,
+        context: { isLoggedIn: true, cartID: 101 },
+      }),
       placed,
       failed,
     );

@@ -36,10 +36,28 @@ export type PlacementCheck = {
   cartID: Id | null | undefined;
   /** The cart's own number, when known; a signed-in customer's held id otherwise. */
   quoteID?: Id | null;
-  /** The signed-in customer's e-mail, for the latest order. */
+  /** The e-mail the orders are searched by: the customer's, or the one a guest gave. */
   email?: string;
+  /** When the order was sent, by the device's clock (ms since the epoch). */
+  sentAt: number;
   context: RequestContext;
 };
+
+/**
+ * How far the device's clock may be off the store's. A signed-in customer's order of the same
+ * cart from before the press (another device placed it) is no answer to this press; one of its
+ * few minutes is taken for this one rather than tell a placed order as failed.
+ */
+const CLOCK_SKEW_MS = 5 * 60 * 1000;
+
+/** The store's "YYYY-MM-DD HH:MM:SS" (UTC) as ms since the epoch; undefined when unreadable. */
+function storeTimeOf(value: unknown): number | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})/.exec(displayText(value));
+  if (!m) return undefined;
+  const [year, month, day, hours, minutes, seconds] = m.slice(1).map(Number);
+  const time = Date.UTC(year, month - 1, day, hours, minutes, seconds);
+  return Number.isFinite(time) ? time : undefined;
+}
 
 const sameId = (a: unknown, b: unknown) =>
   displayText(a) !== '' && displayText(a) === displayText(b);
@@ -54,10 +72,14 @@ function isSameLiveCart(cart: unknown, quoteID: unknown): boolean {
   return quoteID === undefined || quoteID === null || sameId(cart.id, quoteID);
 }
 
-/** The newest order of the customer, when it was made from the cart `quoteID`. */
+/**
+ * The newest order of `email`, when it was made from the cart `quoteID` and, with `since`, was
+ * created at the store no earlier than `since` less the clock skew.
+ */
 function findOrderOf(
   quoteID: Id,
   email: string,
+  since: number | undefined,
   context: RequestContext,
   done: (outcome: PlacementOutcome) => void,
 ) {
@@ -66,9 +88,14 @@ function findOrderOf(
     (result) => {
       const items = isRecord(result?.data) ? result.data.items : undefined;
       const latest = Array.isArray(items) ? items[0] : undefined;
-      if (isRecord(latest) && sameId(latest.quote_id, quoteID))
-        done({ placed: true, order: latest });
-      else done({ placed: false });
+      if (!isRecord(latest) || !sameId(latest.quote_id, quoteID)) {
+        done({ placed: false });
+        return;
+      }
+      const created = storeTimeOf(latest.created_at);
+      const recent =
+        since === undefined || (created !== undefined && created >= since - CLOCK_SKEW_MS);
+      done(recent ? { placed: true, order: latest } : { placed: false });
     },
     () => done({ placed: false }),
     context,
@@ -77,36 +104,37 @@ function findOrderOf(
 
 /**
  * Asks the store what became of an order placement whose answer was lost. The cart is read
- * first: while it is the same cart with its lines, nothing was placed. When it is gone or is a
- * new one, a signed-in customer's latest order tells whether it was made from that cart; a
- * guest's cart can only be gone once the store has turned it into an order. A read that fails
- * without the store's word proves nothing, so the placement counts as failed.
+ * first: while it is the same cart with its lines, nothing was placed. Otherwise only an order
+ * proves the placement: the newest order of the e-mail must be of that cart (its number, the
+ * order's `quote_id`), and a signed-in customer's must be newer than the press, since another
+ * device of the customer may have ordered the same cart before. A cart that is gone (404) proves
+ * nothing by itself: a guest cart also goes when it expires or is removed. A read that fails
+ * without the store's word proves nothing either, so the placement counts as failed.
  */
 export function checkPlacement(check: PlacementCheck, done: (outcome: PlacementOutcome) => void) {
   const { context } = check;
   const signedIn = context.isLoggedIn === true;
   const quoteID = check.quoteID ?? (signedIn ? check.cartID : undefined);
-  const cartMoved = () => {
-    if (!signedIn) {
-      done({ placed: true });
-      return;
-    }
-    if (quoteID === undefined || quoteID === null || !check.email) {
+  const lookUp = (number: Id | null | undefined) => {
+    if (number === undefined || number === null || !check.email) {
       done({ placed: false });
       return;
     }
-    findOrderOf(quoteID, check.email, context, done);
+    findOrderOf(number, check.email, signedIn ? check.sentAt : undefined, context, done);
   };
   fetchCart(
     check.cartID,
     (result) => {
-      if (isSameLiveCart(result?.data, signedIn ? quoteID : check.quoteID)) done({ placed: false });
-      else if (signedIn) cartMoved();
-      // A guest cart that answers without its lines is still a cart: the store refused it.
+      const cart = result?.data;
+      if (isSameLiveCart(cart, signedIn ? quoteID : check.quoteID)) done({ placed: false });
+      else if (signedIn) lookUp(quoteID);
+      // A guest cart answers by its masked id after its order too, closed, with its number.
+      else if (isRecord(cart) && cart.is_active === false) lookUp(asId(cart.id) ?? quoteID);
+      // An open guest cart without its lines is still a cart: the store refused it.
       else done({ placed: false });
     },
     (result) => {
-      if (storeMessageOf(result) !== '' && result.status === 404) cartMoved();
+      if (storeMessageOf(result) !== '' && result.status === 404) lookUp(quoteID);
       else done({ placed: false });
     },
     context,

@@ -1,13 +1,16 @@
 import { showDialogue, showNoInternetAlert } from '@/core/alerts/AlertDialogs';
-import { addToCart, addToWishlist, fetchWishlist, removeFromWishlist } from '@/core/api';
+import { addToCart, addToWishlist, fetchCart, fetchWishlist, removeFromWishlist } from '@/core/api';
 import type { ApiResult } from '@/core/api';
 import { AppConstants } from '@/core/AppConstants';
+import { movedCartId } from '@/core/cartId';
+import { type CartID, saveCartIDInDeviceStorage } from '@/core/DeviceStorage';
 import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import type { Gate, ScreenLife } from '@/core/screenLife';
 import { share as shareService } from '@/core/share';
+import { amountOf, isRecord, noop } from '@/core/values';
 import type { RequestContextProps } from '@/core/store/requestContext';
 import { requestContextWith } from '@/core/store/requestContext';
 import {
@@ -47,6 +50,7 @@ export type ProductActionsHost = {
   readonly props: RequestContextProps & {
     cartCount: number;
     saveCartCount: (count: number) => void;
+    saveCartID: (cartID: CartID) => void;
     navigation: Pick<AppNavigation, 'navigate'>;
   };
   readonly state: ActionState;
@@ -88,7 +92,7 @@ export class ProductActions {
               qty,
             },
           },
-          () => this.onSuccessAddToCart(qty, name),
+          (result) => this.onSuccessAddToCart(qty, name, result?.data),
           this.onFailureAddToCart,
           requestContextWith(this.host.props),
         );
@@ -96,14 +100,40 @@ export class ProductActions {
     );
   };
 
-  onSuccessAddToCart = (qty: number, name: string) => {
+  onSuccessAddToCart = (qty: number, name: string, line?: unknown) => {
     this.adding.leave();
     this.host.life.set({ isLoading: false });
+    const { props } = this.host;
+    const moved = movedCartId(props.cartID, props.isLoggedIn, line);
+    if (moved === undefined) {
+      countAndAnnounceAdded(
+        { qty, name, cartCount: props.cartCount },
+        props.saveCartCount,
+        this.host.timers,
+        PRODUCT_TOAST_MS,
+      );
+      return;
+    }
+    // The held cart was ordered elsewhere: the line went to the store's new cart, which is held
+    // from now on, with its own count (at least this line's until the store has told it).
+    props.saveCartID(moved);
+    saveCartIDInDeviceStorage(moved);
+    const lineQty = isRecord(line) ? amountOf(line.qty) : 0;
     countAndAnnounceAdded(
-      { qty, name, cartCount: this.host.props.cartCount },
-      this.host.props.saveCartCount,
+      { qty: lineQty > 0 ? lineQty : qty, name, cartCount: 0 },
+      props.saveCartCount,
       this.host.timers,
       PRODUCT_TOAST_MS,
+    );
+    fetchCart(
+      moved,
+      (result) => {
+        const cart = result?.data;
+        if (isRecord(cart) && String(cart.id) === String(moved))
+          props.saveCartCount(amountOf(cart.items_qty));
+      },
+      noop,
+      { ...requestContextWith(props), cartID: moved },
     );
   };
 

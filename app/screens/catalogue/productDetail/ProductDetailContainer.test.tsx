@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import {
   addToCart,
   addToWishlist,
+  fetchCart,
   fetchWishlist,
   netStatus,
   productDetailNew,
@@ -34,6 +37,7 @@ jest.mock('@/core/api', () => ({
   netStatus: jest.fn(),
   productDetailNew: jest.fn(),
   addToCart: jest.fn(),
+  fetchCart: jest.fn(),
   fetchWishlist: jest.fn(),
   addToWishlist: jest.fn(),
   removeFromWishlist: jest.fn(),
@@ -43,6 +47,7 @@ const api = {
   netStatus: netStatus as jest.Mock,
   productDetailNew: productDetailNew as jest.Mock,
   addToCart: addToCart as jest.Mock,
+  fetchCart: fetchCart as jest.Mock,
   fetchWishlist: fetchWishlist as jest.Mock,
   addToWishlist: addToWishlist as jest.Mock,
   removeFromWishlist: removeFromWishlist as jest.Mock,
@@ -87,12 +92,15 @@ const powerBank: ProductDetail = {
   ],
 };
 
-type Setup = { signedIn?: boolean; cartCount?: number; lan?: string };
+type Setup = { signedIn?: boolean; cartCount?: number; lan?: string; cartID?: string | number };
 
-function prepare(store: OvrixStore, { signedIn = true, cartCount = 0, lan }: Setup) {
+function prepare(
+  store: OvrixStore,
+  { signedIn = true, cartCount = 0, lan, cartID = 'cart-7' }: Setup,
+) {
   store.dispatch(saveCurrencySymbol('$'));
   store.dispatch(saveCartCount(cartCount));
-  store.dispatch(saveCartID('cart-7'));
+  store.dispatch(saveCartID(cartID));
   if (lan) store.dispatch(saveLanguageInStore(lan));
   if (signedIn) {
     store.dispatch(saveUserToken('customer-token'));
@@ -324,6 +332,37 @@ describe('quantity and add to cart', () => {
     expect(screen.queryByText(message)).toBeNull();
     expect(toastShown(message)).toBe(true);
     expect(screen.getByTestId('productDetails.quantity.value')).toHaveTextContent('3');
+  });
+
+  it.each<[string, unknown, 'unread' | 'read' | 'failed', number | string, number]>([
+    ['the held cart: its count grows by the quantity added', '101', 'unread', 101, 4],
+    ['a new cart: it is held, with the store’s count', '102', 'read', 102, 4],
+    ['a new cart whose count is unreadable: the line’s quantity', '102', 'failed', 102, 3],
+  ])('an add that answers %s', async (_label, quoteId, countRead, heldAfter, countAfter) => {
+    const { store } = await openPage(mug, { cartCount: 2, cartID: 101 });
+    fireEvent.press(screen.getByTestId('productDetails.quantity.plus'));
+    fireEvent.press(screen.getByTestId('productDetails.addToCart'));
+    await flush();
+    await act(async () =>
+      api.addToCart.mock.calls[0][1]({
+        data: { item_id: 9, sku: 'MUG', qty: 3, quote_id: quoteId },
+        message: '',
+      }),
+    );
+    if (countRead === 'unread') expect(api.fetchCart).not.toHaveBeenCalled();
+    else {
+      expect(api.fetchCart.mock.calls[0][0]).toBe(102);
+      await act(async () =>
+        countRead === 'read'
+          ? api.fetchCart.mock.calls[0][1]({ data: { id: 102, items_qty: 4 }, message: '' })
+          : api.fetchCart.mock.calls[0][2]({ message: 'x', name: 'TypeError' }),
+      );
+    }
+    const held = store.getState().checkoutDetailOperation;
+    expect(held.cartID).toBe(heldAfter);
+    expect(held.cartCount).toBe(countAfter);
+    if (heldAfter === 102)
+      expect(JSON.parse((await AsyncStorage.getItem('cartID')) ?? 'null')).toBe(102);
   });
 
   it('starts at 1 again when the customer comes back to the page', async () => {

@@ -24,7 +24,8 @@ import { strings } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTypes';
 import { ScreenLife } from '@/core/screenLife';
-import { saveCartCount } from '@/core/store/actions';
+import { saveCartCount, saveCartID } from '@/core/store/actions';
+import type { CartID } from '@/core/DeviceStorage';
 import { requestContextWith } from '@/core/store/requestContext';
 import type { RootState } from '@/core/store/types';
 import type { CardHostStoreProps } from '@/screens/catalogue/catalogueHost';
@@ -68,7 +69,10 @@ import { ADDED_TOAST_DELAY_MS, showToast } from '@/screens/catalogue/showToast';
 
 type StateProps = CardHostStoreProps & { lan: string; hidePrice: boolean };
 
-type DispatchProps = { saveCartCount: (count: number) => void };
+type DispatchProps = {
+  saveCartCount: (count: number) => void;
+  saveCartID: (cartID: CartID) => void;
+};
 
 export type ProductDetailContainerProps = StateProps &
   DispatchProps & {
@@ -572,6 +576,7 @@ const mapStateToProps = (state: RootState): StateProps => ({
 
 const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => ({
   saveCartCount: (count) => dispatch(saveCartCount(count)),
+  saveCartID: (cartID) => dispatch(saveCartID(cartID)),
 });
 
 export default connect(mapStateToProps, mapDispatchToProps)(ProductDetailContainer);

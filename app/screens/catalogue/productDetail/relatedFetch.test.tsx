@@ -55,6 +55,7 @@ async function openPage(opener: ProductDetail) {
         lan="en"
         hidePrice={false}
         saveCartCount={jest.fn()}
+        saveCartID={jest.fn()}
         navigation={fakeNavigation() as never}
         route={{ params: { productDetail: opener } }}
       />

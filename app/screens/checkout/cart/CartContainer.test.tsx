@@ -459,10 +459,15 @@ describe('placing the order', () => {
     expect(api.addOrderApi).toHaveBeenCalledTimes(2);
   });
 
+  /** A store time ("YYYY-MM-DD HH:MM:SS", UTC) `ms` from now. */
+  const storeTime = (ms: number) =>
+    new Date(Date.now() + ms).toISOString().slice(0, 19).replace('T', ' ');
+
   it.each([
-    ['placed while its answer was lost: the confirmation', 101, 'OrderConfirmContainer'],
-    ['not placed: the failure, with the cart kept', 99, undefined],
-  ])('a time-out of the order asks the store first; %s', async (_label, quoteId, route) => {
+    ['placed while its answer was lost: the confirmation', 101, 1000, 'OrderConfirmContainer'],
+    ['not placed: the failure, with the cart kept', 99, 1000, undefined],
+    ['ordered on another device an hour ago: the failure', 101, -3600_000, undefined],
+  ])('a time-out of the order asks the store first; %s', async (_label, quoteId, age, route) => {
     const { store, navigation } = await openLoaded();
     fireEvent.press(screen.getByTestId('cart.placeOrder'));
     await flush();
@@ -477,7 +482,10 @@ describe('placing the order', () => {
     await answer(api.fetchCart, { data: { id: 102, items_qty: 0, items: [] }, message: '' });
     expect(api.getOrderHistory.mock.calls[0][0]).toMatchObject({ email: 'awa@x.test' });
     await answer(api.getOrderHistory, {
-      data: { items: [{ entity_id: 36, quote_id: quoteId }], total_count: 34 },
+      data: {
+        items: [{ entity_id: 36, quote_id: quoteId, created_at: storeTime(age) }],
+        total_count: 34,
+      },
       message: '',
     });
     await flush();

@@ -330,6 +330,7 @@ export class CartContainer extends Component<CartContainerProps, State> {
 
   private placeOrder() {
     const { billing, shipping } = this.orderAddressesNow();
+    const sentAt = Date.now();
     addOrderApi(
       orderBody(
         this.state.totalPrice ?? cartTotal(this.lines),
@@ -345,6 +346,7 @@ export class CartContainer extends Component<CartContainerProps, State> {
             cartID: this.props.cartID,
             quoteID: asId(this.state.cartResponse?.id),
             email: displayText(this.props.userDetails.email),
+            sentAt,
             context: requestContextWith(this.props),
           }),
           this.onAddOrderSuccess,

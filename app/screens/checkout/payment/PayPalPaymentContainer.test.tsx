@@ -3,6 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import {
   completePaypalOrder,
+  fetchCart,
+  fetchPaymentInfoApi,
   generateAccessTokenAPI,
   netStatus,
   paypalCaptureLiveAPI,
@@ -23,6 +25,8 @@ import { PAYMENT_PAGE_ORIGIN, visitPage } from '@/testing/paymentPage';
 
 jest.mock('@/core/api', () => ({
   netStatus: jest.fn(),
+  fetchCart: jest.fn(),
+  fetchPaymentInfoApi: jest.fn(),
   generateAccessTokenAPI: jest.fn(),
   paypalSandboxOrderAPI: jest.fn(),
   paypalLiveOrderAPI: jest.fn(),
@@ -36,6 +40,8 @@ jest.mock('@/core/crash', () => ({
 
 const api = serverMocks({
   netStatus,
+  fetchCart,
+  fetchPaymentInfoApi,
   generateAccessTokenAPI,
   paypalSandboxOrderAPI,
   paypalLiveOrderAPI,
@@ -55,10 +61,36 @@ const completed = {
 };
 const back = `${AppConstants.BASE_IP}?token=ORD1&PayerID=P`;
 
+/** The store's cart as read before the token: the held one, unchanged, by default. */
+type StoreCart = { id: number; items_qty: number; grand_total: number } | 'unreadable';
+const heldCart: StoreCart = { id: 101, items_qty: 2, grand_total: 268.4 };
+
+async function answerRefresh(cart: StoreCart) {
+  if (cart === 'unreadable') {
+    await answerCall(api.fetchCart, { message: 'x', name: 'TypeError' }, 'failure');
+    return;
+  }
+  await answerCall(api.fetchCart, {
+    data: { id: cart.id, is_active: true, items_qty: cart.items_qty, items: [{}] },
+    message: '',
+  });
+  await answerCall(api.fetchPaymentInfoApi, {
+    data: { totals: { grand_total: cart.grand_total, base_currency_code: 'USD' } },
+    message: '',
+  });
+}
+
 async function open(
   express = false,
   agreementDetails: unknown = [{ agreement_id: 1 }, { agreement_id: 3 }],
+  cart: StoreCart | null = heldCart,
 ) {
+  const opened = await openOnly(express, agreementDetails);
+  if (cart !== null) await answerRefresh(cart);
+  return opened;
+}
+
+async function openOnly(express: boolean, agreementDetails: unknown) {
   const Screen = express ? ExpressScreen : PayPalScreen;
   const params = express
     ? { paymentDetails, paymentCode: 'paypal_express' }
@@ -180,6 +212,37 @@ describe('the PayPal screen', () => {
     expect(api.completePaypalOrder).not.toHaveBeenCalled();
     act(() => alert.buttons[0].onPress?.());
     expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it.each<[string, StoreCart, { quote: number; value: string; count: number }]>([
+    ['the same cart', heldCart, { quote: 101, value: '268.40', count: 2 }],
+    [
+      'the cart ordered on another device: the new cart and its total',
+      { id: 102, items_qty: 1, grand_total: 20.5 },
+      { quote: 102, value: '20.50', count: 1 },
+    ],
+  ])('reads the cart before the token; %s', async (_label, cart, expected) => {
+    const { store } = await open(false, [], null);
+    expect(api.generateAccessTokenAPI).not.toHaveBeenCalled();
+    await answerRefresh(cart);
+    expect(api.generateAccessTokenAPI.mock.calls[0].slice(0, 2)).toEqual([
+      `${AppConstants.GET_PAYPAL_ACCESS_TOKEN}${expected.quote}`,
+      { quote_id: expected.quote, paymentMethod: 'paypal_express_bml' },
+    ]);
+    expect(store.getState().checkoutDetailOperation).toMatchObject({
+      cartID: expected.quote,
+      cartCount: expected.count,
+    });
+    await token();
+    expect(api.paypalSandboxOrderAPI.mock.calls[0][0].purchase_units).toEqual([
+      { amount: { currency_code: 'USD', value: expected.value } },
+    ]);
+  });
+
+  it('the cart unreadable: the general error, and no token', async () => {
+    await open(false, [], 'unreadable');
+    expect(lastAlert().message).toBe(strings('generalM2.generalWebServiceError'));
+    expect(api.generateAccessTokenAPI).not.toHaveBeenCalled();
   });
 
   it('a refused token shows the store’s text and leaves', async () => {

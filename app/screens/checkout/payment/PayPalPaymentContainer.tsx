@@ -13,7 +13,7 @@ import {
   paypalLiveOrderAPI,
   paypalSandboxOrderAPI,
 } from '@/core/api';
-import type { ApiResult, RequestContext } from '@/core/api';
+import type { ApiResult, Id, RequestContext } from '@/core/api';
 import { AppConstants } from '@/core/AppConstants';
 import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
@@ -30,6 +30,7 @@ import {
 import { type Rec } from '@/screens/checkout/cartAddresses';
 import { afterPlacementFailure } from '@/screens/checkout/placementCheck';
 
+import { holdPayableCart, readPayableCart } from './payableCart';
 import { isExpressReturn, isPaymentPage, isStoreReturn } from './paymentPages';
 import { PaidNotPlaced } from './PaidNotPlaced';
 import { PaymentWebView } from './PaymentWebView';
@@ -84,7 +85,8 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
     isPaymentComplete: false,
   };
 
-  readonly paymentDetails = this.props.route?.params?.paymentDetails;
+  /** The payment details the screen was opened with, then the store's totals read before paying. */
+  paymentDetails: unknown = this.props.route?.params?.paymentDetails;
   readonly agreementData = this.props.route?.params?.agreementDetails;
   readonly paymentCode =
     this.props.variant === 'paypal'
@@ -94,6 +96,8 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
   access_token: string | undefined;
   paymentMethodType: unknown = 'Sandbox';
   order_id = '';
+  /** The cart's own number, read before the token: a lost order is looked for by it. */
+  cartNumber: Id | undefined;
   checkoutDetail: Rec = this.props.checkoutDetail ?? {};
 
   private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
@@ -160,24 +164,41 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
 
   // ---- token and PayPal order ---------------------------------------------------------------
 
+  /**
+   * The token, and the PayPal order after it, are for the cart the store will place, read first:
+   * its id (a new one when the held cart was ordered on another device) and its totals, not the
+   * payment details this screen was opened with.
+   */
   generateAccessToken = () => {
     this.whenOnline(() => {
       this.life.set({ isLoading: true });
-      const cartID = this.props.cartID;
-      const address =
-        (this.props.variant === 'paypal'
-          ? AppConstants.GET_PAYPAL_ACCESS_TOKEN
-          : AppConstants.GET_PAYPAL_EXPRESS_ACCESS_TOKEN) +
-        encodeURIComponent(String(cartID ?? ''));
-      generateAccessTokenAPI(
-        address,
-        { quote_id: cartID, paymentMethod: PAYPAL_METHOD },
-        this.onSuccessToken,
-        (result) => this.alert(result),
+      readPayableCart(
         requestContextWith(this.props),
+        (cart) => {
+          if (this.life.ended) return;
+          holdPayableCart(cart, this.props);
+          this.cartNumber = cart.number;
+          this.paymentDetails = { totals: cart.totals };
+          this.requestToken(cart.cartID);
+        },
+        () => this.alert(undefined),
       );
     });
   };
+
+  private requestToken(cartID: Id) {
+    const address =
+      (this.props.variant === 'paypal'
+        ? AppConstants.GET_PAYPAL_ACCESS_TOKEN
+        : AppConstants.GET_PAYPAL_EXPRESS_ACCESS_TOKEN) + encodeURIComponent(String(cartID));
+    generateAccessTokenAPI(
+      address,
+      { quote_id: cartID, paymentMethod: PAYPAL_METHOD },
+      this.onSuccessToken,
+      (result) => this.alert(result),
+      { ...requestContextWith(this.props), cartID },
+    );
+  }
 
   onSuccessToken = (result: ApiResult) => {
     const answer = tokenAnswerOf(result?.data);
@@ -329,6 +350,7 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
       const agreementIds =
         this.props.variant === 'paypal' ? agreementIdsOf(this.agreementData) : [1];
       this.life.set({ isLoading: true });
+      const sentAt = Date.now();
       completePaypalOrder(
         paypalOrderPayment(this.paymentCode, agreementIds, this.checkoutDetail),
         this.onAddOrderSuccess,
@@ -337,7 +359,9 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
             result,
             () => ({
               cartID: this.props.cartID,
+              quoteID: this.cartNumber,
               email: this.props.email,
+              sentAt,
               context: requestContextWith(this.props),
             }),
             this.onOrderPlaced,

@@ -1,7 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { addOrderApi, fetchPaymentInfoApi, netStatus, promoCodeAPI } from '@/core/api';
+import {
+  addOrderApi,
+  fetchCart,
+  fetchPaymentInfoApi,
+  getOrderHistory,
+  netStatus,
+  promoCodeAPI,
+} from '@/core/api';
 import { strings } from '@/core/Localization';
 import {
   saveCartCount,
@@ -24,13 +31,21 @@ jest.mock('@/core/api', () => ({
   promoCodeAPI: jest.fn(),
   addOrderApi: jest.fn(),
   fetchCart: jest.fn(),
+  getOrderHistory: jest.fn(),
   callQuoteRequestAPI: jest.fn(),
 }));
 jest.mock('@/core/crash', () => ({
   crash: jest.requireActual('@/core/crash/fake').createFakeCrashReporter(),
 }));
 
-const api = serverMocks({ netStatus, fetchPaymentInfoApi, promoCodeAPI, addOrderApi });
+const api = serverMocks({
+  netStatus,
+  fetchPaymentInfoApi,
+  promoCodeAPI,
+  addOrderApi,
+  fetchCart,
+  getOrderHistory,
+});
 
 const totals = (discount: boolean, grand = discount ? 67.49 : 74.99) => ({
   totals: {
@@ -123,6 +138,47 @@ describe('the payment step', () => {
     await answerCall(api.addOrderApi, { data: '42', message: '' });
     await expectCheckoutClosed(store, navigation!, 'OrderConfirmContainer');
     expect(store.getState().userOperations.guestBillingAddress).toBeUndefined();
+  });
+
+  it.each([
+    ['an order of the cart exists: the confirmation', [{ entity_id: 44, quote_id: 7 }], true],
+    ['no order of the cart: the failure, the cart kept', [], false],
+  ])("a guest's order lost on the way, the cart then gone: %s", async (_label, orders, placed) => {
+    const typed = { city: 'Dakar', countryId: 'SN', email: 'g@x.test' };
+    let navigation: { navigate: jest.Mock; popToTop: jest.Mock } | undefined;
+    const { store } = await renderScreen(
+      (nav) => <PaymentScreen navigation={(navigation = withPopToTop(nav as never)) as never} />,
+      (s) => {
+        s.dispatch(saveGuestAddressInStore(typed));
+        s.dispatch(saveCartID('masked-1'));
+        s.dispatch(saveCartCount(2));
+      },
+    );
+    await answerCall(api.fetchPaymentInfoApi, { data: totals(false), message: '' });
+    // The cart's own number is read with the totals.
+    expect(api.fetchCart.mock.calls[0][0]).toBe('masked-1');
+    await answerCall(api.fetchCart, { data: { id: 7, items_qty: 2, items: [{}] }, message: '' });
+    await press('payment.placeOrder');
+    await answerCall(
+      api.addOrderApi,
+      { name: 'TypeError', message: strings('generalM2.generalWebServiceError') },
+      'failure',
+    );
+    await answerCall(
+      api.fetchCart,
+      { data: { message: 'No such entity' }, message: 'No such entity', status: 404 },
+      'failure',
+    );
+    expect(api.getOrderHistory.mock.calls[0][0]).toMatchObject({ email: 'g@x.test' });
+    await answerCall(api.getOrderHistory, { data: { items: orders }, message: '' });
+    if (placed) {
+      await expectCheckoutClosed(store, navigation!, 'OrderConfirmContainer');
+      return;
+    }
+    expect(lastAlert().message).toBe(strings('generalM2.generalWebServiceError'));
+    expect(store.getState().checkoutDetailOperation.cartID).toBe('masked-1');
+    expect(store.getState().checkoutDetailOperation.cartCount).toBe(2);
+    expect(navigation!.navigate).not.toHaveBeenCalled();
   });
 
   it('keeps the cart after a refused order and lets the customer press again', async () => {

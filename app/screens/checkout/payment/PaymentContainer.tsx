@@ -11,7 +11,7 @@ import {
   fetchPaymentInfoApi,
   promoCodeAPI,
 } from '@/core/api';
-import type { ApiResult } from '@/core/api';
+import type { ApiResult, Id } from '@/core/api';
 import { strings } from '@/core/Localization';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import { LoadingLife } from '@/core/latestLoads';
@@ -25,7 +25,8 @@ import { sendWhenOnline } from '@/core/sendWhenOnline';
 import { TQCheckoutSummary } from '@/screens/checkout/cart/TQCheckoutSummary';
 import type { Rec } from '@/screens/checkout/cartAddresses';
 import { cartLines, type TotalSegment, totalSegments } from '@/screens/checkout/cartRules';
-import { afterPlacementFailure } from '@/screens/checkout/placementCheck';
+import { afterPlacementFailure, asId } from '@/screens/checkout/placementCheck';
+import { isRecord, noop } from '@/core/values';
 import { quoteOutcome, quoteRequestOf } from '@/screens/checkout/quoteRules';
 import { PromoEntry } from '@/screens/checkout/promoEntry';
 
@@ -63,6 +64,11 @@ export class PaymentContainer extends Component<PaymentContainerProps, State> {
   );
   /** The grand total of the last totals answer: the amount a payment provider is asked for. */
   grandTotal: number | undefined;
+  /**
+   * The cart's own number, read once: an order whose answer is lost is looked for by it, and a
+   * guest's cart may be gone by then.
+   */
+  cartNumber: Id | undefined;
 
   /** Its loads are the totals requests: only the latest answer is shown. */
   private readonly life = new LoadingLife<State>((update) => this.setState(update as State));
@@ -71,6 +77,7 @@ export class PaymentContainer extends Component<PaymentContainerProps, State> {
 
   componentDidMount() {
     this.fetchPaymentInformation();
+    this.fetchCartNumber();
   }
 
   componentWillUnmount() {
@@ -101,6 +108,17 @@ export class PaymentContainer extends Component<PaymentContainerProps, State> {
   private onTotalsFailure(withLoader: boolean) {
     if (withLoader) this.life.set({ isLoading: false });
     showDialogue(strings('generalM2.generalWebServiceError'));
+  }
+
+  private fetchCartNumber() {
+    fetchCart(
+      this.props.cartID,
+      (result) => {
+        if (isRecord(result?.data)) this.cartNumber = asId(result.data.id);
+      },
+      noop,
+      requestContextWith(this.props),
+    );
   }
 
   // ---- promo code -----------------------------------------------------------------------------
@@ -147,6 +165,7 @@ export class PaymentContainer extends Component<PaymentContainerProps, State> {
 
   private placeOrder(stop: () => void) {
     const order = paymentStepOrder(this.props, this.props.route?.params?.billingAddress);
+    const sentAt = Date.now();
     addOrderApi(
       order,
       this.onAddOrderSuccess,
@@ -155,7 +174,9 @@ export class PaymentContainer extends Component<PaymentContainerProps, State> {
           result,
           () => ({
             cartID: this.props.cartID,
+            quoteID: this.cartNumber,
             email: order.email,
+            sentAt,
             context: requestContextWith(this.props),
           }),
           this.onAddOrderSuccess,

@@ -1,8 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, BackHandler } from 'react-native';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import {
   addOrderApi,
+  fetchCart,
+  fetchPaymentInfoApi,
   getIncrementID,
   linkPaydunyaTokenAPI,
   netStatus,
@@ -21,6 +25,8 @@ import { PAYMENT_PAGE_ORIGIN, visitPage } from '@/testing/paymentPage';
 
 jest.mock('@/core/api', () => ({
   netStatus: jest.fn(),
+  fetchCart: jest.fn(),
+  fetchPaymentInfoApi: jest.fn(),
   paydunyaCheckout: jest.fn(),
   paydunyaStatus: jest.fn(),
   addOrderApi: jest.fn(),
@@ -33,6 +39,8 @@ jest.mock('@/core/crash', () => ({
 
 const api = serverMocks({
   netStatus,
+  fetchCart,
+  fetchPaymentInfoApi,
   paydunyaCheckout,
   paydunyaStatus,
   addOrderApi,
@@ -44,7 +52,32 @@ const invoicePage = `${PAYMENT_PAGE_ORIGIN}/paydunya/checkout/invoice/test_1`;
 const back = `${AppConstants.BASE_IP}paydunya/return?token=test_1`;
 const billing = { city: 'Dakar', countryId: 'SN', email: 'g@x.test' };
 
-async function open(code = 'paydunya', signedIn = true) {
+/** The store's cart as read right before the invoice: the held one, unchanged, by default. */
+type StoreCart = { id: number; items_qty: number; grand_total: number } | 'unreadable';
+const heldCart: StoreCart = { id: 101, items_qty: 2, grand_total: 10 };
+
+async function answerRefresh(cart: StoreCart) {
+  if (cart === 'unreadable') {
+    await answerCall(api.fetchCart, { message: 'x', name: 'TypeError' }, 'failure');
+    return;
+  }
+  await answerCall(api.fetchCart, {
+    data: { id: cart.id, is_active: true, items_qty: cart.items_qty, items: [{}] },
+    message: '',
+  });
+  await answerCall(api.fetchPaymentInfoApi, {
+    data: { totals: { grand_total: cart.grand_total, base_currency_code: 'USD' } },
+    message: '',
+  });
+}
+
+async function open(code = 'paydunya', signedIn = true, cart: StoreCart | null = heldCart) {
+  const opened = await openOnly(code, signedIn);
+  if (cart !== null && code === 'paydunya') await answerRefresh(cart);
+  return opened;
+}
+
+async function openOnly(code: string, signedIn: boolean) {
   return renderScreen(
     (navigation) => (
       <GatewayScreen
@@ -107,6 +140,55 @@ describe('the PayDunya screen', () => {
     });
     await answerCall(api.linkPaydunyaTokenAPI, { data: [{ success: '1' }], message: '' });
     await expectCheckoutClosed(store, navigation, 'OrderConfirmContainer');
+  });
+
+  it.each<[string, StoreCart, { quote: number; amount: number; count: number }]>([
+    ['the same cart: its store total', heldCart, { quote: 101, amount: 20, count: 2 }],
+    [
+      'the cart changed on another device: its new total and count',
+      { id: 101, items_qty: 3, grand_total: 25 },
+      { quote: 101, amount: 50, count: 3 },
+    ],
+    [
+      'the cart ordered on another device: the new cart, its total and count',
+      { id: 102, items_qty: 1, grand_total: 7.5 },
+      { quote: 102, amount: 15, count: 1 },
+    ],
+  ])('reads the cart right before the invoice; %s', async (_label, cart, expected) => {
+    const { store } = await open('paydunya', true, null);
+    expect(api.fetchCart.mock.calls[0][0]).toBe(101);
+    expect(api.paydunyaCheckout).not.toHaveBeenCalled();
+    await answerRefresh(cart);
+    expect(api.paydunyaCheckout.mock.calls[0][0]).toMatchObject({
+      quote_id: expected.quote,
+      total_amount: expected.amount,
+    });
+    const held = store.getState().checkoutDetailOperation;
+    expect(held.cartID).toBe(expected.quote);
+    expect(held.cartCount).toBe(expected.count);
+    await act(async () => {});
+    expect(JSON.parse((await AsyncStorage.getItem('cartID')) ?? 'null')).toBe(
+      expected.quote === 101 ? null : expected.quote,
+    );
+  });
+
+  it.each([
+    ['the cart unreadable', 'cart'],
+    ['its totals unreadable', 'totals'],
+  ])('%s: the general error, and no invoice', async (_label, failing) => {
+    const { store } = await open('paydunya', true, null);
+    if (failing === 'cart') await answerRefresh('unreadable');
+    else {
+      await answerCall(api.fetchCart, {
+        data: { id: 102, is_active: true, items_qty: 1, items: [{}] },
+        message: '',
+      });
+      await answerCall(api.fetchPaymentInfoApi, { message: 'x' }, 'failure');
+    }
+    expect(lastAlert().message).toBe(strings('generalM2.generalWebServiceError'));
+    expect(api.paydunyaCheckout).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('paydunya.page')).toBeNull();
+    expect(store.getState().checkoutDetailOperation.cartCount).toBe(2);
   });
 
   it('sends nothing for another payment code', async () => {

@@ -13,7 +13,7 @@ import {
   paydunyaCheckout,
   paydunyaStatus,
 } from '@/core/api';
-import type { ApiResult } from '@/core/api';
+import type { ApiResult, Id } from '@/core/api';
 import { AppConstants } from '@/core/AppConstants';
 import { displayText } from '@/core/displayText';
 import { strings } from '@/core/Localization';
@@ -38,6 +38,7 @@ import {
   payDunyaOrder,
   payDunyaResponse,
 } from './paydunyaRules';
+import { holdPayableCart, readPayableCart } from './payableCart';
 import { isPaymentPage, isStoreReturn } from './paymentPages';
 import { PaidNotPlaced } from './PaidNotPlaced';
 import { PaymentWebView } from './PaymentWebView';
@@ -89,11 +90,12 @@ class PaymentGatewayContainer extends Component<PaymentGatewayContainerProps, St
 
   readonly code = displayText(this.props.route?.params?.code);
   readonly title = displayText(this.props.route?.params?.title);
-  readonly total = this.props.route?.params?.total ?? '';
   readonly billing_address = this.props.route?.params?.billing_address ?? {};
 
   /** The invoice's token as the order steps send it (the state's reference follows for drawing). */
   private transaction_token: string | undefined;
+  /** The cart's own number, read right before the invoice: a lost order is looked for by it. */
+  cartNumber: Id | undefined;
 
   private readonly life = new ScreenLife<State>((update) => this.setState(update as State));
   /** Entered once the payment has started, never left: a later focus asks for no second invoice. */
@@ -176,14 +178,28 @@ class PaymentGatewayContainer extends Component<PaymentGatewayContainerProps, St
 
   private paymentFailed = () => this.stopWith(strings('paymentM2.paymentFailed'));
 
+  /**
+   * The invoice is for the cart the store will place, read right before it: its id (a new one
+   * when the held cart was ordered on another device) and its grand total, not the amount this
+   * screen was opened with.
+   */
   startPayDunyaPayment = () => {
     this.whenOnline(() => {
       this.life.set({ isLoading: true });
-      paydunyaCheckout(
-        invoiceBody(this.total, this.props.exchangeRate, this.props.cartID),
-        this.onSuccessPayDunyaCheckout,
-        (result) => this.stopWith(result?.message),
+      readPayableCart(
         requestContextWith(this.props),
+        (cart) => {
+          if (this.life.ended) return;
+          holdPayableCart(cart, this.props);
+          this.cartNumber = cart.number;
+          paydunyaCheckout(
+            invoiceBody(cart.grandTotal, this.props.exchangeRate, cart.cartID),
+            this.onSuccessPayDunyaCheckout,
+            (result) => this.stopWith(result?.message),
+            { ...requestContextWith(this.props), cartID: cart.cartID },
+          );
+        },
+        () => this.stopWith(strings('generalM2.generalWebServiceError')),
       );
     });
   };
@@ -240,6 +256,7 @@ class PaymentGatewayContainer extends Component<PaymentGatewayContainerProps, St
     this.whenOnline(() => {
       this.life.set({ isLoading: true });
       const order = payDunyaOrder(this.code, this.billing_address, this.props.isLoggedIn);
+      const sentAt = Date.now();
       addOrderApi(
         order,
         (result) => this.onOrderPlaced(result?.data),
@@ -248,7 +265,9 @@ class PaymentGatewayContainer extends Component<PaymentGatewayContainerProps, St
             result,
             () => ({
               cartID: this.props.cartID,
+              quoteID: this.cartNumber,
               email: this.props.isLoggedIn ? this.props.email : order.email,
+              sentAt,
               context: requestContextWith(this.props),
             }),
             (found) => {

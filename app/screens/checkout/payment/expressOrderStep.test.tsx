@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import {
+  fetchCart,
+  fetchPaymentInfoApi,
   generateAccessTokenAPI,
   netStatus,
   paypalCaptureSandboxAPI,
@@ -20,6 +22,8 @@ import { serverMocks } from '@/testing/serverMocks';
 
 jest.mock('@/core/api', () => ({
   netStatus: jest.fn(),
+  fetchCart: jest.fn(),
+  fetchPaymentInfoApi: jest.fn(),
   generateAccessTokenAPI: jest.fn(),
   paypalExpressSandboxOrderAPI: jest.fn(),
   paypalLiveOrderAPI: jest.fn(),
@@ -31,6 +35,8 @@ jest.mock('@/core/crash', () => ({
 
 const api = serverMocks({
   netStatus,
+  fetchCart,
+  fetchPaymentInfoApi,
   generateAccessTokenAPI,
   paypalExpressSandboxOrderAPI,
   paypalLiveOrderAPI,
@@ -62,6 +68,9 @@ async function openExpress(variant: 'paypal' | 'express' = 'express') {
     />,
   );
   await act(async () => {});
+  // The held cart, unchanged, read before the token.
+  await answerCall(api.fetchCart, { data: { id: 101, items_qty: 2, items: [{}] }, message: '' });
+  await answerCall(api.fetchPaymentInfoApi, { data: paymentDetails, message: '' });
   await answerCall(api.generateAccessTokenAPI, {
     data: [{ error: false, access_token: 'PP/TOKEN', payment_mode: 'Live' }],
     message: '',
