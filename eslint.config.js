@@ -123,4 +123,30 @@ module.exports = defineConfig([
     ignores: ['app/screens/**/*.test.{ts,tsx}'],
     rules: { 'max-lines': ['error', { max: 600, skipBlankLines: false, skipComments: false }] },
   },
+  {
+    // A class screen writes its state, follows its focus and hands its requests their context one
+    // way (app/core/README.md): through its life and requestContextWith.
+    files: ['app/screens/**/*Container.tsx'],
+    ignores: ['app/screens/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          // The life's own write, handed to it at its creation, is the one setState left.
+          selector:
+            "CallExpression[callee.object.type='ThisExpression'][callee.property.name='setState']:not(NewExpression > ArrowFunctionExpression CallExpression)",
+          message: 'Write the state with this.life.set (or the form session’s set).',
+        },
+        {
+          selector: "CallExpression[callee.property.name='addListener'][arguments.0.value='focus']",
+          message: 'Follow focus with life.follow.',
+        },
+        {
+          selector: "MethodDefinition[kind='get'][key.name='requestContext']",
+          message:
+            'Hand the request requestContextWith(this.props), naming fields if it sends fewer.',
+        },
+      ],
+    },
+  },
 ]);

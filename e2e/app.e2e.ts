@@ -38,6 +38,35 @@ describe('start-up', () => {
     }
   });
 
+  it('names its start-up picture and describes the page, for screen readers and search engines', async () => {
+    const app = await openApp();
+    try {
+      const splash = app.page.getByTestId('splash');
+      await splash.waitFor({ state: 'visible', timeout: 10000 });
+      await waitFor(
+        async () => (await splash.locator('img').count()) > 0,
+        'the start-up picture is not drawn',
+      );
+      const names = await splash
+        .locator('img')
+        .evaluateAll((pictures) => pictures.map((picture) => picture.getAttribute('alt')));
+      assert.ok(
+        // Drawn before the stored language is read: in the browser's language until then.
+        names.every((name) =>
+          [fr.generalM2?.splashPicture, en.generalM2.splashPicture].includes(name ?? ''),
+        ),
+        `the start-up picture's text: ${JSON.stringify(names)}`,
+      );
+      const description = await app.page
+        .locator('meta[name="description"]')
+        .getAttribute('content');
+      assert.ok((description ?? '').trim().length > 40, 'the page has a description');
+      await checkAccessibility(app.page, 'splash');
+    } finally {
+      await app.close();
+    }
+  });
+
   it('draws its icons when the connection goes during the splash', async () => {
     const app = await openApp();
     try {

@@ -109,6 +109,8 @@ describe('the app by keyboard', () => {
       await focusReaches(page, 'drawer.item.home', 'the menu opened');
       const openTree = await outline(page);
       assert.ok(openTree.includes(fr.sideBarM2.privacy), openTree);
+      assert.match(openTree, new RegExp(`- navigation "${fr.controlsM2.menu}":`));
+      assert.match(openTree, new RegExp(`button "${fr.controlsM2.close}"`));
       // The page under the menu is out of the Tab order: Tab stays within the menu.
       const stops = await tabTo(page, 'drawer.item.home', 20);
       assert.ok(
@@ -128,6 +130,19 @@ describe('the app by keyboard', () => {
       await page.keyboard.press('Enter');
       await onScreen(page, fr.categoriesM2.title.toUpperCase());
       assert.match(await outline(page), /- main:/);
+
+      // The menu's header opens the sign-in screen. Its menu button stands before its title,
+      // and before that button nothing of the closed menu.
+      await tabTo(page, 'navBar.left', 1, true);
+      await page.keyboard.press('Enter');
+      await focusReaches(page, 'drawer.item.home', 'the menu opened from the categories');
+      await tabTo(page, 'drawer.header', 20, true);
+      await page.keyboard.press('Enter');
+      await onScreen(page, fr.loginM2.title.toUpperCase());
+      await tabTo(page, 'navBar.left', 1, true);
+      await page.keyboard.press('Shift+Tab');
+      assert.ok(!(await focused(page)).startsWith('drawer.'), await focused(page));
+      await tabTo(page, 'login.email', 4);
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();

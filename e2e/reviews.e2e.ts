@@ -267,4 +267,35 @@ describe('seller profile', () => {
       await app.close();
     }
   });
+
+  it('opened offline, says so and opens by itself once the connection is back', async () => {
+    const product = await storeProduct(SKU);
+    const app = await openApp();
+    const { page } = app;
+    try {
+      const detail = await openProductPage(app, SKU);
+      // The seller page's code is here before the connection goes.
+      await detail.getByTestId('productDetails.seller').click();
+      const seller = page.getByTestId('sellerProfile');
+      await seller.getByTestId('sellerProfile.shopTitle').waitFor({ timeout: 10000 });
+      await seller.getByTestId('navBar.left').click();
+      await detail.waitFor({ state: 'visible' });
+
+      await app.context.setOffline(true);
+      await detail.getByTestId('productDetails.seller').click();
+      const failure = page.getByTestId('sellerProfile.failure');
+      await failure.getByText(fr.generalM2.noInternetTitle, { exact: true }).waitFor();
+      await app.context.setOffline(false);
+      // Nothing pressed: the page opens as the connection comes back.
+      await page
+        .getByTestId('sellerProfile')
+        .getByTestId('sellerProfile.shopTitle')
+        .getByText(product.seller_data.shop_title, { exact: true })
+        .waitFor({ timeout: 15000 });
+      assert.equal(await failure.count(), 0);
+    } finally {
+      await app.context.setOffline(false);
+      await app.close();
+    }
+  });
 });

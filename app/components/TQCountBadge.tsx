@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { readerFontSize } from '@/core/AppConstants';
+
 import { TQColors } from './TQColors';
 import { TQFonts } from './TQFonts';
 
@@ -24,18 +26,20 @@ export function TQCountBadge({ count, testID }: { count?: number | null; testID?
   if (fontSize === undefined) return null;
   return (
     <View style={styles.badge} pointerEvents="none" testID={testID}>
-      <Text style={[styles.count, { fontSize }]}>{String(count)}</Text>
+      <Text style={[styles.count, { fontSize: readerFontSize(fontSize) }]}>{String(count)}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // At least the 20-unit circle; larger text (the reader's text size) widens it instead of being cut.
   badge: {
     position: 'absolute',
     top: 0,
     right: 0,
-    width: 20,
-    height: 20,
+    minWidth: 20,
+    minHeight: 20,
+    paddingHorizontal: 2,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: TQColors.white,

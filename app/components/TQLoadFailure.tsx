@@ -1,6 +1,7 @@
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { whenConnectionReturns } from '@/core/api/NetworkStatus';
 import { strings } from '@/core/Localization';
 
 import { TQColors } from './TQColors';
@@ -10,7 +11,10 @@ import { TQThemeButton } from './TQThemeButton';
 export type TQLoadFailureProps = {
   /** The device was offline: the no-internet title and subtitle instead of the general error. */
   offline?: boolean;
-  /** Given, a retry button under the message calls it. */
+  /**
+   * Given, a retry button under the message calls it; offline, it also runs by itself when the
+   * connection comes back.
+   */
   onRetry?: () => void;
   /** Box colour of the retry button, for a page drawn on the brand colour (default the brand colour). */
   buttonColor?: string;
@@ -24,6 +28,35 @@ export type TQLoadFailureProps = {
  * a screen reader announces it when it replaces the content.
  */
 export class TQLoadFailure extends Component<TQLoadFailureProps> {
+  private stopWaiting: (() => void) | undefined;
+
+  componentDidMount() {
+    this.followConnection();
+  }
+
+  componentDidUpdate() {
+    this.followConnection();
+  }
+
+  componentWillUnmount() {
+    this.stopWaiting?.();
+  }
+
+  /** Offline with a retry: waits for the connection to come back, then asks again, once. */
+  private followConnection() {
+    const waits = this.props.offline === true && !!this.props.onRetry;
+    if (waits === !!this.stopWaiting) return;
+    if (!waits) {
+      this.stopWaiting?.();
+      this.stopWaiting = undefined;
+      return;
+    }
+    this.stopWaiting = whenConnectionReturns(() => {
+      this.stopWaiting = undefined;
+      this.props.onRetry?.();
+    });
+  }
+
   render() {
     const { offline, onRetry, buttonColor, testID } = this.props;
     return (

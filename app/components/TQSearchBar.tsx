@@ -174,8 +174,11 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   button: { padding: 10, alignItems: 'center', justifyContent: 'center' },
+  // No wider than what the buttons leave: a browser's text field is as wide as about 20 letters of
+  // its text, which at a large text size would push the buttons off the screen.
   input: {
     flex: 1,
+    minWidth: 0,
     height: '100%',
     color: TQColors.black,
     fontFamily: TQFonts.regular,

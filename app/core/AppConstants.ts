@@ -278,9 +278,37 @@ export function proportionalFontSizeOn(os: string, width: number, size?: number 
   return PixelRatio.roundToNearestPixel((scaledWidth * base * 0.2) / 100);
 }
 
-/** A design font size (14 when absent or 0) scaled to this window. */
+/**
+ * The reader's text size over the design's, read once like the window width: the phone's font
+ * setting, or on the web the browser's default font size (16 px unless the reader changed it).
+ */
+function readFontScale(): number {
+  if (Platform.OS !== 'web') return PixelRatio.getFontScale();
+  const root = typeof document === 'undefined' ? undefined : document.documentElement;
+  const size = root ? parseFloat(getComputedStyle(root).fontSize) : NaN;
+  return Number.isFinite(size) && size > 0 ? size / 16 : 1;
+}
+
+const FONT_SCALE = readFontScale();
+
+/**
+ * A font size as the reader sees it. The phones enlarge text by their font setting themselves;
+ * react-native-web draws sizes as given, so on the web the app applies the browser's setting.
+ */
+export const readerFontSize = (size: number): number =>
+  Platform.OS === 'web' ? size * FONT_SCALE : size;
+
+/**
+ * The room a box needs for text laid out `height` high at the design size: on the phones the
+ * text grows by their font setting, which a box's own height does not follow; on the web the
+ * sizes the app gives already carry the setting (`readerFontSize`).
+ */
+export const textRoom = (height: number): number =>
+  Platform.OS === 'web' ? height : height * FONT_SCALE;
+
+/** A design font size (14 when absent or 0) scaled to this window and to the reader's text size. */
 export function getProportionalFontSize(size?: number | null): number {
-  return proportionalFontSizeOn(Platform.OS, windowWidth, size);
+  return readerFontSize(proportionalFontSizeOn(Platform.OS, windowWidth, size));
 }
 
 const RATING_COLORS = [

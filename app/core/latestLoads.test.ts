@@ -1,6 +1,8 @@
 import { netStatus } from '@/core/api';
 import { NET_CHECK_TIMEOUT_MS } from '@/core/netStatusWithin';
 
+import { reachability } from '@/testing/reachability';
+
 import { LatestLoads } from './latestLoads';
 
 jest.mock('@/core/api', () => ({ netStatus: jest.fn() }));
@@ -56,5 +58,76 @@ describe('only the latest load counts', () => {
     const newer = loads.latest(answer);
     newer('fresh');
     expect(answer.mock.calls).toEqual([['fresh']]);
+  });
+});
+
+describe('a load that found the device offline', () => {
+  /** Opens a load offline; gives what it sent and the reports to send. */
+  function openOffline(loads = new LatestLoads()) {
+    const report = reachability();
+    const steps: string[] = [];
+    loads.whenOnline(
+      () => steps.push('send'),
+      () => steps.push('offline'),
+    );
+    pending.shift()?.(false);
+    return { loads, steps, report };
+  }
+
+  it('is begun again by itself once the connection comes back, and sent once online', () => {
+    const { steps, report } = openOffline();
+    report(false);
+    expect(steps).toEqual(['offline']);
+    report(true);
+    // The load checks the network again before it sends.
+    pending.shift()?.(true);
+    report(true);
+    report(false);
+    report(true);
+    expect(steps).toEqual(['offline', 'send']);
+    expect(pending).toEqual([]);
+  });
+
+  it('waits again when the new check still finds no connection', () => {
+    const { steps, report } = openOffline();
+    report(false);
+    report(true);
+    pending.shift()?.(false);
+    report(false);
+    report(true);
+    pending.shift()?.(true);
+    expect(steps).toEqual(['offline', 'offline', 'send']);
+  });
+
+  it('takes a first report of a connection for no return: it may lag the reading', () => {
+    const { report } = openOffline();
+    report(true);
+    expect(pending).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a restart came first (a new visit or pull asks afresh)',
+      (loads: LatestLoads) => loads.restart(),
+    ],
+    ['the screen is gone', (loads: LatestLoads) => loads.end()],
+  ])('is not begun again when %s', (_case, before) => {
+    const { loads, report } = openOffline();
+    report(false);
+    before(loads);
+    report(true);
+    expect(pending).toEqual([]);
+  });
+
+  it('is not begun again for a screen gone before its check answered', () => {
+    let gone = false;
+    const loads = new LatestLoads(() => gone);
+    const report = reachability();
+    loads.whenOnline(jest.fn(), jest.fn());
+    gone = true;
+    pending.shift()?.(false);
+    report(false);
+    report(true);
+    expect(pending).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import { whenConnectionReturns } from '@/core/api/NetworkStatus';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import { ScreenLife } from '@/core/screenLife';
 
@@ -7,10 +8,23 @@ import { ScreenLife } from '@/core/screenLife';
  */
 export class LatestLoads {
   private generation = 0;
+  /** Stop the waits for the connection to come back, one for each load that found none. */
+  private waits: (() => void)[] = [];
+
+  /** `ended` tells that the screen is gone: a load that found the device offline is not asked again. */
+  constructor(private readonly ended: () => boolean = () => false) {}
 
   /** Makes every load under way moot. */
   restart(): void {
     this.generation += 1;
+    const waits = this.waits;
+    this.waits = [];
+    waits.forEach((stop) => stop());
+  }
+
+  /** The screen is gone: nothing waits for the connection any more. */
+  end(): void {
+    this.restart();
   }
 
   /**
@@ -33,10 +47,17 @@ export class LatestLoads {
   /**
    * The network check of a load begun now: online `send` runs, offline or without a reading
    * `offline` runs; neither runs once a restart has come. `send` wraps its request's callbacks in
-   * `latest`.
+   * `latest`. A load that found the device offline is begun again by itself when the connection
+   * comes back, unless a restart came first: the screen the customer opened offline opens then.
    */
   whenOnline(send: () => void, offline: () => void): void {
-    const whenOffline = this.latest(offline);
+    const again = this.latest(() => {
+      if (!this.ended()) this.whenOnline(send, offline);
+    });
+    const whenOffline = this.latest(() => {
+      offline();
+      if (!this.ended()) this.waits.push(whenConnectionReturns(again));
+    });
     netStatusWithin(
       this.latest((isConnected: boolean | undefined) => {
         if (!isConnected) {
@@ -55,5 +76,10 @@ export class LatestLoads {
  * every `ScreenLife`, so that the start page, which loads no such list, does not carry it.
  */
 export class LoadingLife<S> extends ScreenLife<S> {
-  readonly loads = new LatestLoads();
+  readonly loads = new LatestLoads(() => this.ended);
+
+  end(): void {
+    super.end();
+    this.loads.end();
+  }
 }

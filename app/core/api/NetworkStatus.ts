@@ -50,3 +50,36 @@ export function netStatusEvent(callback: (isConnected: boolean) => void): void {
 
 /** Listeners of `netStatusEvent` are not kept, so there is nothing to remove. */
 export function removeNetStatusEvents(_callback?: unknown): void {}
+
+/**
+ * Calls `callback` once, when the device reports itself connected after a report of no connection:
+ * a screen that found the device offline and said so tries again then, as a customer waiting on
+ * it expects. A first report that already says connected is no return (the reading that found the
+ * device offline may lag the reports), so nothing runs until the connection goes and comes back.
+ * Gives the function that stops waiting.
+ */
+export function whenConnectionReturns(callback: () => void): () => void {
+  configureOnce();
+  let offlineSeen = false;
+  let waiting = true;
+  let stop: (() => void) | undefined;
+  const end = () => {
+    waiting = false;
+    stop?.();
+  };
+  stop = NetInfo.addEventListener((state) => {
+    if (!waiting) return;
+    if (state.isConnected === false) offlineSeen = true;
+    else if (state.isConnected === true && offlineSeen) {
+      end();
+      try {
+        callback();
+      } catch (error) {
+        reportUncaught(error);
+      }
+    }
+  });
+  // The listener may have run (and ended) before the subscription was handed back.
+  if (!waiting) stop();
+  return end;
+}

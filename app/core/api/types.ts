@@ -3,7 +3,8 @@ export type JsonRecord = Record<string, unknown>;
 
 /**
  * The caller's view of the global store that every server operation receives last. Screens pass
- * their own properties; the PayPal screens build one holding the PayPal token and order id.
+ * the fields of it they carry (`requestContextWith`); the PayPal screens build one holding the
+ * PayPal token and order id.
  */
 export type RequestContext = {
   isLoggedIn?: boolean;

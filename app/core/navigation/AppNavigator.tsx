@@ -4,6 +4,7 @@ import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { loadLaterFonts } from '@/core/fonts';
+import { strings } from '@/core/Localization';
 import { runInIdleSteps, whenIdle } from '@/core/idleSteps';
 
 import {
@@ -109,7 +110,11 @@ function buildDrawer(spec: DrawerSpec): AnyScreen {
       <Drawer.Navigator
         initialRouteName="main"
         drawerContent={(props) => <DrawerContent {...props} />}
-        screenOptions={screenOptions}
+        // Read at each drawing: the texts' language is known only once the splash has read it.
+        screenOptions={() => ({
+          ...screenOptions,
+          overlayAccessibilityLabel: strings('controlsM2.close'),
+        })}
         screenLayout={drawerPage}
       >
         {spec.routes.map((route) => {

@@ -7,6 +7,7 @@ import { saveUserProfile, saveUserToken } from '@/core/store/actions';
 import type { FakeNavigation } from '@/testing/fakeNavigation';
 import { answerNetStatus, flush, prepareEachTest, renderScreen } from '@/testing/renderScreen';
 import { answerCall } from '@/testing/answerCall';
+import { reachability } from '@/testing/reachability';
 
 import RequestListScreen from './RequestListContainer';
 
@@ -122,6 +123,20 @@ describe('loading the requests', () => {
     );
     expect(cards()!.props.data).toHaveLength(2);
     expect(loading()).toBe(false);
+  });
+
+  it('opened offline, loads by itself once the connection comes back', async () => {
+    const report = reachability();
+    answerNetStatus(api.netStatus, false);
+    await openList();
+    expect(api.list).not.toHaveBeenCalled();
+    report(false);
+    answerNetStatus(api.netStatus, true);
+    report(true);
+    await flush();
+    expect(api.list).toHaveBeenCalledTimes(1);
+    await answer(listOf(REQUESTS));
+    expect(cards()!.props.data).toHaveLength(2);
   });
 
   it('of two loads under way, the later one decides', async () => {

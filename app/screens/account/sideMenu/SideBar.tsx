@@ -227,6 +227,8 @@ export class SideBar extends Component<SideBarProps, State> {
     return (
       <SafeAreaView style={styles.menu} testID="drawer.menu">
         <View
+          role="navigation"
+          aria-label={strings('controlsM2.menu')}
           style={styles.fill}
           pointerEvents={this.state.isLoading ? 'none' : 'auto'}
           aria-hidden={closed}

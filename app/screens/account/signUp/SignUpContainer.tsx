@@ -57,6 +57,9 @@ type State = {
   shouldPerformValidation: boolean;
   /** The store's terms setting; the terms line shows only while it is "1". */
   showTermsCondition: unknown;
+  /** The terms line's label and the page it opens. */
+  termsTitle: string;
+  termsContent: string;
   form: SignUpForm;
   isTermsAccepted: boolean;
   /** Raised to draw the fields anew, empty. */
@@ -119,11 +122,14 @@ const freshForm = () => ({
 
 /** Creates a customer account; the customer then signs in on the screen that opened this one. */
 export class SignUpContainer extends Component<SignUpContainerProps, State> {
-  state: State = { ...freshForm(), isLoading: false, isTermsAccepted: false, formKey: 0 };
-
-  /** The terms line's label and the page it opens. */
-  buttonTitle = strings('signUpM2.Agree');
-  contentToShow = '';
+  state: State = {
+    ...freshForm(),
+    isLoading: false,
+    isTermsAccepted: false,
+    formKey: 0,
+    termsTitle: strings('signUpM2.Agree'),
+    termsContent: '',
+  };
 
   private readonly form = new FormSession<State>((update) => this.setState(update as State));
   /** A sign-in with the new account is on its way: one at a time. */
@@ -156,8 +162,8 @@ export class SignUpContainer extends Component<SignUpContainerProps, State> {
 
   termsPressed = () =>
     this.props.navigation.navigate('terms', {
-      title: this.buttonTitle,
-      content: this.contentToShow,
+      title: this.state.termsTitle,
+      content: this.state.termsContent,
     });
 
   buttonSignUpPressed = () => {
@@ -220,9 +226,12 @@ export class SignUpContainer extends Component<SignUpContainerProps, State> {
       return;
     }
     const { title, description, enable } = terms as Record<string, unknown>;
-    this.buttonTitle = displayText(title);
-    this.contentToShow = displayText(description);
-    this.form.set({ isLoading: false, showTermsCondition: enable });
+    this.form.set({
+      isLoading: false,
+      showTermsCondition: enable,
+      termsTitle: displayText(title),
+      termsContent: displayText(description),
+    });
   };
 
   /** Without the setting the line stays hidden; nothing is said. */
@@ -279,7 +288,7 @@ export class SignUpContainer extends Component<SignUpContainerProps, State> {
           kind="checkbox"
           testID="signUp.terms"
           checked={this.state.isTermsAccepted}
-          label={this.buttonTitle}
+          label={this.state.termsTitle}
           onPress={this.toggleTerms}
         >
           <TQIcon
@@ -289,7 +298,7 @@ export class SignUpContainer extends Component<SignUpContainerProps, State> {
         </TQChoiceRow>
         <TQUnderlineButton
           testID="signUp.termsLink"
-          label={this.buttonTitle}
+          label={this.state.termsTitle}
           onPress={this.termsPressed}
           buttonStyle={styles.termsLink}
         />

@@ -12,7 +12,12 @@ import { TQWindowSize } from '@/components/TQWindowSize';
 import { addToCart, removeFromWishlist } from '@/core/api';
 import type { ApiResult } from '@/core/api';
 import { showDialogue } from '@/core/alerts/AlertDialogs';
-import { AppConstants, getFormattedPrice, getProportionalFontSize } from '@/core/AppConstants';
+import {
+  AppConstants,
+  getFormattedPrice,
+  getProportionalFontSize,
+  textRoom,
+} from '@/core/AppConstants';
 import { displayText } from '@/core/displayText';
 import { ScreenLife } from '@/core/screenLife';
 import { requestContextWith } from '@/core/store/requestContext';
@@ -76,11 +81,17 @@ const NAME_LINE = Math.ceil(NAME_SIZE * 1.3);
 const NAME_TOP = 8;
 const PRICE_LINE = Math.ceil(getProportionalFontSize(13) * 1.3);
 const PRICE_TOP = 4;
-const STEPPER_HEIGHT = 32;
+const QTY_LINE = Math.ceil(getProportionalFontSize(18) * 1.3);
+const STEPPER_HEIGHT = Math.max(32, textRoom(QTY_LINE));
 const STEPPER_MARGIN = 8;
-/** The add button's own top margin (the theme button's) and its height. */
+const ADD_SIZE = getProportionalFontSize(11);
+const ADD_LINE = Math.ceil(ADD_SIZE * 1.3);
+/**
+ * The add button's own top margin (the theme button's) and its height: its label may take two
+ * lines when the reader's text is large.
+ */
 const ADD_TOP = 20;
-const ADD_HEIGHT = 36;
+const ADD_HEIGHT = Math.max(36, textRoom(2 * ADD_LINE) + 6);
 
 /**
  * Every part of the card has a fixed height, so a card is as high as its neighbours whatever its
@@ -91,8 +102,8 @@ function productCardHeight(showsPrices: boolean): number {
     2 * CARD_PADDING +
     PICTURE_HEIGHT +
     NAME_TOP +
-    2 * NAME_LINE +
-    (showsPrices ? PRICE_TOP + PRICE_LINE : 0) +
+    textRoom(2 * NAME_LINE) +
+    (showsPrices ? PRICE_TOP + textRoom(PRICE_LINE) : 0) +
     2 * STEPPER_MARGIN +
     STEPPER_HEIGHT +
     ADD_TOP +
@@ -401,14 +412,14 @@ const styles = StyleSheet.create({
     fontFamily: TQFonts.medium,
     fontSize: NAME_SIZE,
     lineHeight: NAME_LINE,
-    height: 2 * NAME_LINE,
+    height: textRoom(2 * NAME_LINE),
   },
   priceRow: {
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
     marginTop: PRICE_TOP,
-    height: PRICE_LINE,
+    height: textRoom(PRICE_LINE),
     overflow: 'hidden',
   },
   price: {
@@ -440,7 +451,7 @@ const styles = StyleSheet.create({
     height: STEPPER_HEIGHT,
   },
   addButton: { marginTop: ADD_TOP, height: ADD_HEIGHT },
-  addText: { fontSize: getProportionalFontSize(11) },
+  addText: { fontSize: ADD_SIZE, lineHeight: ADD_LINE },
   badge: {
     position: 'absolute',
     top: 8,

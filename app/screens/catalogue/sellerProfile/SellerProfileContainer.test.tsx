@@ -8,6 +8,7 @@ import { saveCartCount, saveCartID, saveUserToken } from '@/core/store/actions';
 import type { OvrixStore } from '@/core/store/ovrixStore';
 import { en } from '@/core/strings/en';
 import SellerProfileScreen from '@/screens/catalogue/sellerProfile/SellerProfileContainer';
+import { reachability } from '@/testing/reachability';
 import { answerNetStatus, flush, prepareEachTest, renderScreen } from '@/testing/renderScreen';
 
 jest.mock('@/core/api', () => ({
@@ -150,6 +151,24 @@ describe('loading the profile', () => {
     expect(screen.getByText(en.generalM2.noInternetTitle)).toBeTruthy();
     answerNetStatus(api.netStatus, true);
     fireEvent.press(screen.getByTestId('sellerProfile.retry'));
+    await flush();
+    expect(api.getProfileOfSeller).toHaveBeenCalledTimes(1);
+  });
+
+  it('opened offline, opens by itself once the connection comes back', async () => {
+    const report = reachability();
+    answerNetStatus(api.netStatus, false);
+    await renderSeller();
+    report(false);
+    answerNetStatus(api.netStatus, true);
+    report(true);
+    await flush();
+    expect(api.getProfileOfSeller).toHaveBeenCalledTimes(1);
+    await answerProfile([profile], 0);
+    expect(screen.getByTestId('sellerProfile.shopTitle')).toHaveTextContent('Maison Dakar');
+    // Back and gone again: nothing more is asked.
+    report(false);
+    report(true);
     await flush();
     expect(api.getProfileOfSeller).toHaveBeenCalledTimes(1);
   });

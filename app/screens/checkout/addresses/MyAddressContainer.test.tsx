@@ -12,6 +12,7 @@ import { strings } from '@/core/Localization';
 import { saveUserToken } from '@/core/store/actions';
 import { answerNetStatus, flush, lastAlert, renderScreen } from '@/testing/renderScreen';
 import { answerCall } from '@/testing/answerCall';
+import { reachability } from '@/testing/reachability';
 import { serverMocks } from '@/testing/serverMocks';
 
 import AddressBookScreen from './MyAddressContainer';
@@ -129,6 +130,17 @@ describe('loading the book', () => {
     await openBook();
     expect(screen.getByText(strings('generalM2.noInternetTitle'))).toBeTruthy();
     expect(api.getUserProfile).not.toHaveBeenCalled();
+  });
+
+  it('opened offline, loads the book by itself once the connection comes back', async () => {
+    const report = reachability();
+    answerNetStatus(api.netStatus, false);
+    await openBook();
+    report(false);
+    answerNetStatus(api.netStatus, true);
+    report(true);
+    await flush();
+    expect(api.getUserProfile).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the cards when a reload fails', async () => {

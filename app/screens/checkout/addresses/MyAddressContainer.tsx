@@ -19,6 +19,7 @@ import type { ApiResult } from '@/core/api';
 import { AppConstants } from '@/core/AppConstants';
 import { strings, textOf } from '@/core/Localization';
 import { sendWhenOnline } from '@/core/sendWhenOnline';
+import { whenConnectionReturns } from '@/core/api/NetworkStatus';
 import { netStatusWithin } from '@/core/netStatusWithin';
 import type { AppNavigation, RouteParams } from '@/core/navigation/navigationTypes';
 import { Gate, ScreenLife } from '@/core/screenLife';
@@ -136,13 +137,16 @@ class MyAddressContainer extends Component<MyAddressContainerProps, State> {
       return;
     }
     if (!this.props.userToken || this.busy.busy) return;
-    this.sendBookChange(() =>
-      getUserProfile(
-        {},
-        this.onGetAddressSuccess,
-        this.onChangeFailure,
-        requestContextWith(this.props),
-      ),
+    this.sendBookChange(
+      () =>
+        getUserProfile(
+          {},
+          this.onGetAddressSuccess,
+          this.onChangeFailure,
+          requestContextWith(this.props),
+        ),
+      // The book opened offline opens by itself once the connection comes back.
+      () => this.life.listen(whenConnectionReturns(this.callGetAddressListApi)),
     );
   };
 
@@ -150,11 +154,12 @@ class MyAddressContainer extends Component<MyAddressContainerProps, State> {
    * Sends a load or a change of the book, one at a time, with the loader; offline, or without a
    * reading, nothing is sent and the offline placeholder shows. The caller checks `busy` first.
    */
-  private sendBookChange(send: () => void) {
+  private sendBookChange(send: () => void, afterOffline?: () => void) {
     if (!this.busy.enter()) return;
     const offline = () => {
       this.busy.leave();
       this.showOffline();
+      if (!this.life.ended) afterOffline?.();
     };
     netStatusWithin((isConnected) => {
       if (!isConnected) {
