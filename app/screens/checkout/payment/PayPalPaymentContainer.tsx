@@ -30,7 +30,7 @@ import {
 import { type Rec } from '@/screens/checkout/cartAddresses';
 import { afterPlacementFailure } from '@/screens/checkout/placementCheck';
 
-import { holdPayableCart, readPayableCart } from './payableCart';
+import { takePayableCart } from './payableCart';
 import { isExpressReturn, isPaymentPage, isStoreReturn } from './paymentPages';
 import { PaidNotPlaced } from './PaidNotPlaced';
 import { PaymentWebView } from './PaymentWebView';
@@ -172,11 +172,10 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
   generateAccessToken = () => {
     this.whenOnline(() => {
       this.life.set({ isLoading: true });
-      readPayableCart(
-        requestContextWith(this.props),
+      takePayableCart(
+        this.props,
+        this.life,
         (cart) => {
-          if (this.life.ended) return;
-          holdPayableCart(cart, this.props);
           this.cartNumber = cart.number;
           this.paymentDetails = { totals: cart.totals };
           this.requestToken(cart.cartID);
