@@ -37,7 +37,6 @@ import { PaymentWebView } from './PaymentWebView';
 import {
   agreementIdsOf,
   approvalAddress,
-  currencyOf,
   isSandbox,
   orderRefusalOf,
   PAYPAL_METHOD,
@@ -92,7 +91,6 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
     this.props.variant === 'paypal'
       ? PAYPAL_METHOD
       : String(this.props.route?.params?.paymentCode ?? '');
-  readonly currecy_code = currencyOf(this.paymentDetails);
   access_token: string | undefined;
   paymentMethodType: unknown = 'Sandbox';
   order_id = '';

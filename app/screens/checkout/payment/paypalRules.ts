@@ -18,7 +18,7 @@ function totalsOf(paymentDetails: unknown): Rec {
   return isRecord(totals) ? totals : {};
 }
 
-export const currencyOf = (paymentDetails: unknown): string =>
+const currencyOf = (paymentDetails: unknown): string =>
   displayText(totalsOf(paymentDetails).base_currency_code);
 
 /** Currencies PayPal takes in whole units only; every other goes to the hundredth. */
