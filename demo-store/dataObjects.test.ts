@@ -6,6 +6,7 @@
  */
 import {
   ADMIN,
+  bookAddress,
   cartAddress,
   checkmoOrder,
   freeShippingTo,
@@ -31,16 +32,7 @@ const CUSTOMER_ADDRESS = 'Magento\\Customer\\Api\\Data\\AddressInterface';
 const CART_ADDRESS = 'Magento\\Quote\\Api\\Data\\AddressInterface';
 
 const newCustomer = { email: 'nia@lumbaro.test', firstname: 'Nia', lastname: 'Sow' };
-const bookAddress = {
-  firstname: 'Awa',
-  lastname: 'Diallo',
-  street: ['12 Avenue Cheikh Anta Diop'],
-  city: 'Dakar',
-  country_id: 'SN',
-  telephone: '221771234567',
-  region: { region_code: 'DK', region: 'Dakar', region_id: 1001 },
-  region_id: 1001,
-};
+
 /** What the store holds that a refused write could have changed. */
 async function held(token: string) {
   const record = await get('customers/me', token);

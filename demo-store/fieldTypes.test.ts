@@ -2,7 +2,7 @@
  * Customer and address writes with values of the wrong type: the store refuses them with its
  * failure envelope and keeps what it held.
  */
-import { ADMIN, storeUnderTest } from './storeUnderTest';
+import { ADMIN, bookAddress, storeUnderTest } from './storeUnderTest';
 
 type Json = Record<string, any>;
 
@@ -96,15 +96,8 @@ describe('the sign-up (POST customers)', () => {
 
 describe('the address book save (PUT customers/:id)', () => {
   const address = {
-    firstname: 'Awa',
-    lastname: 'Diallo',
-    street: ['12 Avenue Cheikh Anta Diop'],
-    city: 'Dakar',
-    country_id: 'SN',
-    telephone: '221771234567',
+    ...bookAddress,
     postcode: '10200',
-    region: { region_code: 'DK', region: 'Dakar', region_id: 1001 },
-    region_id: 1001,
     default_billing: true,
     default_shipping: false,
   };

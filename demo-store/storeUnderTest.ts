@@ -73,6 +73,18 @@ export function storeUnderTest() {
   };
 }
 
+/** An address of the customer's book, as the account screens send it. */
+export const bookAddress = {
+  firstname: 'Awa',
+  lastname: 'Diallo',
+  street: ['12 Avenue Cheikh Anta Diop'],
+  city: 'Dakar',
+  country_id: 'SN',
+  telephone: '221771234567',
+  region: { region_code: 'DK', region: 'Dakar', region_id: 1001 },
+  region_id: 1001,
+};
+
 /** An address of a cart as the checkout sends it. */
 export const cartAddress = {
   firstname: 'Awa',
