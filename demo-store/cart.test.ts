@@ -2,69 +2,19 @@
  * The cart road of the demo store over HTTP: totals from the lines and the promo code, the order
  * placed from the cart, and quote requests with their history.
  */
-import { startDemoStore, type DemoStore } from './server';
-
-const ADMIN = 'Bearer demoadmintoken0000000000000000ab';
+import { ADMIN, cartAddress, checkmoOrder, freeShippingTo, storeUnderTest } from './storeUnderTest';
 
 type Json = Record<string, any>;
 
-let store: DemoStore;
-
-beforeAll(async () => {
-  store = await startDemoStore({ port: 0 });
-});
-afterAll(() => store.close());
-beforeEach(() => {
-  store.reset();
-  store.clearFaults();
-});
-
-async function send(
-  method: string,
-  path: string,
-  body?: unknown,
-  token?: string,
-  storeView = 'default',
-): Promise<{ status: number; data: any }> {
-  const response = await fetch(new URL(`rest/${storeView}/V1/${path}`, store.url), {
-    method,
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token ? { Authorization: token.startsWith('Bearer') ? token : `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, data: await response.json() };
-}
-
-async function signIn(username = 'demo@lumbaro.test', password = 'Demo1234!') {
-  const { data } = await send('POST', 'integration/customer/token', { username, password });
-  return data as string;
-}
+const store = storeUnderTest();
+const { send, signIn } = store;
 
 /** The order search of one customer's e-mail, as the administrator sends it. */
 const ordersOf = (email: string) =>
   'orders?searchCriteria[filter_groups][0][filters][0][field]=customer_email' +
   `&searchCriteria[filter_groups][0][filters][0][value]=${encodeURIComponent(email)}`;
 
-const address = {
-  firstname: 'Awa',
-  lastname: 'Diallo',
-  street: ['..'],
-  city: 'Dakar',
-  country_id: 'SN',
-  telephone: '',
-  email: 'demo@lumbaro.test',
-};
-
-const freeShipping = {
-  addressInformation: {
-    shipping_address: address,
-    billing_address: address,
-    shipping_carrier_code: 'freeshipping',
-    shipping_method_code: 'freeshipping',
-  },
-};
+const freeShipping = freeShippingTo();
 
 const segmentsOf = (info: Json) =>
   Object.fromEntries(
@@ -115,19 +65,18 @@ describe('placing the order', () => {
     const free = await send(
       'POST',
       'carts/mine/payment-information',
-      { paymentMethod: { method: 'free' }, billing_address: address, shipping_address: address },
+      {
+        paymentMethod: { method: 'free' },
+        billing_address: cartAddress,
+        shipping_address: cartAddress,
+      },
       token,
     );
     expect(free.status).toBe(400);
     const placed = await send(
       'POST',
       'carts/mine/payment-information',
-      {
-        paymentMethod: { method: 'checkmo' },
-        billing_address: address,
-        shipping_address: address,
-        email: 'demo@lumbaro.test',
-      },
+      checkmoOrder('demo@lumbaro.test'),
       token,
     );
     expect(placed.status).toBe(200);
@@ -164,7 +113,7 @@ describe('placing the order', () => {
     const again = await send(
       'POST',
       'carts/mine/payment-information',
-      { paymentMethod: { method: 'checkmo' }, billing_address: address },
+      { paymentMethod: { method: 'checkmo' }, billing_address: cartAddress },
       token,
     );
     expect(again.status).toBe(400);
@@ -175,13 +124,6 @@ describe('placing the order', () => {
 });
 
 describe('an order placed elsewhere', () => {
-  const order = (email?: string) => ({
-    paymentMethod: { method: 'checkmo' },
-    billing_address: address,
-    shipping_address: address,
-    ...(email ? { email } : {}),
-  });
-
   it("a guest's ordered cart still reads, closed with its lines; its order is found by the e-mail given", async () => {
     const masked = (await send('POST', 'guest-carts/', {})).data as string;
     await send('POST', `guest-carts/${masked}/items`, {
@@ -194,7 +136,7 @@ describe('an order placed elsewhere', () => {
     const placed = await send(
       'POST',
       `guest-carts/${masked}/payment-information`,
-      order('g@x.test'),
+      checkmoOrder('g@x.test'),
     );
     expect(placed.status).toBe(200);
 
@@ -207,7 +149,8 @@ describe('an order placed elsewhere', () => {
     });
     expect(add.status).toBe(404);
     expect(
-      (await send('POST', `guest-carts/${masked}/payment-information`, order('g@x.test'))).status,
+      (await send('POST', `guest-carts/${masked}/payment-information`, checkmoOrder('g@x.test')))
+        .status,
     ).toBe(404);
 
     // Only the administrator searches orders; a guest's by the e-mail given.
@@ -228,7 +171,9 @@ describe('an order placed elsewhere', () => {
     expect(here).not.toBe(there);
     expect((await send('GET', 'carts/mine', undefined, here)).data.id).toBe(101);
     await send('POST', 'carts/mine/shipping-information', freeShipping, there);
-    expect((await send('POST', 'carts/mine/payment-information', order(), there)).status).toBe(200);
+    expect(
+      (await send('POST', 'carts/mine/payment-information', checkmoOrder(), there)).status,
+    ).toBe(200);
     const added = await send(
       'POST',
       'carts/mine/items',
@@ -533,7 +478,7 @@ describe('an order paid through PayDunya', () => {
     send(
       'POST',
       'carts/mine/payment-information',
-      { paymentMethod: { method: 'paydunya' }, billing_address: address },
+      { paymentMethod: { method: 'paydunya' }, billing_address: cartAddress },
       customer,
     );
 

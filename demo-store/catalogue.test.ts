@@ -2,15 +2,10 @@
  * The product search read as the store reads it: the filters of one group are alternatives (OR),
  * the groups are all required (AND), and an "in" value is split at its commas as sent.
  */
-import { DEFAULT_ADMIN_TOKEN, startDemoStore, type DemoStore } from './server';
 import { loadFixtures, type Product } from './state';
+import { ADMIN, storeUnderTest } from './storeUnderTest';
 
-let store: DemoStore;
-
-beforeAll(async () => {
-  store = await startDemoStore({ port: 0 });
-});
-afterAll(() => store.close());
+const { send } = storeUnderTest();
 
 type Filter = [group: number, field: string, value: string, condition?: string];
 
@@ -27,15 +22,14 @@ function criteria(filters: Filter[]): string {
 }
 
 async function skus(filters: Filter[]): Promise<string[]> {
-  const url = new URL(
-    `rest/default/V1/products?searchCriteria[pageSize]=500${criteria(filters)}`,
-    store.url,
+  const answer = await send(
+    'GET',
+    `products?searchCriteria[pageSize]=500${criteria(filters)}`,
+    undefined,
+    ADMIN,
   );
-  const response = await fetch(url, {
-    headers: { Authorization: `Bearer ${DEFAULT_ADMIN_TOKEN}` },
-  });
-  expect(response.status).toBe(200);
-  const page = (await response.json()) as { items: { sku: string }[]; total_count: number };
+  expect(answer.status).toBe(200);
+  const page = answer.data as { items: { sku: string }[]; total_count: number };
   expect(page.items).toHaveLength(page.total_count);
   return page.items.map((p) => p.sku).sort();
 }
@@ -107,10 +101,12 @@ describe('the product search', () => {
   it('reads a condition sent twice as the last one, as the store reads a query', async () => {
     const f = 'searchCriteria[filter_groups][0][filters][0]';
     const twice = `&${f}[field]=name&${f}[value]=%25urban%25&${f}[condition_type]=like&${f}[condition_type]=eq`;
-    const url = new URL(`rest/default/V1/products?searchCriteria[pageSize]=500${twice}`, store.url);
-    const response = await fetch(url, {
-      headers: { Authorization: `Bearer ${DEFAULT_ADMIN_TOKEN}` },
-    });
-    expect(((await response.json()) as { total_count: number }).total_count).toBe(0);
+    const answer = await send(
+      'GET',
+      `products?searchCriteria[pageSize]=500${twice}`,
+      undefined,
+      ADMIN,
+    );
+    expect((answer.data as { total_count: number }).total_count).toBe(0);
   });
 });

@@ -4,42 +4,22 @@
  * spelling and kept in the store's own, a top-level member that is no parameter is ignored, and a
  * number past what the store keeps (1e309) is refused.
  */
-import { DEFAULT_ADMIN_TOKEN, startDemoStore, type DemoStore } from './server';
-
-const ADMIN = `Bearer ${DEFAULT_ADMIN_TOKEN}`;
+import {
+  ADMIN,
+  bookAddress,
+  cartAddress,
+  checkmoOrder,
+  freeShippingTo,
+  JsonText,
+  storeUnderTest,
+} from './storeUnderTest';
 
 type Json = Record<string, any>;
 
-let store: DemoStore;
-
-beforeAll(async () => {
-  store = await startDemoStore({ port: 0 });
-});
-afterAll(() => store.close());
-beforeEach(() => store.reset());
-
-/** `body` goes out as is when it is a text, so numbers JSON cannot write can be sent. */
-async function send(method: string, path: string, body: unknown, token = '') {
-  const response = await fetch(new URL(`rest/default/V1/${path}`, store.url), {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
-    body: typeof body === 'string' ? body : JSON.stringify(body),
-  });
-  return { status: response.status, data: (await response.json()) as any };
-}
-
-async function signIn(): Promise<string> {
-  const { data } = await send('POST', 'integration/customer/token', {
-    username: 'demo@lumbaro.test',
-    password: 'Demo1234!',
-  });
-  return `Bearer ${data as string}`;
-}
+const { send, signIn } = storeUnderTest();
 
 const get = async (path: string, token: string) =>
-  (await fetch(new URL(`rest/default/V1/${path}`, store.url), {
-    headers: { Authorization: token },
-  }).then((r) => r.json())) as Json;
+  (await send('GET', path, undefined, token)).data as Json;
 
 const noAccessor = (property: string, className: string) => ({
   message:
@@ -52,46 +32,13 @@ const CUSTOMER_ADDRESS = 'Magento\\Customer\\Api\\Data\\AddressInterface';
 const CART_ADDRESS = 'Magento\\Quote\\Api\\Data\\AddressInterface';
 
 const newCustomer = { email: 'nia@lumbaro.test', firstname: 'Nia', lastname: 'Sow' };
-const bookAddress = {
-  firstname: 'Awa',
-  lastname: 'Diallo',
-  street: ['12 Avenue Cheikh Anta Diop'],
-  city: 'Dakar',
-  country_id: 'SN',
-  telephone: '221771234567',
-  region: { region_code: 'DK', region: 'Dakar', region_id: 1001 },
-  region_id: 1001,
-};
-const cartAddress = {
-  firstname: 'Awa',
-  lastname: 'Diallo',
-  street: ['..'],
-  city: 'Dakar',
-  country_id: 'SN',
-  telephone: '',
-  email: 'demo@lumbaro.test',
-};
-const shippingInformation = (shipping: Json, extra: Json = {}) => ({
-  addressInformation: {
-    shipping_address: shipping,
-    billing_address: cartAddress,
-    shipping_carrier_code: 'freeshipping',
-    shipping_method_code: 'freeshipping',
-    ...extra,
-  },
-});
 
 /** What the store holds that a refused write could have changed. */
 async function held(token: string) {
   const record = await get('customers/me', token);
   const cart = await get('carts/mine', token);
-  const orders = await fetch(
-    new URL('rest/default/V1/orders?searchCriteria[pageSize]=1', store.url),
-    {
-      headers: { Authorization: ADMIN },
-    },
-  ).then((r) => r.json());
-  return { record, cart, orders: (orders as Json).total_count };
+  const orders = await get('orders?searchCriteria[pageSize]=1', ADMIN);
+  return { record, cart, orders: orders.total_count };
 }
 
 type Write = (record: Json) => [method: string, path: string, body: unknown, admin?: boolean];
@@ -176,7 +123,7 @@ describe('an unknown member of a data object', () => {
       () => [
         'POST',
         'carts/mine/shipping-information',
-        shippingInformation({ ...cartAddress, bogusMember: 'x' }),
+        freeShippingTo({ ...cartAddress, bogusMember: 'x' }),
       ],
       'BogusMember',
       CART_ADDRESS,
@@ -186,7 +133,7 @@ describe('an unknown member of a data object', () => {
       () => [
         'POST',
         'carts/mine/shipping-information',
-        shippingInformation(cartAddress, { shipping_method: 'freeshipping' }),
+        freeShippingTo(cartAddress, { shipping_method: 'freeshipping' }),
       ],
       'ShippingMethod',
       'Magento\\Checkout\\Api\\Data\\ShippingInformationInterface',
@@ -286,29 +233,21 @@ describe('a known member in either spelling', () => {
     const info = await send(
       'POST',
       'carts/mine/shipping-information',
-      { address_information: shippingInformation(saved).addressInformation },
+      { address_information: freeShippingTo(saved).addressInformation },
       token,
     );
     expect(info.status).toBe(200);
     const order = await send(
       'POST',
       'carts/mine/payment-information',
-      {
-        paymentMethod: { method: 'checkmo' },
-        billing_address: saved,
-        shipping_address: saved,
-        email: 'x',
-      },
+      checkmoOrder('x', saved),
       token,
     );
     expect(order.status).toBe(200);
-    const placed = await fetch(
-      new URL(
-        `rest/default/V1/orders?searchCriteria[filter_groups][0][filters][0][field]=entity_id&searchCriteria[filter_groups][0][filters][0][value]=${order.data as string}`,
-        store.url,
-      ),
-      { headers: { Authorization: ADMIN } },
-    ).then((r) => r.json() as Promise<Json>);
+    const placed = await get(
+      `orders?searchCriteria[filter_groups][0][filters][0][field]=entity_id&searchCriteria[filter_groups][0][filters][0][value]=${order.data as string}`,
+      ADMIN,
+    );
     expect(placed.items[0].billing_address).toMatchObject({
       country_id: 'SN',
       customer_address_id: 1,
@@ -359,7 +298,7 @@ describe('a number past what the store keeps', () => {
   ])('%s is refused', async (_case, method, path, text, admin) => {
     const token = await signIn();
     const before = await held(token);
-    const answer = await send(method, path, text, admin ? ADMIN : token);
+    const answer = await send(method, path, new JsonText(text), admin ? ADMIN : token);
     expect(answer.status).toBe(400);
     expect(answer.data.message).toBe(
       'The "%fieldName" value is not a finite number. Verify and try again.',
@@ -369,7 +308,7 @@ describe('a number past what the store keeps', () => {
 
   it('names where it stands', async () => {
     const text = '{"customer":{"addresses":[{"street":["a"]},{"region":{"region_id":1e309}}]}}';
-    const answer = await send('PUT', 'customers/1', text, ADMIN);
+    const answer = await send('PUT', 'customers/1', new JsonText(text), ADMIN);
     expect(answer.data.parameters).toEqual({ fieldName: 'customer.addresses[1].region.region_id' });
   });
 });

@@ -2,43 +2,14 @@
  * Customer and address writes with values of the wrong type: the store refuses them with its
  * failure envelope and keeps what it held.
  */
-import { DEFAULT_ADMIN_TOKEN, startDemoStore, type DemoStore } from './server';
-
-const ADMIN = `Bearer ${DEFAULT_ADMIN_TOKEN}`;
+import { ADMIN, bookAddress, storeUnderTest } from './storeUnderTest';
 
 type Json = Record<string, any>;
 
-let store: DemoStore;
-
-beforeAll(async () => {
-  store = await startDemoStore({ port: 0 });
-});
-afterAll(() => store.close());
-beforeEach(() => store.reset());
-
-async function send(method: string, path: string, body: unknown, token: string) {
-  const response = await fetch(new URL(`rest/default/V1/${path}`, store.url), {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: token },
-    body: JSON.stringify(body),
-  });
-  return { status: response.status, data: (await response.json()) as Json };
-}
-
-async function signIn(): Promise<string> {
-  const { data } = await send(
-    'POST',
-    'integration/customer/token',
-    { username: 'demo@lumbaro.test', password: 'Demo1234!' },
-    '',
-  );
-  return `Bearer ${data as unknown as string}`;
-}
+const { send, signIn } = storeUnderTest();
 
 const me = async (token: string) =>
-  (await fetch(new URL('rest/default/V1/customers/me', store.url), {
-    headers: { Authorization: token },
-  }).then((r) => r.json())) as Json;
+  (await send('GET', 'customers/me', undefined, token)).data as Json;
 
 const typeFailure = (fieldName: string, fieldType: string) => ({
   message:
@@ -112,30 +83,21 @@ describe('the sign-up (POST customers)', () => {
     ],
   ])('refuses %s and creates no account', async (_case, fields, field, type) => {
     const sound = { email: 'new@lumbaro.test', firstname: 'Ana', lastname: 'Li' };
-    const refused = await send(
-      'POST',
-      'customers',
-      { customer: { ...sound, ...fields }, password: 'Abcd1234!' },
-      '',
-    );
+    const refused = await send('POST', 'customers', {
+      customer: { ...sound, ...fields },
+      password: 'Abcd1234!',
+    });
     expect(refused).toEqual({ status: 400, data: typeFailure(field, type) });
     // The address is still free.
-    const created = await send('POST', 'customers', { customer: sound, password: 'Abcd1234!' }, '');
+    const created = await send('POST', 'customers', { customer: sound, password: 'Abcd1234!' });
     expect(created.status).toBe(200);
   });
 });
 
 describe('the address book save (PUT customers/:id)', () => {
   const address = {
-    firstname: 'Awa',
-    lastname: 'Diallo',
-    street: ['12 Avenue Cheikh Anta Diop'],
-    city: 'Dakar',
-    country_id: 'SN',
-    telephone: '221771234567',
+    ...bookAddress,
     postcode: '10200',
-    region: { region_code: 'DK', region: 'Dakar', region_id: 1001 },
-    region_id: 1001,
     default_billing: true,
     default_shipping: false,
   };

@@ -1,4 +1,4 @@
-import { acceptedCartId, adoptedCartId } from './cartId';
+import { acceptedCartId, adoptedCartId, movedCartId } from './cartId';
 
 describe('which cart ids are kept', () => {
   it.each<[string, unknown, string | number | undefined]>([
@@ -33,5 +33,26 @@ describe('which loaded cart replaces the held id', () => {
     ['a guest, whose masked id stays', 'masked', false, { id: 55 }, undefined],
   ])('%s', (_case, held, signedIn, cart, adopted) => {
     expect(adoptedCartId(held, signedIn, cart)).toBe(adopted);
+  });
+});
+
+describe('which added line moves the held cart', () => {
+  it.each<[string, unknown, boolean, unknown, string | number | undefined]>([
+    ['a line of the new cart, its number as a text', 101, true, { quote_id: '102' }, 102],
+    ['a line of the new cart, its number as a number', 101, true, { quote_id: 102 }, 102],
+    ['a line of the held cart', 101, true, { quote_id: '101' }, undefined],
+    ['a line of the held cart, held as a text', '101', true, { quote_id: 101 }, undefined],
+    ['a line without a number', 101, true, { quote_id: 'abc' }, undefined],
+    ['a line of cart zero', 101, true, { quote_id: '0' }, undefined],
+    ['no line at all', 101, true, 'x', undefined],
+    [
+      "a guest's line, which names its masked cart",
+      'masked',
+      false,
+      { quote_id: 'other' },
+      undefined,
+    ],
+  ])('%s', (_case, held, signedIn, line, moved) => {
+    expect(movedCartId(held, signedIn, line)).toBe(moved);
   });
 });

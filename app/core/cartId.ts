@@ -12,6 +12,12 @@ export function acceptedCartId(value: unknown): CartID | undefined {
   return undefined;
 }
 
+/** `id`, unless it is the cart id already held. */
+function unlessHeld(held: unknown, id: CartID): CartID | undefined {
+  const kept = acceptedCartId(held);
+  return kept !== undefined && String(kept) === String(id) ? undefined : id;
+}
+
 /**
  * The id a signed-in customer's loaded cart makes the held one: the store's active cart is the
  * one every later step acts on (a PayPal token, a PayDunya invoice), so a held id that differs,
@@ -21,9 +27,7 @@ export function acceptedCartId(value: unknown): CartID | undefined {
 export function adoptedCartId(held: unknown, signedIn: boolean, cart: unknown): CartID | undefined {
   if (!signedIn || !isRecord(cart)) return undefined;
   const id = acceptedCartId(cart.id);
-  if (id === undefined) return undefined;
-  const kept = acceptedCartId(held);
-  return kept !== undefined && String(kept) === String(id) ? undefined : id;
+  return id === undefined ? undefined : unlessHeld(held, id);
 }
 
 /**
@@ -36,7 +40,5 @@ export function movedCartId(held: unknown, signedIn: boolean, line: unknown): Ca
   const quote = line.quote_id;
   const id = typeof quote === 'string' && /^\d+$/.test(quote.trim()) ? Number(quote.trim()) : quote;
   const cartID = typeof id === 'number' ? acceptedCartId(id) : undefined;
-  if (cartID === undefined) return undefined;
-  const kept = acceptedCartId(held);
-  return kept !== undefined && String(kept) === String(cartID) ? undefined : cartID;
+  return cartID === undefined ? undefined : unlessHeld(held, cartID);
 }

@@ -6,6 +6,7 @@ import {
   afterPlacementFailure,
   checkPlacement,
   mayHavePlaced,
+  type PlacementCheck,
   type PlacementOutcome,
 } from './placementCheck';
 
@@ -23,6 +24,13 @@ function answers(cart: Answer, orders?: Answer) {
     if (!orders) throw new Error('the orders were not to be read');
     (orders[0] === 'success' ? ok : ko)(orders[1]);
   });
+}
+
+/** What the check hands on: the mocked reads answer at once, so it is known when it returns. */
+function outcomeOf(check: PlacementCheck): PlacementOutcome | undefined {
+  let outcome: PlacementOutcome | undefined;
+  checkPlacement(check, (found) => (outcome = found));
+  return outcome;
 }
 
 const general = () => strings('generalM2.generalWebServiceError');
@@ -211,11 +219,13 @@ describe('what the store says happened', () => {
     ['a guest, the cart unreadable', guest, 7, ['failure', timeout()], undefined, false],
   ])('%s', (_, context, quoteID, cart, orders, placed) => {
     answers(cart, orders);
-    let outcome: PlacementOutcome | undefined;
-    checkPlacement(
-      { cartID: context.cartID, quoteID, email: 'awa@x.test', sentAt: SENT_AT, context },
-      (found) => (outcome = found),
-    );
+    const outcome = outcomeOf({
+      cartID: context.cartID,
+      quoteID,
+      email: 'awa@x.test',
+      sentAt: SENT_AT,
+      context,
+    });
     expect(outcome?.placed).toBe(placed);
     if (orders)
       expect(ordersMock.mock.calls[0][0]).toMatchObject({ email: 'awa@x.test', pageSize: 1 });
@@ -223,22 +233,14 @@ describe('what the store says happened', () => {
 
   it('a guest without the e-mail given at the shipping step proves nothing', () => {
     answers(['failure', gone()]);
-    let outcome: PlacementOutcome | undefined;
-    checkPlacement(
-      { cartID: 'masked', quoteID: 7, email: '', sentAt: SENT_AT, context: guest },
-      (found) => (outcome = found),
-    );
-    expect(outcome).toEqual({ placed: false });
+    const check = { cartID: 'masked', quoteID: 7, email: '', sentAt: SENT_AT, context: guest };
+    expect(outcomeOf(check)).toEqual({ placed: false });
   });
 
   it('hands on the order it found', () => {
     answers(['failure', gone()], ['success', latest(101)]);
-    let outcome: PlacementOutcome | undefined;
-    checkPlacement(
-      { cartID: 101, email: 'awa@x.test', sentAt: SENT_AT, context: signedIn },
-      (found) => (outcome = found),
-    );
-    expect(outcome).toEqual({
+    const check = { cartID: 101, email: 'awa@x.test', sentAt: SENT_AT, context: signedIn };
+    expect(outcomeOf(check)).toEqual({
       placed: true,
       order: expect.objectContaining({ increment_id: '000000040' }),
     });

@@ -31,9 +31,6 @@ import {
 } from '@/screens/catalogue/productDetail/productDetailRules';
 import { showToast } from '@/screens/catalogue/showToast';
 
-/** A status check without a reading shows no heart, as an offline one does. */
-const NO_STATUS = () => undefined;
-
 /** How long the page's messages stay. */
 export const PRODUCT_TOAST_MS = 2000;
 
@@ -149,6 +146,7 @@ export class ProductActions {
     const productId = wishlistProductId(record);
     if (!this.host.props.isLoggedIn || customerId === undefined || customerId === null) return;
     if (productId === undefined) return;
+    // Offline, or a network check without a reading, shows no heart.
     netStatusWithin((isConnected) => {
       if (!isConnected || this.host.life.ended) return;
       this.host.life.set({ isWishlistLoading: true });
@@ -162,7 +160,7 @@ export class ProductActions {
         () => this.host.life.set({ isWishlistLoading: false }),
         requestContextWith(this.host.props),
       );
-    }, NO_STATUS);
+    }, noop);
   };
 
   toggleWishlist = () => {

@@ -19,6 +19,7 @@ import { answerNetStatus, lastAlert, renderScreen } from '@/testing/renderScreen
 import ExpressScreen from '@/screens/checkout/payment/PayPalExpressPaymentContainer';
 import PayPalScreen from '@/screens/checkout/payment/PayPalPaymentContainer';
 import { answerCall } from '@/testing/answerCall';
+import { answerPayableCart, type StoreCart } from '@/testing/payableCartAnswers';
 import { serverMocks } from '@/testing/serverMocks';
 import { expectCheckoutClosed, withPopToTop } from '@/testing/closedCheckout';
 import { PAYMENT_PAGE_ORIGIN, visitPage } from '@/testing/paymentPage';
@@ -62,23 +63,8 @@ const completed = {
 const back = `${AppConstants.BASE_IP}?token=ORD1&PayerID=P`;
 
 /** The store's cart as read before the token: the held one, unchanged, by default. */
-type StoreCart = { id: number; items_qty: number; grand_total: number } | 'unreadable';
 const heldCart: StoreCart = { id: 101, items_qty: 2, grand_total: 268.4 };
-
-async function answerRefresh(cart: StoreCart) {
-  if (cart === 'unreadable') {
-    await answerCall(api.fetchCart, { message: 'x', name: 'TypeError' }, 'failure');
-    return;
-  }
-  await answerCall(api.fetchCart, {
-    data: { id: cart.id, is_active: true, items_qty: cart.items_qty, items: [{}] },
-    message: '',
-  });
-  await answerCall(api.fetchPaymentInfoApi, {
-    data: { totals: { grand_total: cart.grand_total, base_currency_code: 'USD' } },
-    message: '',
-  });
-}
+const answerRefresh = (cart: StoreCart) => answerPayableCart(api, cart);
 
 async function open(
   express = false,

@@ -30,14 +30,13 @@ import {
 import { type Rec } from '@/screens/checkout/cartAddresses';
 import { afterPlacementFailure } from '@/screens/checkout/placementCheck';
 
-import { holdPayableCart, readPayableCart } from './payableCart';
+import { takePayableCart } from './payableCart';
 import { isExpressReturn, isPaymentPage, isStoreReturn } from './paymentPages';
 import { PaidNotPlaced } from './PaidNotPlaced';
 import { PaymentWebView } from './PaymentWebView';
 import {
   agreementIdsOf,
   approvalAddress,
-  currencyOf,
   isSandbox,
   orderRefusalOf,
   PAYPAL_METHOD,
@@ -92,7 +91,6 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
     this.props.variant === 'paypal'
       ? PAYPAL_METHOD
       : String(this.props.route?.params?.paymentCode ?? '');
-  readonly currecy_code = currencyOf(this.paymentDetails);
   access_token: string | undefined;
   paymentMethodType: unknown = 'Sandbox';
   order_id = '';
@@ -172,11 +170,10 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
   generateAccessToken = () => {
     this.whenOnline(() => {
       this.life.set({ isLoading: true });
-      readPayableCart(
-        requestContextWith(this.props),
+      takePayableCart(
+        this.props,
+        this.life,
         (cart) => {
-          if (this.life.ended) return;
-          holdPayableCart(cart, this.props);
           this.cartNumber = cart.number;
           this.paymentDetails = { totals: cart.totals };
           this.requestToken(cart.cartID);

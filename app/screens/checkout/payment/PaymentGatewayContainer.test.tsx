@@ -19,6 +19,7 @@ import { saveCartCount, saveCartID, saveExchangeRate, saveUserToken } from '@/co
 import { answerNetStatus, lastAlert, renderScreen } from '@/testing/renderScreen';
 import GatewayScreen from '@/screens/checkout/payment/PaymentGatewayContainer';
 import { answerCall } from '@/testing/answerCall';
+import { answerPayableCart, type StoreCart } from '@/testing/payableCartAnswers';
 import { serverMocks } from '@/testing/serverMocks';
 import { expectCheckoutClosed, withPopToTop } from '@/testing/closedCheckout';
 import { PAYMENT_PAGE_ORIGIN, visitPage } from '@/testing/paymentPage';
@@ -53,23 +54,8 @@ const back = `${AppConstants.BASE_IP}paydunya/return?token=test_1`;
 const billing = { city: 'Dakar', countryId: 'SN', email: 'g@x.test' };
 
 /** The store's cart as read right before the invoice: the held one, unchanged, by default. */
-type StoreCart = { id: number; items_qty: number; grand_total: number } | 'unreadable';
 const heldCart: StoreCart = { id: 101, items_qty: 2, grand_total: 10 };
-
-async function answerRefresh(cart: StoreCart) {
-  if (cart === 'unreadable') {
-    await answerCall(api.fetchCart, { message: 'x', name: 'TypeError' }, 'failure');
-    return;
-  }
-  await answerCall(api.fetchCart, {
-    data: { id: cart.id, is_active: true, items_qty: cart.items_qty, items: [{}] },
-    message: '',
-  });
-  await answerCall(api.fetchPaymentInfoApi, {
-    data: { totals: { grand_total: cart.grand_total, base_currency_code: 'USD' } },
-    message: '',
-  });
-}
+const answerRefresh = (cart: StoreCart) => answerPayableCart(api, cart);
 
 async function open(code = 'paydunya', signedIn = true, cart: StoreCart | null = heldCart) {
   const opened = await openOnly(code, signedIn);

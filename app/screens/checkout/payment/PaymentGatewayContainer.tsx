@@ -38,7 +38,7 @@ import {
   payDunyaOrder,
   payDunyaResponse,
 } from './paydunyaRules';
-import { holdPayableCart, readPayableCart } from './payableCart';
+import { takePayableCart } from './payableCart';
 import { isPaymentPage, isStoreReturn } from './paymentPages';
 import { PaidNotPlaced } from './PaidNotPlaced';
 import { PaymentWebView } from './PaymentWebView';
@@ -186,11 +186,10 @@ class PaymentGatewayContainer extends Component<PaymentGatewayContainerProps, St
   startPayDunyaPayment = () => {
     this.whenOnline(() => {
       this.life.set({ isLoading: true });
-      readPayableCart(
-        requestContextWith(this.props),
+      takePayableCart(
+        this.props,
+        this.life,
         (cart) => {
-          if (this.life.ended) return;
-          holdPayableCart(cart, this.props);
           this.cartNumber = cart.number;
           paydunyaCheckout(
             invoiceBody(cart.grandTotal, this.props.exchangeRate, cart.cartID),

@@ -15,6 +15,7 @@ import { answerNetStatus, lastAlert } from '@/testing/renderScreen';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import { PayPalPayment } from '@/screens/checkout/payment/PayPalPaymentContainer';
 import { answerCall } from '@/testing/answerCall';
+import { answerPayableCart } from '@/testing/payableCartAnswers';
 import { PAYMENT_PAGE_ORIGIN } from '@/testing/paymentPage';
 import { serverMocks } from '@/testing/serverMocks';
 
@@ -69,8 +70,7 @@ async function openExpress(variant: 'paypal' | 'express' = 'express') {
   );
   await act(async () => {});
   // The held cart, unchanged, read before the token.
-  await answerCall(api.fetchCart, { data: { id: 101, items_qty: 2, items: [{}] }, message: '' });
-  await answerCall(api.fetchPaymentInfoApi, { data: paymentDetails, message: '' });
+  await answerPayableCart(api, { id: 101, items_qty: 2, grand_total: 268.4 });
   await answerCall(api.generateAccessTokenAPI, {
     data: [{ error: false, access_token: 'PP/TOKEN', payment_mode: 'Live' }],
     message: '',

@@ -2,6 +2,7 @@ import { fetchCart, fetchPaymentInfoApi } from '@/core/api';
 import type { Id, RequestContext } from '@/core/api';
 import { adoptedCartId } from '@/core/cartId';
 import { type CartID, saveCartIDInDeviceStorage } from '@/core/DeviceStorage';
+import { requestContextWith, type RequestContextProps } from '@/core/store/requestContext';
 import { amountOf, isRecord } from '@/core/values';
 import type { CartRelease } from '@/screens/checkout/cart/closeCheckout';
 import type { Rec } from '@/screens/checkout/cartAddresses';
@@ -31,7 +32,7 @@ export type PayableCart = {
  * for a cart the store no longer places, or for another total, and the store would refuse its
  * order once paid. Anything unreadable (no cart, a closed one, no total) gives `failed`.
  */
-export function readPayableCart(
+function readPayableCart(
   context: RequestContext,
   done: (cart: PayableCart) => void,
   failed: () => void,
@@ -77,10 +78,31 @@ export function readPayableCart(
 }
 
 /** The store and the device take the payable cart: its id when it is a new one, and its count. */
-export function holdPayableCart(cart: PayableCart, release: CartRelease): void {
+function holdPayableCart(cart: PayableCart, release: CartRelease): void {
   if (cart.adopted !== undefined) {
     release.saveCartID(cart.adopted);
     saveCartIDInDeviceStorage(cart.adopted);
   }
   release.saveCartCount(cart.count);
+}
+
+/**
+ * A payment screen's first step: reads the payable cart with the screen's request context and,
+ * while the screen is still open, holds it (its id when new, its count) and goes on with it.
+ */
+export function takePayableCart(
+  screen: RequestContextProps & CartRelease,
+  life: { readonly ended: boolean },
+  done: (cart: PayableCart) => void,
+  failed: () => void,
+): void {
+  readPayableCart(
+    requestContextWith(screen),
+    (cart) => {
+      if (life.ended) return;
+      holdPayableCart(cart, screen);
+      done(cart);
+    },
+    failed,
+  );
 }

@@ -1,7 +1,7 @@
 import type { AddOrderBody } from '@/core/api';
 import { AppConstants } from '@/core/AppConstants';
 import { displayText } from '@/core/displayText';
-import { isRecord } from '@/core/values';
+import { isRecord, readAmount } from '@/core/values';
 import { type CheckoutAddress, fallbackAddress, type Rec } from '@/screens/checkout/cartAddresses';
 import {
   defaultBillingOf,
@@ -61,8 +61,7 @@ export function paymentStepOrder(checkout: CheckoutState, sentBilling?: unknown)
 export function grandTotalOf(answer: unknown): number | undefined {
   const totals = isRecord(answer) ? answer.totals : undefined;
   const total = isRecord(totals) ? totals.grand_total : undefined;
-  const amount = typeof total === 'string' && total.trim() !== '' ? Number(total) : total;
-  return typeof amount === 'number' && Number.isFinite(amount) ? amount : undefined;
+  return readAmount(total);
 }
 
 export type PaymentGatewayParams = {

@@ -24,6 +24,8 @@ describe('the amount PayPal is asked for', () => {
     [Number.NaN, 'EUR', ''],
     [{ value: 3 }, 'USD', ''],
     ['  ', 'USD', ''],
+    ['abc', 'USD', ''],
+    ['12 FCFA', 'XOF', ''],
   ])('%j in %s: %j', (total, currency, sent) => {
     expect(valueSent(total, currency)).toEqual({ currency_code: currency, value: sent });
   });

@@ -1,7 +1,7 @@
 import type { CompletePaypalOrderBody, PayPalOrderBody } from '@/core/api';
 import { roundedAmount } from '@/core/AppConstants';
 import { displayText } from '@/core/displayText';
-import { isRecord } from '@/core/values';
+import { isRecord, readAmount } from '@/core/values';
 import { type Rec } from '@/screens/checkout/cartAddresses';
 
 import { paymentReturnPage } from './paymentPages';
@@ -18,7 +18,7 @@ function totalsOf(paymentDetails: unknown): Rec {
   return isRecord(totals) ? totals : {};
 }
 
-export const currencyOf = (paymentDetails: unknown): string =>
+const currencyOf = (paymentDetails: unknown): string =>
   displayText(totalsOf(paymentDetails).base_currency_code);
 
 /** Currencies PayPal takes in whole units only; every other goes to the hundredth. */
@@ -36,10 +36,8 @@ const currencyPlaces = (currency: string): number =>
  */
 function providerValue(value: unknown, currency: string): string {
   const places = currencyPlaces(currency);
-  const isAmount =
-    (typeof value === 'number' && Number.isFinite(value)) ||
-    (typeof value === 'string' && value.trim() !== '');
-  return isAmount ? roundedAmount(value, 1, places).toFixed(places) : '';
+  // Rounded from the value itself, so that a text's decimals are read exactly.
+  return readAmount(value) === undefined ? '' : roundedAmount(value, 1, places).toFixed(places);
 }
 
 /** The PayPal order of the cart's grand total, coming back to the store's address either way. */
