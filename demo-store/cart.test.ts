@@ -294,6 +294,26 @@ describe('an order paid through PayPal', () => {
     );
 
   /**
+   * PayPal's answer to an order of `amount`, created with the store's token for the cart of
+   * `customer` (a customer just signed in when none is given), and that token.
+   */
+  async function createWith(amount: { currency_code: string; value: unknown }, customer?: string) {
+    const buyer = customer ?? (await signIn());
+    const [{ access_token }] = (await send('POST', 'getpaypaldirecttoken/101', {}, buyer))
+      .data as Json[];
+    const response = await fetch(new URL('paypal/v2/checkout/orders', store.url), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${access_token}` },
+      body: JSON.stringify({
+        intent: 'CAPTURE',
+        application_context: { return_url: store.url, cancel_url: store.url },
+        purchase_units: [{ amount }],
+      }),
+    });
+    return { status: response.status, body: (await response.json()) as Json, access_token };
+  }
+
+  /**
    * A PayPal order for the cart's total (or `amount`), created with the store's token, approved
    * on its page and captured when asked.
    */
@@ -305,20 +325,10 @@ describe('an order paid through PayPal', () => {
   ) {
     const customer = await signIn();
     await before?.(customer);
-    const [{ access_token }] = (await send('POST', 'getpaypaldirecttoken/101', {}, customer))
-      .data as Json[];
-    const order = await paypal('checkout/orders', 'POST', access_token, {
-      intent: 'CAPTURE',
-      application_context: { return_url: store.url, cancel_url: store.url },
-      purchase_units: [
-        {
-          amount: amount ?? {
-            currency_code: 'USD',
-            value: (await grandTotal(customer)).toFixed(2),
-          },
-        },
-      ],
-    });
+    const { body: order, access_token } = await createWith(
+      amount ?? { currency_code: 'USD', value: (await grandTotal(customer)).toFixed(2) },
+      customer,
+    );
     if (approve) await fetch(new URL(`paypal/v2/approve/confirm?token=${order.id}`, store.url));
     if (capture) await paypal(`checkout/orders/${order.id}/capture`, 'POST', access_token, {});
     const read = await paypal(`checkout/orders/${order.id}`, 'GET', access_token);
@@ -378,23 +388,6 @@ describe('an order paid through PayPal', () => {
     const ordersAfter = await send('GET', ordersOf('demo@lumbaro.test'), undefined, ADMIN);
     expect(ordersAfter.data.total_count).toBe(ordersBefore.data.total_count);
   });
-
-  /** PayPal's answer to an order of `value` in `currency_code`, created with the store's token. */
-  async function createWith(amount: { currency_code: string; value: unknown }) {
-    const customer = await signIn();
-    const [{ access_token }] = (await send('POST', 'getpaypaldirecttoken/101', {}, customer))
-      .data as Json[];
-    const response = await fetch(new URL('paypal/v2/checkout/orders', store.url), {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${access_token}` },
-      body: JSON.stringify({
-        intent: 'CAPTURE',
-        application_context: { return_url: store.url, cancel_url: store.url },
-        purchase_units: [{ amount }],
-      }),
-    });
-    return { status: response.status, body: (await response.json()) as Json };
-  }
 
   it.each`
     value        | currency | status | name                      | issue
