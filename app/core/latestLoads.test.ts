@@ -119,6 +119,33 @@ describe('a load that found the device offline', () => {
     expect(pending).toEqual([]);
   });
 
+  it('found by several loads (a screen shown again, the end of a list reached), is sent once', () => {
+    const { loads, steps, report } = openOffline();
+    loads.whenOnline(
+      () => steps.push('send'),
+      () => steps.push('offline'),
+    );
+    pending.shift()?.(false);
+    report(false);
+    report(true);
+    pending.shift()?.(true);
+    expect(steps).toEqual(['offline', 'offline', 'send']);
+    expect(pending).toEqual([]);
+  });
+
+  it('is not begun again once a later load has been sent', () => {
+    const { loads, steps, report } = openOffline();
+    loads.whenOnline(
+      () => steps.push('sent later'),
+      () => steps.push('offline'),
+    );
+    pending.shift()?.(true);
+    report(false);
+    report(true);
+    expect(steps).toEqual(['offline', 'sent later']);
+    expect(pending).toEqual([]);
+  });
+
   it('is not begun again for a screen gone before its check answered', () => {
     let gone = false;
     const loads = new LatestLoads(() => gone);

@@ -8,8 +8,10 @@ import { ScreenLife } from '@/core/screenLife';
  */
 export class LatestLoads {
   private generation = 0;
-  /** Stop the waits for the connection to come back, one for each load that found none. */
-  private waits: (() => void)[] = [];
+  /** How many loads have begun: only the latest may wait for the connection. */
+  private begun = 0;
+  /** Stops the wait for the connection to come back of the latest load that found none. */
+  private stopWaiting: (() => void) | undefined;
 
   /** `ended` tells that the screen is gone: a load that found the device offline is not asked again. */
   constructor(private readonly ended: () => boolean = () => false) {}
@@ -17,9 +19,13 @@ export class LatestLoads {
   /** Makes every load under way moot. */
   restart(): void {
     this.generation += 1;
-    const waits = this.waits;
-    this.waits = [];
-    waits.forEach((stop) => stop());
+    this.stopAwaiting();
+  }
+
+  private stopAwaiting(): void {
+    const stop = this.stopWaiting;
+    this.stopWaiting = undefined;
+    stop?.();
   }
 
   /** The screen is gone: nothing waits for the connection any more. */
@@ -48,15 +54,20 @@ export class LatestLoads {
    * The network check of a load begun now: online `send` runs, offline or without a reading
    * `offline` runs; neither runs once a restart has come. `send` wraps its request's callbacks in
    * `latest`. A load that found the device offline is begun again by itself when the connection
-   * comes back, unless a restart came first: the screen the customer opened offline opens then.
+   * comes back, unless a restart or a later load came first: the screen the customer opened
+   * offline opens then, with one request however many loads found no connection.
    */
   whenOnline(send: () => void, offline: () => void): void {
+    this.stopAwaiting();
+    const load = ++this.begun;
     const again = this.latest(() => {
       if (!this.ended()) this.whenOnline(send, offline);
     });
     const whenOffline = this.latest(() => {
       offline();
-      if (!this.ended()) this.waits.push(whenConnectionReturns(again));
+      if (this.ended() || load !== this.begun) return;
+      this.stopAwaiting();
+      this.stopWaiting = whenConnectionReturns(again);
     });
     netStatusWithin(
       this.latest((isConnected: boolean | undefined) => {
