@@ -3,7 +3,7 @@
  * `file` is the exact path; an `export` entry names one export exactly as knip reports it (a
  * screen's bare class or props stay only where a test imports them, and then knip sees the use,
  * so none is listed here). Knip does not look at class members, so a `member` entry
- * ("Class.member") records a piece that nothing calls; scripts/knip.ts checks that the class
+ * ("Class.member") records a piece that nothing calls; scripts/knipKept.ts checks that the class
  * still has it. An entry that keeps nothing, or names a member its class lacks, fails the run.
  */
 export type Kept =
