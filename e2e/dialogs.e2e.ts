@@ -314,13 +314,19 @@ describe('sheets and dialogs from the keyboard', () => {
     });
   });
 
-  it('refused promo code, order and quote details', async () => {
+  it('line delete confirmation, refused promo code, order and quote details', async () => {
     await withApp(
       async ({ page }) => {
         await page.getByTestId('home.search.right').click();
         await page
           .getByTestId('cart.total.grand_total')
           .waitFor({ state: 'visible', timeout: STEP_MS });
+        // A line's delete asks first; Escape answers No.
+        const bin = page.locator('[data-testid^="cartLine."][data-testid$=".delete"]').first();
+        const binID = (await bin.getAttribute('data-testid'))!;
+        const confirmID = binID.replace(/\.delete$/, '.confirm.no');
+        await roundTrip(page, 'delete confirmation', binID, confirmID);
+        assert.equal(await page.getByTestId(binID).count(), 1, 'Escape deleted the line');
         await page.getByTestId('cart.promoCode').fill('NOPE');
         await roundTrip(page, 'refused promo code alert', 'cart.applyPromo', 'dialog');
 
