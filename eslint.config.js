@@ -132,9 +132,10 @@ module.exports = defineConfig([
       'no-restricted-syntax': [
         'error',
         {
-          // The life's own write, handed to it at its creation, is the one setState left.
+          // The life's own write, handed to the ScreenLife, LoadingLife or FormSession at its
+          // creation, is the one setState left.
           selector:
-            "CallExpression[callee.object.type='ThisExpression'][callee.property.name='setState']:not(NewExpression > ArrowFunctionExpression CallExpression)",
+            "CallExpression[callee.object.type='ThisExpression'][callee.property.name='setState']:not(NewExpression[callee.name=/^(ScreenLife|LoadingLife|FormSession)$/] > ArrowFunctionExpression CallExpression)",
           message: 'Write the state with this.life.set (or the form session’s set).',
         },
         {

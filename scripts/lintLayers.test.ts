@@ -1,7 +1,8 @@
 /**
  * The layer rule in eslint.config.js, run by ESLint itself with the project's configuration on
  * planted imports: each way of naming a module the layer forbids is caught, and what the layer
- * allows passes. The code is linted as if it sat at `file`; nothing is written there.
+ * allows passes; last, the screen containers' one way of writing their state. The code is linted
+ * as if it sat at `file`; nothing is written there.
  */
 import path from 'node:path';
 
@@ -181,4 +182,22 @@ it('a folder under app/screens that familyUses does not declare is refused', asy
   expect(
     await layerErrors('app/screens/wallet/WalletContainer.tsx', 'export const x = 1;'),
   ).toEqual([expect.stringContaining('familyUses')]);
+});
+
+describe("a screen container's state writes", () => {
+  const writes = async (code: string) => {
+    const [result] = await eslint.lintText(`${code}\n`, {
+      filePath: path.join(root, ACCOUNT_SCREEN),
+    });
+    return result.messages.filter((m) => m.ruleId === 'no-restricted-syntax').length;
+  };
+
+  it.each([
+    ['the write handed to its life', 'new ScreenLife((u) => this.setState(u));', 0],
+    ['the write handed to its form session', 'new FormSession((u) => this.setState(u));', 0],
+    ['a write in a promise', 'new Promise(() => this.setState({}));', 1],
+    ['a write of its own', 'this.setState({});', 1],
+  ])('%s (%s): %d refusal(s)', async (_case, code, refusals) => {
+    expect(await writes(code)).toBe(refusals);
+  });
 });
