@@ -73,6 +73,8 @@ type State = {
   isPaymentComplete: boolean;
   /** The store's reason for not placing the order of the captured payment. */
   refusal?: string;
+  /** The PayPal order's id, shown as the payment's reference when the store refuses the order. */
+  reference: string;
 };
 
 /** Pays the cart through PayPal, then places the order on the customer's cart. */
@@ -82,6 +84,7 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
     isPageLoading: false,
     url: undefined,
     isPaymentComplete: false,
+    reference: '',
   };
 
   /** The payment details the screen was opened with, then the store's totals read before paying. */
@@ -247,7 +250,7 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
       this.leavePaymentFailed();
       return;
     }
-    this.life.set({ isLoading: false, isPageLoading: true, url: page });
+    this.life.set({ isLoading: false, isPageLoading: true, url: page, reference: id });
   };
 
   /**
@@ -423,7 +426,7 @@ export class PayPalPayment extends Component<PayPalPaymentProps, State> {
           {this.state.isPageLoading && url ? <TQProgressLoader /> : null}
           <PaidNotPlaced
             testID="paypal.notPlaced"
-            reference={this.order_id}
+            reference={this.state.reference}
             reason={this.state.refusal}
             onRetry={this.retryOrder}
           />
