@@ -13,7 +13,7 @@ import type { en } from '../app/core/strings/en';
 import { fr as frTable } from '../app/core/strings/fr';
 import { checkAccessibility, checkDialog } from './accessibility';
 import { demoCustomerToken, openApp, resetStore, storeUrl, type OpenedApp } from './harness';
-import { storeRequests, waitFor } from './steps';
+import { CHOSEN_ADDRESS, openRoute, storeRequests, waitFor } from './steps';
 
 const fr = frTable as unknown as typeof en;
 const START_MS = 15000;
@@ -89,37 +89,6 @@ async function arrowsWalk(page: Page, rows: Locator, first: number) {
   await page.keyboard.press('ArrowUp');
   assert.equal(await focused(page), ids[(first - 1 + ids.length) % ids.length]);
   assert.deepEqual(await checks(rows), before, 'an arrow key chose a row');
-}
-
-/**
- * No control of the app opens the checkout steps and the newsletter yet: the test asks the home
- * page's own navigation for them (and, for a step that reads it, stores the chosen address first).
- */
-async function openRoute(page: Page, route: string, params?: unknown, guestAddress?: unknown) {
-  await page.evaluate(
-    ({ route, params, guestAddress }) => {
-      const host = document.querySelector('[data-testid="home"]') as unknown as Record<
-        string,
-        unknown
-      >;
-      const key = Object.keys(host).find((name) => name.startsWith('__reactFiber$'))!;
-      type Fiber = { memoizedProps?: Record<string, unknown>; return?: Fiber };
-      let fiber = host[key] as Fiber | undefined;
-      let navigation: { navigate: (r: string, p: unknown) => void } | undefined;
-      let store: { dispatch: (a: unknown) => void } | undefined;
-      while (fiber && !(navigation && store)) {
-        const props = fiber.memoizedProps ?? {};
-        const nav = props.navigation as typeof navigation;
-        const held = props.store as typeof store;
-        if (!navigation && typeof nav?.navigate === 'function') navigation = nav;
-        if (!store && typeof held?.dispatch === 'function') store = held;
-        fiber = fiber.return;
-      }
-      if (guestAddress) store!.dispatch({ type: 'TYPE_SAVE_GUEST_ADDRESS', value: guestAddress });
-      navigation!.navigate(route, params);
-    },
-    { route, params, guestAddress },
-  );
 }
 
 const productItems = (page: Page) => page.locator('[data-testid^="productList.item."]');
@@ -394,18 +363,3 @@ describe('sheets and dialogs from the keyboard', () => {
     }, true);
   });
 });
-
-/** The demo customer's address the address book would choose (its default shipping one). */
-const CHOSEN_ADDRESS = {
-  id: 12,
-  customer_id: 1,
-  region: 'Thiès',
-  region_id: 1002,
-  country_id: 'SN',
-  street: ['5 Rue de la Gare'],
-  telephone: '221779876543',
-  postcode: '21000',
-  city: 'Thiès',
-  firstname: 'Awa',
-  lastname: 'Diallo',
-};

@@ -17,28 +17,22 @@ import {
   storeUrl,
 } from './harness';
 import type { OpenedApp } from './harness';
-import { acknowledge, quietPeriod, settled, storeRequests, stored, waitFor } from './steps';
+import {
+  acknowledge,
+  CHOSEN_ADDRESS,
+  openRoute,
+  quietPeriod,
+  settled,
+  storeRequests,
+  stored,
+  waitFor,
+} from './steps';
 
 const START_MS = 15000;
 const STEP_MS = 10000;
 const fr = frTable as unknown as typeof en;
 
 afterEach(() => resetStore());
-
-/** The demo customer's address the address book would choose (its default shipping one). */
-const chosenAddress = {
-  id: 12,
-  customer_id: 1,
-  region: 'Thiès',
-  region_id: 1002,
-  country_id: 'SN',
-  street: ['5 Rue de la Gare'],
-  telephone: '221779876543',
-  postcode: '21000',
-  city: 'Thiès',
-  firstname: 'Awa',
-  lastname: 'Diallo',
-};
 
 async function storeCall(token: string, method: string, path: string, body?: unknown) {
   const response = await fetch(new URL(`rest/default/V1/${path}`, storeUrl), {
@@ -63,38 +57,6 @@ async function latestDemoOrder(): Promise<Record<string, unknown>> {
   return [...orders.items].sort((a, b) => Number(b.entity_id) - Number(a.entity_id))[0];
 }
 
-/**
- * Nothing in the app opens the checkout steps yet, so the test does what the address book's
- * checkout mode does: it stores the chosen address and opens the next route, through the
- * navigation handle and store that the home page was given.
- */
-async function openRoute(page: Page, route: string, params: unknown, guestAddress?: unknown) {
-  await page.evaluate(
-    ({ route, params, guestAddress }) => {
-      const host = document.querySelector('[data-testid="home"]') as unknown as Record<
-        string,
-        unknown
-      >;
-      const key = Object.keys(host).find((name) => name.startsWith('__reactFiber$'))!;
-      type Fiber = { memoizedProps?: Record<string, unknown>; return?: Fiber };
-      let fiber = host[key] as Fiber | undefined;
-      let navigation: { navigate: (r: string, p: unknown) => void } | undefined;
-      let store: { dispatch: (a: unknown) => void } | undefined;
-      while (fiber && !(navigation && store)) {
-        const props = fiber.memoizedProps ?? {};
-        const nav = props.navigation as typeof navigation;
-        const held = props.store as typeof store;
-        if (!navigation && typeof nav?.navigate === 'function') navigation = nav;
-        if (!store && typeof held?.dispatch === 'function') store = held;
-        fiber = fiber.return;
-      }
-      if (guestAddress) store!.dispatch({ type: 'TYPE_SAVE_GUEST_ADDRESS', value: guestAddress });
-      navigation!.navigate(route, params);
-    },
-    { route, params, guestAddress },
-  );
-}
-
 /** How often the page asked for the app's start script: more than once means it started again. */
 const appStarts = (app: OpenedApp) =>
   app.requests.filter((request) => /\/_expo\/static\/js\/web\/index-/.test(request)).length;
@@ -108,7 +70,7 @@ const openPayDunyaFor = (page: Page, total: unknown) =>
     code: 'paydunya',
     title: 'PayDunya',
     total,
-    billing_address: { ...chosenAddress, country_id: undefined, countryId: 'SN' },
+    billing_address: { ...CHOSEN_ADDRESS, country_id: undefined, countryId: 'SN' },
   });
 
 /**
@@ -148,9 +110,14 @@ describe('multi-step checkout', () => {
     const { page } = app;
     try {
       const methods = await storeCall(token, 'POST', 'carts/mine/estimate-shipping-methods', {
-        address: chosenAddress,
+        address: CHOSEN_ADDRESS,
       });
-      await openRoute(page, 'ShippingMethodContainer', { shippingMethods: methods }, chosenAddress);
+      await openRoute(
+        page,
+        'ShippingMethodContainer',
+        { shippingMethods: methods },
+        CHOSEN_ADDRESS,
+      );
       await page.getByTestId('shipping.methods').waitFor({ state: 'visible', timeout: STEP_MS });
       await page.getByText('Fixed - 3.280 FCFA HT').waitFor({ state: 'visible' });
 
@@ -209,8 +176,8 @@ describe('multi-step checkout', () => {
     try {
       const paymentDetails = await storeCall(token, 'POST', 'carts/mine/shipping-information', {
         addressInformation: {
-          shipping_address: chosenAddress,
-          billing_address: chosenAddress,
+          shipping_address: CHOSEN_ADDRESS,
+          billing_address: CHOSEN_ADDRESS,
           shipping_carrier_code: 'flatrate',
           shipping_method_code: 'flatrate',
         },

@@ -205,3 +205,56 @@ export async function continueToEmptyCart(app: OpenedApp): Promise<void> {
   await settled(app, 'the new cart was not answered');
   assert.equal(await page.getByTestId('home.search.badge').count(), 0);
 }
+
+/** The demo customer's address the address book would choose (its default shipping one). */
+export const CHOSEN_ADDRESS = {
+  id: 12,
+  customer_id: 1,
+  region: 'Thiès',
+  region_id: 1002,
+  country_id: 'SN',
+  street: ['5 Rue de la Gare'],
+  telephone: '221779876543',
+  postcode: '21000',
+  city: 'Thiès',
+  firstname: 'Awa',
+  lastname: 'Diallo',
+};
+
+/**
+ * No control of the app opens the checkout steps and the newsletter yet: a test asks the home
+ * page's own navigation for them, as the address book's checkout mode would (and, for a step that
+ * reads it, stores the chosen address first), through the navigation handle and store home was
+ * given.
+ */
+export async function openRoute(
+  page: Page,
+  route: string,
+  params?: unknown,
+  guestAddress?: unknown,
+) {
+  await page.evaluate(
+    ({ route, params, guestAddress }) => {
+      const host = document.querySelector('[data-testid="home"]') as unknown as Record<
+        string,
+        unknown
+      >;
+      const key = Object.keys(host).find((name) => name.startsWith('__reactFiber$'))!;
+      type Fiber = { memoizedProps?: Record<string, unknown>; return?: Fiber };
+      let fiber = host[key] as Fiber | undefined;
+      let navigation: { navigate: (r: string, p: unknown) => void } | undefined;
+      let store: { dispatch: (a: unknown) => void } | undefined;
+      while (fiber && !(navigation && store)) {
+        const props = fiber.memoizedProps ?? {};
+        const nav = props.navigation as typeof navigation;
+        const held = props.store as typeof store;
+        if (!navigation && typeof nav?.navigate === 'function') navigation = nav;
+        if (!store && typeof held?.dispatch === 'function') store = held;
+        fiber = fiber.return;
+      }
+      if (guestAddress) store!.dispatch({ type: 'TYPE_SAVE_GUEST_ADDRESS', value: guestAddress });
+      navigation!.navigate(route, params);
+    },
+    { route, params, guestAddress },
+  );
+}
