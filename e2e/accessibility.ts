@@ -5,6 +5,8 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { ImpactValue } from 'axe-core';
 import type { Page } from 'playwright-core';
 
+import { holdsWithin } from './steps';
+
 /** What stops a customer: a serious or critical violation fails the test. */
 const BLOCKING = new Set<ImpactValue | undefined>(['serious', 'critical']);
 
@@ -72,15 +74,7 @@ const FOCUS_IN_DIALOG = `(() => {
  * often they are pressed, and axe finds nothing blocking in it or under it. Gives its name.
  */
 export async function checkDialog(page: Page, screen: string): Promise<string> {
-  const took = await page.evaluate(`new Promise((done) => {
-    const end = performance.now() + 5000;
-    const look = () => {
-      if (${FOCUS_IN_DIALOG}) done(true);
-      else if (performance.now() > end) done(false);
-      else requestAnimationFrame(look);
-    };
-    look();
-  })`);
+  const took = await holdsWithin(page, FOCUS_IN_DIALOG, 5000);
   assert.ok(took, `${screen}: the dialog did not take focus`);
   const name = (await page.evaluate(TOP_DIALOG_NAME)) as string;
   assert.notEqual(name, '', `${screen}: the dialog has no name`);

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { en } from '../app/core/strings/en';
 import { fr as frTable } from '../app/core/strings/fr';
+import { DEFAULT_ADMIN_TOKEN } from '../demo-store/server';
 import { demoCustomerToken, injectFault, openApp, resetStore, storeUrl } from './harness';
 import { checkAccessibility } from './accessibility';
 import type { OpenedApp } from './harness';
@@ -55,7 +56,7 @@ async function scrollGridToEnd(page: Page) {
 /** The sku the Women listing shows last (position order, descending), from the store itself. */
 async function lastSkuOfWomen(): Promise<string> {
   const query =
-    'rest/default/V1/products?searchCriteria[pageSize]=20&searchCriteria[currentPage]=2' +
+    'searchCriteria[pageSize]=20&searchCriteria[currentPage]=2' +
     '&searchCriteria[filter_groups][1][filters][1][field]=visibility' +
     '&searchCriteria[filter_groups][1][filters][1][value]=3,4' +
     '&searchCriteria[filter_groups][1][filters][1][condition_type]=in' +
@@ -66,12 +67,7 @@ async function lastSkuOfWomen(): Promise<string> {
     '&searchCriteria[filter_groups][0][filters][1][field]=category_id' +
     '&searchCriteria[filter_groups][0][filters][1][value]=3' +
     '&searchCriteria[filter_groups][0][filters][1][condition_type]=eq';
-  const response = await fetch(new URL(query, storeUrl), {
-    headers: {
-      Authorization: `Bearer ${process.env.ADMIN_TOKEN ?? 'demoadmintoken0000000000000000ab'}`,
-    },
-  });
-  const page = (await response.json()) as { items: { sku: string }[]; total_count: number };
+  const page = await storeProducts(query);
   assert.equal(page.total_count, 27);
   return page.items[page.items.length - 1].sku;
 }
@@ -90,18 +86,19 @@ const NAME_LIKE = (word: string) =>
   `&searchCriteria[filter_groups][0][filters][0][value]=%25${word}%25` +
   '&searchCriteria[filter_groups][0][filters][0][condition_type]=like';
 
-/** Every listed product a query of the store finds, asked as the administrator. */
-async function storeListing(filters: string): Promise<{ name: string; sku: string }[]> {
-  const response = await fetch(
-    new URL(`rest/default/V1/products?searchCriteria[pageSize]=200&${filters}`, storeUrl),
-    {
-      headers: {
-        Authorization: `Bearer ${process.env.ADMIN_TOKEN ?? 'demoadmintoken0000000000000000ab'}`,
-      },
-    },
-  );
-  return ((await response.json()) as { items: { name: string; sku: string }[] }).items;
+type ProductPage = { items: { name: string; sku: string }[]; total_count: number };
+
+/** The page of products a query of the store answers, asked as the administrator. */
+async function storeProducts(query: string): Promise<ProductPage> {
+  const response = await fetch(new URL(`rest/default/V1/products?${query}`, storeUrl), {
+    headers: { Authorization: `Bearer ${process.env.ADMIN_TOKEN || DEFAULT_ADMIN_TOKEN}` },
+  });
+  return (await response.json()) as ProductPage;
 }
+
+/** Every listed product a query of the store finds. */
+const storeListing = async (filters: string) =>
+  (await storeProducts(`searchCriteria[pageSize]=200&${filters}`)).items;
 
 /** The fields of a product query's filters, by filter group. */
 function filterGroups(url: string): Map<string, string[]> {

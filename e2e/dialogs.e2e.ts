@@ -13,7 +13,7 @@ import type { en } from '../app/core/strings/en';
 import { fr as frTable } from '../app/core/strings/fr';
 import { checkAccessibility, checkDialog } from './accessibility';
 import { demoCustomerToken, openApp, resetStore, storeUrl, type OpenedApp } from './harness';
-import { CHOSEN_ADDRESS, openRoute, storeRequests, waitFor } from './steps';
+import { CHOSEN_ADDRESS, openRoute, storeRequests, stored, waitFor } from './steps';
 
 const fr = frTable as unknown as typeof en;
 const START_MS = 15000;
@@ -133,7 +133,7 @@ describe('sheets and dialogs from the keyboard', () => {
       for (const key of ['Tab', 'Tab', 'Tab']) await page.keyboard.press(key);
       assert.equal(await focused(page), 'language.row.English');
       await escapeBackTo(page, sheet, 'home.search.right2');
-      assert.equal(await page.evaluate(() => localStorage.getItem('lan')), null);
+      assert.equal(await stored(page, 'lan'), null);
 
       const name = await roundTrip(page, 'currency sheet', 'home.search.right3', 'currency');
       assert.equal(name, fr.homeM2.selectCurrency);
@@ -179,8 +179,7 @@ describe('sheets and dialogs from the keyboard', () => {
   it('business country filter: Space chooses a country', async () => {
     await withApp(async (app) => {
       const { page } = app;
-      await page.getByTestId('home.search.left').click();
-      await page.getByTestId('drawer.item.categories').click();
+      await fromMenu(page, 'categories');
       await page.getByTestId('categories.row.100').click();
       await page.getByTestId('categories.row.101').click();
       await page.getByTestId('vendorList.list').waitFor({ state: 'visible', timeout: STEP_MS });
