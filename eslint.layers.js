@@ -90,7 +90,7 @@ const rule = {
           context.report({ node, messageId: 'undeclared', data: { family: family ?? '' } }),
       };
     }
-    if (importer.layer !== 'kit' && importer.layer !== 'core' && family === undefined) return {};
+    if (importer.layer === 'other') return {};
 
     function check(node, source) {
       const specifier = literal(source);

@@ -283,7 +283,7 @@ describe('an order paid through PayPal', () => {
       headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
-    return (await response.json()) as Json;
+    return { status: response.status, body: (await response.json()) as Json };
   };
 
   /** The customer's cart total as the store works it out. */
@@ -301,16 +301,12 @@ describe('an order paid through PayPal', () => {
     const buyer = customer ?? (await signIn());
     const [{ access_token }] = (await send('POST', 'getpaypaldirecttoken/101', {}, buyer))
       .data as Json[];
-    const response = await fetch(new URL('paypal/v2/checkout/orders', store.url), {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${access_token}` },
-      body: JSON.stringify({
-        intent: 'CAPTURE',
-        application_context: { return_url: store.url, cancel_url: store.url },
-        purchase_units: [{ amount }],
-      }),
+    const created = await paypal('checkout/orders', 'POST', access_token, {
+      intent: 'CAPTURE',
+      application_context: { return_url: store.url, cancel_url: store.url },
+      purchase_units: [{ amount }],
     });
-    return { status: response.status, body: (await response.json()) as Json, access_token };
+    return { ...created, access_token };
   }
 
   /**
@@ -331,7 +327,7 @@ describe('an order paid through PayPal', () => {
     );
     if (approve) await fetch(new URL(`paypal/v2/approve/confirm?token=${order.id}`, store.url));
     if (capture) await paypal(`checkout/orders/${order.id}/capture`, 'POST', access_token, {});
-    const read = await paypal(`checkout/orders/${order.id}`, 'GET', access_token);
+    const { body: read } = await paypal(`checkout/orders/${order.id}`, 'GET', access_token);
     return { customer, read };
   }
 

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { Query } from '../query';
-import type { Json, StoreState } from '../state';
+import { isRecord, type Json, type StoreState } from '../state';
 import { escapeHtml, externalBase } from './pages';
 
 export type PayPalRequest = {
@@ -170,10 +170,8 @@ function createOrder(state: StoreState, req: PayPalRequest): PayPalResponse {
       'INVALID_REQUEST',
       'Request is not well-formed, syntactically incorrect, or violates schema.',
     );
-  const amount = units[0]?.amount;
-  const refused = amountRefusal(
-    amount !== null && typeof amount === 'object' ? (amount as Json) : {},
-  );
+  const amount = units[0].amount;
+  const refused = amountRefusal(isRecord(amount) ? amount : {});
   if (refused) return refused;
   const id = randomBytes(8).toString('hex').toUpperCase();
   const context = (body.application_context ?? {}) as Json;
