@@ -2,11 +2,12 @@ import { useEffect } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { getProportionalFontSize, isRTLCheck } from '@/core/AppConstants';
+import { getProportionalFontSize } from '@/core/AppConstants';
 
 import { announce } from './announce';
 import { TQColors } from './TQColors';
 import { TQFonts } from './TQFonts';
+import { rtlAlign } from './TQRTLText';
 
 export type TQFieldErrorProps = {
   /** The screen's error text; nothing is drawn while it is absent or empty. */
@@ -39,7 +40,7 @@ export function TQFieldError({ text, fieldTestID, nativeID, style }: TQFieldErro
       testID={fieldTestID ? `${fieldTestID}.error` : undefined}
       nativeID={nativeID}
       role="alert"
-      style={[styles.error, { textAlign: isRTLCheck() ? 'right' : 'left' }, style]}
+      style={[styles.error, rtlAlign(), style]}
     >
       {text}
     </Text>

@@ -6,10 +6,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { dialogFocus } from './dialogFocus';
 import { handlePopupCloseRequest } from './popupCloseRule';
-import { isRTLCheck } from '@/core/AppConstants';
 
 import { TQColors } from './TQColors';
 import { TQProgressLoader } from './TQProgressLoader';
+import { rtlAlign } from './TQRTLText';
 
 export type TQPopupViewProps = {
   /** Shown while true; when absent, shown for as long as the screen draws it. */
@@ -156,7 +156,7 @@ export class TQDialogTitle extends Component<TQDialogTitleProps> {
         accessibilityRole="header"
         testID={this.props.testID}
         numberOfLines={this.props.numberOfLines}
-        style={[isRTLCheck() ? styles.right : styles.left, this.props.style]}
+        style={[rtlAlign(), this.props.style]}
       >
         {this.props.title}
       </Text>
@@ -167,6 +167,4 @@ export class TQDialogTitle extends Component<TQDialogTitleProps> {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   body: { flex: 1, justifyContent: 'center', backgroundColor: TQColors.placeholder },
-  left: { textAlign: 'left' },
-  right: { textAlign: 'right' },
 });

@@ -25,8 +25,11 @@ const styles = StyleSheet.create({
   right: { textAlign: 'right' },
 });
 
+/** Text aligned to the reading direction's start. */
+export const rtlAlign = () => (isRTLCheck() ? styles.right : styles.left);
+
 /** The kit's base text look, aligned to the reading direction's start. */
-export const rtlTextStyle = () => [styles.base, isRTLCheck() ? styles.right : styles.left];
+export const rtlTextStyle = () => [styles.base, rtlAlign()];
 
 /** One text, aligned to the reading direction's start. */
 export function TQRTLText({ title, style, numberOfLines, testID }: TQRTLTextProps) {
