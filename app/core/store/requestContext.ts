@@ -22,13 +22,14 @@ export const requestContextOf = (state: RootState): RequestContextProps => ({
 
 type ContextField = keyof RequestContextProps;
 
-const COMMON_FIELDS: readonly ContextField[] = [
-  'isLoggedIn',
-  'userToken',
-  'cartID',
-  'userDetails',
-  'arabicStoreCode',
-];
+// A record, so that a field added to the context and left out here fails the typecheck.
+const COMMON_FIELDS = Object.keys({
+  isLoggedIn: true,
+  userToken: true,
+  cartID: true,
+  userDetails: true,
+  arabicStoreCode: true,
+} satisfies Record<ContextField, true>) as readonly ContextField[];
 
 /**
  * The context a screen's requests carry, taken from its props (which spread `requestContextOf`):

@@ -68,6 +68,9 @@ type State = {
 
 const PHONE_LENGTH = 14;
 
+/** Sign-up's requests carry no customer record: the account is not there yet. */
+const SIGN_UP_CONTEXT = ['userToken', 'cartID', 'arabicStoreCode'] as const;
+
 /** The form's fields from top to bottom. */
 const FIELDS: FormFieldSpec<SignUpField>[] = [
   {
@@ -179,7 +182,7 @@ export class SignUpContainer extends Component<SignUpContainerProps, State> {
         signUpBody(form, usesConsentForm(showTermsCondition, isTermsAccepted)),
         this.onSuccessSignUpAPI,
         this.form.failed,
-        requestContextWith(this.props, ['userToken', 'cartID', 'arabicStoreCode']),
+        requestContextWith(this.props, SIGN_UP_CONTEXT),
       ),
     );
   };
@@ -209,7 +212,7 @@ export class SignUpContainer extends Component<SignUpContainerProps, State> {
         address,
         this.onSuccessTermsAPI,
         this.onFailureTermsAPI,
-        requestContextWith(this.props, ['userToken', 'cartID', 'arabicStoreCode']),
+        requestContextWith(this.props, SIGN_UP_CONTEXT),
       ),
     );
   };
@@ -252,7 +255,7 @@ export class SignUpContainer extends Component<SignUpContainerProps, State> {
           loginBody({ email: details.email, password }),
           this.onSuccessLoginAPI,
           this.onFailureLoginAPI,
-          requestContextWith(this.props, ['userToken', 'cartID', 'arabicStoreCode']),
+          requestContextWith(this.props, SIGN_UP_CONTEXT),
         ),
       this.signingIn.leave,
     );
