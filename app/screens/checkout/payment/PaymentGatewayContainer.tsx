@@ -70,7 +70,7 @@ type State = {
   isComplete: boolean;
   /** The store's reason for not placing the order of the paid invoice. */
   refusal?: string;
-  /** The invoice's token, shown as the payment's reference. */
+  /** The invoice's token: the payment's reference, and what the order steps send. */
   reference: string;
   placeholderTitle: string;
   placeholderSubtitle: string;
@@ -92,8 +92,6 @@ class PaymentGatewayContainer extends Component<PaymentGatewayContainerProps, St
   readonly title = displayText(this.props.route?.params?.title);
   readonly billing_address = this.props.route?.params?.billing_address ?? {};
 
-  /** The invoice's token as the order steps send it (the state's reference follows for drawing). */
-  private transaction_token: string | undefined;
   /** The cart's own number, read right before the invoice: a lost order is looked for by it. */
   cartNumber: Id | undefined;
 
@@ -215,11 +213,10 @@ class PaymentGatewayContainer extends Component<PaymentGatewayContainerProps, St
       this.paymentFailed();
       return;
     }
-    this.transaction_token = displayText(response.token);
     // From here the page's own loader shows, over the frame only.
     this.life.set({
       urlToLoad: page,
-      reference: this.transaction_token,
+      reference: displayText(response.token),
       isLoading: false,
       isPageLoading: true,
     });
@@ -237,7 +234,7 @@ class PaymentGatewayContainer extends Component<PaymentGatewayContainerProps, St
     this.whenOnline(() => {
       this.life.set({ isLoading: true });
       paydunyaStatus(
-        { token: this.transaction_token ?? '' },
+        { token: this.state.reference },
         this.onSuccessPayDunyaStatus,
         (result) => this.stopWith(result?.message),
         requestContextWith(this.props),
@@ -334,7 +331,7 @@ class PaymentGatewayContainer extends Component<PaymentGatewayContainerProps, St
     this.whenOnline(() => {
       this.life.set({ isLoading: true });
       linkPaydunyaTokenAPI(
-        { order_id: incrementId, invoice_token: this.transaction_token ?? '' },
+        { order_id: incrementId, invoice_token: this.state.reference },
         this.onLinkPaydunyaTokenSuccess,
         (result) => this.stopWith(result?.message),
         requestContextWith(this.props),
