@@ -100,6 +100,8 @@ class MyAddressContainer extends Component<MyAddressContainerProps, State> {
    * unmount: a deletion answered after the page was left still reloads the stored customer record.
    */
   private readonly busy = new Gate();
+  /** Stops the wait for the connection of a load that found the device offline. */
+  private stopWaiting: () => void = noop;
 
   private get isCheckOut(): boolean {
     return this.props.route?.params?.isCheckOut === true;
@@ -110,6 +112,7 @@ class MyAddressContainer extends Component<MyAddressContainerProps, State> {
   }
 
   componentWillUnmount() {
+    this.stopWaiting();
     this.life.end();
   }
 
@@ -145,8 +148,12 @@ class MyAddressContainer extends Component<MyAddressContainerProps, State> {
           this.onChangeFailure,
           requestContextWith(this.props),
         ),
-      // The book opened offline opens by itself once the connection comes back.
-      () => this.life.listen(whenConnectionReturns(this.callGetAddressListApi)),
+      // The book opened offline opens by itself once the connection comes back: one wait, however
+      // often it was opened offline.
+      () => {
+        this.stopWaiting();
+        this.stopWaiting = whenConnectionReturns(this.callGetAddressListApi);
+      },
     );
   };
 
