@@ -121,8 +121,6 @@ type State = {
   held: HeldHomeParts;
   placeholderTitle: StringKey | '';
   placeholderSubtitle: StringKey | '';
-  /** The language the texts are drawn in: a choice redraws them before the restart. */
-  drawnLocale: string;
 };
 
 /** The home page: search, featured categories, product sliders; it also completes the start-up state. */
@@ -136,7 +134,6 @@ class HomeContainer extends Component<HomeContainerProps, State> {
     held: {},
     placeholderTitle: '',
     placeholderSubtitle: '',
-    drawnLocale: '',
   };
 
   private readonly life = new ScreenLife<State>((update, then) =>
@@ -368,9 +365,9 @@ class HomeContainer extends Component<HomeContainerProps, State> {
   onCurrencySelectionCancelClick = () => this.life.set({ shouldShowCurrencyChangeDialogue: false });
 
   onLanguageSelectionHandler = (_index: number, code: string) => {
-    this.life.set({ shouldShowLanguageChangeDialogue: false });
+    // The texts switch with the sheet's closing: the locale is set before that redraw.
     setLocale(code);
-    this.life.set({ drawnLocale: code });
+    this.life.set({ shouldShowLanguageChangeDialogue: false });
     // The restart runs whatever the write's outcome; start-up then applies what is stored.
     this.later(LANGUAGE_WRITE_DELAY_MS, () =>
       saveLanguage(

@@ -299,7 +299,6 @@ class ProductListContainer extends Component<ProductListContainerProps, State> {
     this.titleName = listing.titleName;
     this.isSearch = listing.isSearch;
     this.isSearchFromCategory = listing.isSearchFromCategory;
-    this.setPlaceholder('', '');
     this.startListing({ ...patch, title: listing.titleName, isLoading: true });
   }
 
