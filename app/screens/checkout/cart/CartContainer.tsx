@@ -17,7 +17,6 @@ import {
 } from '@/core/api';
 import type { ApiResult } from '@/core/api';
 import { adoptedCartId } from '@/core/cartId';
-import { saveCartIDInDeviceStorage } from '@/core/DeviceStorage';
 import { displayText } from '@/core/displayText';
 import { strings, textOf } from '@/core/Localization';
 import { netStatusWithin } from '@/core/netStatusWithin';
@@ -29,6 +28,7 @@ import {
   type CartRelease,
   connectCartRelease,
   closeCheckout,
+  holdCart,
 } from '@/screens/checkout/cart/closeCheckout';
 import { TQCartItemComponent } from '@/screens/checkout/cart/TQCartItemComponent';
 import { sendWhenOnline } from '@/core/sendWhenOnline';
@@ -185,12 +185,11 @@ export class CartContainer extends Component<CartContainerProps, State> {
       this.fetchPaymentInformation(true);
       this.onSaveShippingMethod();
     }
-    this.props.saveCartCount(amountOf(cart.items_qty));
-    const adopted = adoptedCartId(this.props.cartID, this.props.isLoggedIn, cart);
-    if (adopted !== undefined) {
-      this.props.saveCartID(adopted);
-      saveCartIDInDeviceStorage(adopted);
-    }
+    holdCart(
+      this.props,
+      amountOf(cart.items_qty),
+      adoptedCartId(this.props.cartID, this.props.isLoggedIn, cart),
+    );
   };
 
   onFailureCart = () => {

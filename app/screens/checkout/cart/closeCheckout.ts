@@ -2,7 +2,11 @@ import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { crash } from '@/core/crash';
-import { removeCartIDFromDeviceStorage } from '@/core/DeviceStorage';
+import {
+  type CartID,
+  removeCartIDFromDeviceStorage,
+  saveCartIDInDeviceStorage,
+} from '@/core/DeviceStorage';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 import { saveCartCount, saveCartID, saveGuestBillingAddressInStore } from '@/core/store/actions';
 import { requestContextOf, type RequestContextProps } from '@/core/store/requestContext';
@@ -36,6 +40,17 @@ export function connectCartRelease<Selected extends object>(
     }),
     cartReleaseDispatch,
   );
+}
+
+/**
+ * A cart read from the store is the one held: its count, and its id in the store and on the device
+ * when it is not the id held already (`adopted`, as `adoptedCartId` gives it).
+ */
+export function holdCart(release: CartRelease, count: number, adopted: CartID | undefined): void {
+  release.saveCartCount(count);
+  if (adopted === undefined) return;
+  release.saveCartID(adopted);
+  saveCartIDInDeviceStorage(adopted);
 }
 
 /**

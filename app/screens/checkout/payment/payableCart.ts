@@ -1,10 +1,10 @@
 import { fetchCart, fetchPaymentInfoApi } from '@/core/api';
 import type { Id, RequestContext } from '@/core/api';
 import { adoptedCartId } from '@/core/cartId';
-import { type CartID, saveCartIDInDeviceStorage } from '@/core/DeviceStorage';
+import type { CartID } from '@/core/DeviceStorage';
 import { requestContextWith, type RequestContextProps } from '@/core/store/requestContext';
 import { amountOf, isRecord } from '@/core/values';
-import type { CartRelease } from '@/screens/checkout/cart/closeCheckout';
+import { type CartRelease, holdCart } from '@/screens/checkout/cart/closeCheckout';
 import type { Rec } from '@/screens/checkout/cartAddresses';
 import { asId } from '@/screens/checkout/placementCheck';
 
@@ -77,15 +77,6 @@ function readPayableCart(
   );
 }
 
-/** The store and the device take the payable cart: its id when it is a new one, and its count. */
-function holdPayableCart(cart: PayableCart, release: CartRelease): void {
-  if (cart.adopted !== undefined) {
-    release.saveCartID(cart.adopted);
-    saveCartIDInDeviceStorage(cart.adopted);
-  }
-  release.saveCartCount(cart.count);
-}
-
 /**
  * A payment screen's first step: reads the payable cart with the screen's request context and,
  * while the screen is still open, holds it (its id when new, its count) and goes on with it.
@@ -100,7 +91,7 @@ export function takePayableCart(
     requestContextWith(screen),
     (cart) => {
       if (life.ended) return;
-      holdPayableCart(cart, screen);
+      holdCart(screen, cart.count, cart.adopted);
       done(cart);
     },
     failed,
