@@ -3,7 +3,7 @@ import { type ComponentType, useCallback, useContext, useState } from 'react';
 
 import { CustomerListFrame } from '@/components/history/CustomerListFrame';
 import { HistoryList, type HistoryListProps } from '@/components/history/HistoryList';
-import type { ListLoaders } from '@/core/listLoad';
+import type { ListLoaders, ListTexts } from '@/core/listLoad';
 import type { AppNavigation } from '@/core/navigation/navigationTypes';
 
 /** One entry's card. */
@@ -37,9 +37,8 @@ export type HistoryScreenProps<T> = Pick<
 > & {
   title: string;
   host: HistoryHost;
-  loaders: ListLoaders;
-  /** The placeholder's texts as the screen's list load holds them. */
-  placeholder: { readonly title: string; readonly subtitle: string };
+  /** The list's loaders and its placeholder's texts, as the screen's list load writes them. */
+  loaders: ListLoaders & ListTexts;
   Card: ComponentType<HistoryCardProps<T>>;
   Detail: ComponentType<HistoryDetailProps<T>>;
   /** The entry's own id, made unique in the list by its place. */
@@ -52,7 +51,7 @@ export type HistoryScreenProps<T> = Pick<
  * nothing of the one before stays open; nor does the pop-up once the side menu opens.
  */
 export function HistoryScreen<T>(props: HistoryScreenProps<T>) {
-  const { title, host, loaders, placeholder, Card, Detail, idOf, ...list } = props;
+  const { title, host, loaders, Card, Detail, idOf, ...list } = props;
   const [chosen, setChosen] = useState<{ entry?: T; isVisible: boolean; owner?: string }>({
     isVisible: false,
     owner: host.userToken,
@@ -91,8 +90,8 @@ export function HistoryScreen<T>(props: HistoryScreenProps<T>) {
         {...list}
         isLoading={loaders.isLoading}
         isRefreshing={loaders.isRefreshing}
-        placeholderTitle={placeholder.title}
-        placeholderSubtitle={placeholder.subtitle}
+        placeholderTitle={loaders.placeholderTitle}
+        placeholderSubtitle={loaders.placeholderSubtitle}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
         extraData={host}

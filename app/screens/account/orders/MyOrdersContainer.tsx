@@ -186,10 +186,6 @@ class MyOrdersContainer extends Component<MyOrdersContainerProps, State> {
         host={this.props}
         loaders={this.state}
         items={this.state.arrayOrders}
-        placeholder={{
-          title: this.state.placeholderTitle,
-          subtitle: this.state.placeholderSubtitle,
-        }}
         Card={TQOrderItem}
         Detail={ProductsList}
         idOf={this.orderId}

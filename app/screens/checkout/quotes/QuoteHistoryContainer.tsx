@@ -120,10 +120,6 @@ class QuoteHistoryContainer extends Component<HistoryContainerProps, State> {
         host={this.props}
         loaders={this.state}
         items={this.state.arrayQuotes}
-        placeholder={{
-          title: this.state.placeholderTitle,
-          subtitle: this.state.placeholderSubtitle,
-        }}
         Card={TQQuoteItem}
         Detail={TQQuoteItemList}
         idOf={this.quoteId}
